@@ -1,0 +1,16 @@
+// Native modules that have no JavaScript side under Jest. Code depends on our own interfaces, and
+// tests give those in-memory implementations; these stubs only keep imports from failing.
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,68 @@
+import { authTexts } from './tables/auth';
+import { controlsTexts } from './tables/controls';
+import { coreTexts } from './tables/core';
+import { dataTexts } from './tables/data';
+import { otpTexts } from './tables/otp';
+import { presentationTexts } from './tables/presentation';
+import { shellTexts } from './tables/shell';
+
+/**
+ * The text tables, one module per area so that features add their texts without touching each
+ * other's. English is complete by definition; the other languages fall back to it key by key.
+ */
+export const textModules = {
+  core: coreTexts,
+  presentation: presentationTexts,
+  controls: controlsTexts,
+  shell: shellTexts,
+  data: dataTexts,
+  otp: otpTexts,
+  auth: authTexts,
+} as const;
+
+type Modules = typeof textModules;
+type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (
+  k: infer I,
+) => void
+  ? I
+  : never;
+type EnglishOf<M> = M extends { en: infer E } ? E : never;
+type EnglishTables = UnionToIntersection<EnglishOf<Modules[keyof Modules]>>;
+
+/** Every text key of the app; values are plain strings, placeholders written as `{name}`. */
+export type AppLocalizations = { readonly [K in keyof EnglishTables]: string };
+export type TextKey = keyof AppLocalizations;
+export type LanguageCode = 'en' | 'id' | 'zh';
+
+function merge(language: LanguageCode): Record<string, string> {
+  const merged: Record<string, string> = {};
+  for (const module of Object.values(textModules)) {
+    Object.assign(merged, module.en, (module as Record<LanguageCode, object>)[language]);
+  }
+  return merged;
+}
+
+export const AppLocalizationsEn = merge('en') as AppLocalizations;
+export const AppLocalizationsId = merge('id') as AppLocalizations;
+export const AppLocalizationsZh = merge('zh') as AppLocalizations;
+
+export function lookupAppLocalizations(language: LanguageCode): AppLocalizations {
+  switch (language) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'id':
+      return AppLocalizationsId;
+    case 'zh':
+      return AppLocalizationsZh;
+  }
+}
+
+/** Fills `{name}` placeholders. */
+export function formatText(
+  text: string,
+  params: Readonly<Record<string, string | number>>,
+): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}

@@ -1,0 +1,6 @@
+/** Texts of the auth area. */
+export const authTexts = {
+  en: {},
+  id: {},
+  zh: {},
+} as const;

@@ -1,0 +1,6 @@
+/** Texts of the presentation area. */
+export const presentationTexts = {
+  en: {},
+  id: {},
+  zh: {},
+} as const;
