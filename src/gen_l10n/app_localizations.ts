@@ -2,6 +2,7 @@ import { authTexts } from './tables/auth';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
 import { dataTexts } from './tables/data';
+import { networkTexts } from './tables/network';
 import { otpTexts } from './tables/otp';
 import { presentationTexts } from './tables/presentation';
 import { shellTexts } from './tables/shell';
@@ -12,6 +13,7 @@ import { shellTexts } from './tables/shell';
  */
 export const textModules = {
   core: coreTexts,
+  network: networkTexts,
   presentation: presentationTexts,
   controls: controlsTexts,
   shell: shellTexts,
