@@ -1,0 +1,26 @@
+import { z } from 'zod';
+
+import { requiredText } from '@/core/infrastructure/common/json_fields';
+
+/** The answer of the IP look-up. */
+export interface IpInfoDTO {
+  readonly ipAddress: string;
+  readonly countryCode: string;
+  readonly countryName: string;
+}
+
+export const ipInfoDTOSchema = z
+  .object({ ip: requiredText, country: requiredText, country_name: requiredText })
+  .transform((json): IpInfoDTO => ({
+    ipAddress: json.ip,
+    countryCode: json.country,
+    countryName: json.country_name,
+  }));
+
+export function ipInfoDTOFromJson(json: unknown): IpInfoDTO {
+  return ipInfoDTOSchema.parse(json);
+}
+
+export function ipInfoDTOToJson(dto: IpInfoDTO): Record<string, string> {
+  return { ip: dto.ipAddress, country: dto.countryCode, country_name: dto.countryName };
+}
