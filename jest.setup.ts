@@ -14,3 +14,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Under the react-native export condition axios loads its browser build, whose adapters need
+// XMLHttpRequest or a working fetch; tests talk to the local test server over real sockets through
+// axios's own Node build instead.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
