@@ -53,9 +53,9 @@ check('android bundle', 'npx', [
   'dist-android',
 ]);
 
-if (fs.existsSync(path.join(root, 'e2e', 'run.js'))) {
+if (fs.existsSync(path.join(root, 'e2e', 'run.ts'))) {
   const e2eReport = path.join(os.tmpdir(), `e2e-report-${process.pid}.json`);
-  const e2eOk = run('end to end', 'node', ['e2e/run.js'], { E2E_REPORT: e2eReport });
+  const e2eOk = run('end to end', 'npx', ['tsx', 'e2e/run.ts'], { E2E_REPORT: e2eReport });
   try {
     const report = JSON.parse(fs.readFileSync(e2eReport, 'utf8'));
     passed += report.passed;
