@@ -1,0 +1,25 @@
+import { integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
+
+/** Cached translations, one record per message of a channel; `channelId` holds the channel URL. */
+export const chatMessageTranslationTable = sqliteTable(
+  'ChatMessageTranslationEntity',
+  {
+    id: integer('id').primaryKey({ autoIncrement: true }),
+    channelId: text('channelId').notNull().default(''),
+    messageId: text('messageId').notNull().default(''),
+    translationMap: text('translationMap').notNull().default(''),
+  },
+  (t) => [
+    uniqueIndex('ChatMessageTranslationEntity_messageId_channelId').on(t.messageId, t.channelId),
+  ],
+);
+
+export const chatMessageTranslationTableDdl = [
+  `CREATE TABLE IF NOT EXISTS "ChatMessageTranslationEntity" (
+    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+    "channelId" TEXT NOT NULL DEFAULT '',
+    "messageId" TEXT NOT NULL DEFAULT '',
+    "translationMap" TEXT NOT NULL DEFAULT ''
+  )`,
+  `CREATE UNIQUE INDEX IF NOT EXISTS "ChatMessageTranslationEntity_messageId_channelId" ON "ChatMessageTranslationEntity" ("messageId", "channelId")`,
+] as const;

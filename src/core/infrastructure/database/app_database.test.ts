@@ -1,0 +1,249 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { asc, getTableName } from 'drizzle-orm';
+import { getTableConfig, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
+
+import { groupChannelTable } from '@/chat/infrastructure/local/group_channel_schema';
+import { countryCodeTable } from '@/core/infrastructure/reference_data/local/country_code_schema';
+import { keywordTable } from '@/core/infrastructure/reference_data/local/keyword_schema';
+import {
+  fileSqlDriverFactory,
+  inMemorySqlDriverFactory,
+} from '@test/support/better_sqlite3_driver';
+import { freshDatabasePerTest } from '@test/support/test_database';
+
+import { AppDatabase } from './app_database';
+import { appCollections, appMigrations } from './app_schema';
+import { migrate } from './migrations';
+import { putAllByKey } from './put_by_key';
+
+const database = freshDatabasePerTest();
+
+function country(code: string, name = `name ${code}`) {
+  return { countryCode: code, countryName: name, dialingCode: '1' };
+}
+
+async function countries(db: AppDatabase) {
+  return db.read((s) =>
+    s
+      .select({
+        id: countryCodeTable.id,
+        code: countryCodeTable.countryCode,
+        name: countryCodeTable.countryName,
+      })
+      .from(countryCodeTable)
+      .orderBy(asc(countryCodeTable.id)),
+  );
+}
+
+/** Collects what a stream delivers and lets a test wait for the n-th value. */
+function collect<T>(stream: { listen: (onData: (v: T) => void) => () => void }) {
+  const values: T[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const cancel = stream.listen((value) => {
+    values.push(value);
+    for (const waiter of waiters.filter((w) => values.length >= w.count)) waiter.resolve();
+  });
+  const next = (count: number) =>
+    values.length >= count
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiters.push({ count, resolve }));
+  return { values, next, cancel };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('schema', () => {
+  test.each(appCollections.map((c) => [getTableName(c.table), c] as const))(
+    '%s: the created table and indexes match the typed schema',
+    async (name, collection) => {
+      const driver = await inMemorySqlDriverFactory(':memory:');
+      await migrate(driver, appMigrations);
+      const config = getTableConfig(collection.table);
+
+      const columns = await driver.all(`SELECT name, "notnull", pk FROM pragma_table_info(?)`, [
+        name,
+      ]);
+      expect(
+        columns.map(([n, notNull, pk]) => [n, notNull === 1 || pk === 1, pk === 1]).sort(),
+      ).toEqual(config.columns.map((c) => [c.name, c.notNull, c.primary]).sort());
+
+      const indexes = await driver.all(
+        `SELECT name, "unique" FROM pragma_index_list(?) WHERE origin = 'c'`,
+        [name],
+      );
+      const actual = await Promise.all(
+        indexes.map(async ([indexName, unique]) => [
+          indexName,
+          unique === 1,
+          (await driver.all('SELECT name FROM pragma_index_info(?)', [indexName ?? null])).map(
+            (r) => r[0],
+          ),
+        ]),
+      );
+      const expected = config.indexes.map((index) => [
+        index.config.name,
+        index.config.unique,
+        (index.config.columns as SQLiteColumn[]).map((c) => c.name),
+      ]);
+      expect(actual.sort()).toEqual(expected.sort());
+      await driver.close();
+    },
+  );
+
+  test('a plain insert of a stored key is refused', async () => {
+    const db = database().isar;
+    await db.write([countryCodeTable], (tx) => tx.insert(countryCodeTable).values(country('my')));
+    await expect(
+      db.write([countryCodeTable], (tx) => tx.insert(countryCodeTable).values(country('my'))),
+    ).rejects.toMatchObject({ cause: { message: expect.stringMatching(/UNIQUE/) } });
+  });
+
+  test('opening an existing file again keeps its data and runs no migration twice', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-db-'));
+    try {
+      const path = join(dir, 'app.db');
+      const first = await AppDatabase.open(await fileSqlDriverFactory(path), appMigrations);
+      await first.write([countryCodeTable], (tx) =>
+        putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], [country('my')]),
+      );
+      await first.close();
+
+      const second = await AppDatabase.open(await fileSqlDriverFactory(path), appMigrations);
+      expect((await countries(second)).map((c) => c.code)).toEqual(['my']);
+      await second.close();
+
+      const raw = await fileSqlDriverFactory(path);
+      expect(await raw.all('PRAGMA user_version', [])).toEqual([[appMigrations.length]]);
+      await raw.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('put by key', () => {
+  test('replaces a stored record under its id and inserts the others', async () => {
+    const db = database().isar;
+    await db.write([countryCodeTable], (tx) =>
+      putAllByKey(
+        tx,
+        countryCodeTable,
+        [countryCodeTable.countryCode],
+        [country('my'), country('id')],
+      ),
+    );
+    const before = await countries(db);
+    await db.write([countryCodeTable], (tx) =>
+      putAllByKey(
+        tx,
+        countryCodeTable,
+        [countryCodeTable.countryCode],
+        [country('id', 'Indonesia'), country('sg')],
+      ),
+    );
+    const after = await countries(db);
+    expect(after.map((c) => [c.code, c.name])).toEqual([
+      ['my', 'name my'],
+      ['id', 'Indonesia'],
+      ['sg', 'name sg'],
+    ]);
+    expect(after[1]?.id).toBe(before[1]?.id);
+  });
+
+  test('stores lists larger than one statement, a repeated key ending as its last row', async () => {
+    const db = database().isar;
+    const rows = Array.from({ length: 2500 }, (_, i) => country(`c${i}`));
+    rows.push(country('c7', 'last'));
+    await db.write([countryCodeTable], (tx) =>
+      putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], rows),
+    );
+    const stored = await countries(db);
+    expect(stored).toHaveLength(2500);
+    expect(stored.find((c) => c.code === 'c7')?.name).toBe('last');
+  });
+
+  test('a failing transaction leaves the table as it was', async () => {
+    const db = database().isar;
+    await db.write([countryCodeTable], (tx) =>
+      putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], [country('my')]),
+    );
+    await expect(
+      db.write([countryCodeTable], async (tx) => {
+        await putAllByKey(
+          tx,
+          countryCodeTable,
+          [countryCodeTable.countryCode],
+          [country('my', 'changed'), country('sg')],
+        );
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect((await countries(db)).map((c) => [c.code, c.name])).toEqual([['my', 'name my']]);
+  });
+});
+
+describe('watch', () => {
+  const watchCodes = (db: AppDatabase) =>
+    db.watch([countryCodeTable], async (s) =>
+      (await s.select({ code: countryCodeTable.countryCode }).from(countryCodeTable)).map(
+        (r) => r.code,
+      ),
+    );
+
+  test('gives the result at once and again after each commit to its table only', async () => {
+    const db = database().isar;
+    const seen = collect(watchCodes(db));
+    await seen.next(1);
+    expect(seen.values).toEqual([[]]);
+
+    await db.write([countryCodeTable], (tx) =>
+      putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], [country('my')]),
+    );
+    await seen.next(2);
+    expect(seen.values[1]).toEqual(['my']);
+
+    await db.write([keywordTable, groupChannelTable], (tx) =>
+      tx.insert(keywordTable).values({ keywordId: 'k', keywordCategory: 'c' }),
+    );
+    await expect(
+      db.write([countryCodeTable], async (tx) => {
+        await tx.insert(countryCodeTable).values(country('sg'));
+        throw new Error('rolled back');
+      }),
+    ).rejects.toThrow();
+    await settle();
+    expect(seen.values).toHaveLength(2);
+
+    seen.cancel();
+    await db.write([countryCodeTable], (tx) =>
+      putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], [country('sg')]),
+    );
+    await settle();
+    expect(seen.values).toHaveLength(2);
+  });
+
+  test('writes in quick succession end with the latest state delivered', async () => {
+    const db = database().isar;
+    const seen = collect(watchCodes(db));
+    await seen.next(1);
+    await Promise.all(
+      ['a', 'b', 'c'].map((code) =>
+        db.write([countryCodeTable], (tx) =>
+          putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], [country(code)]),
+        ),
+      ),
+    );
+    await settle();
+    expect(seen.values.at(-1)).toEqual(['a', 'b', 'c']);
+    seen.cancel();
+  });
+});
+
+test('a closed database refuses work', async () => {
+  const db = database().isar;
+  await db.close();
+  await expect(countries(db)).rejects.toThrow('closed');
+});

@@ -1,0 +1,42 @@
+import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+
+import type { SqlDriver, SqlDriverFactory, SqlValue } from './sql_driver';
+
+/**
+ * expo-sqlite through its asynchronous API only, so that the same code runs on the device and in
+ * the web build: the synchronous API needs SharedArrayBuffer in the browser, which a page only has
+ * under cross-origin isolation, while the asynchronous one talks to its worker by messages.
+ *
+ * The file lives in expo-sqlite's default directory, inside the app's documents directory; the
+ * library creates the directory when it is missing.
+ */
+export const openExpoSqliteDriver: SqlDriverFactory = async (name) => {
+  const database = await openDatabaseAsync(name);
+  return new ExpoSqliteDriver(database);
+};
+
+class ExpoSqliteDriver implements SqlDriver {
+  constructor(private readonly database: SQLiteDatabase) {}
+
+  exec(source: string): Promise<void> {
+    return this.database.execAsync(source);
+  }
+
+  async run(source: string, params: readonly SqlValue[]): Promise<void> {
+    await this.database.runAsync(source, params as SQLiteBindValue[]);
+  }
+
+  async all(source: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
+    const statement = await this.database.prepareAsync(source);
+    try {
+      const result = await statement.executeForRawResultAsync(params as SQLiteBindValue[]);
+      return (await result.getAllAsync()) as SqlValue[][];
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
+  close(): Promise<void> {
+    return this.database.closeAsync();
+  }
+}

@@ -1,0 +1,26 @@
+import type { SqlDriver } from './sql_driver';
+
+/**
+ * Schema versions, oldest first: entry i brings a database from version i to version i + 1. The
+ * version is kept in SQLite's `user_version`, so opening an up-to-date database runs nothing, and a
+ * later schema change is one more entry here (never an edit of a shipped one).
+ */
+export type Migration = readonly string[];
+
+export async function migrate(driver: SqlDriver, migrations: readonly Migration[]): Promise<void> {
+  const rows = await driver.all('PRAGMA user_version', []);
+  const current = Number(rows[0]?.[0] ?? 0);
+  for (let version = current; version < migrations.length; version += 1) {
+    const statements = migrations[version] ?? [];
+    await driver.exec('BEGIN IMMEDIATE');
+    try {
+      for (const statement of statements) await driver.exec(statement);
+      // user_version takes no bound parameter; the value is our own integer.
+      await driver.exec(`PRAGMA user_version = ${version + 1}`);
+      await driver.exec('COMMIT');
+    } catch (error) {
+      await driver.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { provider } from '@/core/shared/registry/provider';
+
+import { openExpoSqliteDriver } from './expo_sqlite_driver';
+import { IsarDatabase } from './isar_database';
+import type { SqlDriverFactory } from './sql_driver';
+
+/** How database files are opened: expo-sqlite in the app; tests override it with better-sqlite3. */
+export const sqlDriverFactoryProvider = provider<SqlDriverFactory>(
+  'sqlDriverFactory',
+  () => openExpoSqliteDriver,
+);
+
+/** The database "app" of this registry, empty until its `init` has run. */
+export const isarProvider = provider(
+  'isar',
+  (ref) => new IsarDatabase(ref.read(sqlDriverFactoryProvider)),
+);

@@ -1,0 +1,29 @@
+import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+
+import { inMemorySqlDriverFactory } from './better_sqlite3_driver';
+
+/** A fresh, open, empty in-memory database "app" with the app's schema. */
+export async function openTestDatabase(): Promise<IsarDatabase> {
+  const database = new IsarDatabase(inMemorySqlDriverFactory);
+  await database.init();
+  return database;
+}
+
+/**
+ * Gives every test of the calling file its own fresh database:
+ * `const database = freshDatabasePerTest();` then `database()` inside a test.
+ */
+export function freshDatabasePerTest(): () => IsarDatabase {
+  let current: IsarDatabase | undefined;
+  beforeEach(async () => {
+    current = await openTestDatabase();
+  });
+  afterEach(async () => {
+    await current?.isar.close();
+    current = undefined;
+  });
+  return () => {
+    if (!current) throw new Error('freshDatabasePerTest() gives a database inside tests only');
+    return current;
+  };
+}
