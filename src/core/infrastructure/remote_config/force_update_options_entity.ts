@@ -1,0 +1,52 @@
+import { z } from 'zod';
+
+import { truncatedInteger } from '@/core/infrastructure/common/json_fields';
+
+/** The update policy: build numbers that make an update forced or optional, texts and links. */
+export interface ForceUpdateOptionsEntity {
+  readonly latestBuildNo: number;
+  readonly latestVersionNo: string;
+  readonly minForceUpdate: number;
+  readonly minOptionalUpdate: number;
+  readonly forceUpdateMessage: string;
+  readonly optionalUpdateMessage: string;
+  readonly androidLink: string;
+  readonly iosLink: string;
+}
+
+export const forceUpdateOptionsEntitySchema = z
+  .object({
+    latest_build_no: truncatedInteger,
+    latest_version_no: z.string(),
+    min_force_update: truncatedInteger,
+    min_optional_update: truncatedInteger,
+    force_update_message: z.string(),
+    optional_update_message: z.string(),
+    android_link: z.string(),
+    ios_link: z.string(),
+  })
+  .transform((json): ForceUpdateOptionsEntity => ({
+    latestBuildNo: json.latest_build_no,
+    latestVersionNo: json.latest_version_no,
+    minForceUpdate: json.min_force_update,
+    minOptionalUpdate: json.min_optional_update,
+    forceUpdateMessage: json.force_update_message,
+    optionalUpdateMessage: json.optional_update_message,
+    androidLink: json.android_link,
+    iosLink: json.ios_link,
+  }));
+
+export function forceUpdateOptionsEntityToJson(
+  entity: ForceUpdateOptionsEntity,
+): Record<string, unknown> {
+  return {
+    latest_build_no: entity.latestBuildNo,
+    latest_version_no: entity.latestVersionNo,
+    min_force_update: entity.minForceUpdate,
+    min_optional_update: entity.minOptionalUpdate,
+    force_update_message: entity.forceUpdateMessage,
+    optional_update_message: entity.optionalUpdateMessage,
+    android_link: entity.androidLink,
+    ios_link: entity.iosLink,
+  };
+}
