@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { WidgetColors } from './widget_colors';
-import { TextStyles } from './widget_text_styles';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
 /** A caption followed by the red asterisk of a required field. */
 export function AsterickText({

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type DimensionValue } from
 
 import type { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';
-import { TextStyles } from './widget_text_styles';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
 export interface WActionButtonProps {
   label: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from './material_icon';
 import { WidgetColors } from './widget_colors';
-import { TextStyles } from './widget_text_styles';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
 /** The error row under a field: outline error icon and the message, both error red. */
 export function WErrorDisplay({

@@ -5,7 +5,7 @@ import { MaterialIcon } from './material_icon';
 import type { TextEditingController } from './text_editing_controller';
 import { useFieldText } from './use_field_text';
 import { WidgetColors } from './widget_colors';
-import { TextStyles } from './widget_text_styles';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
 export interface WSearchTextFieldProps {
   hint?: string;

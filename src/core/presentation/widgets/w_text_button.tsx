@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WidgetColors } from './widget_colors';
-import { TextStyles } from './widget_text_styles';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
 export interface WTextButtonProps {
   label: string;

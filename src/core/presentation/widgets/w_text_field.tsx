@@ -10,7 +10,7 @@ import { WErrorDisplay } from './w_error_display';
 import { useFormField } from './w_form';
 import { toKeyboardType, type WKeyboardType } from './w_keyboard_type';
 import { WidgetColors } from './widget_colors';
-import { TextStyles } from './widget_text_styles';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
 const LINE_HEIGHT = 22;
 const VERTICAL_PADDING = 12;

@@ -1,0 +1,97 @@
+import type { WebViewEntity } from '@/core/domain/web_view_entity';
+import { WebViewType } from '@/core/shared/enums/web_view_type';
+
+/** How long a page that reached its redirect address stays before it closes. */
+export const REDIRECT_CLOSE_DELAY_MS = 2000;
+
+export interface WebViewPageDeps {
+  readonly websiteBaseUrl: () => string;
+  /** Pops this page with the root router. */
+  readonly pop: () => void;
+  readonly log: (line: string) => void;
+}
+
+/** Debug lines never carry the one-tap sign-in token. */
+export function withoutSignInToken(url: string): string {
+  return url.replace(/([?&]accessToken=)[^&#]*/g, '$1');
+}
+
+const hasRedirectHandling = (type: WebViewType): boolean =>
+  type === WebViewType.authorization || type === WebViewType.payment;
+
+/**
+ * Follows the addresses a web-view page moves to and decides when it closes: authorisation and
+ * payment pages 2 s after reaching the redirect address (then the caller hears of it), plain pages
+ * as soon as the user moves on within the website.
+ */
+export class WebViewPageController {
+  private currentUrl = '';
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly entity: WebViewEntity,
+    private readonly deps: WebViewPageDeps,
+  ) {}
+
+  get url(): string {
+    return this.currentUrl;
+  }
+
+  onNavigationRequest(url: string): void {
+    this.currentUrl = url;
+    this.deps.log(`onNavigationRequest: ${withoutSignInToken(url)}`);
+    if (this.matchesRedirect()) this.closeOnRedirect();
+  }
+
+  onUrlChange(url: string): void {
+    this.currentUrl = url;
+    this.deps.log(`onUrlChange: ${withoutSignInToken(url)}`);
+    if (
+      this.entity.type === WebViewType.plain &&
+      url.startsWith(this.deps.websiteBaseUrl()) &&
+      url !== this.entity.url
+    ) {
+      this.close();
+    }
+  }
+
+  onCloseButton(): void {
+    if (this.matchesRedirect()) this.closeOnRedirect();
+    else this.close();
+  }
+
+  /** The page has gone: waits still pending do nothing. */
+  dispose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private matchesRedirect(): boolean {
+    const redirect = this.entity.redirectUrl;
+    return (
+      hasRedirectHandling(this.entity.type) &&
+      redirect != null &&
+      this.currentUrl.startsWith(redirect)
+    );
+  }
+
+  private closeOnRedirect(): void {
+    const matched = this.currentUrl;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.closed) return;
+      this.close();
+      this.entity.onRedirect?.(matched);
+    }, REDIRECT_CLOSE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  // Pops once: later address changes of a closing page must not pop the page below it.
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.pop();
+  }
+}
