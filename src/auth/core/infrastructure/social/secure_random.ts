@@ -1,0 +1,1 @@
+export { webCryptoRandomBytes as secureRandomBytes } from './web_crypto_random';
