@@ -95,9 +95,11 @@ describe('schema', () => {
 
   test('a plain insert of a stored key is refused', async () => {
     const db = database().isar;
-    await db.write([countryCodeTable], (tx) => tx.insert(countryCodeTable).values(country('my')));
+    await db.write([countryCodeTable], (tx) =>
+      tx.db.insert(countryCodeTable).values(country('my')),
+    );
     await expect(
-      db.write([countryCodeTable], (tx) => tx.insert(countryCodeTable).values(country('my'))),
+      db.write([countryCodeTable], (tx) => tx.db.insert(countryCodeTable).values(country('my'))),
     ).rejects.toMatchObject({ cause: { message: expect.stringMatching(/UNIQUE/) } });
   });
 
@@ -206,11 +208,11 @@ describe('watch', () => {
     expect(seen.values[1]).toEqual(['my']);
 
     await db.write([keywordTable, groupChannelTable], (tx) =>
-      tx.insert(keywordTable).values({ keywordId: 'k', keywordCategory: 'c' }),
+      tx.db.insert(keywordTable).values({ keywordId: 'k', keywordCategory: 'c' }),
     );
     await expect(
       db.write([countryCodeTable], async (tx) => {
-        await tx.insert(countryCodeTable).values(country('sg'));
+        await tx.db.insert(countryCodeTable).values(country('sg'));
         throw new Error('rolled back');
       }),
     ).rejects.toThrow();

@@ -5,10 +5,17 @@ import mitt from 'mitt';
 
 import { migrate, type Migration } from './migrations';
 import type { QueryStream } from './query_stream';
-import type { SqlDriver } from './sql_driver';
+import type { SqlDriver, SqlValue } from './sql_driver';
 
 /** The typed query builder handed to reads and writes. */
 export type DatabaseSession = SqliteRemoteDatabase<Record<string, never>>;
+
+/** What a write transaction gets: the query builder, and bare statements for bulk writes. */
+export interface WriteTransaction {
+  readonly db: DatabaseSession;
+  /** One statement with bound parameters, bypassing the query builder (see put_by_key.ts). */
+  run(source: string, params: readonly SqlValue[]): Promise<void>;
+}
 
 type ChangeEvents = Record<string, void>;
 
@@ -26,6 +33,7 @@ type ChangeEvents = Record<string, void>;
  */
 export class AppDatabase {
   private readonly session: DatabaseSession;
+  private readonly transaction: WriteTransaction;
   private readonly changes = mitt<ChangeEvents>();
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
@@ -40,6 +48,7 @@ export class AppDatabase {
       // The proxy driver expects the single row itself for `get`.
       return { rows: method === 'get' ? (rows[0] as unknown as never[]) : rows };
     });
+    this.transaction = { db: this.session, run: (source, params) => driver.run(source, params) };
   }
 
   /** Opens the database over a driver and brings its schema up to date. */
@@ -55,15 +64,15 @@ export class AppDatabase {
 
   /**
    * Runs `work` in one write transaction (all or nothing), then tells the watchers of `tables`.
-   * Inside `work`, use only the session it is given: a nested `read` or `write` would wait for this
+   * Inside `work`, use only the transaction it is given: a nested `read` or `write` would wait for this
    * one to finish.
    */
-  write<T>(tables: readonly SQLiteTable[], work: (tx: DatabaseSession) => Promise<T>): Promise<T> {
+  write<T>(tables: readonly SQLiteTable[], work: (tx: WriteTransaction) => Promise<T>): Promise<T> {
     return this.exclusive(async () => {
       await this.driver.exec('BEGIN IMMEDIATE');
       let result: T;
       try {
-        result = await work(this.session);
+        result = await work(this.transaction);
         await this.driver.exec('COMMIT');
       } catch (error) {
         await this.driver.exec('ROLLBACK').catch(() => undefined);

@@ -9,9 +9,15 @@ import type { SqlDriver, SqlDriverFactory, SqlValue } from './sql_driver';
  *
  * The file lives in expo-sqlite's default directory, inside the app's documents directory; the
  * library creates the directory when it is missing.
+ *
+ * Each opening gets a connection of its own (expo-sqlite would otherwise hand back a cached one
+ * for the same name), so a second holder of the file, such as the background categories download,
+ * cannot slip statements into our transactions; SQLite's file lock serialises the two writers, and
+ * the busy timeout makes the later one wait instead of failing.
  */
 export const openExpoSqliteDriver: SqlDriverFactory = async (name) => {
-  const database = await openDatabaseAsync(name);
+  const database = await openDatabaseAsync(name, { useNewConnection: true });
+  await database.execAsync('PRAGMA busy_timeout = 5000');
   return new ExpoSqliteDriver(database);
 };
 

@@ -13,7 +13,7 @@ async function fillEveryCollection(database: IsarDatabase): Promise<void> {
     appCollections.map((c) => c.table),
     async (tx) => {
       for (const { table } of appCollections) {
-        await tx.run(sql`INSERT INTO ${table} DEFAULT VALUES`);
+        await tx.db.run(sql`INSERT INTO ${table} DEFAULT VALUES`);
       }
     },
   );

@@ -46,7 +46,7 @@ export class IsarDatabase {
   async clear(): Promise<void> {
     try {
       await this.isar.write(chatTables, async (tx) => {
-        for (const table of chatTables) await tx.delete(table);
+        for (const table of chatTables) await tx.db.delete(table);
       });
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });

@@ -153,7 +153,7 @@ describe('stored ETag type', () => {
 
   test('a stored record of an unknown type reads back as categories', async () => {
     await database().isar.write([etagTable], (tx) =>
-      tx.insert(etagTable).values({ type: 'images', etag: 'x' }),
+      tx.db.insert(etagTable).values({ type: 'images', etag: 'x' }),
     );
     const rows = await database().isar.read((db) => db.select().from(etagTable));
     expect(rows.map(etagEntityFromRow)).toEqual([{ type: 'categories', etag: 'x' }]);

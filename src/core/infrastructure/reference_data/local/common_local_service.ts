@@ -6,7 +6,11 @@ import { etagTypeFromName, type EtagType } from '@/core/domain/reference/etag_ty
 import type { KeywordEntity } from '@/core/domain/reference/keyword_entity';
 import type { NavigationEntity } from '@/core/domain/reference/navigation_entity';
 import type { SeoTermEntity } from '@/core/domain/reference/seo_term_entity';
-import type { AppDatabase, DatabaseSession } from '@/core/infrastructure/database/app_database';
+import type {
+  AppDatabase,
+  DatabaseSession,
+  WriteTransaction,
+} from '@/core/infrastructure/database/app_database';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import {
   insertAllIgnoringDuplicates,
@@ -160,7 +164,7 @@ export class CommonLocalService {
   /** Async so that a database that is not open rejects instead of throwing at the call. */
   private async write(
     tables: Parameters<AppDatabase['write']>[0],
-    work: (tx: DatabaseSession) => Promise<void>,
+    work: (tx: WriteTransaction) => Promise<void>,
   ): Promise<void> {
     await this.database.isar.write(tables, work);
   }
@@ -188,7 +192,7 @@ export class CommonLocalService {
   }
 }
 
-function putEtag(tx: DatabaseSession, entity: EtagEntity): Promise<void> {
+function putEtag(tx: WriteTransaction, entity: EtagEntity): Promise<void> {
   return putAllByKey(tx, etagTable, [etagTable.type], [entity]);
 }
 
