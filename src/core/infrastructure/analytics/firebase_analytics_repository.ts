@@ -1,9 +1,7 @@
 import type { CrashReporter } from '@/core/infrastructure/crash/crash_reporter';
+import type { UserAnalyticsRoles } from '@/core/shared/enums/user_analytics_roles';
 
 import type { AnalyticsService } from './analytics_service';
-
-/** The analytics role of the signed-in user; the member name is the value sent. */
-export type AnalyticsUserRole = 'buyer' | 'seller';
 
 /** The social sign-in providers by the member names the analytics reports expect. */
 export type AnalyticsSocialProvider = 'Google' | 'Facebook' | 'Twitter' | 'Paypal' | 'Apple';
@@ -30,7 +28,7 @@ export class FirebaseAnalyticsRepository {
     this.log(`setUserId: ${userId}`);
   }
 
-  setUserRole(role: AnalyticsUserRole, buyerRanking?: string, sellerRanking?: string): void {
+  setUserRole(role: UserAnalyticsRoles, buyerRanking?: string, sellerRanking?: string): void {
     this.service.setUserProperty('user_role', role);
     this.service.setUserProperty('buyer_ranking', buyerRanking ?? null);
     this.service.setUserProperty('seller_ranking', sellerRanking ?? null);

@@ -1,0 +1,30 @@
+import type { AxiosInstance } from 'axios';
+
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+
+import type { CountryCurrencyDTO } from './currency_dto';
+import { readRegionList, unwrapCallback } from './region_list';
+
+/** The region list of the asset host. Every failure is no connection: the app has a copy. */
+export class CurrencyRemoteService {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly regionUrl: () => string,
+  ) {}
+
+  async getCountryCurrencies(): Promise<RemoteResponse<CountryCurrencyDTO[]>> {
+    try {
+      const response = await this.client.get<string>(this.regionUrl(), {
+        responseType: 'text',
+        // Keep the text as it came: it is a callback call, not JSON.
+        transformResponse: (data: unknown) => data,
+      });
+      if (response.status !== 200 || typeof response.data !== 'string') {
+        return RemoteResponse.noConnection();
+      }
+      return RemoteResponse.withNewData(readRegionList(JSON.parse(unwrapCallback(response.data))));
+    } catch {
+      return RemoteResponse.noConnection();
+    }
+  }
+}
