@@ -1,0 +1,5 @@
+import { type ChatSdkInitializer, InMemoryChatSdkInitializer } from './chat_sdk_initializer';
+
+export function createChatSdkInitializer(): ChatSdkInitializer {
+  return new InMemoryChatSdkInitializer();
+}

@@ -1,0 +1,105 @@
+import {
+  captureAppLogger,
+  type AppLoggerCapture,
+} from '@/core/infrastructure/logger/app_logger_capture';
+
+import { runInitialization, type InitializationStep } from './initialization_step';
+import { InitializationTask } from './initialization_task';
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('runInitialization', () => {
+  let capture: AppLoggerCapture;
+  beforeEach(() => (capture = captureAppLogger()));
+  afterEach(() => capture.restore());
+
+  test('awaited steps finish before the next starts; started steps are left running', async () => {
+    const log: string[] = [];
+    const slowStarted = deferred();
+    const slowAwaited = deferred();
+    const steps: InitializationStep[] = [
+      { name: 'a', mode: 'sync', run: () => log.push('a') },
+      {
+        name: 'b',
+        mode: 'started',
+        run: async () => {
+          log.push('b begins');
+          await slowStarted.promise;
+          log.push('b ends');
+        },
+      },
+      {
+        name: 'c',
+        mode: 'awaited',
+        run: async () => {
+          log.push('c begins');
+          await slowAwaited.promise;
+          log.push('c ends');
+        },
+      },
+      { name: 'd', mode: 'awaited', run: () => log.push('d') },
+    ];
+    const task = runInitialization(steps);
+    await Promise.resolve();
+    expect(log).toEqual(['a', 'b begins', 'c begins']);
+    slowAwaited.resolve();
+    await task;
+    expect(log).toEqual(['a', 'b begins', 'c begins', 'c ends', 'd']);
+    slowStarted.resolve();
+    await slowStarted.promise;
+    await Promise.resolve();
+    expect(log).toContain('b ends');
+  });
+
+  test('a failing step is recorded as fatal and raised; later steps do not run', async () => {
+    const ran: string[] = [];
+    const failure = new Error('database could not open');
+    const steps: InitializationStep[] = [
+      { name: 'one', mode: 'awaited', run: () => ran.push('one') },
+      { name: 'two', mode: 'awaited', run: () => Promise.reject(failure) },
+      { name: 'three', mode: 'awaited', run: () => ran.push('three') },
+      { name: 'four', mode: 'started', run: () => ran.push('four') },
+    ];
+    await expect(runInitialization(steps)).rejects.toBe(failure);
+    expect(ran).toEqual(['one']);
+    expect(capture.records).toEqual([
+      expect.objectContaining({ fatal: true, exception: 'Error: database could not open' }),
+    ]);
+  });
+
+  test('a started step that fails later goes to the error guard, not the task', async () => {
+    const guard: unknown[] = [];
+    const later = new Error('support chat failed');
+    await runInitialization(
+      [
+        { name: 'support', mode: 'started', run: () => Promise.reject(later) },
+        { name: 'next', mode: 'awaited', run: () => undefined },
+      ],
+      (error) => guard.push(error),
+    );
+    await Promise.resolve();
+    expect(guard).toEqual([later]);
+    expect(capture.records).toHaveLength(0);
+  });
+
+  test('the task runs once and reports its outcome either way', async () => {
+    let runs = 0;
+    const ok = new InitializationTask(() => [
+      { name: 'x', mode: 'awaited', run: () => (runs += 1) },
+    ]);
+    await Promise.all([ok.start(), ok.start()]);
+    expect(runs).toBe(1);
+    expect(ok.state).toEqual({ type: 'success' });
+
+    const error = new Error('boom');
+    const failing = new InitializationTask(() => [
+      { name: 'x', mode: 'awaited', run: () => Promise.reject(error) },
+    ]);
+    await expect(failing.start()).resolves.toBeUndefined();
+    expect(failing.state).toEqual({ type: 'error', error });
+  });
+});

@@ -1,0 +1,131 @@
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import type { StackPage } from '@/core/presentation/router/app_router';
+import {
+  DashboardRoute,
+  RepaymentDetailsRoute,
+  SplashRoute,
+} from '@/core/presentation/router/routes';
+import type { StackRouteValue } from '@/core/presentation/router/routes';
+
+/** The sign-in states as the root view tells them apart. */
+export type SignInStateType = 'initial' | 'authenticated' | 'unauthenticated';
+
+/** The router operations the root view uses. */
+export interface RootRouter {
+  stack(): StackPage[];
+  replaceAll(routes: readonly StackRouteValue[]): Promise<void>;
+  pushAndPopUntil(
+    route: StackRouteValue,
+    predicate: (page: StackPage) => boolean,
+  ): Promise<unknown>;
+}
+
+export interface AppRootDependencies {
+  readonly router: RootRouter;
+  /** Removes the native splash screen and lays the app out edge to edge. */
+  hideNativeSplash(): void;
+  isDeviceCompromised(): Promise<boolean>;
+  showCompromisedNotice(): void;
+  showSplash(): Promise<boolean>;
+  isSignedIn(): Promise<boolean>;
+  /** Loads the repayment details; answers whether a repayment is owed afterwards. */
+  loadRepaymentOwed(): Promise<boolean>;
+  logAppOpenSessionEnd(): void;
+  handleIncomingLink(): void;
+  /** Asks for the notification permission and runs the action once it is granted. */
+  checkNotificationPermission(onGranted: () => Promise<void>): Promise<void>;
+  requestAndRegisterNotification(): Promise<void>;
+  isNotificationPermissionGrantedOrLimited(): Promise<boolean>;
+  clearBadge(): Promise<void>;
+  cancelAllNotifications(): Promise<void>;
+  /** False once the root view has left the screen. */
+  isMounted(): boolean;
+}
+
+const repaymentRouteName = RepaymentDetailsRoute.name;
+
+/**
+ * What the root view decides: the first screen, the repayment gate and the reaction to a sign-in.
+ * Kept apart from the component so that every rule is tested without rendering.
+ */
+export class AppRootController {
+  constructor(private readonly deps: AppRootDependencies) {}
+
+  /** Runs when the start-up task has ended, whether it succeeded or failed. */
+  async showFirstScreen(): Promise<void> {
+    const d = this.deps;
+    d.hideNativeSplash();
+    if (await this.compromised()) {
+      d.showCompromisedNotice();
+      return;
+    }
+    const welcome = await d.showSplash();
+    const signedIn = await d.isSignedIn();
+    let route: StackRouteValue;
+    if (welcome && !signedIn) route = SplashRoute;
+    else route = (await this.showRepayment()) ? RepaymentDetailsRoute : DashboardRoute;
+    // At start-up no page has the chosen name, so the stack ends up holding only the chosen one.
+    d.router.pushAndPopUntil(route, (page) => page.name === route.name).catch(reportError);
+    d.logAppOpenSessionEnd();
+    d.handleIncomingLink();
+    await d.checkNotificationPermission(async () => {
+      await d.requestAndRegisterNotification();
+      this.clearBadgeAndNotifications().catch(reportError);
+    });
+  }
+
+  /** Never fails: a failed or unreachable check counts as nothing owed. */
+  async showRepayment(): Promise<boolean> {
+    try {
+      return await this.deps.loadRepaymentOwed();
+    } catch {
+      return false;
+    }
+  }
+
+  /** While a repayment is owed, the repayment page is the only page on the stack. */
+  async checkIfShowRepayment(): Promise<void> {
+    const owed = await this.showRepayment();
+    if (!owed || !this.deps.isMounted()) return;
+    const pages = this.deps.router.stack();
+    if (pages.some((page) => page.name === repaymentRouteName)) return;
+    AppLogger.log(`Stack before the repayment page: ${pages.map((p) => p.name).join(', ')}`);
+    await this.deps.router.replaceAll([RepaymentDetailsRoute]);
+  }
+
+  onSignInChanged(previous: SignInStateType, next: SignInStateType): void {
+    if (previous !== 'unauthenticated' || next !== 'authenticated') return;
+    this.deps.router.replaceAll([DashboardRoute]).catch(reportError);
+    this.checkIfShowRepayment().catch(reportError);
+  }
+
+  /** The app came back to the foreground. */
+  onResumed(): void {
+    this.clearBadgeAndNotifications().catch(reportError);
+    this.checkIfShowRepayment().catch(reportError);
+  }
+
+  onConnected(): void {
+    this.checkIfShowRepayment().catch(reportError);
+  }
+
+  async clearBadgeAndNotifications(): Promise<void> {
+    if (!(await this.deps.isNotificationPermissionGrantedOrLimited())) return;
+    this.deps.clearBadge().catch(reportError);
+    this.deps.cancelAllNotifications().catch(reportError);
+  }
+
+  private async compromised(): Promise<boolean> {
+    try {
+      return await this.deps.isDeviceCompromised();
+    } catch (error) {
+      // A check that cannot run does not lock the user out.
+      reportError(error);
+      return false;
+    }
+  }
+}
+
+function reportError(error: unknown): void {
+  AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+}

@@ -1,0 +1,51 @@
+import type { SendbirdSdkService } from '@/chat/infrastructure/sendbird/sendbird_sdk_service';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { EnvManager } from '@/core/shared/env/env_manager';
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+
+import type { DeveloperMenuData } from '../domain/developer_menu_data';
+import type { DeveloperMenuRepository } from '../infrastructure/developer_menu_repository';
+
+/** The developer menu's state: unset until the start-up fills it. */
+export class DeveloperMenuNotifier extends StateNotifier<DeveloperMenuData | undefined> {
+  constructor(
+    private readonly repository: DeveloperMenuRepository,
+    private readonly sendbird: Pick<SendbirdSdkService, 'initSendBirdSdk'>,
+  ) {
+    super({ currentBaseUrl: repository.currentBaseUrl, appEnv: AppEnv.production });
+  }
+
+  async init(): Promise<void> {
+    this.state = await this.repository.getDeveloperData();
+  }
+
+  isDeveloperMenuEnable(): boolean {
+    return this.repository.isEnabled ?? false;
+  }
+
+  isUserLoggedIn(): Promise<boolean> {
+    return this.repository.isUserLoggedIn();
+  }
+
+  async pointToProduction(): Promise<void> {
+    await this.repository.pointToProduction();
+    this.afterSwitch();
+  }
+
+  async pointToStaging(): Promise<void> {
+    await this.repository.pointToStaging();
+    this.afterSwitch();
+  }
+
+  private afterSwitch(): void {
+    // The chat client must run against the new environment.
+    this.sendbird.initSendBirdSdk();
+    if (this.state) {
+      this.state = {
+        ...this.state,
+        currentBaseUrl: this.repository.currentBaseUrl,
+        appEnv: EnvManager.isProd() ? AppEnv.production : AppEnv.staging,
+      };
+    }
+  }
+}

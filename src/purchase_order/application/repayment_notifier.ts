@@ -1,0 +1,54 @@
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { Result } from '@/core/shared/result';
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+
+import type { RepaymentDetailsEntity } from '../domain/repayment_details_entity';
+import type { RepaymentOrdersEntity } from '../domain/repayment_orders_entity';
+import { RepaymentStatus, type RepaymentState } from './repayment_state';
+
+/** What the repayment check needs of the order repository. */
+export interface RepaymentSource {
+  getRepaymentDetails(): Promise<Result<GeneralFailure, RepaymentDetailsEntity>>;
+  getRepaymentOrders(): Promise<Result<GeneralFailure, RepaymentOrdersEntity>>;
+}
+
+/**
+ * Whether the buyer owes a repayment. Checks may overlap (start-up, resume, reconnection): each
+ * sets loading first and loaded last, and the last to finish decides the records. A failed check
+ * keeps what the last good one found.
+ */
+export class RepaymentNotifier extends StateNotifier<RepaymentState> {
+  constructor(private readonly repository: RepaymentSource) {
+    super({ status: RepaymentStatus.initial });
+  }
+
+  async getRepaymentDetails(): Promise<void> {
+    this.state = { ...this.state, status: RepaymentStatus.loading };
+    const result = await this.repository.getRepaymentDetails();
+    if (!result.ok) {
+      this.state = { ...this.state, status: RepaymentStatus.loaded };
+      return;
+    }
+    if (result.value.isDisplayMessage) {
+      await this.getRepaymentOrders(result.value);
+      return;
+    }
+    this.state = {
+      ...this.state,
+      status: RepaymentStatus.loaded,
+      repaymentDetailEntity: result.value,
+    };
+  }
+
+  async getRepaymentOrders(details: RepaymentDetailsEntity): Promise<void> {
+    const result = await this.repository.getRepaymentOrders();
+    this.state = result.ok
+      ? {
+          ...this.state,
+          status: RepaymentStatus.loaded,
+          repaymentDetailEntity: details,
+          repaymentOrdersEntity: result.value,
+        }
+      : { ...this.state, status: RepaymentStatus.loaded, repaymentDetailEntity: details };
+  }
+}

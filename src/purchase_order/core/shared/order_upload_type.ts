@@ -1,0 +1,12 @@
+/** Upload families of an order: the proofs of a case report. */
+export const OrderUploadType = {
+  reportCase: 'reportCase',
+} as const;
+export type OrderUploadType = (typeof OrderUploadType)[keyof typeof OrderUploadType];
+
+const VALUE: Readonly<Record<OrderUploadType, string>> = { reportCase: 'report_case' };
+
+/** The text sent as "upload_type". */
+export function orderUploadTypeValue(type: OrderUploadType): string {
+  return VALUE[type];
+}
