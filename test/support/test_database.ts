@@ -1,4 +1,6 @@
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import { isarProvider } from '@/core/infrastructure/database/providers';
+import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
 
 import { inMemorySqlDriverFactory } from './better_sqlite3_driver';
 
@@ -26,4 +28,9 @@ export function freshDatabasePerTest(): () => IsarDatabase {
     if (!current) throw new Error('freshDatabasePerTest() gives a database inside tests only');
     return current;
   };
+}
+
+/** Registry overrides that put a test database behind `isarProvider`. */
+export function databaseOverrides(database: IsarDatabase): Override[] {
+  return [overrideWithValue(isarProvider, database)];
 }

@@ -3,11 +3,10 @@ import { asc } from 'drizzle-orm';
 import { isEURegion, listOfEUCountryCodes } from '@/core/domain/reference/country_code_entity';
 import { etagTypeFromName } from '@/core/domain/reference/etag_type';
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
-import { isarProvider } from '@/core/infrastructure/database/providers';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
-import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { Registry } from '@/core/shared/registry/registry';
 import { inMemorySqlDriverFactory } from '@test/support/better_sqlite3_driver';
-import { freshDatabasePerTest } from '@test/support/test_database';
+import { databaseOverrides, freshDatabasePerTest } from '@test/support/test_database';
 
 import { categoriesTable } from './categories_schema';
 import { CommonLocalService, etagEntityFromRow } from './common_local_service';
@@ -232,7 +231,7 @@ test('before the database is open, reads answer none and writes fail', async () 
 });
 
 test('the registry entry works over the database of isarProvider', async () => {
-  const registry = new Registry([overrideWithValue(isarProvider, database())]);
+  const registry = new Registry(databaseOverrides(database()));
   await registry.read(commonDataLocalServiceProvider).saveStateList('my', ['Johor']);
   expect(await service().getStateList('my')).toEqual(['Johor']);
 });
