@@ -1,0 +1,36 @@
+import type React from 'react';
+
+import { feedbackStore, type SheetOptions } from './feedback_store';
+
+export interface ModalSheetOptions extends Partial<SheetOptions> {
+  /** Runs once the sheet has closed, however it was closed. */
+  readonly onDismiss?: () => void;
+}
+
+/**
+ * Opens a modal bottom sheet over the page on top. It closes through `appRouter.pop(result)` (or
+ * `maybePop`), a tap outside when dismissible, the back button unless `closeOnBack` is false, or
+ * when its page leaves the stack. Resolves with the value it was closed with.
+ */
+export function openModalSheet<T = unknown>(
+  render: () => React.ReactNode,
+  options: ModalSheetOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    feedbackStore.openSheet(
+      render,
+      {
+        isDismissible: options.isDismissible ?? true,
+        closeOnBack: options.closeOnBack ?? true,
+        followsKeyboard: options.followsKeyboard ?? false,
+      },
+      (result) => {
+        try {
+          options.onDismiss?.();
+        } finally {
+          resolve(result as T | undefined);
+        }
+      },
+    );
+  });
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+
+/** Stands from the first frame until the first screen is chosen. */
+export function InitialPage(): React.JSX.Element {
+  return (
+    <View style={styles.page} testID="initial_page">
+      <ZuvioMobileIcon codePoint={ZuvioMobileIcons.logo} size={40} color="#FF4130" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

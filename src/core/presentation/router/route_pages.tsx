@@ -1,0 +1,109 @@
+import type React from 'react';
+
+import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
+
+import { InitialPage } from './initial_page';
+import { ChatTab, DashboardTab, placeholder, placeholderWithTabs, RatingTab } from './nested_tabs';
+import type { NestedRouteName, PageProps, StackRouteName } from './routes';
+
+/*
+ * The page of every route, in one place: a feature replaces its placeholder line with its page,
+ * e.g. `LoginRoute: LoginPage,`. Pages get their route's argument fields as props.
+ */
+
+type PageMap<N extends string> = {
+  [K in N]: React.ComponentType<K extends StackRouteName | NestedRouteName ? PageProps<K> : never>;
+};
+
+export const nestedPages: PageMap<NestedRouteName> = {
+  ChatRoute: placeholderWithTabs(
+    'ChatRoute',
+    ChatTab,
+    [
+      ['DirectMessageListRoute', placeholder('DirectMessageListRoute')],
+      ['SupergroupChannelsRoute', placeholder('SupergroupChannelsRoute')],
+    ],
+    'top',
+  ),
+  SupergroupChannelsRoute: placeholder('SupergroupChannelsRoute'),
+  DirectMessageListRoute: placeholder('DirectMessageListRoute'),
+  ProfileRoute: placeholder('ProfileRoute'),
+  StoreRatingTabRoute: placeholder('StoreRatingTabRoute'),
+  BuyerRatingTabRoute: placeholder('BuyerRatingTabRoute'),
+};
+
+export const routePages: PageMap<StackRouteName> = {
+  InitialRoute: InitialPage,
+  SplashRoute: placeholder('SplashRoute'),
+  LoginRoute: placeholder('LoginRoute'),
+  SignUpRoute: placeholder('SignUpRoute'),
+  CompleteFormRoute: placeholder('CompleteFormRoute'),
+  SignUpFormRoute: placeholder('SignUpFormRoute'),
+  ForgetPasswordRoute: placeholder('ForgetPasswordRoute'),
+  SignUpCompleteRoute: placeholder('SignUpCompleteRoute'),
+  ChatSettingsRoute: placeholder('ChatSettingsRoute'),
+  ChatRoomRoute: placeholder('ChatRoomRoute'),
+  DashboardRoute: placeholderWithTabs('DashboardRoute', DashboardTab, [
+    ['ChatRoute', nestedPages.ChatRoute],
+    ['ProfileRoute', nestedPages.ProfileRoute],
+  ]),
+  SettingsRoute: placeholder('SettingsRoute'),
+  SettingsAccountRoute: placeholder('SettingsAccountRoute'),
+  SocialConnectRoute: placeholder('SocialConnectRoute'),
+  PrivacyAndSecurityRoute: placeholder('PrivacyAndSecurityRoute'),
+  VerificationRoute: placeholder('VerificationRoute'),
+  LegalRoute: placeholder('LegalRoute'),
+  LicenseRoute: placeholder('LicenseRoute'),
+  LicenseDetailsRoute: placeholder('LicenseDetailsRoute'),
+  ChatSearchRoute: placeholder('ChatSearchRoute'),
+  DeveloperMenuRoute: placeholder('DeveloperMenuRoute'),
+  ValidateOtpPublicRoute: placeholder('ValidateOtpPublicRoute'),
+  CountryLanguageRoute: placeholder('CountryLanguageRoute'),
+  CurrencyRoute: placeholder('CurrencyRoute'),
+  PrimaryLanguageRoute: placeholder('PrimaryLanguageRoute'),
+  MoreLanguageRoute: placeholder('MoreLanguageRoute'),
+  TimeZoneRoute: placeholder('TimeZoneRoute'),
+  PermissionRoute: placeholder('PermissionRoute'),
+  SettingsAccountStatesRoute: placeholder('SettingsAccountStatesRoute'),
+  ChangeEmailAddressRoute: placeholder('ChangeEmailAddressRoute'),
+  ChangePasswordRoute: placeholder('ChangePasswordRoute'),
+  ChangePhoneNoRoute: placeholder('ChangePhoneNoRoute'),
+  SetupMFARoute: placeholder('SetupMFARoute'),
+  DisableMFARoute: placeholder('DisableMFARoute'),
+  RestrictedCurrencyMessageRoute: placeholder('RestrictedCurrencyMessageRoute'),
+  MarketplaceSearchRoute: placeholder('MarketplaceSearchRoute'),
+  GameTopUpRoute: placeholder('GameTopUpRoute'),
+  GiftCardRoute: placeholder('GiftCardRoute'),
+  AddOrEditRatingRoute: placeholder('AddOrEditRatingRoute'),
+  ViewRatingRoute: placeholderWithTabs(
+    'ViewRatingRoute',
+    RatingTab,
+    [
+      ['StoreRatingTabRoute', nestedPages.StoreRatingTabRoute],
+      ['BuyerRatingTabRoute', nestedPages.BuyerRatingTabRoute],
+    ],
+    'top',
+  ),
+  ChatReportRoute: placeholder('ChatReportRoute'),
+  MediaPreviewRoute: placeholder('MediaPreviewRoute'),
+  ProofOfAddressRoute: placeholder('ProofOfAddressRoute'),
+  WebViewRoute: WebViewPage,
+  DeleteAccountRoute: placeholder('DeleteAccountRoute'),
+  DeleteAccountReasonRoute: placeholder('DeleteAccountReasonRoute'),
+  UpdateReferrerEarningCurrencyRoute: placeholder('UpdateReferrerEarningCurrencyRoute'),
+  AvailableReferrerEarningCurrencyRoute: placeholder('AvailableReferrerEarningCurrencyRoute'),
+  PendingPhoneUpdateRoute: placeholder('PendingPhoneUpdateRoute'),
+  ManageSupergroupRoute: placeholder('ManageSupergroupRoute'),
+  PurchaseOrderDashboardRoute: placeholder('PurchaseOrderDashboardRoute'),
+  OrderDetailsRoute: placeholder('OrderDetailsRoute'),
+  OrderItemDetailsRoute: placeholder('OrderItemDetailsRoute'),
+  PurchaseDetailsRoute: placeholder('PurchaseDetailsRoute'),
+  ReportCaseRoute: placeholder('ReportCaseRoute'),
+  SelectCaseRoute: placeholder('SelectCaseRoute'),
+  SelectCodeRoute: placeholder('SelectCodeRoute'),
+  SelectBatchRoute: placeholder('SelectBatchRoute'),
+  ViewReportRoute: placeholder('ViewReportRoute'),
+  EscalateRoute: placeholder('EscalateRoute'),
+  AppealRoute: placeholder('AppealRoute'),
+  RepaymentDetailsRoute: placeholder('RepaymentDetailsRoute'),
+};

@@ -1,0 +1,198 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { isDeepLinkable } from './deep_linkable_routes';
+import { resolvePath } from './path_resolver';
+import { isPlaceholder } from './placeholder_page';
+import { nestedPages, routePages } from './route_pages';
+import { allRouteEntries, routeTable } from './route_table';
+import { buildWebLinking } from './web_linking';
+
+const pages: Record<string, unknown> = { ...routePages, ...nestedPages };
+
+// Every route with its path, presentation and arguments rule; `built` marks pages that exist.
+const expected: [string, string, string, string, boolean][] = [
+  ['InitialRoute', '/', 'page', 'none', true],
+  ['SplashRoute', '/splash', 'page', 'none', false],
+  ['LoginRoute', '/login', 'dialog', 'none', false],
+  ['SignUpRoute', '/sign-up', 'dialog', 'defaults', false],
+  ['CompleteFormRoute', '/complete-form', 'dialog', 'required', false],
+  ['SignUpFormRoute', '/signup-form', 'dialog', 'required', false],
+  ['ForgetPasswordRoute', '/forget-password', 'dialog', 'none', false],
+  ['SignUpCompleteRoute', '/complete-signup', 'dialog', 'none', false],
+  ['ChatSettingsRoute', '/chat-settings', 'page', 'none', false],
+  ['ChatRoomRoute', '/chat-room', 'page', 'required', false],
+  ['DashboardRoute', '/', 'page', 'none', false],
+  ['ChatRoute', 'chat', 'page', 'none', false],
+  ['SupergroupChannelsRoute', 'supergroup', 'page', 'none', false],
+  ['DirectMessageListRoute', 'dm-list', 'page', 'none', false],
+  ['ProfileRoute', 'profile', 'page', 'none', false],
+  ['SettingsRoute', '/settings', 'page', 'required', false],
+  ['SettingsAccountRoute', '/account', 'page', 'none', false],
+  ['SocialConnectRoute', '/account/connects', 'page', 'required', false],
+  ['PrivacyAndSecurityRoute', '/account/security', 'page', 'none', false],
+  ['VerificationRoute', '/account/verification', 'page', 'required', false],
+  ['LegalRoute', '/legal', 'page', 'none', false],
+  ['LicenseRoute', '/license', 'page', 'none', false],
+  ['LicenseDetailsRoute', '/license-details', 'page', 'none', false],
+  ['ChatSearchRoute', '/chat_search', 'dialog', 'defaults', false],
+  ['DeveloperMenuRoute', '/developer-menu', 'page', 'none', false],
+  ['ValidateOtpPublicRoute', '/validate-otp-public', 'dialog', 'required', false],
+  ['CountryLanguageRoute', '/country-language', 'dialog', 'required', false],
+  ['CurrencyRoute', '/currency', 'dialog', 'none', false],
+  ['PrimaryLanguageRoute', '/primary-language', 'dialog', 'none', false],
+  ['MoreLanguageRoute', '/more-language', 'dialog', 'none', false],
+  ['TimeZoneRoute', '/time-zone', 'dialog', 'none', false],
+  ['PermissionRoute', '/permission', 'dialog', 'required', false],
+  ['SettingsAccountStatesRoute', '/settings/account/state', 'dialog', 'required', false],
+  [
+    'ChangeEmailAddressRoute',
+    '/settings/account/privacy_security/change_email',
+    'page',
+    'required',
+    false,
+  ],
+  [
+    'ChangePasswordRoute',
+    '/settings/account/privacy_security/change_password',
+    'page',
+    'none',
+    false,
+  ],
+  [
+    'ChangePhoneNoRoute',
+    '/settings/account/privacy_security/change_mobile_no',
+    'page',
+    'required',
+    false,
+  ],
+  ['SetupMFARoute', '/settings/account/privacy_security/setup_mfa', 'page', 'required', false],
+  ['DisableMFARoute', '/settings/account/privacy_security/disable_mfa', 'page', 'none', false],
+  [
+    'RestrictedCurrencyMessageRoute',
+    '/settings/account/privacy_security/restricted_currency',
+    'page',
+    'required',
+    false,
+  ],
+  ['MarketplaceSearchRoute', '/marketplace/search', 'page', 'none', false],
+  ['GameTopUpRoute', '/marketplace/game_top_up', 'page', 'none', false],
+  ['GiftCardRoute', '/marketplace/gift_card', 'page', 'none', false],
+  ['AddOrEditRatingRoute', '/chat/rating', 'page', 'required', false],
+  ['ViewRatingRoute', '/chat/rating/view', 'page', 'required', false],
+  ['StoreRatingTabRoute', 'store', 'page', 'required', false],
+  ['BuyerRatingTabRoute', 'buyer', 'page', 'required', false],
+  ['ChatReportRoute', '/chat/report', 'dialog', 'required', false],
+  ['MediaPreviewRoute', '/preview', 'dialog', 'defaults', false],
+  ['ProofOfAddressRoute', '/poa', 'page', 'required', false],
+  ['WebViewRoute', '/web', 'dialog', 'required', true],
+  ['DeleteAccountRoute', '/delete-account', 'dialog', 'none', false],
+  ['DeleteAccountReasonRoute', '/delete-account-reason', 'dialog', 'none', false],
+  [
+    'UpdateReferrerEarningCurrencyRoute',
+    '/update-referrer-earning-currency',
+    'dialog',
+    'required',
+    false,
+  ],
+  [
+    'AvailableReferrerEarningCurrencyRoute',
+    '/available-referrer-earning-currency',
+    'dialog',
+    'required',
+    false,
+  ],
+  ['PendingPhoneUpdateRoute', '/update-phone-number-pending', 'dialog', 'required', false],
+  ['ManageSupergroupRoute', '/manage-supergroup', 'dialog', 'none', false],
+  ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', false],
+  ['OrderDetailsRoute', '/order-details', 'page', 'required', false],
+  ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', false],
+  ['PurchaseDetailsRoute', '/purchase-details', 'page', 'required', false],
+  ['ReportCaseRoute', '/report', 'page', 'required', false],
+  ['SelectCaseRoute', '/report/cases', 'page', 'required', false],
+  ['SelectCodeRoute', '/report/code', 'page', 'required', false],
+  ['SelectBatchRoute', '/report/batch', 'page', 'required', false],
+  ['ViewReportRoute', '/view-report', 'page', 'required', false],
+  ['EscalateRoute', '/view-report/escalate', 'page', 'required', false],
+  ['AppealRoute', '/view-report/appeal', 'page', 'required', false],
+  ['RepaymentDetailsRoute', '/repayment', 'page', 'none', false],
+];
+
+describe('route table', () => {
+  test('has every route, in order, with its path, presentation and arguments', () => {
+    expect(allRouteEntries().map((e) => [e.name, e.path, e.presentation, e.args])).toEqual(
+      expected.map(([name, path, presentation, args]) => [name, path, presentation, args]),
+    );
+    expect(routeTable).toHaveLength(62);
+  });
+
+  test('every route has a page; the ones still to be built are placeholders', () => {
+    expect(Object.keys(pages).sort()).toEqual(expected.map(([n]) => n).sort());
+    // A feature that swaps its line in route_pages.tsx marks its route as built here.
+    expect(
+      expected.map(([name]) => [name, isPlaceholder(pages[name]) ? 'placeholder' : 'page']),
+    ).toEqual(expected.map(([name, , , , built]) => [name, built ? 'page' : 'placeholder']));
+  });
+
+  test.each([
+    ['/', ['InitialRoute']],
+    ['/chat', ['DashboardRoute', 'ChatRoute']],
+    ['/chat/dm-list', ['DashboardRoute', 'ChatRoute', 'DirectMessageListRoute']],
+    ['/chat/rating', ['AddOrEditRatingRoute']],
+    ['/chat/rating/view/buyer', ['ViewRatingRoute', 'BuyerRatingTabRoute']],
+    ['/chat-search', ['ChatSearchRoute']],
+    ['/reset-password', undefined],
+    ['/settings/account/country', undefined],
+  ])('the path %s reaches %o', (path, chain) => {
+    expect(resolvePath(path)?.map((e) => e.name)).toEqual(chain);
+  });
+});
+
+describe('outside links', () => {
+  test.each([
+    ['/login', true],
+    ['/chat/dm-list', true],
+    ['/marketplace/search', true],
+    ['/purchase-order?x=1', true],
+    ['/developer-menu', false],
+    ['/delete-account', false],
+    ['/delete-account-reason', false],
+    ['/settings/account/privacy_security/disable_mfa', false],
+    ['/settings/account/privacy_security/change_password', false],
+    ['/permission', false],
+    ['/repayment', false],
+    ['/', false],
+  ])('%s may be opened from a link: %s', (path, allowed) => {
+    expect(isDeepLinkable(path, { developerMenuEnabled: false })).toBe(allowed);
+  });
+
+  test('the developer menu only when the build enables it', () => {
+    expect(isDeepLinkable('/developer-menu', { developerMenuEnabled: true })).toBe(true);
+  });
+
+  test('every allowed path opens a page without arguments', () => {
+    const { deepLinkablePaths } = jest.requireActual('./deep_linkable_routes');
+    for (const path of deepLinkablePaths as string[]) {
+      const chain = resolvePath(path);
+      expect({ path, args: chain?.map((e) => e.args) }).toEqual({
+        path,
+        args: chain?.map(() => expect.not.stringMatching('required')),
+      });
+    }
+  });
+
+  test('web addresses: pages show their paths, only allowed addresses open a page', () => {
+    const linking = buildWebLinking();
+    const open = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+    expect(open('/delete-account')).toBeUndefined();
+    expect(open('/chat-room')).toBeUndefined();
+    expect((open('/login') as { routes: { name: string }[] }).routes.map((r) => r.name)).toEqual([
+      'InitialRoute',
+      'LoginRoute',
+    ]);
+    const state = {
+      routes: [{ name: 'InitialRoute' }, { name: 'PrivacyAndSecurityRoute' }],
+      index: 1,
+    };
+    expect(getPathFromState(state as never, linking.config as never)).toBe('/account/security');
+  });
+});

@@ -1,0 +1,99 @@
+/** Every argument record may carry a page identity key; the app itself never sets one. */
+export interface RouteArgsBase {
+  readonly key?: string;
+}
+
+/** What callers hand the router: a route name and, for routes with arguments, their record. */
+export interface RouteValue<N extends string = string, A = unknown> {
+  readonly name: N;
+  readonly args: A | undefined;
+}
+
+const argsNameKey = Symbol('routeArgsName');
+
+/** The record kind an argument record was built as ("ChatRoomRouteArgs"), if any. */
+export function argsNameOf(args: unknown): string | undefined {
+  if (args === null || typeof args !== 'object') return undefined;
+  const name = (args as { [argsNameKey]?: unknown })[argsNameKey];
+  return typeof name === 'string' ? name : undefined;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'function') return 'Closure';
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  if (typeof value === 'object') {
+    const own = (value as { toString?: () => string }).toString;
+    if (own && own !== Object.prototype.toString) return own.call(value);
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return '[object]';
+    }
+  }
+  return String(value);
+}
+
+/**
+ * Builds an immutable argument record whose text form is `Name{key: null, field: value, ...}`,
+ * fields in their declared order.
+ */
+export function makeArgs<A extends RouteArgsBase>(
+  argsName: string,
+  order: readonly Exclude<keyof A & string, 'key'>[],
+  fields: A,
+): A {
+  const record = { ...fields };
+  const text = (): string =>
+    `${argsName}{${['key', ...order]
+      .map((field) => `${field}: ${describe((record as Record<string, unknown>)[field])}`)
+      .join(', ')}}`;
+  Object.defineProperty(record, argsNameKey, { value: argsName, enumerable: false });
+  Object.defineProperty(record, 'toString', { value: text, enumerable: false });
+  return Object.freeze(record);
+}
+
+export type ConstRoute<N extends string> = RouteValue<N, undefined> & { readonly routeName: N };
+
+/** A route without arguments is one constant value. */
+export function constRoute<N extends string>(name: N): ConstRoute<N> {
+  return Object.freeze({ name, args: undefined, routeName: name });
+}
+
+export type ArgsRoute<N extends string, A> = ((fields: A) => RouteValue<N, A>) & {
+  readonly routeName: N;
+};
+
+export function argsRoute<N extends string, A extends RouteArgsBase>(
+  name: N,
+  order: readonly Exclude<keyof A & string, 'key'>[],
+): ArgsRoute<N, A> {
+  const build = (fields: A): RouteValue<N, A> =>
+    Object.freeze({ name, args: makeArgs<A>(`${name}Args`, order, fields) });
+  return Object.assign(build, { routeName: name });
+}
+
+export type DefaultsRoute<N extends string, A> = ((fields?: Partial<A>) => RouteValue<N, A>) & {
+  readonly routeName: N;
+  /** The record a value without arguments is built with. */
+  readonly defaults: () => A;
+};
+
+/** A route whose every argument has a default; a value may come without a record. */
+export function defaultsRoute<N extends string, A extends RouteArgsBase>(
+  name: N,
+  order: readonly Exclude<keyof A & string, 'key'>[],
+  defaultFields: A,
+): DefaultsRoute<N, A> {
+  const record = (fields: Partial<A>): A =>
+    makeArgs<A>(`${name}Args`, order, { ...defaultFields, ...stripUndefined(fields) });
+  const build = (fields?: Partial<A>): RouteValue<N, A> =>
+    Object.freeze({ name, args: fields === undefined ? undefined : record(fields) });
+  return Object.assign(build, { routeName: name, defaults: () => record({}) });
+}
+
+function stripUndefined<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}

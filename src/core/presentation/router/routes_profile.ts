@@ -1,0 +1,121 @@
+import type {
+  CurrencyEntity,
+  SettingsPageArgument,
+  SettingsSocialConnectArgument,
+  UserProfileEntity,
+} from './route_entity_types';
+import { argsRoute, constRoute, type RouteArgsBase } from './route_value';
+
+// Profile, settings and account pages.
+
+export interface SettingsRouteArgs extends RouteArgsBase {
+  readonly argument: SettingsPageArgument;
+}
+export const SettingsRoute = argsRoute<'SettingsRoute', SettingsRouteArgs>('SettingsRoute', [
+  'argument',
+]);
+
+export const SettingsAccountRoute = constRoute('SettingsAccountRoute');
+
+/** The record is carried, but the page is built without it. */
+export interface SocialConnectRouteArgs extends RouteArgsBase {
+  readonly argument?: SettingsSocialConnectArgument;
+}
+export const SocialConnectRoute = argsRoute<'SocialConnectRoute', SocialConnectRouteArgs>(
+  'SocialConnectRoute',
+  ['argument'],
+);
+
+export const PrivacyAndSecurityRoute = constRoute('PrivacyAndSecurityRoute');
+
+export interface VerificationRouteArgs extends RouteArgsBase {
+  readonly userProfileEntity: UserProfileEntity;
+}
+export const VerificationRoute = argsRoute<'VerificationRoute', VerificationRouteArgs>(
+  'VerificationRoute',
+  ['userProfileEntity'],
+);
+
+export const LegalRoute = constRoute('LegalRoute');
+export const LicenseRoute = constRoute('LicenseRoute');
+export const LicenseDetailsRoute = constRoute('LicenseDetailsRoute');
+
+export interface CountryLanguageRouteArgs extends RouteArgsBase {
+  readonly userProfileEntity?: UserProfileEntity;
+  readonly onPhoneUpdated: (...values: never[]) => void;
+}
+export const CountryLanguageRoute = argsRoute<'CountryLanguageRoute', CountryLanguageRouteArgs>(
+  'CountryLanguageRoute',
+  ['userProfileEntity', 'onPhoneUpdated'],
+);
+
+export const CurrencyRoute = constRoute('CurrencyRoute');
+
+export interface SettingsAccountStatesRouteArgs extends RouteArgsBase {
+  readonly addressCountry: string;
+  readonly addressState: string;
+  readonly onStateTap: (state: string) => void;
+}
+export const SettingsAccountStatesRoute = argsRoute<
+  'SettingsAccountStatesRoute',
+  SettingsAccountStatesRouteArgs
+>('SettingsAccountStatesRoute', ['addressCountry', 'addressState', 'onStateTap']);
+
+export interface ChangeEmailAddressRouteArgs extends RouteArgsBase {
+  readonly currentEmail: string;
+}
+export const ChangeEmailAddressRoute = argsRoute<
+  'ChangeEmailAddressRoute',
+  ChangeEmailAddressRouteArgs
+>('ChangeEmailAddressRoute', ['currentEmail']);
+
+export const ChangePasswordRoute = constRoute('ChangePasswordRoute');
+
+export interface ChangePhoneNoRouteArgs extends RouteArgsBase {
+  readonly dialingCode: string;
+  readonly mobileNo: string;
+  readonly onMobileNoChanged: (dialingCode: string, mobileNo: string) => void;
+  readonly email: string;
+}
+export const ChangePhoneNoRoute = argsRoute<'ChangePhoneNoRoute', ChangePhoneNoRouteArgs>(
+  'ChangePhoneNoRoute',
+  ['dialingCode', 'mobileNo', 'onMobileNoChanged', 'email'],
+);
+
+export interface SetupMFARouteArgs extends RouteArgsBase {
+  readonly mfaSecretKey: string;
+}
+export const SetupMFARoute = argsRoute<'SetupMFARoute', SetupMFARouteArgs>('SetupMFARoute', [
+  'mfaSecretKey',
+]);
+
+export const DisableMFARoute = constRoute('DisableMFARoute');
+export const DeleteAccountRoute = constRoute('DeleteAccountRoute');
+export const DeleteAccountReasonRoute = constRoute('DeleteAccountReasonRoute');
+
+export interface UpdateReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
+  readonly countryCode: string;
+  readonly onPendingUpdate: (...values: never[]) => void;
+  readonly onSuccessUpdate: (...values: never[]) => void;
+}
+export const UpdateReferrerEarningCurrencyRoute = argsRoute<
+  'UpdateReferrerEarningCurrencyRoute',
+  UpdateReferrerEarningCurrencyRouteArgs
+>('UpdateReferrerEarningCurrencyRoute', ['countryCode', 'onPendingUpdate', 'onSuccessUpdate']);
+
+export interface AvailableReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
+  readonly countryCode: string;
+  readonly selectedCurrency: CurrencyEntity;
+}
+export const AvailableReferrerEarningCurrencyRoute = argsRoute<
+  'AvailableReferrerEarningCurrencyRoute',
+  AvailableReferrerEarningCurrencyRouteArgs
+>('AvailableReferrerEarningCurrencyRoute', ['countryCode', 'selectedCurrency']);
+
+export interface PendingPhoneUpdateRouteArgs extends RouteArgsBase {
+  readonly email: string;
+}
+export const PendingPhoneUpdateRoute = argsRoute<
+  'PendingPhoneUpdateRoute',
+  PendingPhoneUpdateRouteArgs
+>('PendingPhoneUpdateRoute', ['email']);
