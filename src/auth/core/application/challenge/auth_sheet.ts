@@ -1,0 +1,47 @@
+/**
+ * A bottom sheet of the sign-in flows described as data: the state holders decide its texts and
+ * actions, the app's renderer draws it (no component is built outside the screens).
+ */
+export type AuthSheetItem =
+  | { readonly type: 'primaryButton'; readonly label: string; readonly onTap: () => void }
+  | { readonly type: 'secondaryButton'; readonly label: string; readonly onTap: () => void }
+  | { readonly type: 'link'; readonly label: string; readonly onTap: () => void }
+  /** A grey "or" followed by a link, on one row. */
+  | {
+      readonly type: 'orLink';
+      readonly orText: string;
+      readonly label: string;
+      readonly onTap: () => void;
+    }
+  /**
+   * A button that counts down: disabled with `pendingLabel(minutes)` while time is left (minutes
+   * undefined until the first tick), then the enabled `doneLabel`.
+   */
+  | {
+      readonly type: 'countdownButton';
+      readonly endsAt: number;
+      readonly pendingLabel: (minutes: number | undefined) => string;
+      readonly doneLabel: string;
+      readonly onDone: () => void;
+    };
+
+export type AuthSheet =
+  | {
+      readonly type: 'error';
+      /** Names the sheet for tests and diagnostics ("limitExceeded"). */
+      readonly name: string;
+      readonly title: string;
+      readonly message: string;
+      /** A link that ends the message ("Contact our support"). */
+      readonly messageLink?: { readonly label: string; readonly onTap: () => void } | undefined;
+      readonly items: readonly AuthSheetItem[];
+      readonly isDismissible: boolean;
+    }
+  | {
+      /** A centred notice: icon, heading and text. */
+      readonly type: 'notice';
+      readonly name: string;
+      readonly iconCodePoint: number;
+      readonly title: string;
+      readonly message: string;
+    };

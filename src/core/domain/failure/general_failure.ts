@@ -1,0 +1,95 @@
+import type { Challenge } from '@/auth/core/domain/challenge';
+import { challengeText } from '@/auth/core/domain/challenge';
+import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/network/error_message';
+import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { AppLogger, textOf } from '@/core/infrastructure/logger/app_logger';
+import { maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
+
+import { currentRootTexts } from './root_texts';
+
+/**
+ * The one failure of the repositories. `code` tells failures apart: -2 a challenge to follow,
+ * -4 no connection or a local failure, -5 generic, otherwise the server's error code (read
+ * together with `errorMessage.code`).
+ */
+export interface GeneralFailure {
+  readonly type: 'failure';
+  readonly code: number;
+  /** Text for the user (local failures). */
+  readonly message?: string | undefined;
+  /** The server's first error entry (API failures). */
+  readonly errorMessage?: ErrorMessage | undefined;
+  /** The server's challenge (code -2). */
+  readonly challenge?: Challenge | undefined;
+}
+
+export const CHALLENGE_FAILURE_CODE = -2;
+export const LOCAL_FAILURE_CODE = -4;
+export const SOMETHING_WRONG_CODE = -5;
+
+function build(fields: Omit<GeneralFailure, 'type'>): GeneralFailure {
+  return { type: 'failure', ...fields };
+}
+
+function stackOf(error: unknown, given: string | undefined): string | undefined {
+  if (given && given.trim().length > 0) return given;
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  return typeof stack === 'string' ? stack : undefined;
+}
+
+export const GeneralFailure = {
+  api(code: number, errorMessage: ErrorMessage): GeneralFailure {
+    return build({ code, errorMessage });
+  },
+
+  other(message: string): GeneralFailure {
+    return build({ code: LOCAL_FAILURE_CODE, message });
+  },
+
+  somethingWrong(): GeneralFailure {
+    return build({
+      code: SOMETHING_WRONG_CODE,
+      message: currentRootTexts()?.failureSomethingWrong ?? '',
+    });
+  },
+
+  noConnection(): GeneralFailure {
+    return build({
+      code: LOCAL_FAILURE_CODE,
+      message: currentRootTexts()?.failureNoConnection ?? '',
+    });
+  },
+
+  /** Turns any thrown error into a failure; never raises. */
+  parse(error: unknown, stackTrace?: string): GeneralFailure {
+    try {
+      if (error instanceof ChallengeException) {
+        return build({ code: CHALLENGE_FAILURE_CODE, challenge: error.toDomain() });
+      }
+      const stack = stackOf(error, stackTrace);
+      if (error instanceof RestApiException) {
+        AppLogger.errorLog(error, {
+          stackTrace: stack,
+          information: (error.dioInfo ?? []).map((line) => textOf(line)),
+        });
+        return error.errorCode === -1
+          ? GeneralFailure.somethingWrong()
+          : GeneralFailure.api(error.errorCode, error.firstMessage);
+      }
+      AppLogger.errorLog(error, { stackTrace: stack });
+      return GeneralFailure.other(maskSecretsInText(textOf(error)));
+    } catch {
+      return GeneralFailure.somethingWrong();
+    }
+  },
+};
+
+export function generalFailureText(failure: GeneralFailure): string {
+  const entry = failure.errorMessage ? errorMessageText(failure.errorMessage) : 'null';
+  const challenge = failure.challenge ? challengeText(failure.challenge) : 'null';
+  return (
+    `GeneralFailure(code: ${failure.code}, message: ${failure.message ?? 'null'}, ` +
+    `errorMessage: ${entry}, challenge: ${challenge})`
+  );
+}

@@ -1,0 +1,66 @@
+import axios, { type AxiosError } from 'axios';
+
+import { maskSecrets, maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
+
+import { RemoteResponse } from './remote_response';
+import { RestApiException } from './rest_api_exception';
+import { transportErrorKind } from './transport_error';
+
+function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return maskSecretsInText(value);
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function requestUrl(error: AxiosError): string {
+  const config = error.config;
+  if (!config) return 'null';
+  try {
+    return maskSecretsInText(axios.getUri(config));
+  } catch {
+    return maskSecretsInText(`${config.baseURL ?? ''}${config.url ?? ''}`);
+  }
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+/** The six diagnostic lines of a failed request, secret values masked. */
+export function diagnosticLines(error: AxiosError): string[] {
+  const data = error.config?.data as unknown;
+  return [
+    `statusCode: ${error.response?.status ?? 'null'}`,
+    `message: ${maskSecretsInText(error.message ?? 'null')}`,
+    `request.url: ${requestUrl(error)}`,
+    `request.data: ${data instanceof FormData ? '[multipart form]' : jsonText(data)}`,
+    `request.query: ${jsonText(error.config?.params ?? {})}`,
+    `data: ${jsonText(error.response?.data)}`,
+  ];
+}
+
+/**
+ * Maps a transport error: no connection for a socket error or a time-out; otherwise throws the
+ * `RestApiException` read from the error body (or a bare one), carrying the diagnostic lines. An
+ * error body that is not a JSON object throws its read error instead.
+ */
+export function handleDioError<T>(error: AxiosError): RemoteResponse<T> {
+  const lines = diagnosticLines(error);
+  switch (transportErrorKind(error)) {
+    case 'socketError':
+    case 'connectTimeout':
+    case 'receiveTimeout':
+      return RemoteResponse.noConnection();
+    case 'other':
+      break;
+  }
+  const body = error.response?.data;
+  if (error.response && hasBody(body)) {
+    throw RestApiException.fromJson(body).copyWith({ dioInfo: lines });
+  }
+  throw new RestApiException({ errorCode: -1, errorMessages: [], dioInfo: lines });
+}

@@ -1,0 +1,68 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+
+import { installInterceptors, type NetworkInterceptor } from './interceptor';
+
+/** Axios has one time-out covering connecting and receiving; both limits are 60 s. */
+export const CONNECT_TIMEOUT_MS = 60_000;
+export const RECEIVE_TIMEOUT_MS = 60_000;
+
+/** Statuses read as answers; anything else is a transport error. */
+export function isAcceptedStatus(status: number): boolean {
+  return status >= 200 && status <= 399;
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** One of the three shared clients: 60 s time-outs, statuses 200 to 399 accepted. */
+export function createApiClient(baseURL?: string): AxiosInstance {
+  return axios.create({
+    ...(baseURL === undefined ? {} : { baseURL }),
+    timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    validateStatus: isAcceptedStatus,
+  });
+}
+
+/** The headers every request of the client carries by default. */
+export function addDefaultHeaders(client: AxiosInstance, headers: Record<string, string>): void {
+  for (const [name, value] of Object.entries(headers)) client.defaults.headers.common[name] = value;
+}
+
+export function defaultHeadersOf(client: AxiosInstance): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(client.defaults.headers.common ?? {})) {
+    if (typeof value === 'string') headers[name] = value;
+  }
+  return headers;
+}
+
+/** A fresh client on the settings of `model` (base address, time-out, statuses, headers). */
+export function cloneClient(
+  model: AxiosInstance,
+  interceptors: readonly NetworkInterceptor[],
+): AxiosInstance {
+  const settings: CreateAxiosDefaults = {
+    timeout: model.defaults.timeout,
+    validateStatus: model.defaults.validateStatus,
+    headers: defaultHeadersOf(model),
+  };
+  if (model.defaults.baseURL !== undefined) settings.baseURL = model.defaults.baseURL;
+  const client = axios.create(settings);
+  installInterceptors(client, interceptors);
+  return client;
+}
+
+/** A fresh client without time-outs that accepts 2xx only. */
+export function bareClient(
+  baseURL: string | undefined,
+  interceptors: readonly NetworkInterceptor[] = [],
+): AxiosInstance {
+  const client = axios.create({
+    ...(baseURL === undefined ? {} : { baseURL }),
+    timeout: 0,
+    validateStatus: isSuccessStatus,
+  });
+  installInterceptors(client, interceptors);
+  return client;
+}

@@ -1,0 +1,119 @@
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+
+import { userUploadTypeValue, type UserUploadType } from '@/profile/domain/user_upload_type';
+import {
+  orderUploadTypeValue,
+  type OrderUploadType,
+} from '@/purchase_order/core/shared/order_upload_type';
+
+import { ChallengeException, isChallengePayload } from './challenge_exception';
+import { createUploadFormBuilder } from './create_upload_form_builder';
+import { handleDioError } from './handle_dio_error';
+import { bareClient } from './http_clients';
+import { isSuccessResponse } from './is_success_response';
+import { RemoteResponse } from './remote_response';
+import { RestApiException } from './rest_api_exception';
+import { baseName, type UploadFile, type UploadFormBuilder } from './upload_form_builder';
+import { uploadUrlResponseDTOFromJson, type UploadUrlResponseDTO } from './upload_url_response_dto';
+
+export interface UploadOptions {
+  readonly orderUploadType?: OrderUploadType | undefined;
+  readonly userId?: string | undefined;
+  readonly userUploadType?: UserUploadType | undefined;
+}
+
+export interface SendOptions {
+  /** The payload may be a server challenge, thrown as `ChallengeException`. */
+  readonly challenge?: boolean;
+}
+
+/** Encodes a value as one path segment, so an id cannot change the address it goes to. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The error body of an answer, an empty map when it has none. */
+export function errorBodyOf(data: unknown): unknown {
+  return data === undefined || data === null || data === '' ? {} : data;
+}
+
+/** The base of every REST remote service. */
+export abstract class RemoteService {
+  protected constructor(
+    protected readonly dio: AxiosInstance,
+    private readonly uploadFormBuilder: UploadFormBuilder = createUploadFormBuilder(),
+  ) {}
+
+  /**
+   * The common call: success by the body's code 2000, else the body's `RestApiException`; the
+   * payload read by `readPayload`; a transport error mapped by `handleDioError`.
+   */
+  protected async send<T>(
+    request: () => Promise<AxiosResponse<unknown>>,
+    readPayload: (payload: unknown) => T,
+    options: SendOptions = {},
+  ): Promise<RemoteResponse<T>> {
+    try {
+      const response = await request();
+      const body = response.data;
+      if (!isSuccessResponse(body)) throw RestApiException.fromJson(errorBodyOf(body));
+      const payload = (body as { payload?: unknown }).payload;
+      if (options.challenge && isChallengePayload(payload)) {
+        throw ChallengeException.fromJson(payload);
+      }
+      return RemoteResponse.withNewData(readPayload(payload));
+    } catch (error) {
+      if (isAxiosError(error)) return handleDioError(error);
+      throw error;
+    }
+  }
+
+  /** Uploads a file through a pre-signed form; the result is the object key it got. */
+  async uploadFileToS3(
+    file: UploadFile,
+    options: UploadOptions = {},
+  ): Promise<RemoteResponse<string>> {
+    const fileName = baseName(file.path);
+    const form = await this._getUploadUrl(fileName, options);
+    switch (form.type) {
+      case 'noConnection':
+        return RemoteResponse.noConnection();
+      case 'notModified':
+        return RemoteResponse.notModified(form.maxPage);
+      case 'withNewData':
+        break;
+    }
+    const { url, fields } = form.data;
+    if (url === undefined) throw new TypeError('Upload form without an address');
+    const formFields = Object.entries(fields ?? {}).map(
+      ([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)] as const,
+    );
+    const body = await this.uploadFormBuilder.build(formFields, 'file', file, fileName);
+    try {
+      // Straight to the file store: no device headers, no token, no retry, no time-outs.
+      await bareClient(undefined).post(url, body);
+    } catch (error) {
+      if (isAxiosError(error)) return handleDioError(error);
+      throw error;
+    }
+    const key = fields?.key;
+    if (typeof key !== 'string') throw new TypeError('Upload form without a text "key"');
+    return RemoteResponse.withNewData(key);
+  }
+
+  async _getUploadUrl(
+    fileName: string,
+    options: UploadOptions = {},
+  ): Promise<RemoteResponse<UploadUrlResponseDTO>> {
+    const path = options.userUploadType
+      ? '/user/upload_url'
+      : options.orderUploadType
+        ? '/order/upload_url'
+        : '';
+    const params: Record<string, string> = { name: fileName };
+    if (options.userUploadType) params.type = userUploadTypeValue(options.userUploadType);
+    if (options.orderUploadType) params.upload_type = orderUploadTypeValue(options.orderUploadType);
+    if (options.userId !== undefined) params.user_id = options.userId;
+    return this.send(() => this.dio.get<unknown>(path, { params }), uploadUrlResponseDTOFromJson);
+  }
+}

@@ -1,0 +1,125 @@
+import { z } from 'zod';
+
+import {
+  errorMessageSchema,
+  errorMessageText,
+  errorMessageToJson,
+  type ErrorMessage,
+  valueText,
+} from './error_message';
+
+const restApiExceptionSchema = z.object({
+  code: z
+    .number()
+    .nullish()
+    .transform((value) => (value === undefined || value === null ? -1 : Math.trunc(value))),
+  messages: z
+    .array(errorMessageSchema)
+    .nullish()
+    .transform((value) => value ?? []),
+  message: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+  text: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+  dioInfo: z
+    .array(z.unknown())
+    .nullish()
+    .transform((value) => value ?? undefined),
+});
+
+export interface RestApiExceptionFields {
+  readonly errorCode: number;
+  readonly errorMessages: readonly ErrorMessage[];
+  readonly message?: string | undefined;
+  readonly text?: string | undefined;
+  /** Diagnostic lines added by the transport-error mapping; the server never sends them. */
+  readonly dioInfo?: readonly unknown[] | undefined;
+}
+
+/**
+ * The error a remote service throws when the API reports one; also the record read from the error
+ * body. Not an `Error` subclass because the body's optional "message" is one of its fields; the
+ * stack is captured all the same.
+ */
+export class RestApiException implements RestApiExceptionFields {
+  readonly errorCode: number;
+  readonly errorMessages: readonly ErrorMessage[];
+  readonly message: string | undefined;
+  readonly text: string | undefined;
+  readonly dioInfo: readonly unknown[] | undefined;
+  readonly stack: string;
+
+  constructor(fields: RestApiExceptionFields) {
+    this.errorCode = fields.errorCode;
+    this.errorMessages = fields.errorMessages;
+    this.message = fields.message;
+    this.text = fields.text;
+    this.dioInfo = fields.dioInfo;
+    this.stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
+  }
+
+  /** Reads an error body; throws a `ZodError` when it is not a readable JSON object. */
+  static fromJson(json: unknown): RestApiException {
+    const read = restApiExceptionSchema.parse(json);
+    return new RestApiException({
+      errorCode: read.code,
+      errorMessages: read.messages,
+      message: read.message,
+      text: read.text,
+      dioInfo: read.dioInfo,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      code: this.errorCode,
+      messages: this.errorMessages.map(errorMessageToJson),
+      message: this.message ?? null,
+      text: this.text ?? null,
+      dioInfo: this.dioInfo ?? null,
+    };
+  }
+
+  /** The first error entry, or one built from the body's message or text. */
+  get firstMessage(): ErrorMessage {
+    return (
+      this.errorMessages[0] ?? {
+        code: -1,
+        type: 'unknown',
+        text: this.message ?? this.text ?? '',
+      }
+    );
+  }
+
+  copyWith(changes: Partial<RestApiExceptionFields>): RestApiException {
+    return new RestApiException({ ...this.fields(), ...changes });
+  }
+
+  toString(): string {
+    const messages = `[${this.errorMessages.map(errorMessageText).join(', ')}]`;
+    const info =
+      this.dioInfo === undefined ? 'null' : `[${this.dioInfo.map(valueText).join(', ')}]`;
+    return (
+      `RestApiException(errorCode: ${this.errorCode}, errorMessages: ${messages}, ` +
+      `message: ${this.message ?? 'null'}, text: ${this.text ?? 'null'}, dioInfo: ${info})`
+    );
+  }
+
+  private fields(): RestApiExceptionFields {
+    return {
+      errorCode: this.errorCode,
+      errorMessages: this.errorMessages,
+      message: this.message,
+      text: this.text,
+      dioInfo: this.dioInfo,
+    };
+  }
+}
+
+export function isRestApiException(error: unknown): error is RestApiException {
+  return error instanceof RestApiException;
+}
