@@ -1,5 +1,5 @@
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
-import { currentRootTexts } from '@/core/domain/failure/root_texts';
+import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { failure, success, type Result } from '@/core/shared/result';
@@ -101,7 +101,9 @@ export class CurrencyRepository {
       }
       const entry = entryFor(this.cachedCountryCurrencies, countryCode);
       if (!entry) {
-        return failure(GeneralFailure.other(currentRootTexts()?.currencyCountryUnavailable ?? ''));
+        return failure(
+          GeneralFailure.other(rootAppLocalizations()?.currencyCountryUnavailable ?? ''),
+        );
       }
       return success(countryCurrencyDTOToDomain(entry));
     } catch (error) {
