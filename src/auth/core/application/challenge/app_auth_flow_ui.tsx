@@ -1,0 +1,151 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  closeLoading,
+  showBottomSheetError,
+  showBottomSheetPopup,
+  showErrorSnackBar,
+  showLoading,
+  showSuccessOperationToast,
+} from '@/core/presentation/feedback';
+import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { WTextButton } from '@/core/presentation/widgets/w_text_button';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
+import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+
+import type { AuthFlowUi } from './auth_flow_ui';
+import type { AuthSheet, AuthSheetItem } from './auth_sheet';
+
+/** Whole minutes left to `endsAt`, or 0 once less than a second is left. */
+export function minutesLeft(endsAt: number, now: number): number {
+  const seconds = Math.trunc((endsAt - now) / 1000);
+  return seconds >= 1 ? Math.floor(seconds / 60) : 0;
+}
+
+function CountdownButton({
+  item,
+}: {
+  item: Extract<AuthSheetItem, { type: 'countdownButton' }>;
+}): React.JSX.Element {
+  const [minutes, setMinutes] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = minutesLeft(item.endsAt, Date.now());
+      setMinutes(left);
+      if (left === 0 && item.endsAt - Date.now() < 1000) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [item.endsAt]);
+  if (minutes === 0) return <WActionButton label={item.doneLabel} onTap={item.onDone} />;
+  return <WActionButton label={item.pendingLabel(minutes)} enabled={false} />;
+}
+
+function SheetItem({ item }: { item: AuthSheetItem }): React.JSX.Element {
+  switch (item.type) {
+    case 'primaryButton':
+      return <WActionButton label={item.label} onTap={item.onTap} />;
+    case 'secondaryButton':
+      return (
+        <WActionButton
+          label={item.label}
+          onTap={item.onTap}
+          backgroundColor={WidgetColors.white}
+          borderColor={WidgetColors.borderGrey}
+          textColor={WidgetColors.darkText}
+        />
+      );
+    case 'link':
+      return (
+        <View style={styles.centredRow}>
+          <WTextButton label={item.label} onTap={item.onTap} />
+        </View>
+      );
+    case 'orLink':
+      return (
+        <View style={styles.centredRow}>
+          <Text style={[RobotoFlexStyle.body14px, styles.grey]}>{item.orText} </Text>
+          <WTextButton label={item.label} onTap={item.onTap} />
+        </View>
+      );
+    case 'countdownButton':
+      return <CountdownButton item={item} />;
+  }
+}
+
+/** The sign-in flows' feedback on the app's overlay, snack bars and sheets. */
+export class AppAuthFlowUi implements AuthFlowUi {
+  readonly showsTestTokens = currentBuildKind() !== 'production';
+
+  showLoading(): void {
+    showLoading();
+  }
+
+  closeLoading(): void {
+    closeLoading();
+  }
+
+  showErrorSnackBar(text: string): void {
+    showErrorSnackBar(text);
+  }
+
+  showSuccessToast(text: string): void {
+    showSuccessOperationToast(text);
+  }
+
+  closeSheet(): void {
+    appRouter.pop();
+  }
+
+  texts(): AppLocalizations | null {
+    return rootAppLocalizations();
+  }
+
+  async showSheet(sheet: AuthSheet): Promise<void> {
+    switch (sheet.type) {
+      case 'error': {
+        const content = [
+          ...(sheet.messageLink
+            ? [
+                <View key="link" style={styles.centredRow}>
+                  <WTextButton label={sheet.messageLink.label} onTap={sheet.messageLink.onTap} />
+                </View>,
+              ]
+            : []),
+          ...sheet.items.map((item, index) => (
+            <View key={index} style={styles.item}>
+              <SheetItem item={item} />
+            </View>
+          )),
+        ];
+        await showBottomSheetError(content, sheet.message, {
+          title: sheet.title,
+          isDismissible: sheet.isDismissible,
+        });
+        return;
+      }
+      case 'notice':
+        showBottomSheetPopup(() => [
+          <View key="notice" style={styles.notice} testID={`auth.sheet.${sheet.name}`}>
+            <ZuvioMobileIcon codePoint={sheet.iconCodePoint} size={60} />
+            <Text style={[RobotoFlexStyle.H1, styles.centred]}>{sheet.title}</Text>
+            <Text style={[RobotoFlexStyle.body14px, styles.centred]}>{sheet.message}</Text>
+          </View>,
+        ]);
+        return;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  item: { marginTop: 12 },
+  centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  grey: { color: WidgetColors.labelGrey },
+  notice: { alignItems: 'center', padding: 16 },
+  centred: { textAlign: 'center', marginTop: 8 },
+});
