@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  InMemoryDeviceInfoService,
+  TEST_DEVICE_INFO,
+} from '@/core/infrastructure/device/in_memory_device_info_service';
+import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
+import type { DevicePermissionStatus } from '@/core/infrastructure/permissions/device_permissions';
+import { InMemoryDevicePermissions } from '@/core/infrastructure/permissions/in_memory_device_permissions';
+import { devicePermissionsProvider } from '@/core/infrastructure/permissions/providers';
+import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { PermissionType } from '@/core/shared/enums/permission_type';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { RegistryScope } from '@/core/shared/registry/registry_react';
+
+import { PermissionPage } from './permission_page';
+
+function show(
+  type: PermissionType,
+  photos: DevicePermissionStatus,
+  answer?: DevicePermissionStatus,
+) {
+  const permissions = new InMemoryDevicePermissions({ photos, notification: photos });
+  if (answer) permissions.answers.photos = permissions.answers.notification = answer;
+  const registry = new Registry([
+    overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
+    overrideWithValue(devicePermissionsProvider, permissions),
+    overrideWithValue(
+      deviceInfoPluginProvider,
+      new InMemoryDeviceInfoService({ ...TEST_DEVICE_INFO, sdkInt: 34 }),
+    ),
+  ]);
+  const onPermissionGiven = jest.fn();
+  const view = render(
+    <RegistryScope registry={registry}>
+      <PermissionPage permissionType={type} onPermissionGiven={onPermissionGiven} />
+    </RegistryScope>,
+  );
+  const tap = () =>
+    act(async () => fireEvent.press(screen.getByTestId('permission_page.settings')));
+  return { permissions, onPermissionGiven, view, tap };
+}
+
+describe('PermissionPage', () => {
+  let pop: jest.SpyInstance;
+  beforeEach(() => {
+    pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+  });
+  afterEach(() => pop.mockRestore());
+
+  test.each([
+    [
+      PermissionType.notification,
+      'Enable Notification',
+      'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
+    ],
+    [
+      PermissionType.gallery,
+      'Give us access to your gallery',
+      'Access to your media gallery is required to share your photos or videos to the mobile app.',
+    ],
+  ])('%s explains itself', (type, title, description) => {
+    show(type, 'denied');
+    expect(screen.getByTestId('permission_page.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('permission_page.description')).toHaveTextContent(description);
+    expect(screen.getByText('Go to Settings')).toBeTruthy();
+    expect(screen.getByTestId(`permission_page.picture.${type}`)).toBeTruthy();
+  });
+
+  test.each<[DevicePermissionStatus, boolean]>([
+    ['granted', true],
+    ['limited', true],
+    ['denied', false],
+  ])('a prompt answered %s closes the page (callback: %s)', async (answer, called) => {
+    const { tap, onPermissionGiven, permissions } = show(PermissionType.gallery, 'denied', answer);
+    await tap();
+    expect(permissions.requested).toEqual(['photos']);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(onPermissionGiven.mock.calls).toEqual(called ? [[PermissionType.gallery]] : []);
+  });
+
+  test('permanently denied: the settings open and the page stays until a later tap succeeds', async () => {
+    const { tap, onPermissionGiven, permissions } = show(
+      PermissionType.notification,
+      'permanentlyDenied',
+    );
+    await tap();
+    expect(permissions.settingsOpened).toBe(1);
+    expect(pop).not.toHaveBeenCalled();
+    permissions.statuses.notification = 'granted'; // granted in the system settings
+    await tap();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(onPermissionGiven).toHaveBeenCalledWith(PermissionType.notification);
+  });
+
+  test('an answer that arrives after the page has gone pops nothing', async () => {
+    const { permissions, onPermissionGiven, view } = show(PermissionType.gallery, 'denied');
+    let answer!: (status: DevicePermissionStatus) => void;
+    permissions.request = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('permission_page.settings'));
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => answer('granted'));
+    expect(pop).not.toHaveBeenCalled();
+    expect(onPermissionGiven).not.toHaveBeenCalled();
+  });
+
+  test('the close button pops without the callback', () => {
+    const { onPermissionGiven } = show(PermissionType.gallery, 'denied');
+    fireEvent.press(screen.getByTestId('permission_page.close'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(onPermissionGiven).not.toHaveBeenCalled();
+  });
+});
