@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
 
 import { InitialPage } from './initial_page';
@@ -63,7 +64,7 @@ export const routePages: PageMap<StackRouteName> = {
   PrimaryLanguageRoute: placeholder('PrimaryLanguageRoute'),
   MoreLanguageRoute: placeholder('MoreLanguageRoute'),
   TimeZoneRoute: placeholder('TimeZoneRoute'),
-  PermissionRoute: placeholder('PermissionRoute'),
+  PermissionRoute: PermissionPage,
   SettingsAccountStatesRoute: placeholder('SettingsAccountStatesRoute'),
   ChangeEmailAddressRoute: placeholder('ChangeEmailAddressRoute'),
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
