@@ -1,0 +1,122 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import { sqlDriverFactoryProvider } from '@/core/infrastructure/database/providers';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import {
+  captureAppLogger,
+  type AppLoggerCapture,
+} from '@/core/infrastructure/logger/app_logger_capture';
+import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
+import { InMemorySimCountryService } from '@/core/infrastructure/device/sim_country_service_memory';
+import { CommonLocalService } from '@/core/infrastructure/reference_data/local/common_local_service';
+import { simCountryServiceProvider } from '@/core/infrastructure/reference_data/providers';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { localTestEnvData } from '@/core/shared/env/build_settings';
+import { EnvManager } from '@/core/shared/env/env_manager';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { fileSqlDriverFactory } from '@test/support/better_sqlite3_driver';
+import { startTestServer, withEtag, type TestServer } from '@test/server/test_server';
+
+import { ImmediateScheduler } from './background_scheduler';
+import { BackgroundService } from './background_service';
+
+let server: TestServer;
+let directory: string;
+let logs: AppLoggerCapture;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  directory = mkdtempSync(join(tmpdir(), 'categories-'));
+  logs = captureAppLogger();
+  new EnvManager(AppEnv.production, localTestEnvData(server.url));
+});
+afterEach(() => {
+  logs.restore();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+const file = () => join(directory, 'app.db');
+
+function backgroundService() {
+  const scheduler = new ImmediateScheduler();
+  const service = new BackgroundService(
+    scheduler,
+    () =>
+      new Registry([
+        overrideWithValue(sqlDriverFactoryProvider, () => fileSqlDriverFactory(file())),
+        // The test's log capture stays installed.
+        overrideWithValue(appLoggerProvider, AppLogger),
+        overrideWithValue(simCountryServiceProvider, new InMemorySimCountryService(undefined)),
+      ]),
+  );
+  const run = async () => {
+    service.downloadCategoriesJson();
+    await scheduler.running;
+  };
+  return { service, scheduler, run };
+}
+
+async function mainCache(): Promise<CommonLocalService> {
+  const database = new IsarDatabase(() => fileSqlDriverFactory(file()));
+  await database.init();
+  return new CommonLocalService(database);
+}
+
+const categories = { C: { service_id: 'S', brand_id: 'B' }, S_B: { seo_term: 'pubg' } };
+
+test('the job stores categories, SEO terms and ETag in the shared database, without device headers', async () => {
+  server.on('GET', '/asset/offer/categories.json', (req) =>
+    withEtag(req, 'c1', { status: 200, body: categories }),
+  );
+  const { service, scheduler } = backgroundService();
+  service.downloadCategoriesJson();
+  expect(server.requests).toHaveLength(0); // the caller does not wait
+  await scheduler.running;
+
+  const cache = await mainCache();
+  expect(await cache.getSeoTermDTOByKey('S_B')).toEqual({ key: 'S_B', seoTerm: 'pubg' });
+  expect(await cache.getCategoriesEtag()).toBe('c1');
+  const [request] = server.requestsTo('GET', '/asset/offer/categories.json');
+  expect(request?.headers['device_id']).toBeUndefined();
+  expect(request?.headers['if-none-match']).toBeUndefined();
+});
+
+test('a matching ETag ends the job without writing', async () => {
+  server.on('GET', '/asset/offer/categories.json', [
+    { status: 200, body: categories, headers: { Etag: 'c1' } },
+    { status: 304 },
+  ]);
+  const { run } = backgroundService();
+  await run();
+  await run();
+  const sent = server.requestsTo('GET', '/asset/offer/categories.json');
+  expect(sent[1]?.headers['if-none-match']).toBe('c1');
+  expect(await (await mainCache()).getCategoriesEtag()).toBe('c1');
+});
+
+test('without a network nothing is stored and nothing is logged', async () => {
+  const closed = await startTestServer();
+  new EnvManager(AppEnv.production, localTestEnvData(closed.url));
+  await closed.close();
+  const { run } = backgroundService();
+  await run();
+  expect(await (await mainCache()).getCategoriesEtag()).toBeUndefined();
+  expect(logs.records).toEqual([]);
+});
+
+test('a failed set-up is reported, not thrown at the caller', async () => {
+  const scheduler = new ImmediateScheduler();
+  const service = new BackgroundService(scheduler, () => {
+    throw new Error('no database');
+  });
+  expect(() => service.downloadCategoriesJson()).not.toThrow();
+  await scheduler.running;
+  expect(logs.records.map((r) => r.exception)).toEqual(['Error: no database']);
+});

@@ -1,0 +1,5 @@
+import { ImmediateScheduler, type BackgroundScheduler } from './background_scheduler';
+
+export function createBackgroundScheduler(): BackgroundScheduler {
+  return new ImmediateScheduler();
+}
