@@ -9,7 +9,8 @@
  *   await h.close();
  *
  * Device information, secure store, analytics and crash reports are the in-memory ones; the
- * sign-out's push and chat steps are recorded in `signOutSteps`; retry waits default to a few ms.
+ * sign-out's push and chat steps are recorded in `signOutSteps`; AppLogger's output goes to `logs`;
+ * retry waits default to a few ms.
  */
 import {
   authCredentialStorageProvider,
@@ -19,6 +20,10 @@ import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_mem
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
 import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
 import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
+import {
+  type AppLoggerCapture,
+  captureAppLogger,
+} from '@/core/infrastructure/logger/app_logger_capture';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { PlatformDeviceInfo } from '@/core/infrastructure/device/device_info_service';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
@@ -42,6 +47,8 @@ export interface HttpHarness {
   readonly secureStore: InMemorySecureStore;
   readonly deviceInfo: InMemoryDeviceInfoService;
   readonly analytics: InMemoryAnalyticsService;
+  /** Everything AppLogger wrote while the harness was open (nothing reaches the console). */
+  readonly logs: AppLoggerCapture;
   /** "push", "chat", "chatCache" for each sign-out that ran them. */
   readonly signOutSteps: string[];
   /** Saves a credentials record (by default `fakeCredentials()` read as a record). */
@@ -68,6 +75,7 @@ export function recordFromWire(json: Record<string, unknown>): CredentialDTO {
 
 export async function startHttpHarness(options: HttpHarnessOptions = {}): Promise<HttpHarness> {
   const server = await startTestServer();
+  const logs = captureAppLogger();
   const secureStore = new InMemorySecureStore();
   const deviceInfo = options.device
     ? new InMemoryDeviceInfoService(options.device)
@@ -100,6 +108,7 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
     secureStore,
     deviceInfo,
     analytics,
+    logs,
     signOutSteps,
     async signIn(credentials = recordFromWire(fakeCredentials())) {
       const saved = await registry.read(authCredentialStorageProvider).save(credentials);
@@ -107,6 +116,7 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
     },
     async close() {
       registry.dispose();
+      logs.restore();
       await server.close();
     },
   };

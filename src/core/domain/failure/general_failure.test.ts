@@ -5,10 +5,13 @@ import {
   captureAppLogger,
   type AppLoggerCapture,
 } from '@/core/infrastructure/logger/app_logger_capture';
-import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { LanguageLocale } from '@/core/presentation/locale/language_locale';
+import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
+import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
 import { GeneralFailure, generalFailureText } from './general_failure';
-import { setRootTextsLookup } from './root_texts';
 
 describe('isSuccessResponse', () => {
   test.each([
@@ -73,7 +76,6 @@ describe('GeneralFailure', () => {
   });
   afterEach(() => {
     capture.restore();
-    setRootTextsLookup(() => undefined);
   });
 
   const challenge = ChallengeException.fromJson({ action: 'Login', challenge_type: 'sms_otp' });
@@ -133,9 +135,16 @@ describe('GeneralFailure', () => {
     ['id', 'Terjadi Kesalahan', 'Tidak ada koneksi internet. Coba lagi.'],
     ['zh', '出了些问题', '网络未连接。请再试一次。 '],
   ] as const)('local failures in %s', (language, wrong, offline) => {
-    setRootTextsLookup(() => lookupAppLocalizations(language));
+    const registry = new Registry([
+      overrideWithValue(sharedPrefRepositoryProvider, {
+        saveLanguage: () => Promise.resolve(),
+      } as never),
+    ]);
+    registry.read(localeNotifierProvider).changeLocaleByEnum(LanguageLocale[language]);
+    const context = attachRootContext(registry);
     expect(GeneralFailure.somethingWrong()).toEqual({ type: 'failure', code: -5, message: wrong });
     expect(GeneralFailure.noConnection()).toEqual({ type: 'failure', code: -4, message: offline });
+    detachRootContext(context);
   });
 
   test('without a mounted screen the local texts are empty', () => {

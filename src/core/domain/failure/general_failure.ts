@@ -4,9 +4,8 @@ import { ChallengeException } from '@/core/infrastructure/network/challenge_exce
 import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/network/error_message';
 import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
 import { AppLogger, textOf } from '@/core/infrastructure/logger/app_logger';
+import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
-
-import { currentRootTexts } from './root_texts';
 
 /**
  * The one failure of the repositories. `code` tells failures apart: -2 a challenge to follow,
@@ -27,6 +26,15 @@ export interface GeneralFailure {
 export const CHALLENGE_FAILURE_CODE = -2;
 export const LOCAL_FAILURE_CODE = -4;
 export const SOMETHING_WRONG_CODE = -5;
+
+/** In the language of the screens under the root navigator; empty while none is mounted. */
+function rootText(key: 'failureSomethingWrong' | 'failureNoConnection'): string {
+  try {
+    return rootAppLocalizations()?.[key] ?? '';
+  } catch {
+    return '';
+  }
+}
 
 function build(fields: Omit<GeneralFailure, 'type'>): GeneralFailure {
   return { type: 'failure', ...fields };
@@ -50,14 +58,14 @@ export const GeneralFailure = {
   somethingWrong(): GeneralFailure {
     return build({
       code: SOMETHING_WRONG_CODE,
-      message: currentRootTexts()?.failureSomethingWrong ?? '',
+      message: rootText('failureSomethingWrong'),
     });
   },
 
   noConnection(): GeneralFailure {
     return build({
       code: LOCAL_FAILURE_CODE,
-      message: currentRootTexts()?.failureNoConnection ?? '',
+      message: rootText('failureNoConnection'),
     });
   },
 

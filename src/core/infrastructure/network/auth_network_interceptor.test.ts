@@ -1,0 +1,192 @@
+import { isAxiosError } from 'axios';
+
+import { authNotifierProvider, authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { EnvManager } from '@/core/shared/env/env_manager';
+import { fakeAccessToken, fakeCredentials } from '@test/server/fixtures';
+import { type HttpHarness, recordFromWire, startHttpHarness } from '@test/server/http_harness';
+import { apiError, ok, type RecordedRequest, reply, type Reply } from '@test/server/test_server';
+
+import { handleDioError } from './handle_dio_error';
+import { authDioProvider } from './providers';
+
+const OLD = fakeAccessToken('test-user-1', '0');
+const NEW = fakeAccessToken('test-user-1', '1');
+
+/** Answers 401 unless the request carries the renewed token. */
+const protectedResource = (req: RecordedRequest): Reply =>
+  req.headers.authorization === NEW ? ok({ path: req.path }) : reply(401, { code: 4010 });
+
+async function errorOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('access token and renewal on 401', () => {
+  let h: HttpHarness;
+  beforeEach(async () => {
+    h = await startHttpHarness();
+  });
+  afterEach(() => h.close());
+
+  const auth = () => h.registry.read(authDioProvider);
+  const stored = () => h.registry.read(authCredentialStorageProvider).read();
+  const authState = () => h.registry.read(authNotifierProvider).state.type;
+  const renewals = () => h.server.requestsTo('POST', '/user/refresh_access');
+
+  test('simultaneous 401s cause one renewal and every request is resent', async () => {
+    const { long_lived_token: _, ...withoutLongLived } = fakeCredentials();
+    await h.signIn(recordFromWire(withoutLongLived));
+    h.server.on('GET', '/p/:n', protectedResource);
+    h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
+
+    const answers = await Promise.all([1, 2, 3].map((n) => auth().get(`/p/${n}`)));
+
+    expect(answers.map((a) => (a.data as { payload: unknown }).payload)).toEqual([
+      { path: '/p/1' },
+      { path: '/p/2' },
+      { path: '/p/3' },
+    ]);
+    expect(renewals()).toHaveLength(1);
+    const renewal = renewals()[0]!;
+    expect(renewal.body).toEqual({
+      refresh_token: 'refresh-0',
+      active_device_token: 'device-0',
+      user_id: 'test-user-1',
+    });
+    expect(Object.keys(renewal.body as object)).toEqual([
+      'refresh_token',
+      'active_device_token',
+      'user_id',
+    ]);
+    expect(renewal.headers.authorization).toBeUndefined();
+    expect(renewal.headers.device_id).toBe('TEST.000101.001');
+    const sent = h.server.requests.filter((r) => r.path.startsWith('/p/'));
+    expect(sent.map((r) => r.headers.authorization)).toEqual([OLD, OLD, OLD, NEW, NEW, NEW]);
+    expect(sent[3]!.headers.device_id).toBe('TEST.000101.001');
+    expect((await stored())?.accessToken).toBe(NEW);
+    expect(h.secureStore.values.get('secure_credentials')).toContain(NEW);
+  });
+
+  test('a 401 for a token that was renewed meanwhile is only resent', async () => {
+    await h.signIn();
+    h.server.on('GET', '/p', async (req) => {
+      if (req.headers.authorization === OLD) {
+        await h.signIn(recordFromWire(fakeCredentials('test-user-1', '1')));
+      }
+      return protectedResource(req);
+    });
+    const answer = await auth().get('/p');
+    expect(answer.status).toBe(200);
+    expect(renewals()).toHaveLength(0);
+  });
+
+  test('without a stored token the request is not sent and the user is signed out', async () => {
+    await h.registry.read(authNotifierProvider).checkAndUpdateStatus();
+    h.server.on('GET', '/p', ok());
+    const error = await errorOf(auth().get('/p'));
+    expect(isAxiosError(error) && error.message).toBe('Access token not found');
+    expect(h.server.requests).toHaveLength(0);
+    expect(h.signOutSteps).toEqual(['push', 'chat', 'chatCache']);
+    expect(authState()).toBe('unauthenticated');
+    let failure: GeneralFailure | undefined;
+    try {
+      if (isAxiosError(error)) handleDioError(error);
+    } catch (mapped) {
+      failure = GeneralFailure.parse(mapped);
+    }
+    expect(failure?.code).toBe(-5);
+  });
+
+  test.each([
+    ['the server refuses it (400)', apiError(4001, [{ code: 4001 }], { status: 400 }), 401, true],
+    ['it answers 200 without credentials', ok(), 401, true],
+    ['the answer is another accepted status', reply(201, { code: 2000 }), 401, true],
+    ['it answers 500 (not retried, session kept)', reply(500), 401, false],
+    ['the connection drops (session kept)', { drop: true }, 'No Internet Connection', false],
+    [
+      'it gives back the same token',
+      ok(fakeCredentials('test-user-1', '0')),
+      'Invalid access token',
+      false,
+    ],
+  ] as const)('a renewal where %s', async (_, renewal, expected, signedOut) => {
+    await h.signIn();
+    h.server.on('GET', '/p', protectedResource);
+    h.server.on('POST', '/user/refresh_access', renewal);
+
+    const error = await errorOf(auth().get('/p'));
+
+    if (typeof expected === 'number') {
+      expect(isAxiosError(error) && error.response?.status).toBe(expected);
+    } else {
+      expect(isAxiosError(error) && error.message).toBe(expected);
+    }
+    expect(renewals()).toHaveLength(1);
+    expect(h.server.requestsTo('GET', '/p').length).toBeLessThanOrEqual(2);
+    expect(h.signOutSteps.length > 0).toBe(signedOut);
+    expect(await stored()).toEqual(signedOut ? undefined : expect.anything());
+  });
+
+  test('a renewal that times out keeps the session and reports no connection', async () => {
+    await h.signIn();
+    auth().defaults.timeout = 150;
+    h.server.on('GET', '/p', protectedResource);
+    h.server.on(
+      'POST',
+      '/user/refresh_access',
+      ok(fakeCredentials('test-user-1', '1'), { delayMs: 1000 }),
+    );
+    const error = await errorOf(auth().get('/p'));
+    expect(isAxiosError(error) && error.message).toBe('No Internet Connection');
+    expect(h.signOutSteps).toEqual([]);
+  });
+
+  test('requests waiting for a renewal that failed for a 5xx fail with it, without renewing again', async () => {
+    await h.signIn();
+    h.server.on('GET', '/p/:n', protectedResource);
+    // Slow enough that all three 401s arrive while it runs.
+    h.server.on('POST', '/user/refresh_access', reply(503, undefined, { delayMs: 100 }));
+    const errors = await Promise.all([1, 2, 3].map((n) => errorOf(auth().get(`/p/${n}`))));
+    expect(errors.map((e) => isAxiosError(e) && e.response?.status)).toEqual([401, 401, 401]);
+    expect(renewals()).toHaveLength(1);
+    expect((await stored())?.accessToken).toBe(OLD);
+
+    // The next 401 tries again.
+    h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
+    expect((await auth().get('/p/4')).status).toBe(200);
+  });
+
+  test('a resend after renewal that is refused again ends the request, not the session', async () => {
+    await h.signIn();
+    h.server.on('GET', '/p', reply(401));
+    h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
+    const error = await errorOf(auth().get('/p'));
+    expect(isAxiosError(error) && error.response).toBeUndefined();
+    expect(h.server.requestsTo('GET', '/p')).toHaveLength(2);
+    expect(h.signOutSteps).toEqual([]);
+  });
+
+  test('in staging a refused renewal is reported with its tokens masked', async () => {
+    new EnvManager(AppEnv.staging);
+    try {
+      await h.signIn();
+      h.server.on('GET', '/p', protectedResource);
+      h.server.on('POST', '/user/refresh_access', reply(202, { access_token: 'leaked-token' }));
+      await errorOf(auth().get('/p'));
+      const report = h.logs.records.find((r) => r.exception.startsWith('Refresh Token Error'));
+      expect(report?.exception.split(' \n ')).toHaveLength(6);
+      expect(report?.exception).toContain('202');
+      expect(report?.exception).toContain('/user/refresh_access');
+      expect(h.logs.allText()).not.toMatch(/leaked-token|refresh-0|device-0/);
+      expect(h.logs.allText()).not.toContain(OLD);
+    } finally {
+      new EnvManager(AppEnv.production);
+    }
+  });
+});

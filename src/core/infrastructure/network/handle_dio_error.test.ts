@@ -1,0 +1,175 @@
+import { AxiosError, type AxiosInstance } from 'axios';
+
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import {
+  captureAppLogger,
+  type AppLoggerCapture,
+} from '@/core/infrastructure/logger/app_logger_capture';
+import { failure, type Result, success } from '@/core/shared/result';
+import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
+import { apiError, ok, reply } from '@test/server/test_server';
+
+import { diagnosticLines } from './handle_dio_error';
+import { basicDioProvider } from './providers';
+import { RemoteService } from './remote_service';
+
+class ProbeRemoteService extends RemoteService {
+  constructor(client: AxiosInstance) {
+    super(client);
+  }
+
+  post(path: string, body: unknown, baseURL?: string) {
+    return this.send(
+      () => this.dio.post<unknown>(path, body, baseURL ? { baseURL, timeout: 300 } : {}),
+      (payload) => payload,
+    );
+  }
+}
+
+/** The repository pattern around one call. */
+async function call(
+  service: ProbeRemoteService,
+  path: string,
+  body: unknown = {},
+  baseURL?: string,
+): Promise<Result<GeneralFailure, unknown>> {
+  try {
+    const response = await service.post(path, body, baseURL);
+    switch (response.type) {
+      case 'noConnection':
+        return failure(GeneralFailure.noConnection());
+      case 'notModified':
+        return failure(GeneralFailure.other('unexpected'));
+      case 'withNewData':
+        return success(response.data);
+    }
+  } catch (error) {
+    return failure(GeneralFailure.parse(error));
+  }
+}
+
+describe('remote calls end in a value or a failure', () => {
+  let h: HttpHarness;
+  let service: ProbeRemoteService;
+  let capture: AppLoggerCapture;
+  beforeEach(async () => {
+    h = await startHttpHarness();
+    service = new ProbeRemoteService(h.registry.read(basicDioProvider));
+    capture = captureAppLogger();
+  });
+  afterEach(async () => {
+    capture.restore();
+    await h.close();
+  });
+
+  test.each([
+    ['success', ok({ id: 1 }), { ok: true, value: { id: 1 } }],
+    [
+      'HTTP 200 with an error code',
+      apiError(4002, [{ code: 82050, type: 'validation', text: 'Invalid phone' }]),
+      {
+        ok: false,
+        failure: {
+          type: 'failure',
+          code: 4002,
+          errorMessage: { code: 82050, type: 'validation', text: 'Invalid phone' },
+        },
+      },
+    ],
+    [
+      'an error status with an error body and no entries',
+      apiError(5000, [], { status: 500, text: 'Maintenance' }),
+      {
+        ok: false,
+        failure: {
+          type: 'failure',
+          code: 5000,
+          errorMessage: { code: -1, type: 'unknown', text: 'Maintenance' },
+        },
+      },
+    ],
+    [
+      'an error body with only a message',
+      reply(400, { message: 'internal' }),
+      { ok: false, failure: { type: 'failure', code: -5, message: '' } },
+    ],
+    [
+      '502 without a body',
+      reply(502),
+      { ok: false, failure: { type: 'failure', code: -5, message: '' } },
+    ],
+  ])('%s', async (_, answer, expected) => {
+    h.server.on('POST', '/probe', answer);
+    expect(await call(service, '/probe')).toEqual(expected);
+  });
+
+  test('an error page that is not JSON ends in an other failure with the read error', async () => {
+    h.server.on('POST', '/probe', { status: 503, rawBody: '<html>proxy</html>' });
+    const result = await call(service, '/probe');
+    expect(result).toMatchObject({ ok: false, failure: { code: -4 } });
+    expect(!result.ok && result.failure.message).toMatch(/ZodError|expected object/);
+  });
+
+  test('no connection and time-outs give the no-connection failure; a failed handshake does not', async () => {
+    const closed = await startHttpHarness();
+    const closedUrl = closed.server.url;
+    await closed.close();
+    expect(await call(service, '/x', {}, closedUrl)).toMatchObject({
+      ok: false,
+      failure: { code: -4 },
+    });
+
+    h.server.on('POST', '/slow', ok({}, { delayMs: 2000 }));
+    expect(await call(service, '/slow', {}, h.server.url)).toMatchObject({
+      ok: false,
+      failure: { code: -4 },
+    });
+
+    h.server.on('POST', '/drop', { drop: true });
+    expect(await call(service, '/drop')).toMatchObject({ ok: false, failure: { code: -4 } });
+
+    // TLS against a plain HTTP port: the connection fails, but not at the socket.
+    const https = h.server.url.replace('http://', 'https://');
+    expect(await call(service, '/x', {}, https)).toMatchObject({
+      ok: false,
+      failure: { code: -5 },
+    });
+  });
+
+  test('the six diagnostic lines reach the error report with secrets masked', async () => {
+    h.server.on('POST', '/user/log_in', reply(502, { access_token: 'tok-in-answer' }));
+    await call(service, '/user/log_in?otp_code=123456&page=2', {
+      email: 'a@b.c',
+      password: 'hunter2',
+      verification_code: '654321',
+    });
+    const information = capture.records[0]!.information.split('\n');
+    expect(information.map((line) => line.split(': ')[0])).toEqual([
+      'statusCode',
+      'message',
+      'request.url',
+      'request.data',
+      'request.query',
+      'data',
+    ]);
+    expect(information[0]).toBe('statusCode: 502');
+    expect(information[3]).toContain('a@b.c');
+    expect(information[4]).toBe('request.query: {}');
+    const all = capture.allText();
+    for (const secret of ['hunter2', '654321', '123456', 'tok-in-answer']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+
+  test('lines of an error without request or answer say null', () => {
+    const lines = diagnosticLines(new AxiosError('boom'));
+    expect(lines).toEqual([
+      'statusCode: null',
+      'message: boom',
+      'request.url: null',
+      'request.data: null',
+      'request.query: {}',
+      'data: null',
+    ]);
+  });
+});
