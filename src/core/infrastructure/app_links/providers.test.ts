@@ -1,0 +1,54 @@
+import { authRepositoryProvider } from '@/auth/core/shared/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+import type { RepaymentState } from '@/purchase_order/application/repayment_state';
+import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_details_entity';
+import { repaymentNotifierProvider } from '@/purchase_order/providers';
+
+import { InMemoryAppLinks } from './app_links_facility';
+import { appLinksProvider, appLinksServiceProvider } from './providers';
+
+class FakeRepayment extends StateNotifier<RepaymentState> {
+  constructor() {
+    super({ status: 'initial' });
+  }
+  set(state: RepaymentState): void {
+    this.state = state;
+  }
+}
+
+test('a link after a change of the repayment state is judged against the new state', async () => {
+  const facility = new InMemoryAppLinks();
+  const repayment = new FakeRepayment();
+  const registry = new Registry([
+    overrideWithValue(appLinksProvider, facility),
+    overrideWithValue(repaymentNotifierProvider, repayment as never),
+    overrideWithValue(authRepositoryProvider, { isSignedIn: async () => true } as never),
+  ]);
+  const navigateNamed = jest.spyOn(appRouter, 'navigateNamed').mockResolvedValue(undefined);
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  try {
+    registry.read(appLinksServiceProvider);
+    repayment.set({
+      status: 'loaded',
+      repaymentDetailEntity: { isDisplayMessage: true } as RepaymentDetailsEntity,
+    });
+    facility.emit('https://www.zuvio.com/legal');
+    await flush();
+    expect(navigateNamed).not.toHaveBeenCalled();
+    expect(facility.subscriberCount).toBe(1);
+
+    repayment.set({
+      status: 'loaded',
+      repaymentDetailEntity: { isDisplayMessage: false } as RepaymentDetailsEntity,
+    });
+    facility.emit('https://www.zuvio.com/legal');
+    await flush();
+    expect(navigateNamed).toHaveBeenCalledWith('/legal');
+  } finally {
+    navigateNamed.mockRestore();
+    registry.dispose();
+  }
+  expect(facility.subscriberCount).toBe(0);
+});
