@@ -1,5 +1,5 @@
 /** Default answers of the local test server when it runs on its own (web build, manual runs). */
-import { ok, reply, type TestServer } from './test_server';
+import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
 const base64url = (value: string) => Buffer.from(value).toString('base64url');
 
@@ -39,4 +39,48 @@ export function installDefaultFixtures(server: TestServer): void {
     );
   }
   server.on('POST', '/file-store', reply(204));
+  installAccountFixtures(server);
+}
+
+/** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */
+export const testAccounts = {
+  buyer: {
+    email: 'buyer@zuvio.test',
+    phone: '123456789',
+    password: 'Password1',
+    userId: 'test-user-1',
+  },
+  /** Answered with an SMS one-time-password challenge (test code "123456"). */
+  smsChallenge: { email: 'otp@zuvio.test', phone: '111222333', password: 'Password1' },
+} as const;
+
+export const INVALID_LOGIN_TEXT = 'Invalid email/mobile number and password combination';
+
+function loginAnswer(request: RecordedRequest) {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  if (body.login_method === 'SOCIAL_CONNECT') return ok(fakeCredentials());
+  const matches = (account: { email: string; phone: string; password: string }) =>
+    body.pwd === account.password &&
+    (body.login_method === 'PHONE'
+      ? body.dialing_code === '60' && body.phone === account.phone
+      : body.email === account.email);
+  if (matches(testAccounts.buyer)) return ok(fakeCredentials(testAccounts.buyer.userId));
+  if (matches(testAccounts.smsChallenge)) {
+    return ok({
+      is_challenge: true,
+      action: 'login',
+      challenge_type: 'sms_otp',
+      session_token: 'test-session-1',
+      test_token: '123456',
+      phone_full: '+60111222333',
+    });
+  }
+  return apiError(4002, [{ code: 4002, type: 'invalid_credentials', text: INVALID_LOGIN_TEXT }], {
+    status: 400,
+  });
+}
+
+function installAccountFixtures(server: TestServer): void {
+  server.on('POST', '/user/log_in', loginAnswer);
+  server.on('POST', '/user/reset_password/request', ok());
 }

@@ -41,6 +41,7 @@ export const authTexts = {
       'If your email address exists in our database, you will receive the password recovery link in a few minutes. Please check both your email inbox and spam folder.',
     authError: 'Error',
     authRetry: 'Retry',
+    authSignInNotSaved: 'Your sign-in could not be saved on this device. Please try again.',
   },
   id: {
     authMobileNumberUpdated: 'Nomor telepon Anda berhasil diperbarui',
@@ -79,6 +80,7 @@ export const authTexts = {
       'Jika alamat email kamu muncul di database kami, kamu akan menerima tautan pemulihan kata sandi dalam beberapa menit. Mohon periksa kotak masuk dan folder spam di email kamu.',
     authError: 'Error',
     authRetry: 'Coba lagi',
+    authSignInNotSaved: 'Proses masuk kamu tidak dapat disimpan di perangkat ini. Silakan coba lagi.',
   },
   zh: {
     authMobileNumberUpdated: '您的手机号码已成功更新。',
@@ -117,5 +119,6 @@ export const authTexts = {
       '如果您的电子邮箱地址存在于我们的数据库中，您将在几分钟内收到密码恢复链接。请检查您的电子邮箱收件箱和垃圾邮件文件夹.',
     authError: '错误',
     authRetry: '重试',
+    authSignInNotSaved: '无法在此设备上保存您的登录信息。请再试一次。',
   },
 } as const;
