@@ -2,6 +2,15 @@ import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import mainAppLauncherFile from '../../asset/app_icon/main_app_launcher.png';
+import zuvioChatAdminIconFile from '../../asset/image/zuvio_chat_admin_icon.png';
+import zuvioLogoFile from '../../asset/image/zuvio_logo.png';
+import joinSupergroupBannerFile from '../../asset/image/join_supergroup_banner.png';
+import mascotHiFile from '../../asset/image/mascot_hi.png';
+import mascotNotFoundFile from '../../asset/image/mascot_not_found.png';
+import placeholderFile from '../../asset/image/placeholder.webp';
+import splashTopIllustrationFile from '../../asset/image/splash_top_illustration.png';
+
 import { svgIcons } from './svg_icons';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
@@ -86,10 +95,7 @@ export function tint(xml: string, color: string): string {
 
 export const Assets = {
   appIcon: {
-    mainAppLauncher: new AssetGenImage(
-      'asset/app_icon/main_app_launcher.png',
-      require('../../asset/app_icon/main_app_launcher.png'),
-    ),
+    mainAppLauncher: new AssetGenImage('asset/app_icon/main_app_launcher.png', mainAppLauncherFile),
   },
   icons: {
     addAttachment: new SvgGenImage('asset/icons/add_attachment.svg'),
@@ -125,31 +131,19 @@ export const Assets = {
   image: {
     zuvioChatAdminIcon: new AssetGenImage(
       'asset/image/zuvio_chat_admin_icon.png',
-      require('../../asset/image/zuvio_chat_admin_icon.png'),
+      zuvioChatAdminIconFile,
     ),
-    zuvioLogo: new AssetGenImage(
-      'asset/image/zuvio_logo.png',
-      require('../../asset/image/zuvio_logo.png'),
-    ),
+    zuvioLogo: new AssetGenImage('asset/image/zuvio_logo.png', zuvioLogoFile),
     joinSupergroupBanner: new AssetGenImage(
       'asset/image/join_supergroup_banner.png',
-      require('../../asset/image/join_supergroup_banner.png'),
+      joinSupergroupBannerFile,
     ),
-    mascotHi: new AssetGenImage(
-      'asset/image/mascot_hi.png',
-      require('../../asset/image/mascot_hi.png'),
-    ),
-    mascotNotFound: new AssetGenImage(
-      'asset/image/mascot_not_found.png',
-      require('../../asset/image/mascot_not_found.png'),
-    ),
-    placeholder: new AssetGenImage(
-      'asset/image/placeholder.webp',
-      require('../../asset/image/placeholder.webp'),
-    ),
+    mascotHi: new AssetGenImage('asset/image/mascot_hi.png', mascotHiFile),
+    mascotNotFound: new AssetGenImage('asset/image/mascot_not_found.png', mascotNotFoundFile),
+    placeholder: new AssetGenImage('asset/image/placeholder.webp', placeholderFile),
     splashTopIllustration: new AssetGenImage(
       'asset/image/splash_top_illustration.png',
-      require('../../asset/image/splash_top_illustration.png'),
+      splashTopIllustrationFile,
     ),
   },
   json: {
