@@ -20,7 +20,7 @@ export type { MediaEntity } from '@/core/domain/media_entity';
 export type { WebViewEntity } from '@/core/domain/web_view_entity';
 
 // Chat
-export type { ChatRoomArgEntity } from '@/chat/domain/chat_room_arg_entity';
+export type ChatRoomArgEntity = unknown;
 
 // Profile
 export type UserProfileEntity = unknown;
