@@ -42,7 +42,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['PrimaryLanguageRoute', '/primary-language', 'dialog', 'none', false],
   ['MoreLanguageRoute', '/more-language', 'dialog', 'none', false],
   ['TimeZoneRoute', '/time-zone', 'dialog', 'none', false],
-  ['PermissionRoute', '/permission', 'dialog', 'required', false],
+  ['PermissionRoute', '/permission', 'dialog', 'required', true],
   ['SettingsAccountStatesRoute', '/settings/account/state', 'dialog', 'required', false],
   [
     'ChangeEmailAddressRoute',
