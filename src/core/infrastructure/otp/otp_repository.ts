@@ -1,0 +1,201 @@
+import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
+import { GeneralException } from '@/core/domain/exception/general_exception';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
+import type { ChallengeType } from '@/core/shared/enums/challenge_type';
+import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
+import { failure, success, type Result } from '@/core/shared/result';
+
+import type { OTPRemoteService } from './otp_remote_service';
+import type { PhoneChangeService } from './phone_change_service';
+
+export interface VerifyOtpArgs {
+  readonly action: string;
+  readonly challengeType: ChallengeType;
+  readonly countryCode?: string | undefined;
+  readonly dialingCode?: string | undefined;
+  readonly email?: string | undefined;
+  readonly isFromCompleteUserProfile: boolean;
+  readonly phoneNo?: string | undefined;
+  readonly reference?: string | undefined;
+  readonly sessionToken: string;
+  readonly value: string;
+}
+
+/** A successful check: the credentials when it signed the user in. */
+export interface VerifiedOtp {
+  readonly credentials?: CredentialDTO | undefined;
+}
+
+type Outcome<T> = Result<GeneralFailure, T>;
+
+function required(value: string | undefined, name: string): string {
+  if (value === undefined) throw new GeneralException(`Missing ${name}`);
+  return value;
+}
+
+function stackOf(error: unknown): string | undefined {
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  return typeof stack === 'string' ? stack : undefined;
+}
+
+/**
+ * Picks the one-time-password call for a challenge, turns every answer into a result and keeps
+ * the credentials a successful check returns. Never throws.
+ */
+export class OTPRepository {
+  constructor(
+    private readonly remote: OTPRemoteService,
+    private readonly credentials: CredentialsStorage,
+    private readonly phoneChange: PhoneChangeService,
+    private readonly commonData: CommonDataRepository,
+  ) {}
+
+  resendSmsOtp(args: {
+    action: string;
+    sessionToken: string;
+    countryCode: string;
+    dialingCode: string;
+    otpPlatform: OTPPlatform;
+    phone: string;
+  }): Promise<Outcome<string | undefined>> {
+    return this.guard(async () => {
+      const userId = await this.storedUserId();
+      const response = await this.remote.resendSmsOtp({ ...args, userId });
+      return this.unwrap(response, (challenge) => challenge.testToken);
+    });
+  }
+
+  resendEmailOtp(args: {
+    action: string;
+    email: string;
+    sessionToken: string;
+  }): Promise<Outcome<string | undefined>> {
+    return this.guard(async () => {
+      const userId = await this.storedUserId();
+      const response = await this.remote.resendEmailOtp({ ...args, userId });
+      return this.unwrap(response, (challenge) => challenge.testToken);
+    });
+  }
+
+  verifyOtp(args: VerifyOtpArgs): Promise<Outcome<VerifiedOtp>> {
+    return this.guard(async () => {
+      const stored = await this.credentials.read();
+      const signedIn = stored !== undefined && stored.refreshToken !== undefined;
+      const { action, sessionToken, value } = args;
+      switch (args.challengeType) {
+        case 'emailOtp':
+          if (signedIn) {
+            const response = await this.remote.verifyEmailOtpPrivate({
+              action,
+              sessionToken,
+              userId: CredentialDTO.userId(stored),
+              value,
+            });
+            return this.unwrap(response, () => ({}));
+          }
+          return this.storeFrom(
+            action === 'SignUpChallenge'
+              ? await this.remote.validateSignUpEmailOtp({
+                  email: required(args.email, 'e-mail'),
+                  sessionToken,
+                  value,
+                })
+              : await this.remote.verifyEmailOtpPublic({ action, sessionToken, value }),
+          );
+        case 'totp':
+          if (signedIn) throw new GeneralException('Unimplemented challenge type');
+          return this.storeFrom(
+            await this.remote.validateTotpPublic({ action, sessionToken, token: value }),
+          );
+        case 'smsOtp':
+          if (signedIn) {
+            if (action !== 'PhoneUpdateChallenge') {
+              throw new GeneralException('Unimplemented challenge type');
+            }
+            const response = await this.phoneChange.updatePhoneNo({
+              value,
+              reference: required(args.reference, 'reference'),
+              sessionToken: required(stored.refreshToken, 'session'),
+              userId: CredentialDTO.userId(stored),
+            });
+            return this.unwrap(response, () => ({}));
+          }
+          if (args.isFromCompleteUserProfile) {
+            return this.storeFrom(
+              await this.remote.validateCompleteUserProfileOtp({ action, sessionToken, value }),
+            );
+          }
+          return this.storeFrom(
+            await this.remote.verifySmsOtpPublic({
+              action,
+              countryCode: required(args.countryCode, 'country code'),
+              dialingCode: required(args.dialingCode, 'dialing code'),
+              phone: required(args.phoneNo, 'phone number'),
+              sessionToken,
+              value,
+            }),
+          );
+        default:
+          throw new GeneralException('Unimplemented challenge type');
+      }
+    });
+  }
+
+  updatePhoneNoWithRestrictedCurrency(countryCode: string): Promise<Outcome<void>> {
+    return this.guard(async () => {
+      const stored = await this.credentials.read();
+      if (!stored) throw new GeneralException('No stored credentials');
+      const response = await this.phoneChange.updatePhoneNoWithRestrictedCurrency({
+        sessionToken: required(stored.refreshToken, 'session'),
+        userId: CredentialDTO.userId(stored),
+      });
+      const result = this.unwrap(response, () => undefined);
+      if (result.ok) await this.commonData.setUserCountryCode(countryCode);
+      return result;
+    });
+  }
+
+  private async storedUserId(): Promise<string | undefined> {
+    const stored = await this.credentials.read();
+    return stored === undefined ? undefined : CredentialDTO.userId(stored);
+  }
+
+  /**
+   * Keeps the credentials of a successful check. A record the store refuses is a failure: the
+   * user would otherwise be told they are signed in with nothing kept.
+   */
+  private async storeFrom(
+    response: RemoteResponse<CredentialDTO | undefined>,
+  ): Promise<Outcome<VerifiedOtp>> {
+    if (response.type !== 'withNewData') return this.unwrap(response, () => ({}));
+    const credentials = response.data;
+    if (credentials === undefined) return success({});
+    const saved = await this.credentials.save(credentials);
+    if (!saved.ok) {
+      return failure(GeneralFailure.parse(saved.failure.cause, stackOf(saved.failure.cause)));
+    }
+    return success({ credentials });
+  }
+
+  private unwrap<T, R>(response: RemoteResponse<T>, map: (data: T) => R): Outcome<R> {
+    switch (response.type) {
+      case 'withNewData':
+        return success(map(response.data));
+      case 'noConnection':
+        return failure(GeneralFailure.noConnection());
+      case 'notModified':
+        throw new GeneralException('Unexpected answer');
+    }
+  }
+
+  private async guard<T>(work: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+    try {
+      return await work();
+    } catch (error) {
+      return failure(GeneralFailure.parse(error, stackOf(error)));
+    }
+  }
+}
