@@ -1,18 +1,41 @@
 import axios, { type AxiosError } from 'axios';
 
-import { maskSecrets, maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
+import { maskSecrets, maskSecretsInText, SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
 
 import { RemoteResponse } from './remote_response';
 import { RestApiException } from './rest_api_exception';
 import { transportErrorKind } from './transport_error';
 
+// Body keys of this API that hold secrets under names the general mask does not know.
+const API_SECRET_KEYS = new Set(['pwd', 'new_pwd', 'old_pwd', 'confirm_pwd']);
+
+function maskApiKeys(value: unknown, depth = 0): unknown {
+  if (depth > 16 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => maskApiKeys(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    out[key] =
+      API_SECRET_KEYS.has(key.toLowerCase()) && field !== null && field !== undefined
+        ? SECRET_MASK
+        : maskApiKeys(field, depth + 1);
+  }
+  return out;
+}
+
 function jsonText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return maskSecretsInText(value);
+  let data = value;
+  if (typeof value === 'string') {
+    try {
+      data = JSON.parse(value) as unknown;
+    } catch {
+      return maskSecretsInText(value);
+    }
+  }
   try {
-    return JSON.stringify(maskSecrets(value)) ?? String(value);
+    return JSON.stringify(maskSecrets(maskApiKeys(data))) ?? String(value);
   } catch {
-    return String(value);
+    return '[unprintable]';
   }
 }
 

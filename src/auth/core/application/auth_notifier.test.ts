@@ -1,0 +1,69 @@
+import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
+import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
+import { fakeAccessToken } from '@test/server/fixtures';
+
+import { AuthRepository } from '../infrastructure/auth_repository';
+import { SecureCredentialsStorage } from '../infrastructure/secure_credentials_storage';
+import { AuthNotifier } from './auth_notifier';
+
+function setUp(options: { failingGoogle?: boolean } = {}) {
+  const storage = new SecureCredentialsStorage(new InMemorySecureStore(), () => undefined);
+  const steps: string[] = [];
+  const step =
+    (name: string, fails = false) =>
+    () => {
+      steps.push(name);
+      return fails ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
+    };
+  const repository = new AuthRepository(storage, [
+    { signOut: step('google', options.failingGoogle) },
+    { signOut: step('facebook') },
+  ]);
+  const notifier = new AuthNotifier(repository, {
+    unregisterPushToken: step('push', true),
+    disconnectChat: step('chat'),
+    clearChatCache: step('chatCache'),
+  });
+  return { storage, steps, notifier };
+}
+
+describe('AuthNotifier', () => {
+  test.each([
+    ['no record', undefined, 'unauthenticated'],
+    ['a record with an access token', { accessToken: fakeAccessToken('u') }, 'authenticated'],
+  ] as const)('checkAndUpdateStatus with %s', async (_, record, expected) => {
+    const { storage, notifier } = setUp();
+    if (record) await storage.save(record);
+    expect(notifier.state.type).toBe('initial');
+    await notifier.checkAndUpdateStatus();
+    expect(notifier.state.type).toBe(expected);
+  });
+
+  test.each([false, true])(
+    'forceSignOut clears everything and ends signed out (a sign-in provider failing: %s)',
+    async (failingGoogle) => {
+      const capture = captureAppLogger();
+      try {
+        const { storage, steps, notifier } = setUp({ failingGoogle });
+        await storage.save({ accessToken: fakeAccessToken('u') });
+        await notifier.checkAndUpdateStatus();
+        await expect(notifier.forceSignOut()).resolves.toBeUndefined();
+        expect(steps).toEqual(['push', 'chat', 'chatCache', 'google', 'facebook']);
+        expect(await storage.read()).toBeUndefined();
+        expect(notifier.state.type).toBe('unauthenticated');
+      } finally {
+        capture.restore();
+      }
+    },
+  );
+
+  test('a disposed holder changes nothing', async () => {
+    const { storage, notifier, steps } = setUp();
+    await storage.save({ accessToken: fakeAccessToken('u') });
+    notifier.dispose();
+    await notifier.checkAndUpdateStatus();
+    await notifier.forceSignOut();
+    expect(notifier.state.type).toBe('initial');
+    expect(steps).toEqual([]);
+  });
+});

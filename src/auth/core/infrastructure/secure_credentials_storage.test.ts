@@ -1,0 +1,100 @@
+import {
+  captureAppLogger,
+  type AppLoggerCapture,
+} from '@/core/infrastructure/logger/app_logger_capture';
+import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
+import { fakeAccessToken } from '@test/server/fixtures';
+
+import { AuthRepository } from './auth_repository';
+import { SECURE_CREDENTIALS_KEY, SecureCredentialsStorage } from './secure_credentials_storage';
+
+class CountingStore extends InMemorySecureStore {
+  reads = 0;
+  failWrites = false;
+  override read(key: string) {
+    this.reads += 1;
+    return super.read(key);
+  }
+  override write(key: string, value: string) {
+    return this.failWrites ? Promise.reject(new Error('keystore locked')) : super.write(key, value);
+  }
+}
+
+describe('SecureCredentialsStorage', () => {
+  let store: CountingStore;
+  let userIds: string[];
+  let storage: SecureCredentialsStorage;
+  let capture: AppLoggerCapture;
+  beforeEach(() => {
+    store = new CountingStore();
+    userIds = [];
+    storage = new SecureCredentialsStorage(store, (id) => userIds.push(id));
+    capture = captureAppLogger();
+  });
+  afterEach(() => capture.restore());
+
+  const record = { accessToken: fakeAccessToken('u-9'), refreshToken: 'r1' };
+
+  test('save keeps the record in memory and stores it without absent entries', async () => {
+    expect(await storage.save(record)).toEqual({ ok: true, value: true });
+    expect(await storage.read()).toBe(record);
+    expect(store.reads).toBe(0);
+    expect(userIds).toEqual(['u-9']);
+    expect(JSON.parse(store.values.get(SECURE_CREDENTIALS_KEY)!)).toEqual({
+      access_token: record.accessToken,
+      refresh_token: 'r1',
+    });
+    // A fresh start reads the stored text once, then answers from memory.
+    const restarted = new SecureCredentialsStorage(store, () => undefined);
+    expect(await restarted.read()).toEqual(record);
+    await restarted.read();
+    expect(store.reads).toBe(1);
+  });
+
+  test.each([
+    ['not JSON', 'not json'],
+    ['a JSON list', '[1]'],
+    ['a wrong type', '{"access_token": 5}'],
+  ])(
+    'a stored value that is %s reads as nothing, is logged and is tried again',
+    async (_, text) => {
+      store.values.set(SECURE_CREDENTIALS_KEY, text);
+      expect(await storage.read()).toBeUndefined();
+      expect(await storage.read()).toBeUndefined();
+      expect(store.reads).toBe(2);
+      expect(store.values.get(SECURE_CREDENTIALS_KEY)).toBe(text);
+      expect(capture.records).toHaveLength(2);
+    },
+  );
+
+  test('a record whose token gives no user id is refused and nothing changes', async () => {
+    await storage.save(record);
+    const result = await storage.save({ accessToken: 'two.parts' });
+    expect(result).toMatchObject({ ok: false, failure: { type: 'unreadableToken' } });
+    expect(await storage.read()).toBe(record);
+    expect(store.values.get(SECURE_CREDENTIALS_KEY)).toContain(record.accessToken);
+  });
+
+  test('a failed write is reported; the record serves from memory', async () => {
+    store.failWrites = true;
+    const result = await storage.save(record);
+    expect(result).toMatchObject({ ok: false, failure: { type: 'writeFailed' } });
+    expect(await storage.read()).toBe(record);
+    expect(capture.allText()).not.toContain(record.accessToken);
+  });
+
+  test('clear forgets the record; a record without access token is not signed in', async () => {
+    await storage.save(record);
+    await storage.clear();
+    expect(await storage.read()).toBeUndefined();
+    const repository = new AuthRepository(storage);
+    expect(await repository.isSignedIn()).toBe(false);
+    store.values.set(SECURE_CREDENTIALS_KEY, '{}');
+    expect(await storage.read()).toEqual({});
+    expect(await repository.isSignedIn()).toBe(false);
+    const emptyToken = new InMemorySecureStore();
+    emptyToken.values.set(SECURE_CREDENTIALS_KEY, '{"access_token": ""}');
+    const stored = new SecureCredentialsStorage(emptyToken, () => undefined);
+    expect(await new AuthRepository(stored).isSignedIn()).toBe(true);
+  });
+});

@@ -1,0 +1,131 @@
+import fc from 'fast-check';
+import { ZodError } from 'zod';
+
+import { ChallengeException } from './challenge_exception';
+import { errorMessageFromJson } from './error_message';
+import { RestApiException } from './rest_api_exception';
+import { userInfoDTOFromJson } from './user_info_dto';
+import { uploadUrlResponseDTOFromJson } from './upload_url_response_dto';
+
+describe('server challenge record', () => {
+  test('reads the payload and maps it to the domain record', () => {
+    const challenge = ChallengeException.fromJson({
+      is_challenge: true,
+      action: 'SignUpChallenge',
+      challenge_type: 'user_info_setup',
+      session_token: 'st',
+      user_info: { user_id: 'u1', first_name: 'Ana', is_name_locked: true },
+      required_fields: ['username', 'favourite_colour'],
+    });
+    expect(challenge.toDomain()).toEqual({
+      action: 'SignUpChallenge',
+      sessionToken: 'st',
+      challengeType: 'userInfoSetup',
+      email: undefined,
+      testToken: undefined,
+      userInfo: {
+        userId: 'u1',
+        isUsernameLocked: false,
+        isNameLocked: true,
+        isPhoneVerified: false,
+        firstName: 'Ana',
+        lastName: '',
+        username: '',
+        countryName: '',
+        countryCode: '',
+      },
+      phoneFull: undefined,
+      reference: undefined,
+      requiredFields: ['username', 'unknown'],
+    });
+    expect(Object.keys(challenge.toJson())).toEqual([
+      'action',
+      'challenge_type',
+      'session_token',
+      'email',
+      'test_token',
+      'user_info',
+      'phone_full',
+      'reference',
+      'required_fields',
+    ]);
+    expect(challenge.copyWith({ sessionToken: 'other' }).sessionToken).toBe('other');
+    expect(String(challenge)).not.toContain('st,');
+  });
+
+  test.each([
+    ['an unknown type reads as unknown', { action: 'a', challenge_type: 'retina' }, 'unknown'],
+    ['no required fields gives an empty list', { action: 'a', challenge_type: 'totp' }, 'totp'],
+  ])('%s', (_, json, type) => {
+    const domain = ChallengeException.fromJson(json).toDomain();
+    expect(domain.challengeType).toBe(type);
+    expect(domain.requiredFields).toEqual([]);
+    expect(domain.userInfo).toBeUndefined();
+  });
+
+  test.each([
+    ['no challenge type', { action: 'a' }],
+    ['no action', { challenge_type: 'totp' }],
+    ['a null required field', { action: 'a', challenge_type: 'totp', required_fields: [null] }],
+    [
+      'a flag of another type',
+      { action: 'a', challenge_type: 'totp', user_info: { is_name_locked: 1 } },
+    ],
+  ])('%s fails the reading', (_, json) => {
+    expect(() => ChallengeException.fromJson(json)).toThrow(ZodError);
+  });
+});
+
+// Objects that use the readers' own keys with arbitrary values, plus anything at all.
+const keys = [
+  'code',
+  'type',
+  'text',
+  'params',
+  'messages',
+  'message',
+  'dioInfo',
+  'action',
+  'challenge_type',
+  'session_token',
+  'user_info',
+  'required_fields',
+  'user_id',
+  'is_name_locked',
+  'first_name',
+  'url',
+  'fields',
+  '__proto__',
+  'constructor',
+];
+const hostile = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.jsonValue(),
+    fc.constantFrom(2000, -1, 1e308, -0, '', 'unknown', 'totp', null),
+    tie('object'),
+    fc.array(tie('value'), { maxLength: 3 }),
+  ),
+  object: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }),
+}));
+
+describe.each([
+  ['ErrorMessage', errorMessageFromJson],
+  ['RestApiException', (json: unknown) => RestApiException.fromJson(json)],
+  ['ChallengeException', (json: unknown) => ChallengeException.fromJson(json)],
+  ['UserInfoDTO', userInfoDTOFromJson],
+  ['UploadUrlResponseDTO', uploadUrlResponseDTOFromJson],
+])('%s reader', (_, read) => {
+  test('gives a value or a read error for any JSON, never another error', () => {
+    fc.assert(
+      fc.property(fc.oneof(hostile.value, fc.anything()), (json) => {
+        try {
+          read(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(ZodError);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
