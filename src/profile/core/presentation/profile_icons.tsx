@@ -1,0 +1,31 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+// Material Design icons (Apache 2.0) that the profile controls draw.
+const PATHS = {
+  check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  chevronLeft: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  calendar:
+    'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
+} as const;
+
+export type ProfileIconName = keyof typeof PATHS;
+
+export function ProfileIcon({
+  name,
+  size = 24,
+  color,
+  testID,
+}: {
+  name: ProfileIconName;
+  size?: number;
+  color: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={PATHS[name]} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,41 @@
+import { format, isValid, parse } from 'date-fns';
+
+/** The form's date pattern; the app's formats always use English month names. */
+export const dateOfBirthPattern = 'dd MMM yyyy';
+
+/** The earliest day the picker offers. */
+export const earliestDateOfBirth = new Date(1970, 0, 1);
+
+export function formatDateOfBirth(date: Date): string {
+  return format(date, dateOfBirthPattern);
+}
+
+/** The date a form text denotes; none when the text does not fit the pattern. */
+export function parseDateOfBirth(text: string): Date | undefined {
+  const date = parse(text, dateOfBirthPattern, new Date());
+  return isValid(date) ? date : undefined;
+}
+
+export interface DateOfBirthTexts {
+  readonly profileAgeRange: string;
+  readonly profileFieldRequired: string;
+}
+
+/**
+ * The age is the whole days from the date to now divided by 365, rounded down; 19 to 99 pass.
+ * An empty date passes unless the field is required.
+ */
+export function validateDateOfBirth(
+  text: string,
+  isRequired: boolean,
+  texts: DateOfBirthTexts,
+  now: Date = new Date(),
+): string | null {
+  const value = text.trim();
+  if (value === '') return isRequired ? texts.profileFieldRequired : null;
+  const date = parseDateOfBirth(value);
+  if (!date) return texts.profileAgeRange;
+  const days = Math.floor((now.getTime() - date.getTime()) / 86_400_000);
+  const age = Math.floor(days / 365);
+  return age < 19 || age > 99 ? texts.profileAgeRange : null;
+}
