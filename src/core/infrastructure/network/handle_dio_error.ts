@@ -24,7 +24,7 @@ function maskApiKeys(value: unknown, depth = 0): unknown {
 
 function jsonText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  let data = value;
+  let data: unknown = value;
   if (typeof value === 'string') {
     try {
       data = JSON.parse(value) as unknown;
