@@ -8,12 +8,12 @@ import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
+import { UserProfileRemoteService } from '@/profile/infrastructure/user_profile_remote_service';
 import { fakeCredentials } from '@test/server/fixtures';
 import { apiError, ok, reply, startTestServer, type TestServer } from '@test/server/test_server';
 
 import { OTPRemoteService } from './otp_remote_service';
 import { OTPRepository, type VerifyOtpArgs } from './otp_repository';
-import { PhoneChangeRemoteService } from './phone_change_service';
 
 let server: TestServer;
 let logs: AppLoggerCapture;
@@ -44,7 +44,7 @@ function setUp(options: { stored?: 'record' | 'noRefreshToken'; failingStore?: b
   const repository = new OTPRepository(
     new OTPRemoteService(basic, auth),
     credentials,
-    new PhoneChangeRemoteService(auth),
+    new UserProfileRemoteService(auth),
     commonData as unknown as CommonDataRepository,
   );
   const ready = (async () => {
@@ -151,7 +151,7 @@ describe('verification calls', () => {
       { reference: 'ref-1', session_token: 'refresh-stored', value: '654321' },
     ],
   ])('%s', async (_label, args, stored, method, path, client, body) => {
-    server.on(method, path, ok(freshRecord));
+    server.on(method, path, ok({ ...freshRecord, is_challenge: false }));
     const { repository, ready } = setUp(stored ? { stored } : {});
     await ready;
     const result = await repository.verifyOtp(args);
@@ -281,7 +281,7 @@ describe('verification calls', () => {
     const repository = new OTPRepository(
       remote,
       credentials,
-      new PhoneChangeRemoteService(createApiClient(closed.url)),
+      new UserProfileRemoteService(createApiClient(closed.url)),
       {} as CommonDataRepository,
     );
     const result = await repository.verifyOtp(verify('totp'));

@@ -4,12 +4,12 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
+import type { UserProfileRemoteService } from '@/profile/infrastructure/user_profile_remote_service';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { OTPRemoteService } from './otp_remote_service';
-import type { PhoneChangeService } from './phone_change_service';
 
 export interface VerifyOtpArgs {
   readonly action: string;
@@ -49,7 +49,7 @@ export class OTPRepository {
   constructor(
     private readonly remote: OTPRemoteService,
     private readonly credentials: CredentialsStorage,
-    private readonly phoneChange: PhoneChangeService,
+    private readonly profile: UserProfileRemoteService,
     private readonly commonData: CommonDataRepository,
   ) {}
 
@@ -115,12 +115,12 @@ export class OTPRepository {
             if (action !== 'PhoneUpdateChallenge') {
               throw new GeneralException('Unimplemented challenge type');
             }
-            const response = await this.phoneChange.updatePhoneNo({
+            const response = await this.profile.updatePhoneNo(
               value,
-              reference: required(args.reference, 'reference'),
-              sessionToken: required(stored.refreshToken, 'session'),
-              userId: CredentialDTO.userId(stored),
-            });
+              required(args.reference, 'reference'),
+              required(stored.refreshToken, 'session'),
+              CredentialDTO.userId(stored),
+            );
             return this.unwrap(response, () => ({}));
           }
           if (args.isFromCompleteUserProfile) {
@@ -148,10 +148,10 @@ export class OTPRepository {
     return this.guard(async () => {
       const stored = await this.credentials.read();
       if (!stored) throw new GeneralException('No stored credentials');
-      const response = await this.phoneChange.updatePhoneNoWithRestrictedCurrency({
-        sessionToken: required(stored.refreshToken, 'session'),
-        userId: CredentialDTO.userId(stored),
-      });
+      const response = await this.profile.updatePhoneNoWithRestrictedCurrency(
+        required(stored.refreshToken, 'session'),
+        CredentialDTO.userId(stored),
+      );
       const result = this.unwrap(response, () => undefined);
       if (result.ok) await this.commonData.setUserCountryCode(countryCode);
       return result;
