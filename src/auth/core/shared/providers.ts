@@ -1,7 +1,7 @@
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
-import { isarProvider } from '@/core/infrastructure/database/providers';
+import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { provider } from '@/core/shared/registry/provider';
+import { type Provider, provider } from '@/core/shared/registry/provider';
 
 import { AuthNotifier, type SignOutSideEffects } from '../application/auth_notifier';
 import { AuthRepository, type SocialSignOut } from '../infrastructure/auth_repository';
@@ -29,7 +29,15 @@ export const signOutSideEffectsProvider = provider<SignOutSideEffects>(
   (ref) => ({
     unregisterPushToken: () => Promise.resolve(),
     disconnectChat: () => Promise.resolve(),
-    clearChatCache: () => ref.read(isarProvider).clear(),
+    clearChatCache: () => {
+      // Loaded on use: the database module pulls in the native SQLite driver, which the HTTP layer
+      // must not need at import (Node scripts, tests).
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { isarProvider } = require('../../../core/infrastructure/database/providers') as {
+        isarProvider: Provider<IsarDatabase>;
+      };
+      return ref.read(isarProvider).clear();
+    },
   }),
 );
 

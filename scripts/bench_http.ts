@@ -1,0 +1,110 @@
+/**
+ * Cost of the authenticated client's chain (token, body clean-up, logger, retry rule) per request
+ * against a bare axios call to the same local server, and the token renewal under 100
+ * simultaneous 401 answers. Prints figures; asserts nothing about time.
+ *   npx tsx scripts/bench_http.ts [requests]
+ */
+import axios from 'axios';
+
+import { authDioProvider } from '../src/core/infrastructure/network/providers';
+import { fakeAccessToken, fakeCredentials } from '../test/server/fixtures';
+import { startHttpHarness } from '../test/server/http_harness';
+import { ok, reply } from '../test/server/test_server';
+
+const REQUESTS = Number(process.argv[2] ?? 2000);
+const WARM_UP = 200;
+const CONCURRENT_401 = 100;
+
+function stats(samples: number[]): { median: number; mean: number } {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 === 0 ? (sorted[mid - 1]! + sorted[mid]!) / 2 : sorted[mid]!;
+  return { median, mean: samples.reduce((a, b) => a + b, 0) / samples.length };
+}
+
+async function timeEach(count: number, send: () => Promise<unknown>): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const started = process.hrtime.bigint();
+    await send();
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return samples;
+}
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+async function chainCost(): Promise<void> {
+  const h = await startHttpHarness();
+  try {
+    await h.signIn();
+    h.server.on('POST', '/bench', ok({ fine: true }));
+    const body = () => ({ a: 1, b: null, c: '', d: { e: [1, 2] } });
+    const auth = h.registry.read(authDioProvider);
+    const bare = axios.create({ baseURL: h.server.url });
+    // Interleave the two so that warm-up and server noise fall on both alike.
+    await timeEach(WARM_UP, () => auth.post('/bench', body()));
+    await timeEach(WARM_UP, () => bare.post('/bench', body()));
+    const authSamples: number[] = [];
+    const bareSamples: number[] = [];
+    for (let round = 0; round < 10; round += 1) {
+      bareSamples.push(...(await timeEach(REQUESTS / 10, () => bare.post('/bench', body()))));
+      authSamples.push(...(await timeEach(REQUESTS / 10, () => auth.post('/bench', body()))));
+    }
+    const a = stats(authSamples);
+    const b = stats(bareSamples);
+    console.log(`interceptor chain, ${authSamples.length} sequential POSTs each`);
+    console.log(`  bare axios            median ${ms(b.median)}  mean ${ms(b.mean)}`);
+    console.log(`  authenticated client  median ${ms(a.median)}  mean ${ms(a.mean)}`);
+    console.log(
+      `  chain cost            median +${ms(a.median - b.median)} (${(a.median / b.median).toFixed(2)}x)` +
+        `  mean +${ms(a.mean - b.mean)} (${(a.mean / b.mean).toFixed(2)}x)`,
+    );
+  } finally {
+    await h.close();
+  }
+}
+
+async function renewalUnderLoad(): Promise<void> {
+  const h = await startHttpHarness();
+  try {
+    await h.signIn();
+    const renewed = fakeAccessToken('test-user-1', '1');
+    h.server.on('GET', '/p/:n', (req) =>
+      req.headers.authorization === renewed ? ok({ n: req.params.n }) : reply(401),
+    );
+    h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
+    const auth = h.registry.read(authDioProvider);
+    const started = process.hrtime.bigint();
+    const results = await Promise.allSettled(
+      Array.from({ length: CONCURRENT_401 }, (_, n) => auth.get(`/p/${n}`)),
+    );
+    const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
+    const answered = results.filter(
+      (r, n) =>
+        r.status === 'fulfilled' &&
+        (r.value.data as { payload?: { n?: string } }).payload?.n === String(n),
+    ).length;
+    const sent = h.server.requests.filter((r) => r.path.startsWith('/p/'));
+    const renewals = h.server.requestsTo('POST', '/user/refresh_access').length;
+    console.log(`renewal under ${CONCURRENT_401} simultaneous 401s`);
+    console.log(`  renewal calls         ${renewals}`);
+    console.log(
+      `  resends               ${sent.filter((r) => r.headers.authorization === renewed).length}`,
+    );
+    console.log(`  answered correctly    ${answered} of ${CONCURRENT_401}`);
+    console.log(
+      `  wall time             ${ms(elapsed)} (${ms(elapsed / CONCURRENT_401)} per request)`,
+    );
+    if (renewals !== 1 || answered !== CONCURRENT_401) process.exitCode = 1;
+  } finally {
+    await h.close();
+  }
+}
+
+async function main(): Promise<void> {
+  await chainCost();
+  await renewalUnderLoad();
+}
+
+void main();
