@@ -5,6 +5,7 @@ import { dataTexts } from './tables/data';
 import { networkTexts } from './tables/network';
 import { otpTexts } from './tables/otp';
 import { presentationTexts } from './tables/presentation';
+import { profileTexts } from './tables/profile';
 import { shellTexts } from './tables/shell';
 
 /**
@@ -20,6 +21,7 @@ export const textModules = {
   data: dataTexts,
   otp: otpTexts,
   auth: authTexts,
+  profile: profileTexts,
 } as const;
 
 type Modules = typeof textModules;

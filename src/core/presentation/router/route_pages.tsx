@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
+import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
 
 import { InitialPage } from './initial_page';
 import { ChatTab, DashboardTab, placeholder, placeholderWithTabs, RatingTab } from './nested_tabs';
@@ -65,7 +66,7 @@ export const routePages: PageMap<StackRouteName> = {
   MoreLanguageRoute: placeholder('MoreLanguageRoute'),
   TimeZoneRoute: placeholder('TimeZoneRoute'),
   PermissionRoute: PermissionPage,
-  SettingsAccountStatesRoute: placeholder('SettingsAccountStatesRoute'),
+  SettingsAccountStatesRoute: SettingsAccountStatesPage,
   ChangeEmailAddressRoute: placeholder('ChangeEmailAddressRoute'),
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   ChangePhoneNoRoute: placeholder('ChangePhoneNoRoute'),

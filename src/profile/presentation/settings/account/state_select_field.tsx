@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { SettingsAccountStatesRoute } from '@/core/presentation/router/routes';
+import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+
+export interface StateSelectFieldProps {
+  readonly controller: TextEditingController;
+  readonly countryName: string;
+  readonly validator: () => string | null;
+  /** Runs once the picker has closed, whether or not a state was chosen. */
+  readonly onPickerClosed?: () => void;
+  readonly testID?: string;
+}
+
+/** The read-only "State" field of an address; a tap opens the state picker of the country. */
+export function StateSelectField({
+  controller,
+  countryName,
+  validator,
+  onPickerClosed,
+  testID = 'address.state',
+}: StateSelectFieldProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const open = async (): Promise<void> => {
+    await appRouter.push(
+      SettingsAccountStatesRoute({
+        addressCountry: countryName,
+        addressState: controller.text.trim(),
+        onStateTap: (state) => {
+          controller.text = state;
+        },
+      }),
+    );
+    onPickerClosed?.();
+  };
+  return (
+    <Pressable testID={`${testID}.tap`} accessibilityRole="button" onPress={() => void open()}>
+      <WTextField
+        testID={testID}
+        label={texts.profileState}
+        controller={controller}
+        enabled={false}
+        ignoreTouches
+        backgroundColor={WidgetColors.white}
+        suffixIcon={<ProfileIcon name="chevronRight" color={WidgetColors.labelGrey} />}
+        validator={validator}
+      />
+    </Pressable>
+  );
+}

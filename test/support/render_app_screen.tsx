@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
+import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
+import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
+import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
+import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { FeedbackHost } from '@/core/presentation/feedback/feedback_host';
+import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { AppRouterView } from '@/core/presentation/router/app_router_view';
+import type { StackRouteValue } from '@/core/presentation/router/routes';
+import { overrideWith, Registry, type Override } from '@/core/shared/registry/registry';
+import { RegistryScope } from '@/core/shared/registry/registry_react';
+
+export interface AppScreen {
+  readonly registry: Registry;
+  readonly analytics: InMemoryAnalyticsService;
+}
+
+/**
+ * The app's root as the root view builds it (registry, feedback host, root navigator), with the
+ * in-memory analytics, crash reports and preferences, and the test's own overrides.
+ */
+export function renderAppScreen(overrides: readonly Override[] = []): AppScreen {
+  feedbackStore.reset();
+  const analytics = new InMemoryAnalyticsService();
+  const registry = new Registry([
+    overrideWith(analyticsServiceProvider, () => analytics),
+    overrideWith(crashReporterProvider, () => new InMemoryCrashReporter()),
+    overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
+    ...overrides,
+  ]);
+  render(
+    <SafeAreaProvider>
+      <RegistryScope registry={registry}>
+        <FeedbackHost>
+          <AppRouterView />
+        </FeedbackHost>
+      </RegistryScope>
+    </SafeAreaProvider>,
+  );
+  return { registry, analytics };
+}
+
+/** Pushes a page and lets it settle; the returned promise is the page's result. */
+export async function pushPage(route: StackRouteValue): Promise<Promise<unknown>> {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = appRouter.push(route);
+    await Promise.resolve();
+  });
+  return result;
+}
+
+/** Lets pending promises and timers of a press run inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
