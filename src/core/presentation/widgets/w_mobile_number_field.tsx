@@ -1,0 +1,156 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
+import { openModalSheet } from '@/core/presentation/feedback';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+
+import { CircleFlag } from './circle_flag';
+import { mobileFieldCountryCodeProvider } from './country_field_providers';
+import { ListOfDialingCode } from './list_of_dialing_code';
+import { MaterialIcon } from './material_icon';
+import type { TextEditingController } from './text_editing_controller';
+import { digitsOnlyFormatter } from './text_input_formatter';
+import { useFieldText } from './use_field_text';
+import { WErrorDisplay } from './w_error_display';
+import { useFormField } from './w_form';
+import { toKeyboardType, type WKeyboardType } from './w_keyboard_type';
+import { WidgetColors } from './widget_colors';
+
+export interface WMobileNumberFieldProps {
+  label?: string;
+  onChanged?: (text: string) => void;
+  controller?: TextEditingController;
+  validator?: (text: string) => string | null | undefined;
+  focusNode?: React.RefObject<TextInput | null>;
+  errorText?: string | null;
+  /** Every change of the shared country, not the initial one. */
+  onCountryChanged?: (country: CountryCodeEntity) => void;
+  digitsOnly?: boolean;
+  autofocus?: boolean;
+  keyboardType?: WKeyboardType;
+  showCountry?: boolean;
+  testID?: string;
+}
+
+/** A phone-number input with the country's flag and dialling code in front. */
+export function WMobileNumberField({
+  label,
+  onChanged,
+  controller,
+  validator,
+  focusNode,
+  errorText,
+  onCountryChanged,
+  digitsOnly = false,
+  autofocus = false,
+  keyboardType = 'phone',
+  showCountry = true,
+  testID = 'mobile_field',
+}: WMobileNumberFieldProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const [text, setText] = useFieldText(controller, undefined);
+  const [storedError, setStoredError] = useState<string | null>(null);
+  const countryHolder = useProvider(mobileFieldCountryCodeProvider);
+  const country = useNotifierState(mobileFieldCountryCodeProvider);
+
+  const onCountryChangedRef = useRef(onCountryChanged);
+  onCountryChangedRef.current = onCountryChanged;
+  useEffect(
+    () => countryHolder.subscribe((next) => onCountryChangedRef.current?.(next)),
+    [countryHolder],
+  );
+
+  const textRef = useRef(text);
+  textRef.current = text;
+  const runValidator = (value: string): string | null => {
+    const message = validator ? (validator(value) ?? null) : null;
+    setStoredError(message);
+    return message;
+  };
+  const { autovalidate } = useFormField(() => runValidator(textRef.current));
+
+  const openSheet = (): void => {
+    void openModalSheet(() => (
+      // Another dialling code makes the typed number meaningless.
+      <ListOfDialingCode onChoice={() => setText('')} />
+    ));
+  };
+
+  const hasError = storedError != null || (errorText != null && errorText !== '');
+  const shownError = errorText ?? storedError;
+  return (
+    <View testID={testID}>
+      <View
+        testID={`${testID}.box`}
+        style={[
+          styles.box,
+          { borderColor: hasError ? WidgetColors.errorRed : WidgetColors.borderGrey },
+        ]}
+      >
+        {showCountry ? (
+          <>
+            <Pressable
+              testID={`${testID}.country`}
+              accessibilityRole="button"
+              onPress={openSheet}
+              android_ripple={{ color: '#1F1E2222' }}
+              style={styles.country}
+            >
+              <Text style={styles.caption}>{texts.countryRegion}</Text>
+              <View style={styles.countryRow}>
+                <CircleFlag countryCode={country.countryCode} />
+                <Text style={TextStyles.displayText16px} testID={`${testID}.dialing_code`}>
+                  {`+ ${country.dialingCode}`}
+                </Text>
+                <MaterialIcon name="keyboardArrowDown" color={WidgetColors.darkText} size={20} />
+              </View>
+            </Pressable>
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <TextInput
+          testID={`${testID}.input`}
+          ref={focusNode}
+          value={text}
+          placeholder={label}
+          placeholderTextColor={WidgetColors.labelGrey}
+          onChangeText={(next) => {
+            const kept = digitsOnly ? digitsOnlyFormatter.formatEditUpdate(text, next) : next;
+            if (kept === text) return;
+            setText(kept);
+            onChanged?.(kept);
+            if (autovalidate) runValidator(kept);
+          }}
+          autoFocus={autofocus}
+          keyboardType={toKeyboardType(keyboardType)}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          style={styles.input}
+        />
+      </View>
+      {shownError != null ? (
+        <WErrorDisplay message={shownError} testID={`${testID}.error`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 66,
+    borderRadius: 8,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  country: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
+  caption: { ...TextStyles.caption12pxRegular, color: WidgetColors.labelGrey },
+  countryRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  divider: { width: 1, height: '60%', backgroundColor: WidgetColors.borderGrey },
+  input: { ...TextStyles.displayText16px, flex: 1, paddingHorizontal: 12 },
+});
