@@ -8,6 +8,9 @@ describe('isSecretName', () => {
   test.each([
     'password',
     'new_password',
+    'pwd',
+    'new_pwd',
+    'confirm_pwd',
     'confirmPassword',
     'token',
     'access_token',

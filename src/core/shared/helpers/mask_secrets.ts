@@ -4,6 +4,8 @@ export const SECRET_MASK = '***';
 const SECRET_NAME_PARTS = [
   'password',
   'passwd',
+  // The account endpoints send passwords as "pwd", "new_pwd", "old_pwd".
+  'pwd',
   'token',
   'secret',
   'otp',
