@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { RegistryScope } from '@/core/shared/registry/registry_react';
+
+import { RestrictedCurrencyMessagePage } from './restricted_currency_message_page';
+
+const registry = new Registry([
+  overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
+]);
+
+function open(onContinueTap = jest.fn()) {
+  const view = render(
+    <RegistryScope registry={registry}>
+      <RestrictedCurrencyMessagePage onContinueTap={onContinueTap} />
+    </RegistryScope>,
+  );
+  const box = () => screen.getByTestId('restricted_currency.acknowledge');
+  const button = () => screen.getByTestId('restricted_currency.continue');
+  return { view, box, button, onContinueTap };
+}
+
+describe('RestrictedCurrencyMessagePage', () => {
+  test('shows the numbered conditions, the warning and the acknowledgement', () => {
+    open();
+    expect(screen.getByText('Change phone country/region')).toBeTruthy();
+    expect(screen.getByText('1. Redeem all Zuvio Points to Zuvio Store Credit.')).toBeTruthy();
+    expect(
+      screen.getByText('6. Your tax registration number will be reset whenever applicable.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'By clicking "Continue", I acknowledge that I have read and understood the terms stated above and wish to proceed with my request',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('Continue follows the box, and a tap calls back once without closing the page', () => {
+    const { box, button, onContinueTap } = open();
+    expect(button()).toBeDisabled();
+    fireEvent.press(box());
+    expect(button()).toBeEnabled();
+    fireEvent.press(box());
+    expect(button()).toBeDisabled();
+    fireEvent.press(box());
+    fireEvent.press(button());
+    expect(onContinueTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('restricted_currency.continue')).toBeTruthy();
+  });
+
+  test('a new opening after leaving starts cleared', async () => {
+    const first = open();
+    fireEvent.press(first.box());
+    first.view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = open();
+    expect(second.button()).toBeDisabled();
+  });
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import type { PageProps } from '@/core/presentation/router/routes';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { ValueNotifier } from '@/core/presentation/widgets/value_notifier';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { provider } from '@/core/shared/registry/provider';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+
+import { BackAppBar } from '../otp/back_app_bar';
+
+/** The acknowledgement box; dropped with the page, so every opening starts cleared. */
+export const enableCurrencyMessageContinueButton = provider(
+  'enableCurrencyMessageContinueButton',
+  () => new ValueNotifier(false),
+  { autoDispose: true },
+);
+
+const CONDITIONS = [
+  'restrictedCurrencyCondition1',
+  'restrictedCurrencyCondition2',
+  'restrictedCurrencyCondition3',
+  'restrictedCurrencyCondition4',
+  'restrictedCurrencyCondition5',
+  'restrictedCurrencyCondition6',
+] as const;
+
+/** What a user gives up by moving the phone number into a restricted-currency country. */
+export function RestrictedCurrencyMessagePage({
+  onContinueTap,
+}: PageProps<'RestrictedCurrencyMessageRoute'>): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const flag = useProvider(enableCurrencyMessageContinueButton);
+  const checked = useNotifierState(enableCurrencyMessageContinueButton);
+  return (
+    <View style={styles.page}>
+      <BackAppBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={RobotoFlexStyle.H1}>{texts.changePhoneCountryRegion}</Text>
+        {CONDITIONS.map((key, index) => (
+          <Text key={key} style={[RobotoFlexStyle.displayText16px, styles.condition]}>
+            {`${index + 1}. ${texts[key]}`}
+          </Text>
+        ))}
+        <Text style={[RobotoFlexStyle.displayText16px, styles.warning]}>
+          {texts.restrictedCurrencyWarning}
+        </Text>
+        <Pressable
+          testID="restricted_currency.acknowledge"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          onPress={() => (flag.value = !checked)}
+          style={styles.ackRow}
+        >
+          <View style={[styles.box, checked ? styles.boxChecked : null]}>
+            {checked ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={[RobotoFlexStyle.displayText16px, styles.ackText]}>
+            {texts.restrictedCurrencyAcknowledgement}
+          </Text>
+        </Pressable>
+        <WActionButton
+          testID="restricted_currency.continue"
+          label={texts.restrictedCurrencyContinue}
+          enabled={checked}
+          onTap={onContinueTap}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WidgetColors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  condition: { marginTop: 12 },
+  warning: { marginTop: 16 },
+  ackRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 24 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: '#A7A9B3',
+    marginRight: 12,
+    marginTop: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: WidgetColors.brandRed, borderColor: WidgetColors.brandRed },
+  tick: { color: WidgetColors.white, fontSize: 14, lineHeight: 16 },
+  ackText: { flex: 1 },
+});
