@@ -219,9 +219,7 @@ describe('login answers', () => {
     for (const secret of ['device-1', 'long-1']) expect(logged).not.toContain(secret);
   });
 
-  // The shared masking list does not yet know the login's "pwd" key; flip this to a plain test
-  // once it does.
-  test.failing('no password reaches the log', async () => {
+  test('no password reaches the log', async () => {
     server.on('POST', '/user/log_in', apiError(4002, [invalid], { status: 400 }));
     const { repository } = await setUp();
     await repository.signInWithEmail('a@b.test', 'pass-word-9');

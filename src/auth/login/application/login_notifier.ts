@@ -1,0 +1,304 @@
+import type { ChallengeHost } from '@/auth/core/application/challenge/challenge_notifier';
+import { ChallengeStateNotifier } from '@/auth/core/application/challenge/challenge_notifier';
+import { topRouteName } from '@/auth/core/application/challenge/flow_navigator';
+import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple_authenticator';
+import type { FacebookAuthenticator } from '@/auth/core/infrastructure/social/facebook_authenticator';
+import type { GoogleAuthenticator } from '@/auth/core/infrastructure/social/google_authenticator';
+import type { PaypalAuthenticator } from '@/auth/core/infrastructure/social/paypal_authenticator';
+import type { TwitterAuthenticator } from '@/auth/core/infrastructure/social/twitter_authenticator';
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
+import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
+import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
+import { DashboardRoute, SignUpRoute } from '@/core/presentation/router/routes';
+import { WebViewType } from '@/core/shared/enums/web_view_type';
+
+import type { SocialProvider } from '../domain/social_provider';
+import type { LoginRepository, LoginResult } from '../infrastructure/login_repository';
+
+import { LoginErrorSheets } from './login_error_sheets';
+import type { UsernameState } from './username_notifier';
+
+export type LoginState = { readonly type: 'initial' };
+export const LoginState = { initial: { type: 'initial' } as LoginState };
+
+/** The part of the sign-in state holder a finished login needs. */
+export interface SignInStateSetter {
+  setAuthenticated(): void;
+}
+
+export interface LoginNotifierDeps {
+  readonly loginRepository: LoginRepository;
+  readonly authNotifier: SignInStateSetter;
+  readonly twitterAuthenticator: TwitterAuthenticator;
+  readonly paypalAuthenticator: PaypalAuthenticator;
+  readonly googleAuthenticator: GoogleAuthenticator;
+  readonly facebookAuthenticator: FacebookAuthenticator;
+  readonly appleAuthenticator: AppleAuthenticator;
+  readonly analytics: Pick<FirebaseAnalyticsRepository, 'logSignInMethod'>;
+  readonly webViewNavigator: Pick<WebViewNavigator, 'navigate'>;
+  readonly freshchat: { showFAQ(): void };
+  readonly host: ChallengeHost;
+  /** The website's account-connects page: the web sign-ins' redirect address. */
+  readonly accountConnectsUrl: string;
+}
+
+interface SocialContext {
+  readonly providerToken: string | undefined;
+  readonly socialProvider: SocialProvider;
+}
+
+/**
+ * Drives every login for the screens: overlay, analytics, challenge hand-off, error sheets and the
+ * final change of the sign-in state. Keeps no state of its own.
+ */
+export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
+  private readonly sheets: LoginErrorSheets;
+
+  constructor(private readonly deps: LoginNotifierDeps) {
+    super(LoginState.initial, deps.host);
+    this.sheets = new LoginErrorSheets({
+      navigator: deps.host.navigator,
+      ui: deps.host.ui,
+      showFAQ: () => deps.freshchat.showFAQ(),
+    });
+  }
+
+  private get ui() {
+    return this.host.ui;
+  }
+
+  private get navigator() {
+    return this.host.navigator;
+  }
+
+  async signIn(
+    country: CountryCodeEntity,
+    email: string,
+    onInvalidCredentials: () => void,
+    password: string,
+    phone: string,
+    usernameState: UsernameState,
+  ): Promise<void> {
+    const { loginRepository, analytics } = this.deps;
+    this.ui.showLoading();
+    let result: LoginResult;
+    if (usernameState.fieldType === 'email') {
+      analytics.logSignInMethod(false);
+      result = await loginRepository.signInWithEmail(email, password);
+    } else {
+      analytics.logSignInMethod(true);
+      result = await loginRepository.signInWithPhoneNumber(country, phone, password);
+    }
+    this.ui.closeLoading();
+    if (result.ok) {
+      this.deps.authNotifier.setAuthenticated();
+      await this.navigator.replaceAll([DashboardRoute]);
+      return;
+    }
+    const failure = result.failure;
+    if (failure.challenge) {
+      void this.showChallengePage(failure.challenge, {
+        countryCode: country.countryCode,
+        dialingCode: country.dialingCode,
+        phoneNo: phone,
+        email,
+        onError: (_code, errorMessage) => this.handleErrorMessage(errorMessage),
+        onSuccess: () => this.setAuthenticated(),
+      });
+    } else if (!failure.errorMessage) {
+      this.showFailureText(failure);
+    } else if (failure.errorMessage.code === 4002) {
+      onInvalidCredentials();
+    } else {
+      this.handleErrorMessage(failure.errorMessage);
+    }
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    const signedIn = await this.deps.googleAuthenticator.signIn();
+    const idToken = signedIn?.authentication.idToken;
+    if (!signedIn || !idToken) return;
+    this.ui.showLoading();
+    const result = await this.deps.loginRepository.signInWithSocialConnect('Google', idToken);
+    this.ui.closeLoading();
+    void this.navigator.maybePop();
+    if (result.ok) {
+      this.deps.authNotifier.setAuthenticated();
+      return;
+    }
+    this.handleSocialFailure(
+      result.failure,
+      { providerToken: idToken, socialProvider: 'Google' },
+      {
+        email: signedIn.account.email,
+      },
+    );
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    const result = await this.deps.facebookAuthenticator.getAuthentication();
+    if (!result.ok) {
+      if (result.failure.type === 'error') this.ui.showErrorSnackBar(result.failure.error);
+      return;
+    }
+    const token = result.value;
+    // A limited login has no usable access token: its authentication token goes instead, and the
+    // same token goes on to a sign-up.
+    const providerToken = token.isLimitedLogin ? token.authenticationToken : token.token;
+    this.ui.showLoading();
+    const login = await this.deps.loginRepository.signInWithSocialConnect(
+      'Facebook',
+      providerToken,
+    );
+    this.ui.closeLoading();
+    if (login.ok) {
+      this.deps.authNotifier.setAuthenticated();
+      return;
+    }
+    this.handleSocialFailure(login.failure, { providerToken, socialProvider: 'Facebook' });
+  }
+
+  async signInWithTwitter(): Promise<void> {
+    const twitter = this.deps.twitterAuthenticator;
+    const attempt = twitter.authorize();
+    await this.deps.webViewNavigator.navigate(attempt.authorizationUrl, {
+      type: WebViewType.authorization,
+      redirectUrl: this.deps.accountConnectsUrl,
+      onRedirect: (address) => {
+        void (async () => {
+          await this.navigator.maybePop();
+          const code = twitter.getTokenFromRedirectUri(address, attempt);
+          // No code, or a redirect of another attempt: nothing is sent.
+          if (code === undefined) return;
+          this.ui.showLoading();
+          const result = await this.deps.loginRepository.signInWithSocialConnect('Twitter', code, {
+            redirectUrl: this.deps.accountConnectsUrl,
+            codeVerifier: attempt.codeVerifier,
+          });
+          this.ui.closeLoading();
+          if (result.ok) this.setAuthenticated();
+          else
+            this.handleSocialFailure(result.failure, {
+              providerToken: code,
+              socialProvider: 'Twitter',
+            });
+        })();
+      },
+    });
+  }
+
+  async signInWithPaypal(): Promise<void> {
+    const paypal = this.deps.paypalAuthenticator;
+    const attempt = paypal.authorize();
+    await this.deps.webViewNavigator.navigate(attempt.authorizationUrl, {
+      type: WebViewType.authorization,
+      redirectUrl: this.deps.accountConnectsUrl,
+      onRedirect: (address) => {
+        void (async () => {
+          await this.navigator.maybePop();
+          const idToken = paypal.getTokenFromRedirectUri(address, attempt);
+          if (idToken === undefined) return;
+          this.ui.showLoading();
+          const result = await this.deps.loginRepository.signInWithSocialConnect('Paypal', idToken);
+          this.ui.closeLoading();
+          if (result.ok) this.setAuthenticated();
+          else
+            this.handleSocialFailure(result.failure, {
+              providerToken: idToken,
+              socialProvider: 'Paypal',
+            });
+        })();
+      },
+    });
+  }
+
+  /** Asks for an Apple credential only; Android never gives one, so the button is not shown. */
+  async signInWithApple(): Promise<void> {
+    await this.deps.appleAuthenticator.getAppleCredential();
+  }
+
+  setAuthenticated(): void {
+    this.deps.authNotifier.setAuthenticated();
+    this.navigator.popUntilRoot();
+  }
+
+  handleErrorMessage(
+    errorMessage: ErrorMessage | undefined,
+    social: Partial<SocialContext> = {},
+  ): void {
+    const texts = this.ui.texts();
+    switch (errorMessage?.code) {
+      case 41018:
+        void this.showLimitExceeded();
+        break;
+      case 41004:
+        if (errorMessage.params !== undefined && errorMessage.params !== null) {
+          void this.showFrequentSignAttemptError(lockEnd(errorMessage.params));
+          return;
+        }
+        break;
+      case 41007:
+        void this.showInactiveAccountError();
+        return;
+      case 41017:
+        if (social.socialProvider) {
+          if (topRouteName(this.navigator) === 'SignUpRoute') this.navigator.popUntilRoot();
+          void this.navigator.popAndPush(
+            SignUpRoute({
+              socialProvider: social.socialProvider,
+              providerIdToken: social.providerToken,
+              redirectUri: this.deps.accountConnectsUrl,
+            }),
+          );
+          return;
+        }
+        break;
+    }
+    this.ui.showErrorSnackBar(
+      errorMessage ? errorMessage.text : (texts?.authUnknownErrorLower ?? ''),
+    );
+  }
+
+  showLimitExceeded(): Promise<void> {
+    return this.sheets.limitExceeded();
+  }
+
+  showFrequentSignAttemptError(lockEndsAt: number): Promise<void> {
+    return this.sheets.temporaryLock(lockEndsAt);
+  }
+
+  showInactiveAccountError(): Promise<void> {
+    return this.sheets.suspendedAccount();
+  }
+
+  private handleSocialFailure(
+    failure: GeneralFailure,
+    social: SocialContext,
+    challengeArgs: { email?: string } = {},
+  ): void {
+    if (failure.challenge) {
+      void this.showChallengePage(failure.challenge, {
+        ...challengeArgs,
+        onSuccess: () => this.setAuthenticated(),
+      });
+    } else if (!failure.errorMessage) {
+      this.showFailureText(failure);
+    } else {
+      this.handleErrorMessage(failure.errorMessage, social);
+    }
+  }
+
+  private showFailureText(failure: GeneralFailure): void {
+    this.ui.showErrorSnackBar(
+      failure.message ? failure.message : (this.ui.texts()?.authUnknownError ?? ''),
+    );
+  }
+}
+
+/** The lock's end from the server's "params": milliseconds since the epoch. */
+function lockEnd(params: unknown): number {
+  const value = typeof params === 'number' ? params : Number(params);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}

@@ -1,0 +1,114 @@
+/**
+ * A registry for the sign-in state holders: the real repositories on the plain client pointed at
+ * the local test server, and in-memory router, feedback, secure store, analytics and social
+ * sign-ins.
+ */
+import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
+import {
+  authFlowUiProvider,
+  flowNavigatorProvider,
+} from '@/auth/core/application/challenge/providers';
+import { InMemoryAppleCredentialClient } from '@/auth/core/infrastructure/social/apple_credential_client';
+import { InMemoryFacebookLoginClient } from '@/auth/core/infrastructure/social/facebook_login_client';
+import { InMemoryGoogleSignInClient } from '@/auth/core/infrastructure/social/google_sign_in_client';
+import {
+  appleCredentialClientProvider,
+  facebookLoginProvider,
+  googleSignInClientProvider,
+} from '@/auth/core/infrastructure/social/providers';
+import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
+import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
+import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
+import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
+import type { NavigateOptions } from '@/core/infrastructure/links/web_view_navigator';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { BasicNetworkInterceptor } from '@/core/infrastructure/network/basic_network_interceptor';
+import { createApiClient } from '@/core/infrastructure/network/http_clients';
+import { installInterceptors } from '@/core/infrastructure/network/interceptor';
+import { basicDioProvider } from '@/core/infrastructure/network/providers';
+import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
+import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
+import type { StackRouteValue } from '@/core/presentation/router/routes';
+import { overrideWithValue, Registry, type Override } from '@/core/shared/registry/registry';
+
+export class RecordingWebView {
+  readonly opened: { url: string; options: NavigateOptions }[] = [];
+
+  async navigate(url: string, options: NavigateOptions = {}): Promise<void> {
+    this.opened.push({ url, options });
+  }
+
+  /** The web view reached its redirect address. */
+  redirect(address: string): void {
+    const last = this.opened[this.opened.length - 1];
+    last?.options.onRedirect?.(address);
+  }
+}
+
+export function authFlowHarness(
+  serverUrl: string,
+  options: { routes?: readonly StackRouteValue[]; overrides?: readonly Override[] } = {},
+) {
+  const client = createApiClient(serverUrl);
+  installInterceptors(client, [new BasicNetworkInterceptor()]);
+  const navigator = new InMemoryFlowNavigator(options.routes ?? []);
+  const ui = new InMemoryAuthFlowUi();
+  const secureStore = new InMemorySecureStore();
+  const analytics = new InMemoryAnalyticsService();
+  const google = new InMemoryGoogleSignInClient();
+  const facebook = new InMemoryFacebookLoginClient();
+  const apple = new InMemoryAppleCredentialClient();
+  const webView = new RecordingWebView();
+  const freshchat = {
+    faqOpened: 0,
+    init() {},
+    showFAQ() {
+      this.faqOpened += 1;
+    },
+  };
+  const registry = new Registry([
+    overrideWithValue(basicDioProvider, client),
+    overrideWithValue(flowNavigatorProvider, navigator),
+    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(secureStoreProvider, secureStore),
+    overrideWithValue(analyticsServiceProvider, analytics),
+    overrideWithValue(crashReporterProvider, new InMemoryCrashReporter()),
+    overrideWithValue(googleSignInClientProvider, google),
+    overrideWithValue(facebookLoginProvider, facebook),
+    overrideWithValue(appleCredentialClientProvider, apple),
+    overrideWithValue(webViewNavigatorProvider, webView as never),
+    overrideWithValue(freshchatServiceProvider, freshchat),
+    ...(options.overrides ?? []),
+  ]);
+  const events = () =>
+    analytics.calls.flatMap((call) => (call.type === 'event' ? [call.name] : []));
+  return {
+    registry,
+    navigator,
+    ui,
+    secureStore,
+    analytics,
+    events,
+    google,
+    facebook,
+    apple,
+    webView,
+    freshchat,
+  };
+}
+
+/** Lets started but not awaited work run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Waits until the condition holds (for work that crosses the network), at most two seconds. */
+export async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
