@@ -1,11 +1,25 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
 
-/** Entry component; the start-up sequence replaces this shell. */
+import { AppWidget } from '@/core/presentation/root/app_widget';
+import { installErrorGuard } from '@/core/presentation/root/error_guard';
+import { rootPlatformProvider } from '@/core/presentation/root/root_platform';
+import { Registry } from '@/core/shared/registry/registry';
+import { RegistryScope } from '@/core/shared/registry/registry_react';
+
+// Before anything else: every uncaught error is recorded and the app keeps running.
+installErrorGuard();
+
+/** The entry component: the registry of shared objects around the root view. */
 export function App(): React.JSX.Element {
+  const [registry] = useState(() => {
+    const created = new Registry();
+    // The native splash stays until the first screen is chosen.
+    created.read(rootPlatformProvider).keepNativeSplash();
+    return created;
+  });
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zuvio</Text>
-    </View>
+    <RegistryScope registry={registry}>
+      <AppWidget />
+    </RegistryScope>
   );
 }

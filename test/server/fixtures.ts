@@ -40,6 +40,7 @@ export function installDefaultFixtures(server: TestServer): void {
   }
   server.on('POST', '/file-store', reply(204));
   installAccountFixtures(server);
+  installRepaymentFixtures(server);
 }
 
 /** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */
@@ -83,4 +84,14 @@ function loginAnswer(request: RecordedRequest) {
 function installAccountFixtures(server: TestServer): void {
   server.on('POST', '/user/log_in', loginAnswer);
   server.on('POST', '/user/reset_password/request', ok());
+}
+
+/** Default answers of the start-up repayment gate: nothing owed. */
+export function installRepaymentFixtures(server: TestServer, owed = false): void {
+  server.on('GET', '/order/list_rpymt_orders', ok({ is_display_message: owed }));
+  server.on(
+    'GET',
+    '/order/list_my_order',
+    ok({ results: [], sub_total: '0', has_to_pay_order: owed }),
+  );
 }

@@ -3,9 +3,11 @@ import type React from 'react';
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
+import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
+import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from './initial_page';
-import { ChatTab, DashboardTab, placeholder, placeholderWithTabs, RatingTab } from './nested_tabs';
+import { ChatTab, placeholder, placeholderWithTabs, RatingTab } from './nested_tabs';
 import type { NestedRouteName, PageProps, StackRouteName } from './routes';
 
 /*
@@ -36,7 +38,7 @@ export const nestedPages: PageMap<NestedRouteName> = {
 
 export const routePages: PageMap<StackRouteName> = {
   InitialRoute: InitialPage,
-  SplashRoute: placeholder('SplashRoute'),
+  SplashRoute: SplashPage,
   LoginRoute: placeholder('LoginRoute'),
   SignUpRoute: placeholder('SignUpRoute'),
   CompleteFormRoute: placeholder('CompleteFormRoute'),
@@ -45,10 +47,9 @@ export const routePages: PageMap<StackRouteName> = {
   SignUpCompleteRoute: placeholder('SignUpCompleteRoute'),
   ChatSettingsRoute: placeholder('ChatSettingsRoute'),
   ChatRoomRoute: placeholder('ChatRoomRoute'),
-  DashboardRoute: placeholderWithTabs('DashboardRoute', DashboardTab, [
-    ['ChatRoute', nestedPages.ChatRoute],
-    ['ProfileRoute', nestedPages.ProfileRoute],
-  ]),
+  DashboardRoute: function Dashboard() {
+    return <DashboardPage tabBodies={nestedPages} />;
+  },
   SettingsRoute: placeholder('SettingsRoute'),
   SettingsAccountRoute: placeholder('SettingsAccountRoute'),
   SocialConnectRoute: placeholder('SocialConnectRoute'),

@@ -1,0 +1,9 @@
+import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
+import { provider } from '@/core/shared/registry/provider';
+
+import { ChatSettingsRepository } from './chat_settings_repository';
+
+export const chatSettingsRepositoryProvider = provider(
+  'chatSettingsRepository',
+  (ref) => new ChatSettingsRepository(ref.read(firebaseRemoteConfigRepositoryProvider)),
+);

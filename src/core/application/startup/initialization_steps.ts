@@ -1,0 +1,101 @@
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { chatSettingsRepositoryProvider } from '@/chat/infrastructure/chat_settings/providers';
+import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
+import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
+import { backgroundServiceProvider } from '@/core/infrastructure/background/providers';
+import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
+import { isarProvider } from '@/core/infrastructure/database/providers';
+import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
+import {
+  installAuthRetryRule,
+  installHttpHeadersAndInterceptors,
+} from '@/core/infrastructure/network/network_setup';
+import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
+import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
+import type { Provider } from '@/core/shared/registry/provider';
+import {
+  developerMenuNotifierProvider,
+  developerMenuRepositoryProvider,
+} from '@/developer_menu/providers';
+
+import type { InitializationStep } from './initialization_step';
+
+interface Reader {
+  read<T>(provider: Provider<T>): T;
+}
+
+/**
+ * The start-up steps, in their fixed order. Five are started and left running (analytics twice,
+ * the chat client, the support chat, the categories download); the rest finish before the next.
+ */
+export function initializationSteps(registry: Reader): InitializationStep[] {
+  const r = <T>(p: Provider<T>): T => registry.read(p);
+  return [
+    { name: 'logger', mode: 'sync', run: () => r(appLoggerProvider) },
+    {
+      name: 'app open session start',
+      mode: 'started',
+      run: () => r(firebaseAnalyticsRepositoryProvider).logAppOpenSession(true),
+    },
+    // Time zones come from the platform's Intl data: nothing to load.
+    { name: 'time-zone database', mode: 'sync', run: () => undefined },
+    {
+      name: 'analytics',
+      mode: 'started',
+      run: () => r(firebaseAnalyticsRepositoryProvider).initFirebaseAnalytics(),
+    },
+    { name: 'object database', mode: 'awaited', run: () => r(isarProvider).init() },
+    { name: 'preferences', mode: 'awaited', run: () => r(sharedPrefRepositoryProvider).init() },
+    // Device headers on the three clients, then each client's interceptors.
+    {
+      name: 'device headers and interceptors',
+      mode: 'awaited',
+      run: () => installHttpHeadersAndInterceptors(registry),
+    },
+    {
+      name: 'chat client',
+      mode: 'started',
+      run: () => r(sendbirdSdkServiceProvider).initSendBirdSdk(),
+    },
+    {
+      name: 'remote configuration',
+      mode: 'awaited',
+      run: () => r(firebaseRemoteConfigRepositoryProvider).init(),
+    },
+    {
+      name: 'environment',
+      mode: 'awaited',
+      run: () => r(developerMenuRepositoryProvider).initDeveloperMenu(),
+    },
+    {
+      name: 'chat settings',
+      mode: 'awaited',
+      run: () => r(chatSettingsRepositoryProvider).initChatSettingsConstants(),
+    },
+    { name: 'developer menu', mode: 'awaited', run: () => r(developerMenuNotifierProvider).init() },
+    {
+      name: 'sign-in state',
+      mode: 'awaited',
+      run: () => r(authNotifierProvider).checkAndUpdateStatus(),
+    },
+    {
+      name: 'country codes',
+      mode: 'awaited',
+      run: () => r(commonDataRepositoryProvider).initCountryCode(),
+    },
+    {
+      name: 'currencies',
+      mode: 'awaited',
+      run: () => r(currencyRepositoryProvider).initCommonCurrencyData(),
+    },
+    { name: 'support chat', mode: 'started', run: () => r(freshchatServiceProvider).init() },
+    {
+      name: 'categories download',
+      mode: 'started',
+      run: () => r(backgroundServiceProvider).downloadCategoriesJson(),
+    },
+    { name: 'retry rule', mode: 'sync', run: () => installAuthRetryRule(registry) },
+  ];
+}

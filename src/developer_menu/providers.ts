@@ -1,0 +1,37 @@
+import { authRepositoryProvider } from '@/auth/core/shared/providers';
+import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
+import { appInfoProvider, deviceInfoProvider } from '@/core/infrastructure/device/providers';
+import { authDioProvider, basicDioProvider } from '@/core/infrastructure/network/providers';
+import { provider } from '@/core/shared/registry/provider';
+
+import { DeveloperMenuNotifier } from './application/developer_menu_notifier';
+import { DeveloperMenuRepository } from './infrastructure/developer_menu_repository';
+import { readPackageName } from './infrastructure/package_name';
+
+/** The installed package's name; tests give their own. */
+export const packageNameProvider = provider<() => Promise<string>>(
+  'packageName',
+  () => readPackageName,
+);
+
+export const developerMenuRepositoryProvider = provider(
+  'developerMenuRepository',
+  (ref) =>
+    new DeveloperMenuRepository(
+      ref.read(basicDioProvider),
+      ref.read(authDioProvider),
+      ref.read(appInfoProvider),
+      ref.read(deviceInfoProvider),
+      ref.read(authRepositoryProvider),
+      ref.read(packageNameProvider),
+    ),
+);
+
+export const developerMenuNotifierProvider = provider(
+  'developerMenuNotifier',
+  (ref) =>
+    new DeveloperMenuNotifier(
+      ref.read(developerMenuRepositoryProvider),
+      ref.read(sendbirdSdkServiceProvider),
+    ),
+);
