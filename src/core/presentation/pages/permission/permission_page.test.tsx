@@ -5,6 +5,8 @@ import {
   InMemoryDeviceInfoService,
   TEST_DEVICE_INFO,
 } from '@/core/infrastructure/device/in_memory_device_info_service';
+import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
+import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
 import type { DevicePermissionStatus } from '@/core/infrastructure/permissions/device_permissions';
 import { InMemoryDevicePermissions } from '@/core/infrastructure/permissions/in_memory_device_permissions';
@@ -28,6 +30,7 @@ function show(
   const registry = new Registry([
     overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
     overrideWithValue(devicePermissionsProvider, permissions),
+    overrideWithValue(analyticsServiceProvider, new InMemoryAnalyticsService()),
     overrideWithValue(
       deviceInfoPluginProvider,
       new InMemoryDeviceInfoService({ ...TEST_DEVICE_INFO, sdkInt: 34 }),

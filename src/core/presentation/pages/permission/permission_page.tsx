@@ -5,6 +5,8 @@ import { permissionHandlerNotifierProvider } from '@/core/application/permission
 import { isGrantedOrLimited } from '@/core/infrastructure/permissions/device_permissions';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
@@ -43,39 +45,41 @@ export function PermissionPage({
 
   const notification = permissionType === PermissionType.notification;
   return (
-    <View style={styles.page} testID="permission_page">
-      <View style={styles.topBar}>
-        <Pressable
-          testID="permission_page.close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
-          onPress={() => appRouter.pop()}
-        >
-          <MaterialIcon name="close" color={RobotoFlexStyle.H2.color as string} />
-        </Pressable>
+    <ScreenTracker screenName={ScreenNames.PermissionPage}>
+      <View style={styles.page} testID="permission_page">
+        <View style={styles.topBar}>
+          <Pressable
+            testID="permission_page.close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+            onPress={() => appRouter.pop()}
+          >
+            <MaterialIcon name="close" color={RobotoFlexStyle.H2.color as string} />
+          </Pressable>
+        </View>
+        <View style={styles.picture}>
+          <PermissionPicture type={permissionType} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} testID="permission_page.title">
+            {notification ? texts.permissionNotificationTitle : texts.permissionGalleryTitle}
+          </Text>
+          <Text style={styles.description} testID="permission_page.description">
+            {notification
+              ? texts.permissionNotificationDescription
+              : texts.permissionGalleryDescription}
+          </Text>
+          <WActionButton
+            testID="permission_page.settings"
+            label={texts.permissionGoToSettings}
+            onTap={() => void askAgain()}
+            textColor="#FFFFFF"
+            backgroundColor="#FF4130"
+          />
+        </View>
       </View>
-      <View style={styles.picture}>
-        <PermissionPicture type={permissionType} />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} testID="permission_page.title">
-          {notification ? texts.permissionNotificationTitle : texts.permissionGalleryTitle}
-        </Text>
-        <Text style={styles.description} testID="permission_page.description">
-          {notification
-            ? texts.permissionNotificationDescription
-            : texts.permissionGalleryDescription}
-        </Text>
-        <WActionButton
-          testID="permission_page.settings"
-          label={texts.permissionGoToSettings}
-          onTap={() => void askAgain()}
-          textColor="#FFFFFF"
-          backgroundColor="#FF4130"
-        />
-      </View>
-    </View>
+    </ScreenTracker>
   );
 }
 
