@@ -46,14 +46,14 @@ export function renderAppScreen(overrides: readonly Override[] = []): AppScreen 
   return { registry, analytics };
 }
 
-/** Pushes a page and lets it settle; the returned promise is the page's result. */
-export async function pushPage(route: StackRouteValue): Promise<Promise<unknown>> {
-  let result: Promise<unknown> = Promise.resolve();
+/** Pushes a page and lets it settle; `closed` resolves with the page's result once it pops. */
+export async function pushPage(route: StackRouteValue): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = appRouter.push(route);
+    closed = appRouter.push(route);
     await Promise.resolve();
   });
-  return result;
+  return { closed };
 }
 
 /** Lets pending promises and timers of a press run inside act. */

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, format, isSameDay, startOfDay } from 'date-fns';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
@@ -111,13 +111,10 @@ function Calendar({
         )}
       </View>
       {choosingYear ? (
-        <FlatList
-          testID="date_picker.years"
-          style={styles.body}
-          data={years}
-          keyExtractor={(year) => String(year)}
-          renderItem={({ item }) => (
+        <ScrollView testID="date_picker.years" style={styles.body}>
+          {years.map((item) => (
             <Pressable
+              key={item}
               testID={`date_picker.year.${item}`}
               accessibilityRole="button"
               style={styles.year}
@@ -135,8 +132,8 @@ function Calendar({
                 {item}
               </Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : (
         <View style={styles.body}>
           <View style={styles.week}>
