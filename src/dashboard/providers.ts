@@ -1,3 +1,4 @@
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { appInfoProvider } from '@/core/infrastructure/device/providers';
 import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
@@ -43,12 +44,18 @@ class LanguageBoundAnnouncement extends StateNotifier<AnnouncementState> {
     this.onDispose(subscribe(() => (this.state = LanguageBoundAnnouncement.check(build))));
   }
 
+  /** A banner value that cannot be read hides the banner rather than the dashboard. */
   private static check(build: () => AnnouncementNotifier): AnnouncementState {
     const notifier = build();
-    notifier.checkAnnouncement();
-    const state = notifier.state;
-    notifier.dispose();
-    return state;
+    try {
+      notifier.checkAnnouncement();
+      return notifier.state;
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      return { type: 'hide' };
+    } finally {
+      notifier.dispose();
+    }
   }
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
+import { shellOverrides } from '@test/support/shell_overrides';
 
 import { appRouter, RouteBuildError } from './app_router';
 import { AppRouterView } from './app_router_view';
@@ -41,7 +42,7 @@ jest.mock('./route_pages', () => {
 });
 
 function mount(): Registry {
-  const registry = new Registry();
+  const registry = new Registry(shellOverrides());
   render(
     <RegistryScope registry={registry}>
       <AppRouterView />

@@ -12,7 +12,7 @@ const pages: Record<string, unknown> = { ...routePages, ...nestedPages };
 // Every route with its path, presentation and arguments rule; `built` marks pages that exist.
 const expected: [string, string, string, string, boolean][] = [
   ['InitialRoute', '/', 'page', 'none', true],
-  ['SplashRoute', '/splash', 'page', 'none', false],
+  ['SplashRoute', '/splash', 'page', 'none', true],
   ['LoginRoute', '/login', 'dialog', 'none', false],
   ['SignUpRoute', '/sign-up', 'dialog', 'defaults', false],
   ['CompleteFormRoute', '/complete-form', 'dialog', 'required', false],
@@ -21,7 +21,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['SignUpCompleteRoute', '/complete-signup', 'dialog', 'none', false],
   ['ChatSettingsRoute', '/chat-settings', 'page', 'none', false],
   ['ChatRoomRoute', '/chat-room', 'page', 'required', false],
-  ['DashboardRoute', '/', 'page', 'none', false],
+  ['DashboardRoute', '/', 'page', 'none', true],
   ['ChatRoute', 'chat', 'page', 'none', false],
   ['SupergroupChannelsRoute', 'supergroup', 'page', 'none', false],
   ['DirectMessageListRoute', 'dm-list', 'page', 'none', false],

@@ -1,0 +1,35 @@
+import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
+import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
+import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
+import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
+import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
+import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
+import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
+import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
+import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
+import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { InMemoryRootPlatform, rootPlatformProvider } from '@/core/presentation/root/root_platform';
+import { overrideWith, type Override } from '@/core/shared/registry/registry';
+
+/**
+ * In-memory stand-ins for every platform capability the app shell touches (dashboard, welcome
+ * page, root view), so that a test can render them without native modules.
+ */
+export function shellOverrides(
+  options: { remoteConfig?: InMemoryRemoteConfigService; platform?: InMemoryRootPlatform } = {},
+): Override[] {
+  return [
+    overrideWith(analyticsServiceProvider, () => new InMemoryAnalyticsService()),
+    overrideWith(crashReporterProvider, () => new InMemoryCrashReporter()),
+    overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
+    overrideWith(
+      remoteConfigServiceProvider,
+      () => options.remoteConfig ?? new InMemoryRemoteConfigService(),
+    ),
+    overrideWith(deviceInfoPluginProvider, () => new InMemoryDeviceInfoService()),
+    overrideWith(secureStoreProvider, () => new InMemorySecureStore()),
+    overrideWith(rootPlatformProvider, () => options.platform ?? new InMemoryRootPlatform()),
+  ];
+}
