@@ -6,6 +6,7 @@ import type { FacebookAuthenticator } from '@/auth/core/infrastructure/social/fa
 import type { GoogleAuthenticator } from '@/auth/core/infrastructure/social/google_authenticator';
 import type { PaypalAuthenticator } from '@/auth/core/infrastructure/social/paypal_authenticator';
 import type { TwitterAuthenticator } from '@/auth/core/infrastructure/social/twitter_authenticator';
+import type { TwitterCodeVerifiers } from '@/auth/core/infrastructure/social/twitter_code_verifiers';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
@@ -32,6 +33,7 @@ export interface LoginNotifierDeps {
   readonly loginRepository: LoginRepository;
   readonly authNotifier: SignInStateSetter;
   readonly twitterAuthenticator: TwitterAuthenticator;
+  readonly twitterCodeVerifiers: TwitterCodeVerifiers;
   readonly paypalAuthenticator: PaypalAuthenticator;
   readonly googleAuthenticator: GoogleAuthenticator;
   readonly facebookAuthenticator: FacebookAuthenticator;
@@ -172,6 +174,7 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
           const code = twitter.getTokenFromRedirectUri(address, attempt);
           // No code, or a redirect of another attempt: nothing is sent.
           if (code === undefined) return;
+          this.deps.twitterCodeVerifiers.remember(code, attempt.codeVerifier);
           this.ui.showLoading();
           const result = await this.deps.loginRepository.signInWithSocialConnect('Twitter', code, {
             redirectUrl: this.deps.accountConnectsUrl,

@@ -5,6 +5,7 @@ import {
   googleAuthenticatorProvider,
   paypalAuthenticatorProvider,
   twitterAuthenticatorProvider,
+  twitterCodeVerifiersProvider,
 } from '@/auth/core/infrastructure/social/providers';
 import { authCredentialStorageProvider, authNotifierProvider } from '@/auth/core/shared/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
@@ -48,6 +49,7 @@ export const loginNotifierProvider = provider(
       loginRepository: ref.read(loginRepositoryProvider),
       authNotifier: ref.read(authNotifierProvider) as unknown as SignInStateSetter,
       twitterAuthenticator: ref.read(twitterAuthenticatorProvider),
+      twitterCodeVerifiers: ref.read(twitterCodeVerifiersProvider),
       paypalAuthenticator: ref.read(paypalAuthenticatorProvider),
       googleAuthenticator: ref.read(googleAuthenticatorProvider),
       facebookAuthenticator: ref.read(facebookAuthenticatorProvider),

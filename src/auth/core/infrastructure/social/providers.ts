@@ -12,6 +12,7 @@ import { GoogleAuthenticator } from './google_authenticator';
 import type { GoogleSignInClient } from './google_sign_in_client';
 import { PaypalAuthenticator } from './paypal_authenticator';
 import { TwitterAuthenticator } from './twitter_authenticator';
+import { TwitterCodeVerifiers } from './twitter_code_verifiers';
 
 // The platform clients: the device SDKs in the app, in memory on the web; tests override these.
 export const googleSignInClientProvider = provider<GoogleSignInClient>('googleSignInClient', () =>
@@ -59,4 +60,9 @@ export const paypalAuthenticatorProvider = provider(
     return new PaypalAuthenticator(env.paypalHost, env.paypalClientId, env.paypalCallbackUrl);
   },
   { autoDispose: true },
+);
+
+export const twitterCodeVerifiersProvider = provider(
+  'twitterCodeVerifiers',
+  () => new TwitterCodeVerifiers(),
 );

@@ -1,0 +1,63 @@
+import { challengeHostProvider } from '@/auth/core/application/challenge/providers';
+import {
+  appleAuthenticatorProvider,
+  twitterCodeVerifiersProvider,
+} from '@/auth/core/infrastructure/social/providers';
+import { authCredentialStorageProvider, authNotifierProvider } from '@/auth/core/shared/providers';
+import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
+import { UsernameNotifier } from '@/auth/login/application/username_notifier';
+import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
+import { basicDioProvider } from '@/core/infrastructure/network/providers';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import { provider } from '@/core/shared/registry/provider';
+
+import { SignupRemoteService } from '../infrastructure/signup_remote_service';
+import { SignUpRepository } from '../infrastructure/sign_up_repository';
+
+import { SignUpFormNotifier } from './sign_up_form_notifier';
+import { SignUpNotifier } from './sign_up_notifier';
+
+export const signUpRemoteServiceProvider = provider(
+  'signUpRemoteService',
+  (ref) => new SignupRemoteService(ref.read(basicDioProvider)),
+);
+
+export const signupRepositoryProvider = provider(
+  'signupRepository',
+  (ref) =>
+    new SignUpRepository(
+      ref.read(signUpRemoteServiceProvider),
+      ref.read(authCredentialStorageProvider),
+    ),
+);
+
+export const signupNotifierProvider = provider(
+  'signupNotifier',
+  (ref) =>
+    new SignUpNotifier(
+      ref.read(signupRepositoryProvider),
+      ref.read(appleAuthenticatorProvider),
+      ref.read(twitterCodeVerifiersProvider),
+      ref.read(challengeHostProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const signupFormNotifierProvider = provider(
+  'signupFormNotifier',
+  (ref) =>
+    new SignUpFormNotifier(
+      ref.read(signupRepositoryProvider),
+      ref.read(authNotifierProvider) as unknown as SignInStateSetter,
+      ref.read(firebaseAnalyticsRepositoryProvider),
+      ref.read(challengeHostProvider),
+    ),
+  { autoDispose: true },
+);
+
+/** The e-mail-or-phone field of the sign-up screens, built as the login's. */
+export const signupUsernameNotifierProvider = provider(
+  'signupUsernameNotifier',
+  (ref) => new UsernameNotifier(ref.read(commonDataRepositoryProvider).getUserCountryCode),
+  { autoDispose: true },
+);
