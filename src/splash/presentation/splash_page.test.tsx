@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { SplashRoute } from '@/core/presentation/router/routes';
-import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+import { renderAppScreen, settle } from '@test/support/render_app_screen';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 async function openSplash() {

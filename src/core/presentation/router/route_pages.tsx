@@ -2,8 +2,10 @@ import type React from 'react';
 
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
+import { LoginPage } from '@/auth/login/presentation/login_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
+import { DeveloperMenuPage } from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from './initial_page';
@@ -39,7 +41,7 @@ export const nestedPages: PageMap<NestedRouteName> = {
 export const routePages: PageMap<StackRouteName> = {
   InitialRoute: InitialPage,
   SplashRoute: SplashPage,
-  LoginRoute: placeholder('LoginRoute'),
+  LoginRoute: LoginPage,
   SignUpRoute: placeholder('SignUpRoute'),
   CompleteFormRoute: placeholder('CompleteFormRoute'),
   SignUpFormRoute: placeholder('SignUpFormRoute'),
@@ -59,7 +61,7 @@ export const routePages: PageMap<StackRouteName> = {
   LicenseRoute: placeholder('LicenseRoute'),
   LicenseDetailsRoute: placeholder('LicenseDetailsRoute'),
   ChatSearchRoute: placeholder('ChatSearchRoute'),
-  DeveloperMenuRoute: placeholder('DeveloperMenuRoute'),
+  DeveloperMenuRoute: DeveloperMenuPage,
   ValidateOtpPublicRoute: placeholder('ValidateOtpPublicRoute'),
   CountryLanguageRoute: placeholder('CountryLanguageRoute'),
   CurrencyRoute: placeholder('CurrencyRoute'),

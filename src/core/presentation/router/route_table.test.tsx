@@ -35,7 +35,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['LicenseRoute', '/license', 'page', 'none', false],
   ['LicenseDetailsRoute', '/license-details', 'page', 'none', false],
   ['ChatSearchRoute', '/chat_search', 'dialog', 'defaults', false],
-  ['DeveloperMenuRoute', '/developer-menu', 'page', 'none', false],
+  ['DeveloperMenuRoute', '/developer-menu', 'page', 'none', true],
   ['ValidateOtpPublicRoute', '/validate-otp-public', 'dialog', 'required', false],
   ['CountryLanguageRoute', '/country-language', 'dialog', 'required', false],
   ['CurrencyRoute', '/currency', 'dialog', 'none', false],

@@ -1,0 +1,192 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { authDioProvider } from '@/core/infrastructure/network/providers';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { EnvManager } from '@/core/shared/env/env_manager';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { formatText } from '@/gen_l10n/app_localizations';
+
+import { developerMenuNotifierProvider } from '../providers';
+import { onProductionSwitchToggled, switchDialogTitle } from './production_switch';
+
+function Row({
+  title,
+  subtitle,
+  value,
+  wide,
+}: {
+  title: string;
+  subtitle: string;
+  value: React.ReactNode;
+  wide?: boolean;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={TextStyles.H3}>{title}</Text>
+        <Text style={[TextStyles.caption12pxRegular, styles.subtitle]}>{subtitle}</Text>
+      </View>
+      {typeof value === 'string' ? (
+        <Text
+          style={[TextStyles.body14px, wide ? styles.deviceId : null]}
+          numberOfLines={wide ? 3 : undefined}
+        >
+          {value}
+        </Text>
+      ) : (
+        value
+      )}
+    </View>
+  );
+}
+
+/** Device and build facts, and the switch between the production and staging back ends. */
+export function DeveloperMenuPage(): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const notifier = useProvider(developerMenuNotifierProvider);
+  const data = useNotifierState(developerMenuNotifierProvider);
+  const auth = useProvider(authNotifierProvider);
+  const authDio = useProvider(authDioProvider);
+  const [question, setQuestion] = useState<{ title: string; answer: (yes: boolean) => void }>();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const appEnv = data?.appEnv ?? AppEnv.production;
+  const onToggle = (value: boolean) => {
+    const title = switchDialogTitle(appEnv, {
+      production: texts.developerProduction,
+      staging: texts.developerStaging,
+      enable: texts.developerEnableEnv,
+    });
+    void onProductionSwitchToggled(value, title, {
+      isUserLoggedIn: () => notifier.isUserLoggedIn(),
+      pointToProduction: () => notifier.pointToProduction(),
+      pointToStaging: () => notifier.pointToStaging(),
+      // The user's own sign-out, where the authentication feature offers it.
+      signOut: () => (auth as { signOut?: () => Promise<void> }).signOut?.() ?? auth.forceSignOut(),
+      isShown: () => shown.current,
+      confirm: (dialogTitle) =>
+        new Promise<boolean>((resolve) =>
+          setQuestion({
+            title: dialogTitle,
+            answer: (yes) => {
+              setQuestion(undefined);
+              resolve(yes);
+            },
+          }),
+        ),
+      report: (error) => AppLogger.errorLog(error),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="developer_menu_page">
+      <View style={styles.appBar}>
+        <Text style={TextStyles.H2}>{texts.developerMenuTitle}</Text>
+      </View>
+      <ScrollView>
+        <Row
+          title={texts.developerPhoneModel}
+          subtitle={texts.developerPhoneModelInfo}
+          value={data?.phoneModel ?? ''}
+        />
+        <Row
+          title={texts.developerPhoneBrand}
+          subtitle={texts.developerPhoneBrandInfo}
+          value={data?.phoneBrand ?? ''}
+        />
+        <Row
+          title={texts.developerDeviceId}
+          subtitle={texts.developerDeviceIdInfo}
+          value={data?.deviceId ?? ''}
+          wide
+        />
+        <Row
+          title={texts.developerAppVersion}
+          subtitle={texts.developerAppVersionInfo}
+          value={data?.appVersion ?? ''}
+        />
+        <Row
+          title={texts.developerAppBuildNo}
+          subtitle={texts.developerAppBuildNoInfo}
+          value={data?.appBuildNo ?? ''}
+        />
+        <Row
+          title={texts.developerBaseUrl}
+          subtitle={texts.developerBaseUrlInfo}
+          value={authDio.defaults.baseURL ?? ''}
+        />
+        <Row
+          title={texts.developerProductionEnv}
+          subtitle={formatText(texts.developerProductionEnvInfo, {
+            baseUrl: EnvManager.instance.envData.baseUrl,
+          })}
+          value={
+            <Switch
+              testID="developer_menu.production_switch"
+              value={appEnv === AppEnv.production}
+              onValueChange={onToggle}
+            />
+          }
+        />
+      </ScrollView>
+      <Modal
+        transparent
+        visible={question !== undefined}
+        onRequestClose={() => question?.answer(false)}
+      >
+        <View style={styles.scrim}>
+          <View style={styles.dialog} testID="developer_menu.dialog">
+            <Text style={TextStyles.H3}>{question?.title}</Text>
+            <Text style={[TextStyles.body14px, styles.dialogText]}>{texts.developerRelogin}</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                testID="developer_menu.dialog.no"
+                onPress={() => question?.answer(false)}
+                style={styles.dialogButton}
+              >
+                <Text style={TextStyles.body14px}>{texts.developerNo}</Text>
+              </Pressable>
+              <Pressable
+                testID="developer_menu.dialog.yes"
+                onPress={() => question?.answer(true)}
+                style={styles.dialogButton}
+              >
+                <Text style={TextStyles.body14px}>{texts.developerYes}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { flex: 1, paddingRight: 12 },
+  subtitle: { color: '#828492', marginTop: 2 },
+  deviceId: { width: 200, textAlign: 'right' },
+  scrim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  dialogText: { marginTop: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+});
