@@ -1,4 +1,7 @@
-import type { ValidateOtpPublicRouteArgs } from '@/core/presentation/router/routes';
+import type {
+  StackRouteValue,
+  ValidateOtpPublicRouteArgs,
+} from '@/core/presentation/router/routes';
 import {
   DashboardRoute,
   LoginRoute,
@@ -44,7 +47,7 @@ const emailChallenge = ok({
   session_token: 'mail-session',
 });
 
-function setUp(routes = [DashboardRoute, SignUpRoute()]) {
+function setUp(routes: readonly StackRouteValue[] = [DashboardRoute, SignUpRoute()]) {
   const signIns: string[] = [];
   const harness = authFlowHarness(server.url, {
     routes,
@@ -280,7 +283,7 @@ describe('form step', () => {
   ] as const)('e-mail code verified %s', async (_name, routes, after) => {
     server.on('POST', '/user/username/check', ok({}));
     server.on('POST', '/user/sign_up', emailChallenge);
-    const { registry, otp, succeed, signIns, events, navigator } = setUp([...routes]);
+    const { registry, otp, signIns, events, navigator } = setUp([...routes]);
     const notifier = registry.read(signupFormNotifierProvider);
     const states: string[] = [];
     notifier.subscribe((s) => states.push(s.type));
