@@ -1,0 +1,203 @@
+import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
+import {
+  authFlowUiProvider,
+  flowNavigatorProvider,
+} from '@/auth/core/application/challenge/providers';
+import type { Challenge } from '@/auth/core/domain/challenge';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { OTPRepository } from '@/core/infrastructure/otp/otp_repository';
+import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';
+import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import {
+  DashboardRoute,
+  ValidateOtpPublicRoute,
+  type ProofOfAddressRouteArgs,
+  type RestrictedCurrencyMessageRouteArgs,
+} from '@/core/presentation/router/routes';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { failure, success } from '@/core/shared/result';
+
+import type { VerifyOtpPageArgs } from './otp_page_notifier';
+import { otpPageNotifierProvider } from './providers';
+
+const challenge = (challengeType: Challenge['challengeType']): Challenge => ({
+  action: 'PhoneUpdateChallenge',
+  challengeType,
+  sessionToken: 'next-session',
+  requiredFields: [],
+});
+const challengeFailure = (type: Challenge['challengeType']) =>
+  failure({ type: 'failure' as const, code: -2, challenge: challenge(type) });
+
+function setUp(repository: Partial<OTPRepository>) {
+  const ui = new InMemoryAuthFlowUi();
+  const navigator = new InMemoryFlowNavigator([
+    DashboardRoute,
+    ValidateOtpPublicRoute({} as never),
+  ]);
+  const registry = new Registry([
+    overrideWithValue(otpRepositoryProvider, repository as OTPRepository),
+    overrideWithValue(commonDataRepositoryProvider, {
+      listOfCountryCode: [{ countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' }],
+    } as unknown as CommonDataRepository),
+    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(flowNavigatorProvider, navigator),
+  ]);
+  const notifier = registry.read(otpPageNotifierProvider);
+  const handlers = { onChallengeException: jest.fn(), onPhoneNoUpdatePending: jest.fn() };
+  const verify = (fields: Partial<VerifyOtpPageArgs> = {}) =>
+    notifier.verifyOtp({
+      action: 'PhoneUpdateChallenge',
+      challengeType: 'smsOtp',
+      countryCode: 'MY',
+      email: 'me@x.test',
+      isFromCompleteUserProfile: false,
+      sessionToken: 's1',
+      value: '123456',
+      ...handlers,
+      ...fields,
+    });
+  return { ui, navigator, notifier, handlers, verify };
+}
+
+describe('OtpPageNotifier.verifyOtp', () => {
+  test.each([
+    ['credentials asking for an address', { credentials: { isAddressRequired: true } }, true],
+    ['no credentials record', {}, false],
+  ])('success with %s', async (_, value, isAddressRequired) => {
+    const { notifier, verify } = setUp({ verifyOtp: async () => success(value) });
+    notifier.setTestToken('tt');
+    await verify();
+    expect(notifier.state).toEqual({ type: 'verified', testToken: 'tt', isAddressRequired });
+  });
+
+  test('a failure becomes the error state with its code and message', async () => {
+    const entry = { code: 41012, type: 'error', text: 'wrong' };
+    const { notifier, verify } = setUp({
+      verifyOtp: async () => failure(GeneralFailure.api(4002, entry)),
+    });
+    await verify();
+    expect(notifier.state).toEqual({
+      type: 'error',
+      errorCode: 4002,
+      errorMessage: entry,
+      testToken: undefined,
+    });
+  });
+
+  test('another challenge goes to the opener and the state stays loading', async () => {
+    const { notifier, verify, handlers } = setUp({
+      verifyOtp: async () => challengeFailure('emailOtp'),
+    });
+    await verify();
+    expect(handlers.onChallengeException).toHaveBeenCalledWith(challenge('emailOtp'));
+    expect(notifier.state.type).toBe('loading');
+  });
+
+  describe('restricted currency', () => {
+    async function accept(
+      answer: Awaited<ReturnType<OTPRepository['updatePhoneNoWithRestrictedCurrency']>>,
+    ) {
+      const asked: string[] = [];
+      const context = setUp({
+        verifyOtp: async () => challengeFailure('restrictedCurrency'),
+        updatePhoneNoWithRestrictedCurrency: async (countryCode) => {
+          asked.push(countryCode);
+          return answer;
+        },
+      });
+      await context.verify();
+      expect(context.notifier.state.type).toBe('loading');
+      expect(context.ui.loadingEvents).toEqual(['close']);
+      expect(context.navigator.names().at(-1)).toBe('RestrictedCurrencyMessageRoute');
+      const args = context.navigator.argsOf<RestrictedCurrencyMessageRouteArgs>(
+        'RestrictedCurrencyMessageRoute',
+      )!;
+      args.onContinueTap();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual(['MY']);
+      expect(context.ui.loadingEvents).toEqual(['close', 'show', 'close']);
+      return context;
+    }
+
+    test('accepted and done: the code page reports success without an address', async () => {
+      const { notifier, navigator } = await accept(success(undefined));
+      expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
+      expect(notifier.state).toEqual({
+        type: 'verified',
+        testToken: undefined,
+        isAddressRequired: false,
+      });
+    });
+
+    test('a refusal becomes the error state', async () => {
+      const { notifier } = await accept(
+        failure(GeneralFailure.api(4291, { code: 82016, type: 'e', text: 't' })),
+      );
+      expect(notifier.state).toMatchObject({ type: 'error', errorCode: 4291 });
+    });
+
+    test('a proof-of-address challenge replaces the code page with the address page', async () => {
+      const { navigator, handlers } = await accept(challengeFailure('proofOfAddress'));
+      expect(navigator.names()).toEqual(['DashboardRoute', 'ProofOfAddressRoute']);
+      const args = navigator.argsOf<ProofOfAddressRouteArgs>('ProofOfAddressRoute')!;
+      expect(args).toMatchObject({
+        sessionToken: 'next-session',
+        email: 'me@x.test',
+        countryCodeEntity: { countryCode: 'my', countryName: 'Malaysia' },
+      });
+      (args.onSuccess as () => void)();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(handlers.onPhoneNoUpdatePending).toHaveBeenCalledTimes(1);
+    });
+
+    test('any other challenge is handed to the opener', async () => {
+      const { handlers } = await accept(challengeFailure('referrerCurrency'));
+      expect(handlers.onChallengeException).toHaveBeenCalledWith(challenge('referrerCurrency'));
+    });
+  });
+});
+
+describe('OtpPageNotifier resends', () => {
+  test.each([
+    ['a new test token replaces the old one', success('new-token'), 'new-token'],
+    ['no test token clears it', success(undefined), undefined],
+  ])('%s and the caller continues', async (_, answer, token) => {
+    const channels: string[] = [];
+    const { notifier, ui } = setUp({
+      resendSmsOtp: async (args) => {
+        channels.push(args.otpPlatform);
+        return answer;
+      },
+    });
+    notifier.setTestToken('old-token');
+    const onSuccess = jest.fn();
+    await notifier.resendPhoneOTP({
+      action: 'a',
+      countryCode: 'MY',
+      dialingCode: '60',
+      phone: '123',
+      sessionToken: 's',
+      onSuccess,
+    });
+    expect(channels).toEqual(['whatsapp']);
+    expect(notifier.state.testToken).toBe(token);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(ui.loadingEvents).toEqual(['show', 'close']);
+  });
+
+  test('a failed e-mail resend shows the server text and changes nothing', async () => {
+    const { notifier, ui } = setUp({
+      resendEmailOtp: async () =>
+        failure(GeneralFailure.api(4291, { code: 1, type: 'e', text: 'Too many requests' })),
+    });
+    notifier.setTestToken('kept');
+    const onSuccess = jest.fn();
+    await notifier.resendEmail({ action: 'a', email: 'e@x.test', sessionToken: 's', onSuccess });
+    expect(ui.snackBars).toEqual(['Too many requests']);
+    expect(notifier.state).toEqual({ type: 'initial', testToken: 'kept' });
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

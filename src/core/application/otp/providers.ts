@@ -1,0 +1,50 @@
+import { challengeHostProvider } from '@/auth/core/application/challenge/providers';
+import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
+import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
+import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import { ValueNotifier } from '@/core/presentation/widgets/value_notifier';
+import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
+import { provider } from '@/core/shared/registry/provider';
+
+import type { AppLifecycle } from './app_lifecycle';
+import { OtpPageNotifier } from './otp_page_notifier';
+import { OtpTimerNotifier } from './otp_timer_notifier';
+import { ReactNativeAppLifecycle } from './react_native_app_lifecycle';
+
+/** The app's lifecycle; tests override it with `InMemoryAppLifecycle`. */
+export const appLifecycleProvider = provider<AppLifecycle>(
+  'appLifecycle',
+  () => new ReactNativeAppLifecycle(),
+);
+
+/** Test tokens are codes: only staging and development builds may show them. */
+export const otpTestTokenVisibleProvider = provider<boolean>(
+  'otpTestTokenVisible',
+  () => currentBuildKind() !== 'production',
+);
+
+export const otpPageNotifierProvider = provider(
+  'otpPageNotifier',
+  (ref) =>
+    new OtpPageNotifier(
+      ref.read(otpRepositoryProvider),
+      ref.read(commonRepositoryProvider),
+      ref.read(commonDataRepositoryProvider),
+      ref.read(challengeHostProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const otpNotifierProvider = provider(
+  'otpNotifier',
+  (ref) => new OtpTimerNotifier(ref.read(appLifecycleProvider)),
+  { autoDispose: true },
+);
+
+/** The channel the code page shows (SMS or WhatsApp). */
+export const phoneOtpPlatformProvider = provider(
+  'phoneOtpPlatform',
+  () => new ValueNotifier<OTPPlatform>('whatsapp'),
+  { autoDispose: true },
+);
