@@ -20,7 +20,7 @@ function setUp() {
 }
 
 const shown = (state: OtpTimerState) =>
-  OtpTimerState.when(state, { notRequested: () => 'none', requested: (n) => n });
+  OtpTimerState.when<number | 'none'>(state, { notRequested: () => 'none', requested: (n) => n });
 
 describe('OtpTimerNotifier', () => {
   test('counts 60 down to 0 from the first read, then allows a new request a second later', () => {
