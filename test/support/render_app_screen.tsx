@@ -26,7 +26,6 @@ export interface AppScreen {
  * in-memory analytics, crash reports and preferences, and the test's own overrides.
  */
 export function renderAppScreen(overrides: readonly Override[] = []): AppScreen {
-  feedbackStore.reset();
   const analytics = new InMemoryAnalyticsService();
   const registry = new Registry([
     overrideWith(analyticsServiceProvider, () => analytics),
@@ -34,6 +33,13 @@ export function renderAppScreen(overrides: readonly Override[] = []): AppScreen 
     overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
     ...overrides,
   ]);
+  renderAppWith(registry);
+  return { registry, analytics };
+}
+
+/** The same root over a registry built elsewhere (the HTTP harness's, for instance). */
+export function renderAppWith(registry: Registry): void {
+  feedbackStore.reset();
   render(
     <SafeAreaProvider>
       <RegistryScope registry={registry}>
@@ -43,7 +49,6 @@ export function renderAppScreen(overrides: readonly Override[] = []): AppScreen 
       </RegistryScope>
     </SafeAreaProvider>,
   );
-  return { registry, analytics };
 }
 
 /** Pushes a page and lets it settle; `closed` resolves with the page's result once it pops. */
