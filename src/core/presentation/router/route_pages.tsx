@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
+import { ForgetPasswordPage } from '@/auth/forget_password/presentation/forget_password_page';
 import { LoginPage } from '@/auth/login/presentation/login_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
@@ -45,7 +46,7 @@ export const routePages: PageMap<StackRouteName> = {
   SignUpRoute: placeholder('SignUpRoute'),
   CompleteFormRoute: placeholder('CompleteFormRoute'),
   SignUpFormRoute: placeholder('SignUpFormRoute'),
-  ForgetPasswordRoute: placeholder('ForgetPasswordRoute'),
+  ForgetPasswordRoute: ForgetPasswordPage,
   SignUpCompleteRoute: placeholder('SignUpCompleteRoute'),
   ChatSettingsRoute: placeholder('ChatSettingsRoute'),
   ChatRoomRoute: placeholder('ChatRoomRoute'),
