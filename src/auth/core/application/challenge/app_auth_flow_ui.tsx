@@ -10,17 +10,20 @@ import {
   showSuccessOperationToast,
 } from '@/core/presentation/feedback';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { showOtherOTPOptions } from '@/core/presentation/pages/otp/show_other_otp_options';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
+import { Assets } from '@/gen/assets.gen';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { AuthFlowUi } from './auth_flow_ui';
 import type { AuthSheet, AuthSheetItem } from './auth_sheet';
+import type { OtpOptionsPopupArgs } from './otp_options_popup';
 
 /** Whole minutes left to `endsAt`, or 0 once less than a second is left. */
 export function minutesLeft(endsAt: number, now: number): number {
@@ -138,6 +141,35 @@ export class AppAuthFlowUi implements AuthFlowUi {
           </View>,
         ]);
         return;
+      case 'otpOptions': {
+        const prompt = sheet.whatsappPrompt;
+        showBottomSheetPopup(() => [
+          <View key="otp" style={styles.notice} testID={`auth.sheet.${sheet.name}`}>
+            {prompt && (
+              <>
+                {Assets.icons.whatsapp.svg({ width: 60, height: 60 })}
+                <Text style={[RobotoFlexStyle.body14px, styles.centred]}>
+                  {prompt.sentence}
+                  <Text style={RobotoFlexStyle.H3}>{prompt.number}</Text>
+                </Text>
+                <View style={styles.wide}>
+                  <WActionButton label={prompt.sendLabel} onTap={prompt.onSend} />
+                </View>
+              </>
+            )}
+            <View style={styles.wide}>
+              <WActionButton
+                label={sheet.otherOptionsLabel}
+                onTap={sheet.onOtherOptions}
+                backgroundColor={WidgetColors.white}
+                borderColor={WidgetColors.borderGrey}
+                textColor={WidgetColors.darkText}
+              />
+            </View>
+          </View>,
+        ]);
+        return;
+      }
     }
   }
 }
@@ -148,4 +180,16 @@ const styles = StyleSheet.create({
   grey: { color: WidgetColors.labelGrey },
   notice: { alignItems: 'center', padding: 16 },
   centred: { textAlign: 'center', marginTop: 8 },
+  wide: { alignSelf: 'stretch', marginTop: 12 },
 });
+
+/** The shared sheet of every channel, for `showOTPOptionsPopup`'s "Other options". */
+export function showAppOtherOtpOptions(args: OtpOptionsPopupArgs): void {
+  showOtherOTPOptions(
+    args.platforms,
+    args.dialingCode,
+    args.phoneNo,
+    args.onSMSClick,
+    args.onWhatsappClick,
+  );
+}

@@ -44,4 +44,20 @@ export type AuthSheet =
       readonly iconCodePoint: number;
       readonly title: string;
       readonly message: string;
+    }
+  | {
+      /** The one-time-password channel choice of a phone number. */
+      readonly type: 'otpOptions';
+      readonly name: string;
+      /** Shown when WhatsApp is the default: the sentence, then the masked number in bold. */
+      readonly whatsappPrompt?:
+        | {
+            readonly sentence: string;
+            readonly number: string;
+            readonly sendLabel: string;
+            readonly onSend: () => void;
+          }
+        | undefined;
+      readonly otherOptionsLabel: string;
+      readonly onOtherOptions: () => void;
     };
