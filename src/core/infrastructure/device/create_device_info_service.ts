@@ -1,7 +1,25 @@
-import type { DeviceInfoService } from './device_info_service';
-import { InMemoryDeviceInfoService } from './in_memory_device_info_service';
+import Constants from 'expo-constants';
 
-/** The web build has no Android build information: fixed values. */
+import type { DeviceInfoService, PlatformAppInfo } from './device_info_service';
+import {
+  InMemoryDeviceInfoService,
+  TEST_APP_INFO,
+  TEST_DEVICE_INFO,
+} from './in_memory_device_info_service';
+
+/**
+ * The web build has no Android device: fixed device values, and the version and build number this
+ * build was configured with (app.json), so the update policy sees the build as it is.
+ */
 export function createDeviceInfoService(): DeviceInfoService {
-  return new InMemoryDeviceInfoService();
+  return new InMemoryDeviceInfoService(TEST_DEVICE_INFO, configuredAppInfo());
+}
+
+function configuredAppInfo(): PlatformAppInfo {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  return {
+    version: config?.version ?? TEST_APP_INFO.version,
+    buildNumber: versionCode !== undefined ? String(versionCode) : TEST_APP_INFO.buildNumber,
+  };
 }
