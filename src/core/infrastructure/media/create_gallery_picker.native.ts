@@ -1,0 +1,6 @@
+import { DeviceGalleryPicker } from './device_gallery_picker.native';
+import type { GalleryPicker } from './gallery_picker';
+
+export function createGalleryPicker(): GalleryPicker {
+  return new DeviceGalleryPicker();
+}
