@@ -2,6 +2,10 @@ import type React from 'react';
 
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
+import { CompleteFormPage } from '@/auth/login/presentation/complete_form_page';
+import { SignUpCompletePage } from '@/auth/signup/presentation/sign_up_complete_page';
+import { SignUpFormPage } from '@/auth/signup/presentation/sign_up_form_page';
+import { SignUpPage } from '@/auth/signup/presentation/sign_up_page';
 import { ForgetPasswordPage } from '@/auth/forget_password/presentation/forget_password_page';
 import { LoginPage } from '@/auth/login/presentation/login_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
@@ -43,11 +47,11 @@ export const routePages: PageMap<StackRouteName> = {
   InitialRoute: InitialPage,
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,
-  SignUpRoute: placeholder('SignUpRoute'),
-  CompleteFormRoute: placeholder('CompleteFormRoute'),
-  SignUpFormRoute: placeholder('SignUpFormRoute'),
+  SignUpRoute: SignUpPage,
+  CompleteFormRoute: CompleteFormPage,
+  SignUpFormRoute: SignUpFormPage,
   ForgetPasswordRoute: ForgetPasswordPage,
-  SignUpCompleteRoute: placeholder('SignUpCompleteRoute'),
+  SignUpCompleteRoute: SignUpCompletePage,
   ChatSettingsRoute: placeholder('ChatSettingsRoute'),
   ChatRoomRoute: placeholder('ChatRoomRoute'),
   DashboardRoute: function Dashboard() {

@@ -1,0 +1,227 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
+import { signupNotifierProvider } from '@/auth/signup/application/providers';
+import { chooseOtpChannel } from '@/auth/signup/presentation/otp_channel_choice';
+import {
+  firstNameValidator,
+  usernameValidator,
+} from '@/auth/signup/presentation/sign_up_validators';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { mobileFieldCountryCodeProvider } from '@/core/presentation/widgets/country_field_providers';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { FormController, WForm } from '@/core/presentation/widgets/w_form';
+import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_field';
+import { WTaxNumberField } from '@/core/presentation/widgets/w_tax_number_field';
+import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import type { RequiredFields } from '@/core/shared/enums/required_fields';
+import { RemoveString } from '@/core/shared/helpers/remove_string';
+import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { AddressField } from '@/profile/presentation/settings/account/address_field';
+import { DateOfBirthField } from '@/profile/presentation/settings/account/date_of_birth_field';
+
+import { requiredValidator } from './login_validators';
+import { AuthAppBar } from './widgets/auth_app_bar';
+
+export interface CompleteFormPageProps {
+  readonly requiredFields: readonly RequiredFields[];
+  readonly countryCode: string;
+  readonly countryName: string;
+  readonly action: string;
+  readonly sessionToken: string;
+}
+
+const CONTROLLERS = [
+  'username',
+  'firstname',
+  'lastname',
+  'phone',
+  'dob',
+  'nationalIdentity',
+  'address1',
+  'address2',
+  'state',
+  'postcode',
+  'city',
+  'taxNo',
+] as const;
+
+/** The profile fields a server challenge asks for, sent back with the challenge's session. */
+export function CompleteFormPage({
+  requiredFields,
+  countryCode,
+  countryName,
+  action,
+  sessionToken,
+}: CompleteFormPageProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  const signUp = useProvider(signupNotifierProvider);
+  const phoneCountry = useProvider(mobileFieldCountryCodeProvider);
+  const [form] = useState(() => new FormController());
+  const [tc] = useState(
+    () =>
+      Object.fromEntries(CONTROLLERS.map((c) => [c, new TextEditingController()])) as Record<
+        (typeof CONTROLLERS)[number],
+        TextEditingController
+      >,
+  );
+  const [taxCountry, setTaxCountry] = useState(countryCode);
+  const listed = (member: RequiredFields) => requiredFields.includes(member);
+
+  const save = (): void => {
+    if (!form.validate()) return;
+    const authNotifier = registry.read(authNotifierProvider) as unknown as SignInStateSetter;
+    const v = (c: (typeof CONTROLLERS)[number]) => tc[c].text.trim();
+    const values = {
+      action,
+      address1: v('address1'),
+      address2: v('address2'),
+      city: v('city'),
+      dob: v('dob'),
+      firstName: v('firstname'),
+      lastName: v('lastname'),
+      nationalIdNumber: v('nationalIdentity'),
+      sessionToken,
+      state: v('state'),
+      taxCountry,
+      taxNumber: v('taxNo'),
+      username: v('username'),
+      zip: v('postcode'),
+    };
+    const onSuccess = (): void => {
+      appRouter.popUntilRoot();
+      authNotifier.setAuthenticated();
+    };
+    const phone = v('phone');
+    if (phone === '') {
+      void signUp.completeUserProfile(values, onSuccess);
+      return;
+    }
+    const country = phoneCountry.value;
+    const bare = RemoveString.removeLeadingZero(phone);
+    chooseOtpChannel(registry, country, phone, (platform) => {
+      void signUp.completeUserProfile(
+        {
+          ...values,
+          countryCode: country.countryCode,
+          dialingCode: country.dialingCode,
+          phone: bare,
+          platform,
+        },
+        onSuccess,
+      );
+    });
+  };
+
+  return (
+    <ScreenTracker screenName={ScreenNames.CompleteFormPage}>
+      <View style={styles.page}>
+        <AuthAppBar />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={RobotoFlexStyle.H1}>{texts.authCompleteYourProfile}</Text>
+          <WForm controller={form}>
+            <View style={styles.fields}>
+              {listed('username') ? (
+                <WTextField
+                  testID="complete_form.username"
+                  label={texts.authUsername}
+                  caption={texts.authUsernameCaption}
+                  controller={tc.username}
+                  validator={() => usernameValidator(tc.username.text, 32, texts)}
+                />
+              ) : null}
+              {listed('firstName') ? (
+                <>
+                  <WTextField
+                    testID="complete_form.first_name"
+                    label={texts.authFirstName}
+                    controller={tc.firstname}
+                    validator={() => firstNameValidator(tc.firstname.text, texts)}
+                  />
+                  <WTextField
+                    testID="complete_form.last_name"
+                    label={texts.authLastName}
+                    controller={tc.lastname}
+                  />
+                </>
+              ) : null}
+              {listed('mobileNumber') ? (
+                <WMobileNumberField
+                  testID="complete_form.phone"
+                  label={texts.authMobilePhone}
+                  controller={tc.phone}
+                  digitsOnly
+                  keyboardType="phone"
+                  validator={() => requiredValidator(tc.phone.text, texts)}
+                />
+              ) : null}
+              {listed('taxCountry') ? (
+                <WTaxNumberField
+                  testID="complete_form.tax"
+                  controller={tc.taxNo}
+                  initialTaxCountryCode={countryCode}
+                  onTaxCountryChanged={setTaxCountry}
+                />
+              ) : null}
+              {listed('dob') ? (
+                <DateOfBirthField dateController={tc.dob} isEnabled isRequired />
+              ) : null}
+              {listed('nationalIdNumber') ? (
+                <WTextField
+                  testID="complete_form.national_id"
+                  label={texts.authNationalId}
+                  caption={texts.authNationalIdCaption}
+                  controller={tc.nationalIdentity}
+                  validator={() => requiredValidator(tc.nationalIdentity.text, texts)}
+                />
+              ) : null}
+              {listed('address') && requiredFields.length >= 2 ? (
+                <View style={styles.divider} testID="complete_form.divider" />
+              ) : null}
+              {listed('address') ? (
+                <AddressField
+                  address1Controller={tc.address1}
+                  address2Controller={tc.address2}
+                  cityController={tc.city}
+                  stateController={tc.state}
+                  zipCodeController={tc.postcode}
+                  countryName={countryName}
+                  flagCountryCode={countryCode.toLowerCase()}
+                  isAddress1Required
+                />
+              ) : null}
+            </View>
+          </WForm>
+        </ScrollView>
+        <View style={styles.actions}>
+          <WActionButton testID="complete_form.save" label={texts.authSave} onTap={save} />
+          <WActionButton
+            testID="complete_form.cancel"
+            label={texts.authCancel}
+            onTap={() => void appRouter.maybePop()}
+            backgroundColor={WidgetColors.white}
+            borderColor={WidgetColors.borderGrey}
+            textColor={WidgetColors.darkText}
+          />
+        </View>
+      </View>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WidgetColors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 32, gap: 24 },
+  fields: { gap: 16 },
+  divider: { height: 1, backgroundColor: '#DADADE' },
+  actions: { padding: 16, gap: 8, borderTopWidth: 1, borderTopColor: WidgetColors.borderGrey },
+});

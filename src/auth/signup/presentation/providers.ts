@@ -1,0 +1,32 @@
+import { ValueStateNotifier } from '@/auth/login/application/value_state_notifier';
+import { provider } from '@/core/shared/registry/provider';
+
+// The sign-up screens' own states; each is dropped with its screen.
+
+/** Whether the start screen's "Continue" is enabled. */
+export const continueSignupButtonStateProvider = provider(
+  'continueSignupButtonState',
+  () => new ValueStateNotifier(false),
+  { autoDispose: true },
+);
+
+/** Whether the form's "Sign Up" is enabled. */
+export const continueSignupFromButtonStateProvider = provider(
+  'continueSignupFromButtonState',
+  () => new ValueStateNotifier(false),
+  { autoDispose: true },
+);
+
+/** The message under the form's username field, if any. */
+export const usernameTakenStateProvider = provider(
+  'usernameTakenState',
+  () => new ValueStateNotifier<string | undefined>(undefined),
+  { autoDispose: true },
+);
+
+/** The message under the form's e-mail field, if any. */
+export const emailTakenStateProvider = provider(
+  'emailTakenState',
+  () => new ValueStateNotifier<string | undefined>(undefined),
+  { autoDispose: true },
+);
