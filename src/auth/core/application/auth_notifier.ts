@@ -14,12 +14,52 @@ export interface SignOutSideEffects {
   clearChatCache(): Promise<unknown>;
 }
 
+/** What a finished sign-in starts besides the state change: the push-token registration. */
+export interface SignInSideEffects {
+  registerPushToken(): Promise<unknown>;
+}
+
+/** The single loading overlay, shown while a sign-out asked for by the user runs. */
+export interface LoadingOverlay {
+  showLoading(): void;
+  closeLoading(): void;
+}
+
+const noSignInEffects: SignInSideEffects = { registerPushToken: () => Promise.resolve() };
+const noOverlay: LoadingOverlay = { showLoading: () => undefined, closeLoading: () => undefined };
+
 export class AuthNotifier extends StateNotifier<AuthState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly sideEffects: SignOutSideEffects,
+    private readonly signInEffects: SignInSideEffects = noSignInEffects,
+    private readonly overlay: LoadingOverlay = noOverlay,
   ) {
     super(AuthState.initial);
+  }
+
+  /** Called once new credentials are stored. */
+  setAuthenticated(): void {
+    if (!this.mounted) return;
+    this.startWithoutWaiting(() => this.signInEffects.registerPushToken());
+    this.state = AuthState.authenticated;
+  }
+
+  /** The sign-out asked for by the user; never raises and always ends signed out. */
+  async signOut(): Promise<void> {
+    if (!this.mounted) return;
+    try {
+      this.overlay.showLoading();
+      this.startWithoutWaiting(() => this.sideEffects.unregisterPushToken());
+      this.startWithoutWaiting(() => this.sideEffects.disconnectChat());
+      this.startWithoutWaiting(() => this.sideEffects.clearChatCache());
+      await this.authRepository.signOut();
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+    } finally {
+      this.overlay.closeLoading();
+    }
+    if (this.mounted) this.state = AuthState.unauthenticated;
   }
 
   async checkAndUpdateStatus(): Promise<void> {

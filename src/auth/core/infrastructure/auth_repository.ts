@@ -1,6 +1,12 @@
+import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { success, type Result } from '@/core/shared/result';
 
+import type { AuthRemoteService } from './auth_remote_service';
 import type { CredentialsStorage } from './credentials_storage';
+
+/** The failure side of a sign-out; no sign-out produces one. */
+export type AuthFailure = { readonly type: 'authFailure' };
 
 /** Ends a social provider's own sign-in (Google, Facebook); swallows its own errors. */
 export interface SocialSignOut {
@@ -11,6 +17,7 @@ export class AuthRepository {
   constructor(
     private readonly credentialsStorage: CredentialsStorage,
     private readonly socialSignOuts: readonly SocialSignOut[] = [],
+    private readonly remoteService?: AuthRemoteService,
   ) {}
 
   /** Signed in when a record with an access token is stored; never fails. */
@@ -20,6 +27,40 @@ export class AuthRepository {
       return record?.accessToken !== undefined;
     } catch {
       return false;
+    }
+  }
+
+  /**
+   * The sign-out asked for by the user: tells the server when a refresh token is stored (its
+   * answer, or its absence, changes nothing), then clears like `clearAuth`.
+   */
+  async signOut(): Promise<Result<AuthFailure, void>> {
+    try {
+      let record: CredentialDTO | undefined;
+      try {
+        record = await this.credentialsStorage.read();
+      } catch (error) {
+        AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      }
+      if (record?.refreshToken !== undefined && this.remoteService) {
+        try {
+          await this.remoteService.signOut(
+            record.longLivedToken,
+            record.refreshToken,
+            CredentialDTO.userId(record),
+          );
+        } catch (error) {
+          AppLogger.errorLog(error, {
+            stackTrace: error instanceof Error ? error.stack : undefined,
+          });
+        }
+      }
+      await this.clearAuth();
+      return success(undefined);
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      await this.credentialsStorage.clear();
+      throw error;
     }
   }
 

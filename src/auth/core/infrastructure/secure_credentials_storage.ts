@@ -17,6 +17,8 @@ function stackOf(error: unknown): string | undefined {
  */
 export class SecureCredentialsStorage implements CredentialsStorage {
   private cached: CredentialDTO | undefined;
+  /** A clear the store has not carried out yet: reads answer nothing meanwhile. */
+  private clearPending = false;
 
   constructor(
     private readonly store: SecureStore,
@@ -25,6 +27,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
 
   async read(): Promise<CredentialDTO | undefined> {
     if (this.cached) return this.cached;
+    if (this.clearPending) return undefined;
     try {
       const text = await this.store.read(SECURE_CREDENTIALS_KEY);
       if (text === undefined) return undefined;
@@ -56,6 +59,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
       AppLogger.errorLog(error, { stackTrace: stackOf(error) });
     }
     this.cached = record;
+    this.clearPending = false;
     try {
       const json = CredentialDTO.toJson(record);
       for (const key of Object.keys(json)) if (json[key] === null) delete json[key];
@@ -67,10 +71,26 @@ export class SecureCredentialsStorage implements CredentialsStorage {
     }
   }
 
+  /**
+   * A refused delete is tried once more, then the entry is overwritten with an empty record
+   * (which counts as signed out), so that no later start finds the old credentials. Should even
+   * that fail, reads answer nothing until the next save.
+   */
   async clear(): Promise<void> {
     this.cached = undefined;
+    this.clearPending = true;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      try {
+        await this.store.delete(SECURE_CREDENTIALS_KEY);
+        this.clearPending = false;
+        return;
+      } catch (error) {
+        AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      }
+    }
     try {
-      await this.store.delete(SECURE_CREDENTIALS_KEY);
+      await this.store.write(SECURE_CREDENTIALS_KEY, '{}');
+      this.clearPending = false;
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: stackOf(error) });
     }

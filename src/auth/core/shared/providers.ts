@@ -1,10 +1,23 @@
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { type Provider, provider } from '@/core/shared/registry/provider';
 
-import { AuthNotifier, type SignOutSideEffects } from '../application/auth_notifier';
+import { authDioProvider } from '@/core/infrastructure/network/providers';
+
+import {
+  AuthNotifier,
+  type LoadingOverlay,
+  type SignInSideEffects,
+  type SignOutSideEffects,
+} from '../application/auth_notifier';
+import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository, type SocialSignOut } from '../infrastructure/auth_repository';
+import {
+  facebookAuthenticatorProvider,
+  googleAuthenticatorProvider,
+} from '../infrastructure/social/providers';
 import type { CredentialsStorage } from '../infrastructure/credentials_storage';
 import { SecureCredentialsStorage } from '../infrastructure/secure_credentials_storage';
 
@@ -17,10 +30,24 @@ export const authCredentialStorageProvider = provider<CredentialsStorage>(
     ),
 );
 
-/** The social providers' own sign-outs; the social sign-in adds Google and Facebook here. */
-export const socialSignOutsProvider = provider<readonly SocialSignOut[]>(
-  'socialSignOuts',
-  () => [],
+/**
+ * The social providers' own sign-outs, ended with every sign-out: Google and Facebook. Their
+ * clients are built when a sign-out runs, not with the repository.
+ */
+export const socialSignOutsProvider = provider<readonly SocialSignOut[]>('socialSignOuts', (ref) =>
+  [googleAuthenticatorProvider, facebookAuthenticatorProvider].map(
+    (authenticator: Provider<SocialSignOut>) => ({
+      signOut: async () => {
+        try {
+          await ref.read(authenticator).signOut();
+        } catch (error) {
+          AppLogger.errorLog(error, {
+            stackTrace: error instanceof Error ? error.stack : undefined,
+          });
+        }
+      },
+    }),
+  ),
 );
 
 /** Push and chat steps of a sign-out; they do nothing until those features exist. */
@@ -41,13 +68,47 @@ export const signOutSideEffectsProvider = provider<SignOutSideEffects>(
   }),
 );
 
+export const authRemoteServiceProvider = provider(
+  'authRemoteService',
+  (ref) => new AuthRemoteService(ref.read(authDioProvider)),
+);
+
 export const authRepositoryProvider = provider(
   'authRepository',
   (ref) =>
-    new AuthRepository(ref.read(authCredentialStorageProvider), ref.read(socialSignOutsProvider)),
+    new AuthRepository(
+      ref.read(authCredentialStorageProvider),
+      ref.read(socialSignOutsProvider),
+      ref.read(authRemoteServiceProvider),
+    ),
 );
+
+/** What a sign-in starts: the push-token registration, once the chat data feature provides it. */
+export const signInSideEffectsProvider = provider<SignInSideEffects>('signInSideEffects', () => ({
+  registerPushToken: () => Promise.resolve(),
+}));
+
+/** The loading overlay of a sign-out; loaded on use, so the HTTP layer pulls in no screens. */
+export const signOutOverlayProvider = provider<LoadingOverlay>('signOutOverlay', () => {
+  const feedback = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../core/presentation/feedback/loading_components') as {
+      showLoading(): void;
+      closeLoading(): void;
+    };
+  return {
+    showLoading: () => feedback().showLoading(),
+    closeLoading: () => feedback().closeLoading(),
+  };
+});
 
 export const authNotifierProvider = provider(
   'authNotifier',
-  (ref) => new AuthNotifier(ref.read(authRepositoryProvider), ref.read(signOutSideEffectsProvider)),
+  (ref) =>
+    new AuthNotifier(
+      ref.read(authRepositoryProvider),
+      ref.read(signOutSideEffectsProvider),
+      ref.read(signInSideEffectsProvider),
+      ref.read(signOutOverlayProvider),
+    ),
 );

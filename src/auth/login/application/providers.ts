@@ -19,7 +19,7 @@ import { provider } from '@/core/shared/registry/provider';
 import { LoginRemoteService } from '../infrastructure/login_remote_service';
 import { LoginRepository } from '../infrastructure/login_repository';
 
-import { LoginNotifier, type SignInStateSetter } from './login_notifier';
+import { LoginNotifier } from './login_notifier';
 import { UsernameNotifier } from './username_notifier';
 import { ValueStateNotifier } from './value_state_notifier';
 
@@ -47,7 +47,7 @@ export const loginNotifierProvider = provider(
   (ref) =>
     new LoginNotifier({
       loginRepository: ref.read(loginRepositoryProvider),
-      authNotifier: ref.read(authNotifierProvider) as unknown as SignInStateSetter,
+      authNotifier: ref.read(authNotifierProvider),
       twitterAuthenticator: ref.read(twitterAuthenticatorProvider),
       twitterCodeVerifiers: ref.read(twitterCodeVerifiersProvider),
       paypalAuthenticator: ref.read(paypalAuthenticatorProvider),

@@ -4,7 +4,6 @@ import {
   twitterCodeVerifiersProvider,
 } from '@/auth/core/infrastructure/social/providers';
 import { authCredentialStorageProvider, authNotifierProvider } from '@/auth/core/shared/providers';
-import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
 import { UsernameNotifier } from '@/auth/login/application/username_notifier';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';
@@ -48,7 +47,7 @@ export const signupFormNotifierProvider = provider(
   (ref) =>
     new SignUpFormNotifier(
       ref.read(signupRepositoryProvider),
-      ref.read(authNotifierProvider) as unknown as SignInStateSetter,
+      ref.read(authNotifierProvider),
       ref.read(firebaseAnalyticsRepositoryProvider),
       ref.read(challengeHostProvider),
     ),
