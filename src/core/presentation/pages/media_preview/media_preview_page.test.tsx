@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
+import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { RegistryScope } from '@/core/shared/registry/registry_react';
+
+import { mediaPreviewKind } from './media_preview_kind';
+import { MediaPreviewPage } from './media_preview_page';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function open(props: React.ComponentProps<typeof MediaPreviewPage>) {
+  const analytics = new InMemoryAnalyticsService();
+  const registry = new Registry([overrideWithValue(analyticsServiceProvider, analytics)]);
+  render(
+    <SafeAreaProvider>
+      <RegistryScope registry={registry}>
+        <MediaPreviewPage {...props} />
+      </RegistryScope>
+    </SafeAreaProvider>,
+  );
+  return analytics;
+}
+
+const swipeTo = (x: number) =>
+  act(() =>
+    fireEvent.scroll(screen.getByTestId('media_preview.pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    }),
+  );
+
+describe('mediaPreviewKind', () => {
+  test.each([
+    ['https://cdn.x/a/photo.JPG?sig=1', 'image'],
+    ['/data/cache/clip.MP4', 'video'],
+    ['https://cdn.x/v.mov#t=2', 'video'],
+    ['https://cdn.x/doc.pdf', 'none'],
+    ['/data/cache/noext', 'none'],
+  ])('%s is %s', (path, kind) => {
+    expect(mediaPreviewKind(path)).toBe(kind);
+  });
+});
+
+describe('MediaPreviewPage', () => {
+  test('one item per address; other extensions stay empty; the view is reported', async () => {
+    const analytics = open({
+      mediaUrls: ['https://x/a.png', 'https://x/b.pdf', 'https://x/c.mp4'],
+    });
+    expect(screen.getByTestId('media_preview.image.https://x/a.png')).toBeTruthy();
+    expect(screen.queryByTestId('media_preview.image.https://x/b.pdf')).toBeNull();
+    expect(screen.queryByTestId('media_preview.video.https://x/b.pdf')).toBeNull();
+    expect(screen.getByTestId('media_preview.video.https://x/c.mp4')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(analytics.calls).toContainEqual({ type: 'screenView', screenName: 'media-preview' });
+  });
+
+  test('attachments win over addresses, even when empty', () => {
+    open({ attachments: [], mediaUrls: ['https://x/a.png'] });
+    expect(screen.queryByTestId('media_preview.item.0')).toBeNull();
+    expect(screen.getByTestId('media_preview.back')).toBeTruthy();
+  });
+
+  test('the video on screen plays; swiped half away it pauses, back it plays again', () => {
+    open({
+      attachments: [
+        { mediaType: 'video', file: '/c/one.mp4', assetEntity: { id: '1', uri: 'u1' } },
+        { mediaType: 'image', file: '/c/two.PNG', assetEntity: { id: '2', uri: 'u2' } },
+      ],
+    });
+    const video = () => screen.getByTestId('media_preview.video./c/one.mp4');
+    expect(video().props.accessibilityLabel).toBe('playing');
+    swipeTo(750 * 0.6);
+    expect(video().props.accessibilityLabel).toBe('paused');
+    swipeTo(750 * 0.4);
+    expect(video().props.accessibilityLabel).toBe('playing');
+  });
+
+  test('a selected index opens on that item after the first frame', () => {
+    open({
+      mediaUrls: ['https://x/1.mp4', 'https://x/2.mp4', 'https://x/3.mp4'],
+      selectedIndex: 2,
+    });
+    const label = (i: number) =>
+      screen.getByTestId(`media_preview.video.https://x/${i}.mp4`).props.accessibilityLabel;
+    expect(label(1)).toBe('playing');
+    act(() => jest.runOnlyPendingTimers());
+    expect([label(1), label(3)]).toEqual(['paused', 'playing']);
+  });
+});
