@@ -133,7 +133,8 @@ export const authTexts = {
       'Jika alamat email kamu muncul di database kami, kamu akan menerima tautan pemulihan kata sandi dalam beberapa menit. Mohon periksa kotak masuk dan folder spam di email kamu.',
     authError: 'Error',
     authRetry: 'Coba lagi',
-    authSignInNotSaved: 'Proses masuk kamu tidak dapat disimpan di perangkat ini. Silakan coba lagi.',
+    authSignInNotSaved:
+      'Proses masuk kamu tidak dapat disimpan di perangkat ini. Silakan coba lagi.',
     authLoginForZuvio: 'Login untuk Zuvio',
     authPassword: 'Kata Sandi',
     authContinue: 'Lanjutkan',
