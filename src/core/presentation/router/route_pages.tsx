@@ -2,6 +2,10 @@ import type React from 'react';
 
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
+import { MediaPreviewPage } from '@/core/presentation/pages/media_preview/media_preview_page';
+import { ValidateOtpPublicPage } from '@/core/presentation/pages/otp/validate_otp_public_page';
+import { ProofOfAddressPage } from '@/core/presentation/pages/proof_of_address/proof_of_address_page';
+import { RestrictedCurrencyMessagePage } from '@/core/presentation/pages/restricted_currency/restricted_currency_message_page';
 import { CompleteFormPage } from '@/auth/login/presentation/complete_form_page';
 import { SignUpCompletePage } from '@/auth/signup/presentation/sign_up_complete_page';
 import { SignUpFormPage } from '@/auth/signup/presentation/sign_up_form_page';
@@ -67,7 +71,7 @@ export const routePages: PageMap<StackRouteName> = {
   LicenseDetailsRoute: placeholder('LicenseDetailsRoute'),
   ChatSearchRoute: placeholder('ChatSearchRoute'),
   DeveloperMenuRoute: DeveloperMenuPage,
-  ValidateOtpPublicRoute: placeholder('ValidateOtpPublicRoute'),
+  ValidateOtpPublicRoute: ValidateOtpPublicPage,
   CountryLanguageRoute: placeholder('CountryLanguageRoute'),
   CurrencyRoute: placeholder('CurrencyRoute'),
   PrimaryLanguageRoute: placeholder('PrimaryLanguageRoute'),
@@ -80,7 +84,7 @@ export const routePages: PageMap<StackRouteName> = {
   ChangePhoneNoRoute: placeholder('ChangePhoneNoRoute'),
   SetupMFARoute: placeholder('SetupMFARoute'),
   DisableMFARoute: placeholder('DisableMFARoute'),
-  RestrictedCurrencyMessageRoute: placeholder('RestrictedCurrencyMessageRoute'),
+  RestrictedCurrencyMessageRoute: RestrictedCurrencyMessagePage,
   MarketplaceSearchRoute: placeholder('MarketplaceSearchRoute'),
   GameTopUpRoute: placeholder('GameTopUpRoute'),
   GiftCardRoute: placeholder('GiftCardRoute'),
@@ -95,8 +99,8 @@ export const routePages: PageMap<StackRouteName> = {
     'top',
   ),
   ChatReportRoute: placeholder('ChatReportRoute'),
-  MediaPreviewRoute: placeholder('MediaPreviewRoute'),
-  ProofOfAddressRoute: placeholder('ProofOfAddressRoute'),
+  MediaPreviewRoute: MediaPreviewPage,
+  ProofOfAddressRoute: ProofOfAddressPage,
   WebViewRoute: WebViewPage,
   DeleteAccountRoute: placeholder('DeleteAccountRoute'),
   DeleteAccountReasonRoute: placeholder('DeleteAccountReasonRoute'),
