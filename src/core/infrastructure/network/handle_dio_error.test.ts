@@ -10,6 +10,7 @@ import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
 import { apiError, ok, reply } from '@test/server/test_server';
 
 import { diagnosticLines } from './handle_dio_error';
+import { ChallengeException } from './challenge_exception';
 import { basicDioProvider } from './providers';
 import { RemoteService } from './remote_service';
 
@@ -22,6 +23,7 @@ class ProbeRemoteService extends RemoteService {
     return this.send(
       () => this.dio.post<unknown>(path, body, baseURL ? { baseURL, timeout: 300 } : {}),
       (payload) => payload,
+      { challenge: true },
     );
   }
 }
@@ -98,9 +100,40 @@ describe('remote calls end in a value or a failure', () => {
       reply(502),
       { ok: false, failure: { type: 'failure', code: -5, message: '' } },
     ],
+    [
+      'a challenge in the payload',
+      ok({ is_challenge: true, action: 'Login', challenge_type: 'totp', session_token: 's' }),
+      {
+        ok: false,
+        failure: {
+          type: 'failure',
+          code: -2,
+          challenge: ChallengeException.fromJson({
+            action: 'Login',
+            challenge_type: 'totp',
+            session_token: 's',
+          }).toDomain(),
+        },
+      },
+    ],
   ])('%s', async (_, answer, expected) => {
     h.server.on('POST', '/probe', answer);
     expect(await call(service, '/probe')).toEqual(expected);
+  });
+
+  test.each([
+    ['the number 2000', ok({ id: 1 }), true, undefined],
+    ['2000.0', { status: 200, rawBody: '{"code": 2000.0, "payload": {"id": 1}}' }, true, undefined],
+    // A text code cannot be read as an error code either: a read error, not a success.
+    ['the text "2000"', reply(200, { code: '2000', payload: { id: 1 } }), false, -4],
+    ['no code', reply(200, { payload: { id: 1 } }), false, -5],
+    ['no body at all', reply(200), false, -5],
+  ])('an answer whose code is %s', async (_, answer, succeeds, code) => {
+    h.server.on('POST', '/probe', answer);
+    const result = await call(service, '/probe');
+    expect(result.ok).toBe(succeeds);
+    if (result.ok) expect(result.value).toEqual({ id: 1 });
+    else expect(result.failure.code).toBe(code);
   });
 
   test('an error page that is not JSON ends in an other failure with the read error', async () => {

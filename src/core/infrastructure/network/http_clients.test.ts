@@ -135,13 +135,15 @@ describe('retry rule', () => {
     ['POST answered 503', 'POST', reply(503), authDioProvider],
     ['PATCH answered 500', 'PATCH', reply(500), authDioProvider],
     ['GET answered 404', 'GET', reply(404), authDioProvider],
+    ['GET answered 401 whose renewal is refused', 'GET', reply(401), authDioProvider],
+    ['GET that times out', 'GET', ok({}, { delayMs: 1000 }), authDioProvider],
     ['GET answered 503 on the plain client', 'GET', reply(503), basicDioProvider],
   ] as const)('%s is sent once', async (_, method, answer, client) => {
     h = await startHttpHarness({ retryWaits: waits });
     await h.signIn();
     h.server.on(method, '/once', answer);
     await expect(
-      h.registry.read(client).request({ method, url: '/once', data: { x: 1 } }),
+      h.registry.read(client).request({ method, url: '/once', data: { x: 1 }, timeout: 200 }),
     ).rejects.toBeDefined();
     expect(h.server.requestsTo(method, '/once')).toHaveLength(1);
   });

@@ -269,7 +269,10 @@ describe('verification calls', () => {
     const { repository, ready } = setUp(stored ? { stored } : {});
     await ready;
     const result = await repository.verifyOtp(args);
-    expect(result.ok).toBe(false);
+    expect(result).toEqual({
+      ok: false,
+      failure: { type: 'failure', code: -4, message: 'Exception: Unimplemented challenge type' },
+    });
     expect(server.requests).toHaveLength(0);
   });
 

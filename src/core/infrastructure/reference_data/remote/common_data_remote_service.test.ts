@@ -1,0 +1,40 @@
+import { fakeAccessToken } from '@test/server/fixtures';
+import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
+import { apiError, reply, type Reply } from '@test/server/test_server';
+
+import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+
+import { commonDataRemoteServiceProvider } from '../providers';
+
+describe('push-token registration', () => {
+  let h: HttpHarness;
+  beforeEach(async () => {
+    h = await startHttpHarness();
+    await h.signIn();
+  });
+  afterEach(() => h.close());
+
+  const register = () =>
+    h.registry.read(commonDataRemoteServiceProvider).registerNotificationChannel('fcm-1', 'u-9');
+
+  test.each<[string, Reply]>([
+    ['an envelope with code 2000', reply(200, { code: 2000 })],
+    ['any other accepted answer, body unread', { status: 201, rawBody: 'not json' }],
+  ])('%s counts as done', async (_, answer) => {
+    h.server.on('POST', '/notification/channel', answer);
+    expect(await register()).toEqual({ type: 'withNewData', data: undefined });
+    const sent = h.server.requestsTo('POST', '/notification/channel');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toEqual({ user_id: 'u-9', token: 'fcm-1', token_source: 'ZUVIO_MOBILE' });
+    expect(Object.keys(sent[0]!.body as object)).toEqual(['user_id', 'token', 'token_source']);
+    expect(sent[0]!.headers.authorization).toBe(fakeAccessToken('test-user-1'));
+  });
+
+  test('an error status throws the server error; a dropped connection is no connection', async () => {
+    h.server.on('POST', '/notification/channel', apiError(4001, [{ code: 4001 }], { status: 400 }));
+    await expect(register()).rejects.toBeInstanceOf(RestApiException);
+
+    h.server.on('POST', '/notification/channel', { drop: true });
+    expect(await register()).toEqual({ type: 'noConnection' });
+  });
+});
