@@ -70,13 +70,16 @@ describe('catalogue files with an ETag check', () => {
   test('no "If-None-Match" for a file without a stored ETag, even after another file had one', async () => {
     server.on('GET', '/asset/offer/categories.json', (req) => withEtag(req, '"c"', { body: {} }));
     server.on('GET', '/asset/offer/keyword.json', { status: 200, body: {} });
-    const { repository: repo } = repository();
+    const { repository: repo, local } = repository();
     await repo.downloadCategoriesJson();
     await repo.downloadCategoriesJson();
     await repo.getKeywordEntityByKeywordId('k');
+    await repo.getKeywordEntityByKeywordId('k');
+    // The keyword file comes without an "Etag" header, so it is never asked for conditionally.
+    expect(await local.getKeywordEtag()).toBeUndefined();
     expect(
-      server.requestsTo('GET', '/asset/offer/keyword.json')[0]?.headers['if-none-match'],
-    ).toBeUndefined();
+      server.requestsTo('GET', '/asset/offer/keyword.json').map((r) => r.headers['if-none-match']),
+    ).toEqual([undefined, undefined]);
   });
 
   test('an unreadable answer is logged once, the stored copy answers, and the next look-up asks with the old ETag', async () => {
