@@ -48,6 +48,8 @@ export function buildEnv(): NodeJS.ProcessEnv {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
+    // A staging build: it shows the server's test tokens on the code page, as staging builds do.
+    EXPO_PUBLIC_BUILD_KIND: 'staging',
     EXPO_PUBLIC_API_BASE_URL: `${WEB_ORIGIN}/api`,
     EXPO_PUBLIC_WEBSITE_BASE_URL: `${WEB_ORIGIN}/api/web`,
     EXPO_PUBLIC_ASSET_BASE_URL: `${WEB_ORIGIN}/api/asset`,
