@@ -5,6 +5,7 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { RepaymentState } from '@/purchase_order/application/repayment_state';
 import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_details_entity';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
+import { developerMenuRepositoryProvider, packageNameProvider } from '@/developer_menu/providers';
 
 import { InMemoryAppLinks } from './app_links_facility';
 import { appLinksProvider, appLinksServiceProvider } from './providers';
@@ -51,4 +52,28 @@ test('a link after a change of the repayment state is judged against the new sta
     registry.dispose();
   }
   expect(facility.subscriberCount).toBe(0);
+});
+
+test.each([
+  ['a staging build', 'com.zuvio.mobile.stage', true],
+  ['a store build', 'com.zuvio.mobile', false],
+])('in %s a link opens the developer menu: %s', async (_, packageName, opens) => {
+  const facility = new InMemoryAppLinks();
+  const registry = new Registry([
+    overrideWithValue(appLinksProvider, facility),
+    overrideWithValue(packageNameProvider, () => Promise.resolve(packageName)),
+    overrideWithValue(repaymentNotifierProvider, new FakeRepayment() as never),
+    overrideWithValue(authRepositoryProvider, { isSignedIn: async () => true } as never),
+  ]);
+  const navigateNamed = jest.spyOn(appRouter, 'navigateNamed').mockResolvedValue(undefined);
+  try {
+    // The service exists before the start-up settles the flag, as in the app.
+    const service = registry.read(appLinksServiceProvider);
+    await registry.read(developerMenuRepositoryProvider).initDeveloperMenu();
+    await service.handleUri('https://www.zuvio.com/developer-menu');
+    expect(navigateNamed.mock.calls).toEqual(opens ? [['/developer-menu']] : []);
+  } finally {
+    navigateNamed.mockRestore();
+    registry.dispose();
+  }
 });

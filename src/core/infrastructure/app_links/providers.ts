@@ -4,6 +4,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { provider } from '@/core/shared/registry/provider';
+import { developerMenuNotifierProvider } from '@/developer_menu/providers';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
 
 import type { AppLinksFacility } from './app_links_facility';
@@ -13,10 +14,13 @@ import { createAppLinks } from './create_app_links';
 /** The platform's app-links facility. */
 export const appLinksProvider = provider<AppLinksFacility>('appLinks', () => createAppLinks());
 
-/** Whether this build's developer menu may be opened by a link; off unless a build says so. */
+/**
+ * Whether a link may open the developer menu: only where the build enables the menu. Asked per
+ * link, since the flag is settled during start-up, after this entry may have been built.
+ */
 export const deepLinkDeveloperMenuProvider = provider<() => boolean>(
   'deepLinkDeveloperMenu',
-  () => () => false,
+  (ref) => () => ref.read(developerMenuNotifierProvider).isDeveloperMenuEnable(),
 );
 
 export type AppLinksServiceHandle = Pick<AppLinksService, 'handleIncomingLink' | 'handleUri'>;
