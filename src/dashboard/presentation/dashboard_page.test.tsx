@@ -59,6 +59,22 @@ describe('DashboardPage', () => {
   });
 
   test.each([
+    [50, true],
+    [51, false],
+  ])(
+    'with a keyboard %d units high the tab bar shows: %s; it returns when the keyboard goes',
+    async (height, shown) => {
+      await openDashboard();
+      await act(
+        async () => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } }),
+      );
+      expect(screen.queryByTestId('dashboard.tab.ChatRoute') !== null).toBe(shown);
+      await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+      expect(screen.getByTestId('dashboard.tab.ChatRoute')).toBeOnTheScreen();
+    },
+  );
+
+  test.each([
     ['inside its window', -60_000, 60_000, true],
     ['before its window', 60_000, 120_000, false],
   ])('the banner %s', async (_name, from, to, shown) => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { InitializationTask } from '@/core/application/startup/initialization_task';
 import { initializationProvider } from '@/core/application/startup/providers';
@@ -8,19 +9,36 @@ import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
+import { success } from '@/core/shared/result';
+import { RepaymentNotifier } from '@/purchase_order/application/repayment_notifier';
+import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_details_entity';
+import { repaymentNotifierProvider } from '@/purchase_order/providers';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { AppWidget } from './app_widget';
 import { InMemoryRootPlatform } from './root_platform';
 
+/** A repayment answer that the test turns on and off. */
+function repaymentSwitch() {
+  const owed = { current: false };
+  const notifier = new RepaymentNotifier({
+    getRepaymentDetails: async () =>
+      success({ isDisplayMessage: owed.current } as RepaymentDetailsEntity),
+    getRepaymentOrders: async () => success({} as never),
+  });
+  return { owed, notifier };
+}
+
 function mount(
   platform: InMemoryRootPlatform,
   steps: ConstructorParameters<typeof InitializationTask>[0],
+  repayment: RepaymentNotifier = repaymentSwitch().notifier,
 ) {
   feedbackStore.reset();
   const registry = new Registry([
     ...shellOverrides({ platform }),
     overrideWith(initializationProvider, () => new InitializationTask(steps)),
+    overrideWith(repaymentNotifierProvider, () => repayment),
   ]);
   render(
     <RegistryScope registry={registry}>
@@ -32,8 +50,16 @@ function mount(
 
 const wait = () => act(async () => void (await new Promise((r) => setTimeout(r, 50))));
 
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
 describe('AppWidget', () => {
-  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      appStateListener = listener;
+      return { remove: () => (appStateListener = undefined) };
+    });
+  });
   afterEach(() => jest.restoreAllMocks());
 
   test('a failing start-up step is fatal, later steps are skipped, and the first screen still comes', async () => {
@@ -59,5 +85,24 @@ describe('AppWidget', () => {
     await wait();
     expect(screen.getByTestId('compromised_device_notice')).toBeOnTheScreen();
     expect(appRouter.stackRouteNames()).toEqual(['InitialRoute']);
+  });
+
+  test.each([
+    ['the connection comes back', (platform: InMemoryRootPlatform) => platform.setConnected(true)],
+    ['the app returns to the foreground', () => appStateListener?.('active')],
+  ])('a repayment owed when %s leaves only the repayment page, once', async (_, trigger) => {
+    const platform = new InMemoryRootPlatform();
+    const { owed, notifier } = repaymentSwitch();
+    mount(platform, () => [], notifier);
+    await wait();
+    expect(appRouter.stackRouteNames()).toEqual(['SplashRoute']);
+    owed.current = true;
+    await act(async () => trigger(platform));
+    await wait();
+    expect(appRouter.stackRouteNames()).toEqual(['RepaymentDetailsRoute']);
+    const page = appRouter.stack()[0]!.key;
+    await act(async () => trigger(platform));
+    await wait();
+    expect(appRouter.stack().map((p) => p.key)).toEqual([page]);
   });
 });
