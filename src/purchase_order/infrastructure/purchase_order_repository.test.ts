@@ -1,27 +1,14 @@
 import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { fakeAccessToken } from '@test/server/fixtures';
-import { apiError, ok, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { PurchaseOrderRemoteService } from './purchase_order_remote_service';
 import { PurchaseOrderRepository } from './purchase_order_repository';
 
-let server: TestServer;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server } = serverPerFile();
 
 function repository(record: CredentialDTO | null = { accessToken: fakeAccessToken('u-7') }) {
   const storage = { read: () => Promise.resolve(record ?? undefined) } as CredentialsStorage;

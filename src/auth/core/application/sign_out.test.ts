@@ -2,15 +2,12 @@ import { sql } from 'drizzle-orm';
 
 import { appCollections, chatTables } from '@/core/infrastructure/database/app_schema';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { fakeCredentials } from '@test/server/fixtures';
-import { apiError, ok, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok } from '@test/server/test_server';
 import { freshDatabasePerTest } from '@test/support/test_database';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository } from '../infrastructure/auth_repository';
@@ -19,22 +16,10 @@ import { SecureCredentialsStorage } from '../infrastructure/secure_credentials_s
 import { AuthNotifier } from './auth_notifier';
 
 const database = freshDatabasePerTest();
-let server: TestServer;
-let offlineUrl: string;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  const closed = await startTestServer();
-  offlineUrl = closed.url;
-  await closed.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server, offlineUrl } = serverPerFile({ offline: true });
 beforeEach(() => {
-  server.reset();
   server.on('POST', '/user/:userId/log_out', ok());
-  logs = captureAppLogger();
 });
-afterEach(() => logs.restore());
 
 async function fillEveryCollection(db: IsarDatabase): Promise<void> {
   await db.isar.write(
@@ -142,7 +127,7 @@ describe('sign-out by the user', () => {
       server.on('POST', '/user/:userId/log_out', apiError(4010, [], { status: 401 }));
     const { notifier, store, overlay } = await setUp({
       stored,
-      url: mode === 'offline' ? offlineUrl : server.url,
+      url: mode === 'offline' ? offlineUrl() : server.url,
     });
     await notifier.signOut();
     if (mode === undefined) expect(logOuts()).toEqual([]);

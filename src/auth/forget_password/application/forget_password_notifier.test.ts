@@ -1,30 +1,12 @@
 import { DashboardRoute, ForgetPasswordRoute, LoginRoute } from '@/core/presentation/router/routes';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { authFlowHarness, settle } from '@test/support/auth_flow_harness';
 import { installDefaultFixtures } from '@test/server/fixtures';
-import { apiError, reply, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, reply, type TestServer } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { forgetPasswordNotifierProvider, forgetSubmitButtonStateProvider } from './providers';
 
-let server: TestServer;
-let offlineUrl: string;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  const closed = await startTestServer();
-  offlineUrl = closed.url;
-  await closed.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  installDefaultFixtures(server);
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server, offlineUrl } = serverPerFile({ offline: true, eachTest: installDefaultFixtures });
 
 const country = { countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' };
 
@@ -81,7 +63,7 @@ test.each<[string, Parameters<TestServer['on']>[2] | 'offline', string]>([
   ['no connection', 'offline', 'Unknown error'],
 ])('%s: the page closes and the error sheet shows', async (_name, answer, message) => {
   if (answer !== 'offline') server.on('POST', '/user/reset_password/request', answer);
-  const { notifier, navigator, ui } = setUp(answer === 'offline' ? offlineUrl : server.url);
+  const { notifier, navigator, ui } = setUp(answer === 'offline' ? offlineUrl() : server.url);
   await notifier.sendForgetPasswordLink(country, 'a@b.test', undefined);
   expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
   const sheet = ui.sheets[0];

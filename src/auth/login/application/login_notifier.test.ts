@@ -3,28 +3,14 @@ import { DashboardRoute, LoginRoute, SignUpRoute } from '@/core/presentation/rou
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { minutesLeft } from '@/auth/core/application/challenge/app_auth_flow_ui';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { authFlowHarness, settle, until } from '@test/support/auth_flow_harness';
 import { fakeCredentials, installDefaultFixtures, testAccounts } from '@test/server/fixtures';
-import { apiError, ok, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { accountConnectsUrl, loginNotifierProvider } from './providers';
 
-let server: TestServer;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  installDefaultFixtures(server);
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server } = serverPerFile({ eachTest: installDefaultFixtures });
 
 const country = { countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' };
 

@@ -1,8 +1,4 @@
 import { SecureCredentialsStorage } from '@/auth/core/infrastructure/secure_credentials_storage';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { BasicNetworkInterceptor } from '@/core/infrastructure/network/basic_network_interceptor';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { installInterceptors } from '@/core/infrastructure/network/interceptor';
@@ -14,27 +10,13 @@ import {
   installDefaultFixtures,
   testAccounts,
 } from '@test/server/fixtures';
-import { apiError, ok, reply, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok, reply, type TestServer } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { LoginRemoteService } from './login_remote_service';
 import { LoginRepository } from './login_repository';
 
-let server: TestServer;
-let offlineUrl: string;
-let logs: AppLoggerCapture;
-
-beforeAll(async () => {
-  const closed = await startTestServer();
-  offlineUrl = closed.url;
-  await closed.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server, logs, offlineUrl } = serverPerFile({ offline: true });
 
 async function setUp(options: { url?: string; stored?: Record<string, unknown> } = {}) {
   const client = createApiClient(options.url ?? server.url);
@@ -195,7 +177,7 @@ describe('login answers', () => {
   });
 
   test('no connection', async () => {
-    const { repository } = await setUp({ url: offlineUrl });
+    const { repository } = await setUp({ url: offlineUrl() });
     await expect(repository.signInWithEmail('a@b.test', 'x')).resolves.toMatchObject({
       ok: false,
       failure: { code: -4 },

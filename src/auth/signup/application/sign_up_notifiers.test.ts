@@ -11,27 +11,14 @@ import {
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { twitterCodeVerifiersProvider } from '@/auth/core/infrastructure/social/providers';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { authFlowHarness, settle, until } from '@test/support/auth_flow_harness';
 import { fakeCredentials } from '@test/server/fixtures';
-import { apiError, ok, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok, type TestServer } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { signupFormNotifierProvider, signupNotifierProvider } from './providers';
 
-let server: TestServer;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server } = serverPerFile();
 
 const country = { countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' };
 const phoneChallenge = ok({

@@ -1,33 +1,16 @@
 import { SecureCredentialsStorage } from '@/auth/core/infrastructure/secure_credentials_storage';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { BasicNetworkInterceptor } from '@/core/infrastructure/network/basic_network_interceptor';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { installInterceptors } from '@/core/infrastructure/network/interceptor';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { fakeCredentials } from '@test/server/fixtures';
-import { apiError, ok, reply, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok, reply, type TestServer } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { SignupRemoteService } from './signup_remote_service';
 import { SignUpRepository } from './sign_up_repository';
 
-let server: TestServer;
-let offlineUrl: string;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  const closed = await startTestServer();
-  offlineUrl = closed.url;
-  await closed.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server, offlineUrl } = serverPerFile({ offline: true });
 
 function setUp(url = server.url) {
   const client = createApiClient(url);
@@ -318,7 +301,7 @@ describe('answers', () => {
 
   test('no connection', async () => {
     await expect(
-      setUp(offlineUrl).repository.validatePhoneNumber(country, 'sms', '1'),
+      setUp(offlineUrl()).repository.validatePhoneNumber(country, 'sms', '1'),
     ).resolves.toMatchObject({
       ok: false,
       failure: { code: -4 },

@@ -5,40 +5,27 @@ import { join } from 'node:path';
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { sqlDriverFactoryProvider } from '@/core/infrastructure/database/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
-import { InMemorySimCountryService } from '@/core/infrastructure/device/sim_country_service_memory';
 import { CommonLocalService } from '@/core/infrastructure/reference_data/local/common_local_service';
-import { simCountryServiceProvider } from '@/core/infrastructure/reference_data/providers';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { localTestEnvData } from '@/core/shared/env/build_settings';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { fileSqlDriverFactory } from '@test/support/better_sqlite3_driver';
-import { startTestServer, withEtag, type TestServer } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
+import { withEtag } from '@test/server/test_server';
 
 import { ImmediateScheduler } from './background_scheduler';
 import { BackgroundService } from './background_service';
 
-let server: TestServer;
+const { server, logs, offlineUrl } = serverPerFile({ offline: true });
 let directory: string;
-let logs: AppLoggerCapture;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   directory = mkdtempSync(join(tmpdir(), 'categories-'));
-  logs = captureAppLogger();
   new EnvManager(AppEnv.production, localTestEnvData(server.url));
 });
 afterEach(() => {
-  logs.restore();
   rmSync(directory, { recursive: true, force: true });
 });
 
@@ -53,7 +40,6 @@ function backgroundService() {
         overrideWithValue(sqlDriverFactoryProvider, () => fileSqlDriverFactory(file())),
         // The test's log capture stays installed.
         overrideWithValue(appLoggerProvider, AppLogger),
-        overrideWithValue(simCountryServiceProvider, new InMemorySimCountryService(undefined)),
       ]),
   );
   const run = async () => {
@@ -102,9 +88,7 @@ test('a matching ETag ends the job without writing', async () => {
 });
 
 test('without a network nothing is stored and nothing is logged', async () => {
-  const closed = await startTestServer();
-  new EnvManager(AppEnv.production, localTestEnvData(closed.url));
-  await closed.close();
+  new EnvManager(AppEnv.production, localTestEnvData(offlineUrl()));
   const { run } = backgroundService();
   await run();
   expect(await (await mainCache()).getCategoriesEtag()).toBeUndefined();

@@ -1,29 +1,16 @@
 import type { AppAssets } from '@/core/infrastructure/common/app_assets';
 import { BundledAppAssets } from '@/core/infrastructure/common/app_assets';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
-import { reply, startTestServer, type TestServer } from '@test/server/test_server';
+import { reply } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { CurrencyLocalService } from './currency_local_service';
 import { CurrencyRemoteService } from './currency_remote_service';
 import { CurrencyRepository } from './currency_repository';
 import { selectedCurrencyOf } from './currency_entity';
 
-let server: TestServer;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server } = serverPerFile();
 
 const region = {
   refer: {

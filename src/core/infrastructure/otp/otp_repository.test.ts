@@ -1,31 +1,18 @@
 import { SecureCredentialsStorage } from '@/auth/core/infrastructure/secure_credentials_storage';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import { UserProfileRemoteService } from '@/profile/infrastructure/user_profile_remote_service';
 import { fakeCredentials } from '@test/server/fixtures';
-import { apiError, ok, reply, startTestServer, type TestServer } from '@test/server/test_server';
+import { apiError, ok, reply } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { OTPRemoteService } from './otp_remote_service';
 import { OTPRepository, type VerifyOtpArgs } from './otp_repository';
 
-let server: TestServer;
-let logs: AppLoggerCapture;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server, logs, offlineUrl } = serverPerFile({ offline: true });
 
 const storedRecord = CredentialDTO.fromJson(fakeCredentials('u-7', 'stored'));
 const freshRecord = fakeCredentials('u-8', 'fresh');
@@ -277,14 +264,13 @@ describe('verification calls', () => {
   });
 
   test('offline is no connection', async () => {
-    const closed = await startTestServer();
-    await closed.close();
-    const remote = new OTPRemoteService(createApiClient(closed.url), createApiClient(closed.url));
+    const offline = offlineUrl();
+    const remote = new OTPRemoteService(createApiClient(offline), createApiClient(offline));
     const credentials = new SecureCredentialsStorage(new InMemorySecureStore(), () => undefined);
     const repository = new OTPRepository(
       remote,
       credentials,
-      new UserProfileRemoteService(createApiClient(closed.url)),
+      new UserProfileRemoteService(createApiClient(offline)),
       {} as CommonDataRepository,
     );
     const result = await repository.verifyOtp(verify('totp'));

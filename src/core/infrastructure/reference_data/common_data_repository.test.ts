@@ -1,34 +1,16 @@
-import {
-  captureAppLogger,
-  type AppLoggerCapture,
-} from '@/core/infrastructure/logger/app_logger_capture';
 import { InMemorySimCountryService } from '@/core/infrastructure/device/sim_country_service_memory';
 import { BundledAppAssets } from '@/core/infrastructure/common/app_assets';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { freshDatabasePerTest } from '@test/support/test_database';
-import { ok, reply, startTestServer, withEtag, type TestServer } from '@test/server/test_server';
+import { ok, reply, withEtag } from '@test/server/test_server';
+import { serverPerFile } from '@test/server/server_per_file';
 
 import { CommonDataRepository, DEFAULT_COUNTRY } from './common_data_repository';
 import { CommonLocalService } from './local/common_local_service';
 import { CommonDataRemoteService } from './remote/common_data_remote_service';
 
 const database = freshDatabasePerTest();
-let server: TestServer;
-let offlineUrl: string;
-let logs: AppLoggerCapture;
-
-beforeAll(async () => {
-  const closed = await startTestServer();
-  offlineUrl = closed.url;
-  await closed.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = captureAppLogger();
-});
-afterEach(() => logs.restore());
+const { server, logs, offlineUrl } = serverPerFile({ offline: true });
 
 const countries = [
   { country: 'my', country_name: 'Malaysia', dial_code: '60' },
@@ -107,14 +89,14 @@ describe('catalogue files with an ETag check', () => {
     await local.saveKeywordJson('k1', [
       { keywordId: 'k', keywordCategory: 'game', defaultName: 'Kay' },
     ]);
-    const { repository: offline } = repository({ url: offlineUrl, local });
+    const { repository: offline } = repository({ url: offlineUrl(), local });
     expect(await offline.getKeywordEntityByKeywordId('k')).toMatchObject({ defaultName: 'Kay' });
   });
 });
 
 describe('countries and the user country', () => {
   test('offline start-up takes the countries from the app file and stores them', async () => {
-    const { repository: repo, local } = repository({ url: offlineUrl, sim: 'ID' });
+    const { repository: repo, local } = repository({ url: offlineUrl(), sim: 'ID' });
     expect(await repo.initCountryCode()).toEqual({ ok: true, value: undefined });
     expect(repo.listOfCountryCode.length).toBeGreaterThan(240);
     expect(repo.listOfCountryCode).toContainEqual(DEFAULT_COUNTRY);
@@ -244,7 +226,7 @@ describe('states', () => {
     ],
   ])('%s is a failure', async (_label, answer, code) => {
     if (answer) server.on('GET', '/locale/states', answer);
-    const { repository: repo } = repository(answer ? {} : { url: offlineUrl });
+    const { repository: repo } = repository(answer ? {} : { url: offlineUrl() });
     const result = await repo.getStateList('zz');
     expect(result.ok ? undefined : result.failure.code).toBe(code);
   });
