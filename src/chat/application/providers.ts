@@ -1,21 +1,21 @@
 import { provider } from '@/core/shared/registry/provider';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import {
   DirectMessageListNotifier,
   type DirectMessageActions,
   type SelectedChannel,
 } from './direct_message_list_notifier';
-import { ValueHolder } from './value_holder';
 
 /** Edit mode of the chat dashboard's direct-message list. */
-export const chatEditStateProvider = provider('chatEditState', () => new ValueHolder(false), {
+export const chatEditStateProvider = provider('chatEditState', () => new ValueNotifier(false), {
   autoDispose: true,
 });
 
 /** The direct-message channels selected in edit mode. */
 export const selectedDirectMessageProvider = provider(
   'selectedDirectMessage',
-  () => new ValueHolder<readonly SelectedChannel[]>([]),
+  () => new ValueNotifier<readonly SelectedChannel[]>([]),
   { autoDispose: true },
 );
 

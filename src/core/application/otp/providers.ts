@@ -3,7 +3,7 @@ import { commonRepositoryProvider } from '@/core/infrastructure/common/providers
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
-import { ValueNotifier } from '@/core/presentation/widgets/value_notifier';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { provider } from '@/core/shared/registry/provider';
 

@@ -1,7 +1,7 @@
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-/** A plain value that screens watch and set. */
-export class ValueHolder<T> extends StateNotifier<T> {
+/** One shared value that controls and screens read, set and listen to. */
+export class ValueNotifier<T> extends StateNotifier<T> {
   constructor(initial: T) {
     super(initial);
   }
