@@ -13,6 +13,7 @@ import { SignUpPage } from '@/auth/signup/presentation/sign_up_page';
 import { ForgetPasswordPage } from '@/auth/forget_password/presentation/forget_password_page';
 import { LoginPage } from '@/auth/login/presentation/login_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
+import { ProfilePage } from '@/profile/presentation/profile_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import { DeveloperMenuPage } from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -42,7 +43,7 @@ export const nestedPages: PageMap<NestedRouteName> = {
   ),
   SupergroupChannelsRoute: placeholder('SupergroupChannelsRoute'),
   DirectMessageListRoute: placeholder('DirectMessageListRoute'),
-  ProfileRoute: placeholder('ProfileRoute'),
+  ProfileRoute: ProfilePage,
   StoreRatingTabRoute: placeholder('StoreRatingTabRoute'),
   BuyerRatingTabRoute: placeholder('BuyerRatingTabRoute'),
 };

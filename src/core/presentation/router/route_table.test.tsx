@@ -25,7 +25,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['ChatRoute', 'chat', 'page', 'none', false],
   ['SupergroupChannelsRoute', 'supergroup', 'page', 'none', false],
   ['DirectMessageListRoute', 'dm-list', 'page', 'none', false],
-  ['ProfileRoute', 'profile', 'page', 'none', false],
+  ['ProfileRoute', 'profile', 'page', 'none', true],
   ['SettingsRoute', '/settings', 'page', 'required', false],
   ['SettingsAccountRoute', '/account', 'page', 'none', false],
   ['SocialConnectRoute', '/account/connects', 'page', 'required', false],

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthNotifier } from '@/auth/core/application/auth_notifier';
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
+import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import { defaultForceUpdateOptions } from '@/core/infrastructure/remote_config/defaults/remote_config_defaults';
+import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
+import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { DashboardRoute } from '@/core/presentation/router/routes';
+import type { RouteValue } from '@/core/presentation/router/route_value';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
+import { WebViewType } from '@/core/shared/enums/web_view_type';
+import { profileLoaderProvider } from '@/dashboard/providers';
+import { DeveloperMenuNotifier } from '@/developer_menu/application/developer_menu_notifier';
+import { developerMenuNotifierProvider } from '@/developer_menu/providers';
+import { fakeCommonDataRepository, malaysia } from '@test/support/fake_common_data_repository';
+import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+import { shellOverrides } from '@test/support/shell_overrides';
+
+const ok = () => Promise.resolve();
+
+function fakeAuth(signedIn: boolean) {
+  const repository = { signOut: jest.fn(ok), isSignedIn: () => Promise.resolve(signedIn) };
+  const notifier = new AuthNotifier(repository as never, {
+    unregisterPushToken: ok,
+    disconnectChat: ok,
+    clearChatCache: ok,
+  });
+  if (signedIn) notifier.setAuthenticated();
+  return { notifier, repository };
+}
+
+async function developerMenu(enabled: boolean) {
+  const repository = {
+    isEnabled: enabled,
+    currentBaseUrl: '',
+    getDeveloperData: () =>
+      Promise.resolve({ currentBaseUrl: '', appEnv: AppEnv.staging, appVersion: '2.3.4' }),
+  };
+  const notifier = new DeveloperMenuNotifier(repository as never, {
+    initSendBirdSdk: () => undefined,
+  });
+  await notifier.init();
+  return notifier;
+}
+
+interface Options {
+  signedIn?: boolean;
+  developerMenuEnabled?: boolean;
+  country?: typeof malaysia;
+}
+
+async function openProfileTab({
+  signedIn = false,
+  developerMenuEnabled = false,
+  country = malaysia,
+}: Options = {}) {
+  const auth = fakeAuth(signedIn);
+  const webView = { supportUrl: 'https://support.test/support/home', navigate: jest.fn(ok) };
+  const reloadProfile = jest.fn();
+  const analytics = new InMemoryAnalyticsService();
+  const overrides: Override[] = [
+    ...shellOverrides({
+      remoteConfig: InMemoryRemoteConfigService.seeded({
+        force_update_options_v2: { ...defaultForceUpdateOptions, latest_build_no: 1 },
+      }),
+    }),
+    overrideWithValue(analyticsServiceProvider, analytics),
+    overrideWithValue(authNotifierProvider, auth.notifier),
+    overrideWithValue(developerMenuNotifierProvider, await developerMenu(developerMenuEnabled)),
+    overrideWithValue(webViewNavigatorProvider, webView as never),
+    overrideWithValue(profileLoaderProvider, reloadProfile),
+    overrideWithValue(
+      commonDataRepositoryProvider,
+      fakeCommonDataRepository({ userCountry: country }),
+    ),
+  ];
+  const { registry } = renderAppScreen(overrides);
+  await registry.read(firebaseRemoteConfigRepositoryProvider).init();
+  await pushPage(DashboardRoute);
+  await act(async () => fireEvent.press(screen.getByTestId('dashboard.tab.ProfileRoute')));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // Pages opened from the tab are recorded, not built.
+  const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+  const pushed = () => push.mock.calls.map(([route]) => route as RouteValue);
+  return { auth, webView, reloadProfile, analytics, pushed };
+}
+
+describe('ProfilePage', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('signed out: the guest view with its header', async () => {
+    await openProfileTab();
+    expect(screen.getByText('Guest')).toBeOnTheScreen();
+    expect(screen.getByText('Login to start explore more features on Zuvio')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.log_out')).toBeNull();
+  });
+
+  test.each([
+    ['profile.login', 'LoginRoute'],
+    ['profile.sign_up', 'SignUpRoute'],
+    ['profile.country_language', 'CountryLanguageRoute'],
+    ['profile.legal', 'LegalRoute'],
+  ])('guest row %s opens %s', async (row, route) => {
+    const { pushed } = await openProfileTab();
+    await act(async () => fireEvent.press(screen.getByTestId(row)));
+    expect(pushed().map((r) => r.name)).toEqual([route]);
+  });
+
+  test('Sign Up opens the sign-up page without a social provider', async () => {
+    const { pushed } = await openProfileTab();
+    await act(async () => fireEvent.press(screen.getByText('Sign Up')));
+    expect(pushed()[0]?.args).toEqual(
+      expect.not.objectContaining({ socialProvider: expect.anything() }),
+    );
+  });
+
+  test('Help Center opens the support home page in the plain web view', async () => {
+    const { webView } = await openProfileTab();
+    await act(async () => fireEvent.press(screen.getByText('Help Center')));
+    expect(webView.navigate).toHaveBeenCalledWith('https://support.test/support/home', {
+      type: WebViewType.plain,
+    });
+  });
+
+  test('signed in without a profile: placeholders, Settings does nothing, Purchase orders opens', async () => {
+    const { pushed } = await openProfileTab({ signedIn: true });
+    expect(screen.getByTestId('profile.header.placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText('Guest')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Settings')));
+    expect(pushed()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Purchase orders')));
+    expect(pushed().map((r) => r.name)).toEqual(['PurchaseOrderDashboardRoute']);
+  });
+
+  test('a phone number changed on the country page reloads the profile', async () => {
+    const { pushed, reloadProfile } = await openProfileTab({ signedIn: true });
+    await act(async () => fireEvent.press(screen.getByText('Country & Language')));
+    const args = pushed()[0]?.args as { onPhoneUpdated: (a: string, b: string) => void };
+    const before = reloadProfile.mock.calls.length;
+    act(() => args.onPhoneUpdated('60', '123456789'));
+    expect(reloadProfile.mock.calls.length).toBe(before + 1);
+  });
+
+  test('Log Out: no confirmation, the event is logged, signed out, the guest view follows', async () => {
+    const { auth, analytics } = await openProfileTab({ signedIn: true });
+    await act(async () => fireEvent.press(screen.getByText('Log Out')));
+    await settle();
+    expect(auth.repository.signOut).toHaveBeenCalledTimes(1);
+    expect(analytics.events).toContainEqual({ name: 'click_logout' });
+    expect(auth.notifier.state.type).toBe('unauthenticated');
+    expect(screen.getByText('Guest')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile.login')).toBeOnTheScreen();
+  });
+
+  test('Log Out with a failing server still ends in the guest view', async () => {
+    const { auth } = await openProfileTab({ signedIn: true });
+    auth.repository.signOut.mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(screen.getByText('Log Out')));
+    await settle();
+    expect(screen.getByText('Guest')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, true],
+    [false, false],
+    [true, true],
+    [true, false],
+  ])('signed in %s, developer menu enabled %s: the version line', async (signedIn, enabled) => {
+    const { pushed } = await openProfileTab({ signedIn, developerMenuEnabled: enabled });
+    expect(screen.getByTestId('profile.version')).toHaveTextContent('Version 2.3.4');
+    await act(async () => fireEvent.press(screen.getByTestId('profile.version')));
+    expect(pushed().map((r) => r.name)).toEqual(enabled ? ['DeveloperMenuRoute'] : []);
+  });
+
+  test.each([
+    ['sg', 'Unclaimed Balance', false],
+    ['my', 'Zuvio Store Credit', true],
+  ])(
+    'balances of a user in %s: store credit titled %s, values still loading',
+    async (code, title, glyph) => {
+      await openProfileTab({ signedIn: true, country: { ...malaysia, countryCode: code } });
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile.store_credit_icon') !== null).toBe(glyph);
+      expect(screen.getByText('Zuvio Points')).toBeOnTheScreen();
+      expect(screen.getByText('Available Balance')).toBeOnTheScreen();
+    },
+  );
+});
