@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   buildEnv,
@@ -20,6 +20,7 @@ import {
   startStack,
   WEB_BUILD,
 } from '../e2e/harness';
+import { seedStart } from '../e2e/support';
 import { startWebServer } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -110,12 +111,12 @@ async function timeToInteractive(
   browser: Browser,
   url: string,
   selector: string,
-  init?: () => void,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    if (init) await page.addInitScript(init);
+    await prepare?.(page);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (sel) => {
@@ -129,23 +130,6 @@ async function timeToInteractive(
   } finally {
     await context.close();
   }
-}
-
-/** The second start of the app: welcome page consumed, no update due. */
-function secondStart(): void {
-  localStorage.setItem('showSplash', 'false');
-  (globalThis as Record<string, unknown>).__ZUVIO_REMOTE_CONFIG__ = {
-    force_update_options_v2: {
-      latest_build_no: 1,
-      latest_version_no: '1.0.0',
-      min_force_update: 0,
-      min_optional_update: 0,
-      force_update_message: '',
-      optional_update_message: '',
-      android_link: '',
-      ios_link: '',
-    },
-  };
 }
 
 async function main(): Promise<void> {
@@ -172,7 +156,8 @@ async function main(): Promise<void> {
             browser,
             web.url,
             '[data-testid="dashboard.tab.ProfileRoute"]',
-            secondStart,
+            // The second start of the app: welcome page consumed, no update due.
+            (page) => seedStart(page, { welcomeSeen: true }),
           ),
         );
         bareTimes.push(

@@ -1,47 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
+import { NO_UPDATE, startApp } from '../support';
 import { fakeCredentials } from '../../test/server/fixtures';
 import { installRepaymentFixtures } from '../../test/server/fixtures';
-
-const REMOTE_CONFIG_GLOBAL = '__ZUVIO_REMOTE_CONFIG__';
-const SECURE_STORE_GLOBAL = '__ZUVIO_SECURE_STORE__';
-
-/** A policy under which the web build's build number needs no update. */
-const NO_UPDATE = {
-  latest_build_no: 1,
-  latest_version_no: '1.0.0',
-  min_force_update: 0,
-  min_optional_update: 0,
-  force_update_message: '',
-  optional_update_message: '',
-  android_link: 'https://play.google.com/store/apps/details?id=com.zuvio.mobile',
-  ios_link: 'https://apps.apple.com/app/zuvio/id6450000000',
-};
-
-async function seed(page: Page, values: { remoteConfig?: object; secureStore?: object }) {
-  await page.addInitScript(
-    ({ rc, ss, rcName, ssName }) => {
-      const g = globalThis as Record<string, unknown>;
-      if (rc) g[rcName] = rc;
-      if (ss) g[ssName] = ss;
-    },
-    {
-      rc: values.remoteConfig,
-      ss: values.secureStore,
-      rcName: REMOTE_CONFIG_GLOBAL,
-      ssName: SECURE_STORE_GLOBAL,
-    },
-  );
-}
 
 const dashboardShown = (page: Page) => page.getByTestId('dashboard_page').waitFor();
 
 e2eTest(
   'first start shows the welcome page; Skip opens the dashboard; the next start goes there',
   async ({ page, origin, restart }) => {
-    await seed(page, { remoteConfig: { force_update_options_v2: NO_UPDATE } });
-    await page.goto(origin);
+    await startApp(page, origin);
     await page.getByText('Join Zuvio').waitFor();
     await page.getByText('Skip').click();
     await dashboardShown(page);
@@ -49,16 +18,14 @@ e2eTest(
       throw new Error('welcome page left on the stack');
 
     const second = await restart();
-    await seed(second, { remoteConfig: { force_update_options_v2: NO_UPDATE } });
-    await second.goto(origin);
+    await startApp(second, origin);
     await dashboardShown(second);
     if (await second.getByText('Join Zuvio').count()) throw new Error('welcome page shown twice');
   },
 );
 
 e2eTest('the dashboard shows the Chat and Profile tabs', async ({ page, origin }) => {
-  await seed(page, { remoteConfig: { force_update_options_v2: NO_UPDATE } });
-  await page.goto(origin);
+  await startApp(page, origin);
   await page.getByText('Skip').click();
   await page.getByTestId('dashboard.tab.ChatRoute').getByText('Chat', { exact: true }).waitFor();
   await page
@@ -71,7 +38,7 @@ e2eTest('the dashboard shows the Chat and Profile tabs', async ({ page, origin }
 e2eTest(
   'a forced update from remote configuration shows a sheet that cannot be dismissed',
   async ({ page, origin }) => {
-    await seed(page, {
+    await startApp(page, origin, {
       remoteConfig: {
         force_update_options_v2: {
           ...NO_UPDATE,
@@ -83,7 +50,6 @@ e2eTest(
         },
       },
     });
-    await page.goto(origin);
     await page.getByText('Skip').click();
     const sheet = page.getByTestId('update_sheet');
     await sheet.waitFor();
@@ -113,13 +79,12 @@ function banner(show: number, end: number) {
 
 e2eTest('the announcement banner shows inside its time window', async ({ page, origin }) => {
   const now = Date.now();
-  await seed(page, {
+  await startApp(page, origin, {
     remoteConfig: {
       force_update_options_v2: NO_UPDATE,
       announcement_banner: banner(now - 60_000, now + 3_600_000),
     },
   });
-  await page.goto(origin);
   await page.getByText('Skip').click();
   await page.getByTestId('announcement_banner').getByText('Chat maintenance tonight').waitFor();
 });
@@ -128,13 +93,12 @@ e2eTest(
   'the announcement banner stays hidden outside its time window',
   async ({ page, origin }) => {
     const now = Date.now();
-    await seed(page, {
+    await startApp(page, origin, {
       remoteConfig: {
         force_update_options_v2: NO_UPDATE,
         announcement_banner: banner(now + 60_000, now + 3_600_000),
       },
     });
-    await page.goto(origin);
     await page.getByText('Skip').click();
     await dashboardShown(page);
     await page.waitForTimeout(300);
@@ -146,11 +110,9 @@ e2eTest(
 e2eTest(
   'with a repayment owed the repayment page is the only page',
   async ({ page, origin, server }) => {
-    await seed(page, {
-      remoteConfig: { force_update_options_v2: NO_UPDATE },
+    await startApp(page, origin, {
       secureStore: { secure_credentials: JSON.stringify(fakeCredentials('buyer-9')) },
     });
-    await page.goto(origin);
     await page.getByTestId('placeholder.RepaymentDetailsRoute').waitFor();
     for (const other of ['dashboard_page', 'splash_page', 'initial_page']) {
       if (await page.getByTestId(other).count()) throw new Error(`${other} is still on the stack`);

@@ -1,30 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
+import { startApp } from '../support';
 import { fakeCredentials, INVALID_LOGIN_TEXT, testAccounts } from '../../test/server/fixtures';
 import { ok } from '../../test/server/test_server';
 
-const REMOTE_CONFIG_GLOBAL = '__ZUVIO_REMOTE_CONFIG__';
-/** A policy under which the web build needs no update, so no sheet covers the pages. */
-const NO_UPDATE = {
-  latest_build_no: 1,
-  latest_version_no: '1.0.0',
-  min_force_update: 0,
-  min_optional_update: 0,
-  force_update_message: '',
-  optional_update_message: '',
-  android_link: 'https://play.google.com/store/apps/details?id=com.zuvio.mobile',
-  ios_link: 'https://apps.apple.com/app/zuvio/id6450000000',
-};
-
 async function openLogin(page: Page, origin: string): Promise<void> {
-  await page.addInitScript(
-    ({ name, value }) => {
-      (globalThis as Record<string, unknown>)[name] = value;
-    },
-    { name: REMOTE_CONFIG_GLOBAL, value: { force_update_options_v2: NO_UPDATE } },
-  );
-  await page.goto(origin);
+  await startApp(page, origin);
   await page.getByTestId('splash.login').click();
   await page.getByText('Login for Zuvio').waitFor();
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
+import { startApp } from '../support';
 
 /** With E2E_DOCS=1 the pictures of the welcome page and the dashboard go to docs/. */
 const folder =
@@ -9,21 +10,7 @@ const folder =
 
 e2eTest('pictures of the welcome page and the dashboard', async ({ page, origin }) => {
   fs.mkdirSync(folder, { recursive: true });
-  await page.addInitScript(() => {
-    (globalThis as Record<string, unknown>).__ZUVIO_REMOTE_CONFIG__ = {
-      force_update_options_v2: {
-        latest_build_no: 1,
-        latest_version_no: '1.0.0',
-        min_force_update: 0,
-        min_optional_update: 0,
-        force_update_message: '',
-        optional_update_message: '',
-        android_link: '',
-        ios_link: '',
-      },
-    };
-  });
-  await page.goto(origin);
+  await startApp(page, origin);
   await page.getByText('Join Zuvio').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);

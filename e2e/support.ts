@@ -1,0 +1,54 @@
+/**
+ * What a start of the web build finds before its first script runs: the remote configuration and
+ * secure store values it reads from globals, and whether the welcome page was seen before.
+ */
+import type { Page } from 'playwright-core';
+
+const REMOTE_CONFIG_GLOBAL = '__ZUVIO_REMOTE_CONFIG__';
+const SECURE_STORE_GLOBAL = '__ZUVIO_SECURE_STORE__';
+
+/** A policy under which the web build's build number needs no update, so no sheet covers the pages. */
+export const NO_UPDATE = {
+  latest_build_no: 1,
+  latest_version_no: '1.0.0',
+  min_force_update: 0,
+  min_optional_update: 0,
+  force_update_message: '',
+  optional_update_message: '',
+  android_link: 'https://play.google.com/store/apps/details?id=com.zuvio.mobile',
+  ios_link: 'https://apps.apple.com/app/zuvio/id6450000000',
+};
+
+export interface StartSeed {
+  /** Remote configuration values; by default only the `NO_UPDATE` policy. */
+  readonly remoteConfig?: object;
+  /** Secure store entries, e.g. a stored credentials record. */
+  readonly secureStore?: object;
+  /** The welcome page was consumed on an earlier start. */
+  readonly welcomeSeen?: boolean;
+}
+
+/** Seeds every later load of the page. */
+export async function seedStart(page: Page, seed: StartSeed = {}): Promise<void> {
+  await page.addInitScript(
+    ({ rc, ss, welcomeSeen, rcName, ssName }) => {
+      const g = globalThis as Record<string, unknown>;
+      g[rcName] = rc;
+      if (ss) g[ssName] = ss;
+      if (welcomeSeen) localStorage.setItem('showSplash', 'false');
+    },
+    {
+      rc: seed.remoteConfig ?? { force_update_options_v2: NO_UPDATE },
+      ss: seed.secureStore,
+      welcomeSeen: seed.welcomeSeen ?? false,
+      rcName: REMOTE_CONFIG_GLOBAL,
+      ssName: SECURE_STORE_GLOBAL,
+    },
+  );
+}
+
+/** Seeds the page, then opens the app. */
+export async function startApp(page: Page, origin: string, seed: StartSeed = {}): Promise<void> {
+  await seedStart(page, seed);
+  await page.goto(origin);
+}
