@@ -18,8 +18,6 @@ import {
 } from '@/auth/core/shared/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
-import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
-import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
 import {
   type AppLoggerCapture,
   captureAppLogger,
@@ -90,7 +88,6 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
     overrideWithValue(deviceInfoPluginProvider, deviceInfo),
     overrideWithValue(secureStoreProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),
-    overrideWithValue(crashReporterProvider, new InMemoryCrashReporter()),
     overrideWithValue(retryWaitsProvider, options.retryWaits ?? [5, 10, 15]),
     overrideWithValue(signOutSideEffectsProvider, {
       unregisterPushToken: record('push'),

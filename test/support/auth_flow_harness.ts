@@ -19,8 +19,6 @@ import {
 } from '@/auth/core/infrastructure/social/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
-import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
-import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
 import type { NavigateOptions } from '@/core/infrastructure/links/web_view_navigator';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { BasicNetworkInterceptor } from '@/core/infrastructure/network/basic_network_interceptor';
@@ -74,7 +72,6 @@ export function authFlowHarness(
     overrideWithValue(authFlowUiProvider, ui),
     overrideWithValue(secureStoreProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),
-    overrideWithValue(crashReporterProvider, new InMemoryCrashReporter()),
     overrideWithValue(googleSignInClientProvider, google),
     overrideWithValue(facebookLoginProvider, facebook),
     overrideWithValue(appleCredentialClientProvider, apple),

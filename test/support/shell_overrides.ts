@@ -1,7 +1,3 @@
-import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
-import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
-import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
-import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
 import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
@@ -15,14 +11,13 @@ import { overrideWith, type Override } from '@/core/shared/registry/registry';
 
 /**
  * In-memory stand-ins for every platform capability the app shell touches (dashboard, welcome
- * page, root view), so that a test can render them without native modules.
+ * page, root view), so that a test can render them without native modules. Analytics and crash
+ * reports need none: under Jest their registry entries already build the in-memory ones.
  */
 export function shellOverrides(
   options: { remoteConfig?: InMemoryRemoteConfigService; platform?: InMemoryRootPlatform } = {},
 ): Override[] {
   return [
-    overrideWith(analyticsServiceProvider, () => new InMemoryAnalyticsService()),
-    overrideWith(crashReporterProvider, () => new InMemoryCrashReporter()),
     overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
     overrideWith(
       remoteConfigServiceProvider,
