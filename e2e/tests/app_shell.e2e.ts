@@ -32,7 +32,7 @@ e2eTest('the dashboard shows the Chat and Profile tabs', async ({ page, origin }
     .getByTestId('dashboard.tab.ProfileRoute')
     .getByText('Profile', { exact: true })
     .click();
-  await page.getByTestId('placeholder.ProfileRoute').waitFor();
+  await page.getByTestId('profile.guest').waitFor();
 });
 
 e2eTest(
