@@ -7,7 +7,7 @@ import {
   forgotPasswordUsernameNotifierProvider,
 } from '@/auth/forget_password/application/providers';
 import { requiredValidator } from '@/auth/login/presentation/login_validators';
-import { AuthAppBar } from '@/auth/login/presentation/widgets/auth_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -48,7 +48,7 @@ export function ForgetPasswordPage(): React.JSX.Element {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <AuthAppBar />
+        <BackAppBar />
         <Text style={RobotoFlexStyle.H1}>{texts.authTroubleLoggingIn}</Text>
         <Text style={RobotoFlexStyle.body14px}>{texts.authResetCodeSentToEmail}</Text>
         <WForm controller={form}>

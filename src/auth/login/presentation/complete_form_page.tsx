@@ -29,7 +29,7 @@ import { AddressField } from '@/profile/presentation/settings/account/address_fi
 import { DateOfBirthField } from '@/profile/presentation/settings/account/date_of_birth_field';
 
 import { requiredValidator } from './login_validators';
-import { AuthAppBar } from './widgets/auth_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 
 export interface CompleteFormPageProps {
   readonly requiredFields: readonly RequiredFields[];
@@ -125,7 +125,7 @@ export function CompleteFormPage({
   return (
     <ScreenTracker screenName={ScreenNames.CompleteFormPage}>
       <View style={styles.page}>
-        <AuthAppBar />
+        <BackAppBar />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={RobotoFlexStyle.H1}>{texts.authCompleteYourProfile}</Text>
           <WForm controller={form}>

@@ -32,7 +32,7 @@ import { RemoveString } from '@/core/shared/helpers/remove_string';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { loginPasswordValidator, requiredValidator } from './login_validators';
-import { AuthAppBar } from './widgets/auth_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { SocialNetworkButtons } from './widgets/social_network_buttons';
 
 /** Sign-in with an e-mail address or phone number and a password, or a social account. */
@@ -77,7 +77,7 @@ export function LoginPage(): React.JSX.Element {
   return (
     <ScreenTracker screenName={ScreenNames.LoginPage}>
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <AuthAppBar />
+        <BackAppBar />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={RobotoFlexStyle.H1}>{texts.authLoginForZuvio}</Text>
           <WForm controller={form}>

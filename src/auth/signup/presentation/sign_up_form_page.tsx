@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { requiredValidator } from '@/auth/login/presentation/login_validators';
-import { AuthAppBar } from '@/auth/login/presentation/widgets/auth_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { signupFormNotifierProvider } from '@/auth/signup/application/providers';
 import type { SignUpFormState } from '@/auth/signup/application/sign_up_form_notifier';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
@@ -184,7 +184,7 @@ export function SignUpFormPage(props: SignUpFormPageProps): React.JSX.Element {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <AuthAppBar />
+        <BackAppBar />
         <Text style={RobotoFlexStyle.H1}>{texts.authSignUpPersonalAccount}</Text>
         <WForm controller={form}>
           <View style={styles.fields}>

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialProvider } from '@/auth/login/domain/social_provider';
-import { AuthAppBar } from '@/auth/login/presentation/widgets/auth_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { SocialNetworkButtons } from '@/auth/login/presentation/widgets/social_network_buttons';
 import {
   signupNotifierProvider,
@@ -103,7 +103,7 @@ export function SignUpPage({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <AuthAppBar />
+        <BackAppBar />
         <Text style={RobotoFlexStyle.H1}>
           {socialProvider
             ? `${texts.authContinueWith} ${socialProvider}`

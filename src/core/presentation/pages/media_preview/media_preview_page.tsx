@@ -15,7 +15,7 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { BackAppBar } from '../otp/back_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { mediaPreviewKind } from './media_preview_kind';
 import { VideoPlayer, ZoomableImage } from './media_views';
 
@@ -97,7 +97,11 @@ export function MediaPreviewPage({
           </ScrollView>
         </View>
         <View style={[styles.back, { top: insets.top }]}>
-          <BackAppBar color={WidgetColors.white} testID="media_preview.back" />
+          <BackAppBar
+            color={WidgetColors.white}
+            testID="media_preview.back"
+            crossInDialog={false}
+          />
         </View>
       </View>
     </ScreenTracker>

@@ -24,7 +24,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { formatText } from '@/gen_l10n/app_localizations';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import { BackAppBar } from './back_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { OtpCodeField } from './otp_code_field';
 import { otpPageSubtitle, otpPageTitle, resendChannel } from './otp_page_texts';
 import { showOtherOTPOptions } from './show_other_otp_options';
@@ -170,7 +170,7 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <BackAppBar />
+      <BackAppBar crossInDialog={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={RobotoFlexStyle.H1} testID="otp.title">
           {otpPageTitle(texts, challengeType, channel)}

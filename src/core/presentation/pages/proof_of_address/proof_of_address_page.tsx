@@ -15,7 +15,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
-import { BackAppBar } from '../otp/back_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import {
   NoFileDetectorButton,
   PickedFileWidget,

@@ -10,7 +10,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { provider } from '@/core/shared/registry/provider';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import { BackAppBar } from '../otp/back_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 
 /** The acknowledgement box; dropped with the page, so every opening starts cleared. */
 export const enableCurrencyMessageContinueButton = provider(

@@ -11,7 +11,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { ProfileAppBar } from '@/profile/core/presentation/profile_app_bar';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
 import { settingsAccountStatesNotifierProvider } from '@/profile/core/shared/providers';
 
@@ -56,7 +56,7 @@ export function SettingsAccountStatesPage({
     case 'failed':
       body = (
         <View style={styles.page}>
-          <ProfileAppBar />
+          <BackAppBar />
           <View style={styles.failed} testID="states_page.failed">
             <Text style={[RobotoFlexStyle.displayText16px, styles.centredText]}>
               {texts.profileStatesUnavailable}
@@ -73,7 +73,7 @@ export function SettingsAccountStatesPage({
     case 'showStates':
       body = (
         <View style={styles.page}>
-          <ProfileAppBar />
+          <BackAppBar />
           <View style={styles.header}>
             <Text style={RobotoFlexStyle.H1}>{texts.profileState}</Text>
             <WSearchTextField

@@ -7,9 +7,20 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 
-/** A plain title bar with the page's way back: a cross for dialogs, an arrow for pages. */
-export function ProfileAppBar({ testID = 'app_bar.back' }: { testID?: string }): React.JSX.Element {
-  const dialog = usePagePresentation() === 'dialog';
+/**
+ * A plain title bar with only the page's way back: a cross for dialogs, an arrow for pages.
+ * Pages that keep the arrow even when opened as a dialog pass `crossInDialog={false}`.
+ */
+export function BackAppBar({
+  color = WidgetColors.darkText,
+  testID = 'app_bar.back',
+  crossInDialog = true,
+}: {
+  color?: string;
+  testID?: string;
+  crossInDialog?: boolean;
+}): React.JSX.Element {
+  const cross = usePagePresentation() === 'dialog' && crossInDialog;
   return (
     <View style={styles.bar}>
       <Pressable
@@ -19,10 +30,10 @@ export function ProfileAppBar({ testID = 'app_bar.back' }: { testID?: string }):
         hitSlop={8}
         onPress={() => void appRouter.maybePop()}
       >
-        {dialog ? (
-          <MaterialIcon name="close" color={WidgetColors.darkText} />
+        {cross ? (
+          <MaterialIcon name="close" color={color} />
         ) : (
-          <ZuvioMobileIcon codePoint={ZuvioMobileIcons.back} color={WidgetColors.darkText} />
+          <ZuvioMobileIcon codePoint={ZuvioMobileIcons.back} color={color} />
         )}
       </Pressable>
     </View>
