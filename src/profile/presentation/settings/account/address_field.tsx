@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
 import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
-import { CountryFlag } from '@/profile/core/presentation/country_flag';
 
 import { addressErrors } from './address_rules';
 import { StateSelectField } from './state_select_field';
@@ -43,7 +43,7 @@ export function AddressField(props: AddressFieldProps): React.JSX.Element {
       <View>
         <Text style={styles.countryLabel}>{texts.profileCountryRegion}</Text>
         <View style={styles.countryRow} testID="address.country">
-          <CountryFlag countryCode={props.flagCountryCode} radius={10} />
+          <CircleFlag countryCode={props.flagCountryCode} />
           <Text style={RobotoFlexStyle.displayText16px}>{props.countryName}</Text>
         </View>
       </View>
