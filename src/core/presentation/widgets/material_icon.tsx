@@ -19,20 +19,30 @@ const PATHS = {
 
 export type MaterialIconName = keyof typeof PATHS;
 
-export function MaterialIcon({
-  name,
-  size = 24,
-  color,
-  testID,
-}: {
-  name: MaterialIconName;
+/** How an icon is drawn, whatever its glyph. */
+export interface IconLook {
   size?: number;
   color: string;
   testID?: string;
-}): React.JSX.Element {
+}
+
+/** One 24×24 icon glyph path, filled with a single colour. */
+export function PathIcon({
+  d,
+  size = 24,
+  color,
+  testID,
+}: { d: string } & IconLook): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} />
+      <Path d={d} fill={color} />
     </Svg>
   );
+}
+
+export function MaterialIcon({
+  name,
+  ...look
+}: { name: MaterialIconName } & IconLook): React.JSX.Element {
+  return <PathIcon d={PATHS[name]} {...look} />;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { type IconLook, PathIcon } from '@/core/presentation/widgets/material_icon';
 
 // Material Design icons (Apache 2.0) that the profile controls draw.
 const PATHS = {
@@ -18,18 +19,7 @@ export type ProfileIconName = keyof typeof PATHS;
 
 export function ProfileIcon({
   name,
-  size = 24,
-  color,
-  testID,
-}: {
-  name: ProfileIconName;
-  size?: number;
-  color: string;
-  testID?: string;
-}): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  ...look
+}: { name: ProfileIconName } & IconLook): React.JSX.Element {
+  return <PathIcon d={PATHS[name]} {...look} />;
 }
