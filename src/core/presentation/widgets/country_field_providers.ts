@@ -1,9 +1,9 @@
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { provider } from '@/core/shared/registry/provider';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import { taxCountryRows } from './tax_country_rows';
-import { ValueNotifier } from './value_notifier';
 
 // Shared by every phone and tax field on screen and their sheets; dropped when none watches.
 

@@ -4,13 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { PageProps } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { ValueNotifier } from '@/core/presentation/widgets/value_notifier';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { provider } from '@/core/shared/registry/provider';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 
 /** The acknowledgement box; dropped with the page, so every opening starts cleared. */
 export const enableCurrencyMessageContinueButton = provider(
