@@ -7,11 +7,11 @@ import {
   forgotPasswordUsernameNotifierProvider,
 } from '@/auth/forget_password/application/providers';
 import { requiredValidator } from '@/auth/login/presentation/login_validators';
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';

@@ -14,6 +14,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { mobileFieldCountryCodeProvider } from '@/core/presentation/widgets/country_field_providers';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
@@ -29,7 +30,6 @@ import { AddressField } from '@/profile/presentation/settings/account/address_fi
 import { DateOfBirthField } from '@/profile/presentation/settings/account/date_of_birth_field';
 
 import { requiredValidator } from './login_validators';
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 
 export interface CompleteFormPageProps {
   readonly requiredFields: readonly RequiredFields[];

@@ -21,6 +21,7 @@ import { ForgetPasswordRoute, SignUpRoute } from '@/core/presentation/router/rou
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
@@ -32,7 +33,6 @@ import { RemoveString } from '@/core/shared/helpers/remove_string';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { loginPasswordValidator, requiredValidator } from './login_validators';
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { SocialNetworkButtons } from './widgets/social_network_buttons';
 
 /** Sign-in with an e-mail address or phone number and a password, or a social account. */

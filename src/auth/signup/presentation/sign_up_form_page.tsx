@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { requiredValidator } from '@/auth/login/presentation/login_validators';
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { signupFormNotifierProvider } from '@/auth/signup/application/providers';
 import type { SignUpFormState } from '@/auth/signup/application/sign_up_form_notifier';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
@@ -14,6 +13,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';

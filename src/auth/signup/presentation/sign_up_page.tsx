@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialProvider } from '@/auth/login/domain/social_provider';
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { SocialNetworkButtons } from '@/auth/login/presentation/widgets/social_network_buttons';
 import {
   signupNotifierProvider,
@@ -16,6 +15,7 @@ import { LoginRoute, SignUpFormRoute } from '@/core/presentation/router/routes';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { mobileFieldCountryCodeProvider } from '@/core/presentation/widgets/country_field_providers';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';

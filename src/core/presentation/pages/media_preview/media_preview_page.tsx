@@ -13,9 +13,9 @@ import type { MediaEntity } from '@/core/domain/media_entity';
 import type { PageProps } from '@/core/presentation/router/routes';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { mediaPreviewKind } from './media_preview_kind';
 import { VideoPlayer, ZoomableImage } from './media_views';
 

@@ -18,13 +18,13 @@ import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/pro
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { PageProps } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { formatText } from '@/gen_l10n/app_localizations';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { OtpCodeField } from './otp_code_field';
 import { otpPageSubtitle, otpPageTitle, resendChannel } from './otp_page_texts';
 import { showOtherOTPOptions } from './show_other_otp_options';

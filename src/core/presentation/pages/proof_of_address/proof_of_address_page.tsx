@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { SettingsAccountStatesRoute, type PageProps } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
@@ -15,7 +16,6 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
-import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import {
   NoFileDetectorButton,
   PickedFileWidget,
