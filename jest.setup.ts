@@ -1,3 +1,5 @@
+import { consoleOutput } from '@/core/infrastructure/logger/console_logger';
+
 // Native modules that have no JavaScript side under Jest. Code depends on our own interfaces, and
 // tests give those in-memory implementations; these stubs only keep imports from failing.
 
@@ -19,3 +21,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // XMLHttpRequest or a working fetch; tests talk to the local test server over real sockets through
 // axios's own Node build instead.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// AppLogger prints its boxes in development builds, which Jest is; tests that check what it writes
+// capture it with captureAppLogger, which brings its own output, so the console stays quiet.
+consoleOutput.write = () => undefined;
