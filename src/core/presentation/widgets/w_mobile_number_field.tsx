@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { openModalSheet } from '@/core/presentation/feedback';
@@ -9,8 +9,8 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 
 import { CircleFlag } from './circle_flag';
 import { mobileFieldCountryCodeProvider } from './country_field_providers';
+import { CountryPickerCell } from './country_picker_cell';
 import { ListOfDialingCode } from './list_of_dialing_code';
-import { MaterialIcon } from './material_icon';
 import type { TextEditingController } from './text_editing_controller';
 import { digitsOnlyFormatter } from './text_input_formatter';
 import { useFieldText } from './use_field_text';
@@ -91,25 +91,16 @@ export function WMobileNumberField({
         ]}
       >
         {showCountry ? (
-          <>
-            <Pressable
-              testID={`${testID}.country`}
-              accessibilityRole="button"
-              onPress={openSheet}
-              android_ripple={{ color: '#1F1E2222' }}
-              style={styles.country}
-            >
-              <Text style={styles.caption}>{texts.countryRegion}</Text>
-              <View style={styles.countryRow}>
-                <CircleFlag countryCode={country.countryCode} />
-                <Text style={TextStyles.displayText16px} testID={`${testID}.dialing_code`}>
-                  {`+ ${country.dialingCode}`}
-                </Text>
-                <MaterialIcon name="keyboardArrowDown" color={WidgetColors.darkText} size={20} />
-              </View>
-            </Pressable>
-            <View style={styles.divider} />
-          </>
+          <CountryPickerCell
+            testID={`${testID}.country`}
+            caption={texts.countryRegion}
+            onPress={openSheet}
+          >
+            <CircleFlag countryCode={country.countryCode} />
+            <Text style={TextStyles.displayText16px} testID={`${testID}.dialing_code`}>
+              {`+ ${country.dialingCode}`}
+            </Text>
+          </CountryPickerCell>
         ) : null}
         <TextInput
           testID={`${testID}.input`}
@@ -148,9 +139,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  country: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
-  caption: { ...TextStyles.caption12pxRegular, color: WidgetColors.labelGrey },
-  countryRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  divider: { width: 1, height: '60%', backgroundColor: WidgetColors.borderGrey },
   input: { ...TextStyles.displayText16px, flex: 1, paddingHorizontal: 12 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openModalSheet } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -8,8 +8,8 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 
 import { CircleFlag } from './circle_flag';
 import { taxFieldCountryCodeProvider } from './country_field_providers';
+import { CountryPickerCell } from './country_picker_cell';
 import { ListOfTaxCountryCodes } from './list_of_tax_country_codes';
-import { MaterialIcon } from './material_icon';
 import type { TextEditingController } from './text_editing_controller';
 import { useFieldText } from './use_field_text';
 import { WidgetColors } from './widget_colors';
@@ -50,27 +50,21 @@ export function WTaxNumberField({
 
   return (
     <View testID={testID} style={styles.box}>
-      <Pressable
+      <CountryPickerCell
         testID={`${testID}.country`}
-        accessibilityRole="button"
+        caption={texts.countryRegion}
         onPress={openSheet}
-        android_ripple={{ color: '#1F1E2222' }}
         style={styles.country}
       >
-        <Text style={styles.caption}>{texts.countryRegion}</Text>
-        <View style={styles.countryRow}>
-          {taxCountry != null && taxCountry !== '' ? (
-            <>
-              <CircleFlag countryCode={taxCountry} />
-              <Text style={TextStyles.displayText16px} testID={`${testID}.country_code`}>
-                {taxCountry.toUpperCase()}
-              </Text>
-            </>
-          ) : null}
-          <MaterialIcon name="keyboardArrowDown" color={WidgetColors.darkText} size={20} />
-        </View>
-      </Pressable>
-      <View style={styles.divider} />
+        {taxCountry != null && taxCountry !== '' ? (
+          <>
+            <CircleFlag countryCode={taxCountry} />
+            <Text style={TextStyles.displayText16px} testID={`${testID}.country_code`}>
+              {taxCountry.toUpperCase()}
+            </Text>
+          </>
+        ) : null}
+      </CountryPickerCell>
       <TextInput
         testID={`${testID}.input`}
         value={text}
@@ -100,9 +94,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  country: { flex: 5, paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
-  caption: { ...TextStyles.caption12pxRegular, color: WidgetColors.labelGrey },
-  countryRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  divider: { width: 1, height: '60%', backgroundColor: WidgetColors.borderGrey },
+  country: { flex: 5 },
   input: { ...TextStyles.displayText16px, flex: 8, paddingHorizontal: 12 },
 });
