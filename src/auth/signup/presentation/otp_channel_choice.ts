@@ -1,8 +1,8 @@
+import { showAppOtherOtpOptions } from '@/auth/core/application/challenge/app_auth_flow_ui';
 import { showOTPOptionsPopup } from '@/auth/core/application/challenge/otp_options_popup';
 import { authFlowUiProvider } from '@/auth/core/application/challenge/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
-import { showOtherOTPOptions } from '@/core/presentation/pages/otp/show_other_otp_options';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 import type { Registry } from '@/core/shared/registry/registry';
@@ -28,14 +28,7 @@ export function chooseOtpChannel(
     phoneNo: RemoveString.removeLeadingZero(phoneText),
     onSMSClick: () => send('sms'),
     onWhatsappClick: () => send(options.defaultPlatform),
-    showOtherOptions: (args) =>
-      showOtherOTPOptions(
-        args.platforms,
-        args.dialingCode,
-        args.phoneNo,
-        args.onSMSClick,
-        args.onWhatsappClick,
-      ),
+    showOtherOptions: showAppOtherOtpOptions,
     dismissKeyboard: () => Keyboard.dismiss(),
   });
 }
