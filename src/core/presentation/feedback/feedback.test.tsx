@@ -4,8 +4,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { LoginRoute, SettingsAccountRoute } from '@/core/presentation/router/routes';
+import { renderAppScreen } from '@test/support/render_app_screen';
 
-import { renderAppRoot } from './feedback_test_app';
 import { feedbackStore } from './feedback_store';
 import {
   closeLoading,
@@ -29,7 +29,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('loading overlay', () => {
   test('shows once however often it is asked; the first close removes it', async () => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => {
       showLoading();
       showLoading();
@@ -42,7 +42,7 @@ describe('loading overlay', () => {
   });
 
   test('swallows back and stays while pages change beneath it', async () => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => appRouter.push(LoginRoute));
     await run(showLoading);
     pressBack();
@@ -57,7 +57,7 @@ describe('loading overlay', () => {
 
 describe('bottom sheets', () => {
   test('error sheet with nothing but content: close button, icon, content', async () => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => showBottomSheetError([<Text key="c">extra</Text>], ''));
     expect(screen.getByTestId('feedback.error_sheet.close')).toBeTruthy();
     expect(screen.getByTestId('feedback.error_icon')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('bottom sheets', () => {
   });
 
   test('an undismissable error sheet keeps the band, ignores taps outside, still reports closing', async () => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => appRouter.push(LoginRoute));
     const onDismiss = jest.fn();
     let closed: Promise<string | undefined> = Promise.resolve(undefined);
@@ -97,14 +97,14 @@ describe('bottom sheets', () => {
     [{ enableCloseButton: true, showIndicator: false }, undefined],
     [{ enableCloseButton: false, showIndicator: true }, undefined],
   ])('popup sheet %o gives its content a top margin of %s', async (options, margin) => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => showBottomSheetPopup(() => [<Text key="a">choice</Text>], options));
     const style = [screen.getByTestId('feedback.popup_sheet.content').props.style].flat();
     expect(style.find((s) => s?.marginTop !== undefined)?.marginTop).toBe(margin);
   });
 
   test('the close button and back close the sheet; back is ignored by a sheet that must be answered', async () => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => appRouter.push(LoginRoute));
     await run(() => showBottomSheetBase([<Text key="a">row</Text>], 'Pick one'));
     expect(screen.getByText('Pick one')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('bottom sheets', () => {
   });
 
   test('a sheet hides under a page pushed over it and closes when its page goes', async () => {
-    renderAppRoot();
+    renderAppScreen();
     await run(() => appRouter.push(LoginRoute));
     const onDismiss = jest.fn();
     await run(() => showBottomSheetError([], 'On login', { onDismiss }));
@@ -143,7 +143,7 @@ describe('bottom sheets', () => {
 describe('snack bars and toast', () => {
   test('snack bars queue; the close button hides only the current one', async () => {
     jest.useFakeTimers();
-    renderAppRoot();
+    renderAppScreen();
     await run(() => {
       showErrorSnackBar('First');
       showMessageSnackBar('Second');
@@ -161,7 +161,7 @@ describe('snack bars and toast', () => {
     jest.useFakeTimers();
     showSuccessOperationToast('Too early');
     expect(feedbackStore.get().toasts).toEqual([]);
-    renderAppRoot();
+    renderAppScreen();
     await run(() => {
       showSuccessOperationToast('Saved');
       showSuccessOperationToast('Sent');
