@@ -1,8 +1,15 @@
 // expo-sqlite's web build ships its engine as a .wasm asset.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-config.resolver.blockList = [/\/test\/.*/, /\/e2e\/.*/, /\/scripts\/.*/];
+
+// The test server, test support, end-to-end tests and scripts of this project never go into the
+// bundle (only this project's own folders: packages have "scripts" folders of their own).
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['test', 'e2e', 'scripts'].map(
+  (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[\\\\/].*`),
+);
 
 module.exports = config;
