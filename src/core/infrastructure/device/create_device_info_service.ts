@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { DeviceInfoService, PlatformAppInfo } from './device_info_service';
 import {
   InMemoryDeviceInfoService,
@@ -15,8 +13,21 @@ export function createDeviceInfoService(): DeviceInfoService {
   return new InMemoryDeviceInfoService(TEST_DEVICE_INFO, configuredAppInfo());
 }
 
+interface ExpoConfigShape {
+  readonly version?: string;
+  readonly android?: { readonly versionCode?: number };
+}
+
 function configuredAppInfo(): PlatformAppInfo {
-  const config = Constants.expoConfig;
+  // Loaded here, not at import: Node scripts (benchmarks, the test server) import the HTTP layer
+  // without a React Native runtime.
+  let config: ExpoConfigShape | null | undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    config = (require('expo-constants') as typeof import('expo-constants')).default.expoConfig;
+  } catch {
+    config = undefined;
+  }
   const versionCode = config?.android?.versionCode;
   return {
     version: config?.version ?? TEST_APP_INFO.version,
