@@ -14,7 +14,8 @@ export async function migrate(driver: SqlDriver, migrations: readonly Migration[
     const statements = migrations[version] ?? [];
     await driver.exec('BEGIN IMMEDIATE');
     try {
-      for (const statement of statements) await driver.exec(statement);
+      // One call for the whole step: each call is a round trip to the database worker on the web.
+      if (statements.length > 0) await driver.exec(statements.join(';\n'));
       // user_version takes no bound parameter; the value is our own integer.
       await driver.exec(`PRAGMA user_version = ${version + 1}`);
       await driver.exec('COMMIT');
