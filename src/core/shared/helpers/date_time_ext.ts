@@ -1,5 +1,5 @@
-import { format as formatWithPattern } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format as formatWithPattern } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 // Dates always follow English (United States) conventions, whatever the app's language.
 
