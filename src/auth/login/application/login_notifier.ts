@@ -175,18 +175,10 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
           // No code, or a redirect of another attempt: nothing is sent.
           if (code === undefined) return;
           this.deps.twitterCodeVerifiers.remember(code, attempt.codeVerifier);
-          this.ui.showLoading();
-          const result = await this.deps.loginRepository.signInWithSocialConnect('Twitter', code, {
+          await this.completeWebSignIn('Twitter', code, {
             redirectUrl: this.deps.accountConnectsUrl,
             codeVerifier: attempt.codeVerifier,
           });
-          this.ui.closeLoading();
-          if (result.ok) this.setAuthenticated();
-          else
-            this.handleSocialFailure(result.failure, {
-              providerToken: code,
-              socialProvider: 'Twitter',
-            });
         })();
       },
     });
@@ -203,18 +195,28 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
           await this.navigator.maybePop();
           const idToken = paypal.getTokenFromRedirectUri(address, attempt);
           if (idToken === undefined) return;
-          this.ui.showLoading();
-          const result = await this.deps.loginRepository.signInWithSocialConnect('Paypal', idToken);
-          this.ui.closeLoading();
-          if (result.ok) this.setAuthenticated();
-          else
-            this.handleSocialFailure(result.failure, {
-              providerToken: idToken,
-              socialProvider: 'Paypal',
-            });
+          await this.completeWebSignIn('Paypal', idToken);
         })();
       },
     });
+  }
+
+  /** Sends the token a web sign-in brought back; signed in, or the failure handled as any social one. */
+  private async completeWebSignIn(
+    provider: 'Twitter' | 'Paypal',
+    token: string,
+    options?: Parameters<LoginRepository['signInWithSocialConnect']>[2],
+  ): Promise<void> {
+    this.ui.showLoading();
+    const result = await this.deps.loginRepository.signInWithSocialConnect(
+      provider,
+      token,
+      options,
+    );
+    this.ui.closeLoading();
+    if (result.ok) this.setAuthenticated();
+    else
+      this.handleSocialFailure(result.failure, { providerToken: token, socialProvider: provider });
   }
 
   /** Asks for an Apple credential only; Android never gives one, so the button is not shown. */
