@@ -7,7 +7,7 @@
  */
 import Database from 'better-sqlite3';
 
-import { appMigrations } from '@/core/infrastructure/database/app_schema';
+import { appMigrations } from '@/app/app_schema';
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { migrate } from '@/core/infrastructure/database/migrations';
 import { CommonLocalService } from '@/core/infrastructure/reference_data/local/common_local_service';

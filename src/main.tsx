@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { AppWidget } from '@/core/presentation/root/app_widget';
-import { installErrorGuard } from '@/core/presentation/root/error_guard';
-import { rootPlatformProvider } from '@/core/presentation/root/root_platform';
+import { AppWidget } from '@/app/root/app_widget';
+import { installErrorGuard } from '@/app/root/error_guard';
+import { rootPlatformProvider } from '@/app/root/root_platform';
 import { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 

@@ -1,4 +1,4 @@
-import { challengeHostProvider } from '@/auth/core/application/challenge/providers';
+import { challengeHostProvider } from '@/core/application/challenge/providers';
 import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { provider } from '@/core/shared/registry/provider';

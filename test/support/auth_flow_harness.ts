@@ -3,12 +3,9 @@
  * the local test server, and in-memory router, feedback, secure store, analytics and social
  * sign-ins.
  */
-import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
-import {
-  authFlowUiProvider,
-  flowNavigatorProvider,
-} from '@/auth/core/application/challenge/providers';
+import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { InMemoryAppleCredentialClient } from '@/auth/core/infrastructure/social/apple_credential_client';
 import { InMemoryFacebookLoginClient } from '@/auth/core/infrastructure/social/facebook_login_client';
 import { InMemoryGoogleSignInClient } from '@/auth/core/infrastructure/social/google_sign_in_client';

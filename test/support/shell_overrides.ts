@@ -6,7 +6,7 @@ import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { InMemoryRootPlatform, rootPlatformProvider } from '@/core/presentation/root/root_platform';
+import { InMemoryRootPlatform, rootPlatformProvider } from '@/app/root/root_platform';
 import { overrideWith, type Override } from '@/core/shared/registry/registry';
 
 /**

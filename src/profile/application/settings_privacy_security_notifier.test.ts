@@ -2,12 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
-import {
-  authFlowUiProvider,
-  flowNavigatorProvider,
-} from '@/auth/core/application/challenge/providers';
+import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import {
   DashboardRoute,

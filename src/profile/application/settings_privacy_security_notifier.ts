@@ -1,7 +1,7 @@
 import {
   ChallengeStateNotifier,
   type ChallengeHost,
-} from '@/auth/core/application/challenge/challenge_notifier';
+} from '@/core/application/challenge/challenge_notifier';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 

@@ -1,4 +1,4 @@
-import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';

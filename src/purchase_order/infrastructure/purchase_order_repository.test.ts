@@ -1,4 +1,4 @@
-import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { fakeAccessToken } from '@test/server/fixtures';

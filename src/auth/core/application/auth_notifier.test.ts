@@ -3,7 +3,7 @@ import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memor
 import { fakeAccessToken } from '@test/server/fixtures';
 
 import { AuthRepository } from '../infrastructure/auth_repository';
-import { SecureCredentialsStorage } from '../infrastructure/secure_credentials_storage';
+import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 import { AuthNotifier } from './auth_notifier';
 
 function setUp(options: { failingGoogle?: boolean } = {}) {

@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 
-import { appCollections, chatTables } from '@/core/infrastructure/database/app_schema';
+import { appCollections, chatTables } from '@/app/app_schema';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
@@ -11,7 +11,7 @@ import { serverPerFile } from '@test/server/server_per_file';
 
 import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository } from '../infrastructure/auth_repository';
-import { SecureCredentialsStorage } from '../infrastructure/secure_credentials_storage';
+import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 
 import { AuthNotifier } from './auth_notifier';
 

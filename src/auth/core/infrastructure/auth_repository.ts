@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { success, type Result } from '@/core/shared/result';
 
 import type { AuthRemoteService } from './auth_remote_service';
-import type { CredentialsStorage } from './credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 
 /** The failure side of a sign-out; no sign-out produces one. */
 export type AuthFailure = { readonly type: 'authFailure' };

@@ -18,8 +18,8 @@ import {
   facebookAuthenticatorProvider,
   googleAuthenticatorProvider,
 } from '../infrastructure/social/providers';
-import type { CredentialsStorage } from '../infrastructure/credentials_storage';
-import { SecureCredentialsStorage } from '../infrastructure/secure_credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
+import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 
 /** One credentials store per registry. */
 export const authCredentialStorageProvider = provider<CredentialsStorage>(

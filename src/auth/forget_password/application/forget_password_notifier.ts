@@ -1,4 +1,4 @@
-import type { ChallengeHost } from '@/auth/core/application/challenge/challenge_notifier';
+import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 

@@ -1,4 +1,4 @@
-import { challengeHostProvider } from '@/auth/core/application/challenge/providers';
+import { challengeHostProvider } from '@/core/application/challenge/providers';
 import { UsernameNotifier } from '@/auth/login/application/username_notifier';
 import { ValueStateNotifier } from '@/auth/login/application/value_state_notifier';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';

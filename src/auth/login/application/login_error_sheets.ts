@@ -1,6 +1,6 @@
-import type { AuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import type { AuthSheetItem } from '@/auth/core/application/challenge/auth_sheet';
-import type { FlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
+import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { AuthSheetItem } from '@/core/application/challenge/auth_sheet';
+import type { FlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
 import { formatText } from '@/gen_l10n/app_localizations';
 

@@ -1,6 +1,6 @@
-import type { ChallengeHost } from '@/auth/core/application/challenge/challenge_notifier';
-import { ChallengeStateNotifier } from '@/auth/core/application/challenge/challenge_notifier';
-import { topRouteName } from '@/auth/core/application/challenge/flow_navigator';
+import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
+import { ChallengeStateNotifier } from '@/core/application/challenge/challenge_notifier';
+import { topRouteName } from '@/core/application/challenge/flow_navigator';
 import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple_authenticator';
 import type { FacebookAuthenticator } from '@/auth/core/infrastructure/social/facebook_authenticator';
 import type { GoogleAuthenticator } from '@/auth/core/infrastructure/social/google_authenticator';
@@ -15,7 +15,7 @@ import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
 import { DashboardRoute, SignUpRoute } from '@/core/presentation/router/routes';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 
-import type { SocialProvider } from '../domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import type { LoginRepository, LoginResult } from '../infrastructure/login_repository';
 
 import { LoginErrorSheets } from './login_error_sheets';

@@ -1,4 +1,4 @@
-import { challengeHostProvider } from '@/auth/core/application/challenge/providers';
+import { challengeHostProvider } from '@/core/application/challenge/providers';
 import {
   appleAuthenticatorProvider,
   facebookAuthenticatorProvider,

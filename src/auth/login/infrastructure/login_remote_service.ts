@@ -12,7 +12,7 @@ import { RestApiException } from '@/core/infrastructure/network/rest_api_excepti
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 
 import type { LoginMethod } from '../domain/login_method';
-import type { SocialProvider } from '../domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 
 export interface LoginRequest {
   readonly countryCode?: string | undefined;

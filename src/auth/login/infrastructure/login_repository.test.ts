@@ -1,4 +1,4 @@
-import { SecureCredentialsStorage } from '@/auth/core/infrastructure/secure_credentials_storage';
+import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 import { BasicNetworkInterceptor } from '@/core/infrastructure/network/basic_network_interceptor';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { installInterceptors } from '@/core/infrastructure/network/interceptor';

@@ -1,11 +1,11 @@
-import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { failure, success, type Result } from '@/core/shared/result';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 
-import type { SocialProvider } from '../domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 
 import type { LoginRemoteService, LoginRequest } from './login_remote_service';
 

@@ -1,7 +1,7 @@
 import {
   ChallengeStateNotifier,
   type ChallengeHost,
-} from '@/auth/core/application/challenge/challenge_notifier';
+} from '@/core/application/challenge/challenge_notifier';
 import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
 import { GeneralFailure, generalFailureText } from '@/core/domain/failure/general_failure';
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';

@@ -1,10 +1,10 @@
 import {
   ChallengeStateNotifier,
   type ChallengeHost,
-} from '@/auth/core/application/challenge/challenge_notifier';
+} from '@/core/application/challenge/challenge_notifier';
 import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple_authenticator';
 import type { TwitterCodeVerifiers } from '@/auth/core/infrastructure/social/twitter_code_verifiers';
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
 import { valueText } from '@/core/infrastructure/network/error_message';

@@ -1,5 +1,5 @@
-import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import { saveCredentials } from '@/auth/login/infrastructure/login_repository';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';

@@ -4,7 +4,7 @@ import {
   isErrorEnvelope,
   readCredentialAnswer,
 } from '@/auth/login/infrastructure/login_remote_service';
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import {
   ChallengeException,

@@ -1,6 +1,6 @@
-import { showAppOtherOtpOptions } from '@/auth/core/application/challenge/app_auth_flow_ui';
-import { showOTPOptionsPopup } from '@/auth/core/application/challenge/otp_options_popup';
-import { authFlowUiProvider } from '@/auth/core/application/challenge/providers';
+import { showAppOtherOtpOptions } from '@/core/application/challenge/app_auth_flow_ui';
+import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
+import { authFlowUiProvider } from '@/core/application/challenge/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';

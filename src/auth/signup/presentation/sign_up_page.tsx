@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import { SocialNetworkButtons } from '@/auth/login/presentation/widgets/social_network_buttons';
 import {
   signupNotifierProvider,

@@ -1,10 +1,7 @@
-import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
-import {
-  authFlowUiProvider,
-  flowNavigatorProvider,
-} from '@/auth/core/application/challenge/providers';
-import type { Challenge } from '@/auth/core/domain/challenge';
+import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import type { Challenge } from '@/core/domain/challenge';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { OTPRepository } from '@/core/infrastructure/otp/otp_repository';
 import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';

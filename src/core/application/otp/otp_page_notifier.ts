@@ -1,5 +1,5 @@
-import type { ChallengeHost } from '@/auth/core/application/challenge/challenge_notifier';
-import type { Challenge } from '@/auth/core/domain/challenge';
+import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
+import type { Challenge } from '@/core/domain/challenge';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type {
   AvailableOTPOptions,

@@ -1,4 +1,4 @@
-import { challengeHostProvider } from '@/auth/core/application/challenge/providers';
+import { challengeHostProvider } from '@/core/application/challenge/providers';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';

@@ -1,5 +1,5 @@
-import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import { authFlowUiProvider } from '@/auth/core/application/challenge/providers';
+import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { authFlowUiProvider } from '@/core/application/challenge/providers';
 import { InMemoryFilePicker, type PickedFile } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';

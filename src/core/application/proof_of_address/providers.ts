@@ -1,4 +1,4 @@
-import { authFlowUiProvider } from '@/auth/core/application/challenge/providers';
+import { authFlowUiProvider } from '@/core/application/challenge/providers';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { provider } from '@/core/shared/registry/provider';
 

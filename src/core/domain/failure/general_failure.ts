@@ -1,5 +1,5 @@
-import type { Challenge } from '@/auth/core/domain/challenge';
-import { challengeText } from '@/auth/core/domain/challenge';
+import type { Challenge } from '@/core/domain/challenge';
+import { challengeText } from '@/core/domain/challenge';
 import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
 import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/network/error_message';
 import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';

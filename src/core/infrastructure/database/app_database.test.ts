@@ -15,7 +15,7 @@ import {
 import { freshDatabasePerTest } from '@test/support/test_database';
 
 import { AppDatabase } from './app_database';
-import { appCollections, appMigrations } from './app_schema';
+import { appCollections, appMigrations } from '@/app/app_schema';
 import { migrate } from './migrations';
 import { putAllByKey } from './put_by_key';
 

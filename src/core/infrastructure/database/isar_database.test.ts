@@ -4,7 +4,7 @@ import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_captur
 import { inMemorySqlDriverFactory } from '@test/support/better_sqlite3_driver';
 import { openTestDatabase } from '@test/support/test_database';
 
-import { appCollections } from './app_schema';
+import { appCollections } from '@/app/app_schema';
 import { IsarDatabase } from './isar_database';
 import type { SqlDriverFactory } from './sql_driver';
 

@@ -1,7 +1,7 @@
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
 import { AppDatabase } from './app_database';
-import { appMigrations, chatTables } from './app_schema';
+import { appMigrations, chatTables } from '@/app/app_schema';
 import type { SqlDriverFactory } from './sql_driver';
 
 export const appDatabaseFileName = 'app.db';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WRequirementsText } from '@/chat/core/presentation/w_requirements_text';
+import { WRequirementsText } from '@/core/presentation/widgets/w_requirements_text';
 import type { PermissionHandlerNotifier } from '@/core/application/permissions/permission_handler_notifier';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';

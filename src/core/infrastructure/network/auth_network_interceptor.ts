@@ -5,7 +5,7 @@ import {
   isAxiosError,
 } from 'axios';
 
-import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { Challenge } from '@/auth/core/domain/challenge';
-import { challengeText } from '@/auth/core/domain/challenge';
+import type { Challenge } from '@/core/domain/challenge';
+import { challengeText } from '@/core/domain/challenge';
 import { optionalText } from '@/core/infrastructure/common/json_fields';
 import {
   challengeTypeFromWire,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { UserInfoEntity } from '@/auth/core/domain/user_info_entity';
+import type { UserInfoEntity } from '@/core/domain/user_info_entity';
 import { optionalText } from '@/core/infrastructure/common/json_fields';
 
 /** The user data of a challenge on the wire; every field optional. */

@@ -1,4 +1,4 @@
-import { SecureCredentialsStorage } from '@/auth/core/infrastructure/secure_credentials_storage';
+import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';

@@ -1,4 +1,4 @@
-import type { CredentialsStorage } from '@/auth/core/infrastructure/credentials_storage';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { GeneralException } from '@/core/domain/exception/general_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';

@@ -20,8 +20,8 @@ import {
 } from './routes';
 
 // Pages that show what they were built with, so that argument delivery is visible.
-jest.mock('./route_pages', () => {
-  const actual = jest.requireActual('./route_pages');
+jest.mock('@/app/route_pages', () => {
+  const actual = jest.requireActual('@/app/route_pages');
   const { Text: T } = jest.requireActual('react-native');
   const show = (name: string) =>
     function Shown(props: Record<string, unknown>) {

@@ -8,7 +8,7 @@ import { appRouter, type RootStackParamList } from './app_router';
 import { appLinking } from './linking';
 import { PagePresentationContext } from './page_presentation';
 import { attachRootContext, detachRootContext } from './root_context';
-import { routePages } from './route_pages';
+import { routePages } from '@/app/route_pages';
 import { routeTable, type RouteEntry } from './route_table';
 import type { StackRouteName } from './routes';
 

@@ -7,7 +7,7 @@
  */
 
 // Authentication
-export type { SocialProvider } from '@/auth/login/domain/social_provider';
+export type { SocialProvider } from '@/core/domain/social_provider';
 export type { RequiredFields } from '@/core/shared/enums/required_fields';
 
 // Shared helpers, reference data, permissions, one-time passwords

@@ -3,7 +3,7 @@ import { getPathFromState } from '@react-navigation/native';
 import { isDeepLinkable } from './deep_linkable_routes';
 import { resolvePath } from './path_resolver';
 import { isPlaceholder } from './placeholder_page';
-import { nestedPages, routePages } from './route_pages';
+import { nestedPages, routePages } from '@/app/route_pages';
 import { allRouteEntries, routeTable } from './route_table';
 import { buildWebLinking } from './web_linking';
 

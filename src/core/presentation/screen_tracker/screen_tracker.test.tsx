@@ -13,8 +13,8 @@ import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { ScreenTracker } from './screen_tracker';
 
 const mockVisible = jest.fn();
-jest.mock('@/core/presentation/router/route_pages', () => {
-  const actual = jest.requireActual('@/core/presentation/router/route_pages');
+jest.mock('@/app/route_pages', () => {
+  const actual = jest.requireActual('@/app/route_pages');
   const { ScreenTracker: Tracker } = jest.requireActual('./screen_tracker');
   const tracked = (name: string) =>
     function Tracked() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import { loginNotifierProvider } from '@/auth/login/application/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { WSocialConnectButton } from '@/core/presentation/widgets/w_social_connect_button';

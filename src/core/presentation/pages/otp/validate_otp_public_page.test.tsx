@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
-import {
-  authFlowUiProvider,
-  flowNavigatorProvider,
-} from '@/auth/core/application/challenge/providers';
+import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { InMemoryAppLifecycle } from '@/core/application/otp/app_lifecycle';
 import {
   appLifecycleProvider,

@@ -1,11 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  authFlowUiProvider,
-  flowNavigatorProvider,
-} from '@/auth/core/application/challenge/providers';
-import type { Challenge } from '@/auth/core/domain/challenge';
+import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import type { Challenge } from '@/core/domain/challenge';
 import type { OTPState } from '@/core/application/otp/otp_state';
 import {
   otpNotifierProvider,

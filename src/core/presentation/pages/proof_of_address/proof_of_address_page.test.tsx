@@ -5,12 +5,9 @@ import path from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { InMemoryAuthFlowUi } from '@/auth/core/application/challenge/auth_flow_ui';
-import { InMemoryFlowNavigator } from '@/auth/core/application/challenge/flow_navigator';
-import {
-  authFlowUiProvider,
-  flowNavigatorProvider,
-} from '@/auth/core/application/challenge/providers';
+import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { InMemoryFilePicker } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';

@@ -1,5 +1,5 @@
-import type { ChatRoomArgEntity } from '@/chat/domain/chat_room_arg_entity';
-import { ChatRoomType } from '@/chat/domain/chat_room_type';
+import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
+import { ChatRoomType } from '@/core/domain/chat_room_type';
 import { isDeepLinkable } from '@/core/presentation/router/deep_linkable_routes';
 
 /** What one incoming link leads to. */

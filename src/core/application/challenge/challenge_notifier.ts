@@ -1,4 +1,4 @@
-import type { Challenge } from '@/auth/core/domain/challenge';
+import type { Challenge } from '@/core/domain/challenge';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
 import {

@@ -1,7 +1,7 @@
 import type { RepaymentState } from '@/purchase_order/application/repayment_state';
 import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_details_entity';
 
-import { InMemoryAppLinks } from './app_links_facility';
+import { InMemoryAppLinks } from '@/core/infrastructure/app_links/app_links_facility';
 import { AppLinksService, type AppLinksServiceDeps } from './app_links_service';
 
 const website = 'https://www.zuvio.test';

@@ -7,9 +7,9 @@ import { provider } from '@/core/shared/registry/provider';
 import { developerMenuNotifierProvider } from '@/developer_menu/providers';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
 
-import type { AppLinksFacility } from './app_links_facility';
+import type { AppLinksFacility } from '@/core/infrastructure/app_links/app_links_facility';
 import { AppLinksService, type AppLinksServiceDeps } from './app_links_service';
-import { createAppLinks } from './create_app_links';
+import { createAppLinks } from '@/core/infrastructure/app_links/create_app_links';
 
 /** The platform's app-links facility. */
 export const appLinksProvider = provider<AppLinksFacility>('appLinks', () => createAppLinks());

@@ -38,7 +38,7 @@ import {
   seoTermTableDdl,
 } from '@/core/infrastructure/reference_data/local/seo_term_schema';
 
-import type { Migration } from './migrations';
+import type { Migration } from '@/core/infrastructure/database/migrations';
 
 export interface Collection {
   readonly table: SQLiteTable;

@@ -1,4 +1,4 @@
-import type { Challenge } from '@/auth/core/domain/challenge';
+import type { Challenge } from '@/core/domain/challenge';
 import {
   DashboardRoute,
   LoginRoute,

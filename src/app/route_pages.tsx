@@ -18,9 +18,14 @@ import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import { DeveloperMenuPage } from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
-import { InitialPage } from './initial_page';
-import { ChatTab, placeholder, placeholderWithTabs, RatingTab } from './nested_tabs';
-import type { NestedRouteName, PageProps, StackRouteName } from './routes';
+import { InitialPage } from '@/core/presentation/router/initial_page';
+import {
+  ChatTab,
+  placeholder,
+  placeholderWithTabs,
+  RatingTab,
+} from '@/core/presentation/router/nested_tabs';
+import type { NestedRouteName, PageProps, StackRouteName } from '@/core/presentation/router/routes';
 
 /*
  * The page of every route, in one place: a feature replaces its placeholder line with its page,

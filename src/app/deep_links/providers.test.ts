@@ -7,7 +7,7 @@ import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_d
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
 import { developerMenuRepositoryProvider, packageNameProvider } from '@/developer_menu/providers';
 
-import { InMemoryAppLinks } from './app_links_facility';
+import { InMemoryAppLinks } from '@/core/infrastructure/app_links/app_links_facility';
 import { appLinksProvider, appLinksServiceProvider } from './providers';
 
 class FakeRepayment extends StateNotifier<RepaymentState> {

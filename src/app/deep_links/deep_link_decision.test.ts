@@ -1,4 +1,4 @@
-import { ChatRoomType } from '@/chat/domain/chat_room_type';
+import { ChatRoomType } from '@/core/domain/chat_room_type';
 
 import { decideDeepLink, type DeepLinkAction } from './deep_link_decision';
 

@@ -1,9 +1,9 @@
-import type { ChatRoomArgEntity } from '@/chat/domain/chat_room_arg_entity';
+import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { assertNever } from '@/core/shared/result';
 import { isRepaymentOwed, type RepaymentState } from '@/purchase_order/application/repayment_state';
 
-import type { AppLinksFacility } from './app_links_facility';
+import type { AppLinksFacility } from '@/core/infrastructure/app_links/app_links_facility';
 import { decideDeepLink } from './deep_link_decision';
 
 export interface AppLinksServiceDeps {

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { InitializationTask } from '@/core/application/startup/initialization_task';
-import { initializationProvider } from '@/core/application/startup/providers';
+import { InitializationTask } from '@/app/startup/initialization_task';
+import { initializationProvider } from '@/app/startup/providers';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { appRouter } from '@/core/presentation/router/app_router';
