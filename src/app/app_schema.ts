@@ -67,4 +67,20 @@ export const chatTables: readonly SQLiteTable[] = [
   chatMessageTranslationTable,
 ];
 
-export const appMigrations: readonly Migration[] = [appCollections.flatMap((c) => c.ddl)];
+/**
+ * Step 2 rebuilds the chat collections (a cache, refilled from the chat service) with their full
+ * stored form; step 1 created them with their keys and indexes only.
+ */
+const chatRebuild: Migration = [
+  'DROP TABLE IF EXISTS "GroupChannelEntity"',
+  'DROP TABLE IF EXISTS "ChatMessageEntity"',
+  'DROP TABLE IF EXISTS "ChatMessageTranslationEntity"',
+  ...groupChannelTableDdl,
+  ...chatMessageTableDdl,
+  ...chatMessageTranslationTableDdl,
+];
+
+export const appMigrations: readonly Migration[] = [
+  appCollections.flatMap((c) => c.ddl),
+  chatRebuild,
+];

@@ -1,4 +1,5 @@
 import { authTexts } from './tables/auth';
+import { chatTexts } from './tables/chat';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
 import { dataTexts } from './tables/data';
@@ -22,6 +23,7 @@ export const textModules = {
   otp: otpTexts,
   auth: authTexts,
   profile: profileTexts,
+  chat: chatTexts,
 } as const;
 
 type Modules = typeof textModules;

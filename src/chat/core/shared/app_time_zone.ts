@@ -1,0 +1,23 @@
+/**
+ * The zone chat times are shown in: UTC from start-up until the chat user's time zone is known
+ * (the chat user record or a change in the chat settings sets it).
+ */
+let current = 'UTC';
+
+export const AppTimeZone = {
+  get name(): string {
+    return current;
+  },
+
+  /** Makes `name` the app's zone; a name the time-zone database does not know throws RangeError. */
+  set(name: string): void {
+    // Intl refuses unknown zone names with a RangeError.
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    current = name;
+  },
+
+  /** Back to UTC (tests). */
+  reset(): void {
+    current = 'UTC';
+  },
+};

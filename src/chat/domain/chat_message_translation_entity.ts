@@ -1,0 +1,48 @@
+import { NEVER_STORED_ID } from './group_channel_entity';
+
+/** The cached translations of one message: language code to text, as JSON object text. */
+export interface ChatMessageTranslationEntity {
+  readonly id: number;
+  readonly messageId: string;
+  /** The URL of the message's channel. */
+  readonly channelId: string;
+  readonly translationMap: string;
+}
+
+export function newChatMessageTranslation(
+  messageId: string,
+  channelId: string,
+): ChatMessageTranslationEntity {
+  return { id: NEVER_STORED_ID, messageId, channelId, translationMap: '{}' };
+}
+
+/** The map; empty when the text is not JSON or not an object. Non-text values are left out. */
+function translationMap(entity: ChatMessageTranslationEntity): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(entity.translationMap);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+  } catch {
+    return {};
+  }
+}
+
+export function getTranslation(
+  entity: ChatMessageTranslationEntity,
+  languageCode: string,
+): string | undefined {
+  return translationMap(entity)[languageCode];
+}
+
+/** The map with the language set to the text; other languages stay. */
+export function addTranslation(
+  entity: ChatMessageTranslationEntity,
+  languageCode: string,
+  text: string,
+): Record<string, string> {
+  return { ...translationMap(entity), [languageCode]: text };
+}
