@@ -1,4 +1,5 @@
 /** Default answers of the local test server when it runs on its own (web build, manual runs). */
+import { installProfileFixtures } from './profile_fixtures';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
 const base64url = (value: string) => Buffer.from(value).toString('base64url');
@@ -23,6 +24,7 @@ export function fakeCredentials(userId = 'test-user-1', nonce = '0'): Record<str
 }
 
 export function installDefaultFixtures(server: TestServer): void {
+  installProfileFixtures(server);
   let renewals = 0;
   server.on('POST', '/user/log_in', ok(fakeCredentials()));
   server.on('POST', '/user/refresh_access', () => {

@@ -1,10 +1,14 @@
-import type { AxiosInstance } from 'axios';
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { z } from 'zod';
 
-import { isAxiosError } from 'axios';
-
+import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import { jsonObject } from '@/core/infrastructure/common/json_fields';
+import {
+  updateLocaleDTOFromJson,
+  type UpdateLocaleDTO,
+} from '@/core/infrastructure/currency/update_locale_dto';
 import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
 import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
-import { isSuccessResponse } from '@/core/infrastructure/network/is_success_response';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import {
   errorBodyOf,
@@ -13,17 +17,286 @@ import {
 } from '@/core/infrastructure/network/remote_service';
 import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
 import type { UploadFormBuilder } from '@/core/infrastructure/network/upload_form_builder';
+import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
+import {
+  deleteAccountReasonValue,
+  type DeleteAccountReason,
+} from '@/profile/domain/delete_account_reason';
 
-/** How strictly an answer's payload is tested for a challenge. */
-type ChallengeTest = 'strict' | 'lenient';
+import { socialConnectDTOsFromJson, type SocialConnectDTO } from './dto/social_connect_dto';
+import { storeCreditDTOFromJson, type StoreCreditDTO } from './dto/store_credit_dto';
+import { updateLimitDTOFromJson, type UpdateLimitDTO } from './dto/update_limit_dto';
+import { userProfileDTOFromJson, type UserProfileDTO } from './dto/user_profile_dto';
 
 /**
- * The profile endpoints, on the authenticated client. So far the phone-number changes that the
- * one-time-code and proof-of-address pages complete.
+ * The website's account-connections page, where a social link's authorisation returns. The
+ * server checks the link's token against this address, so it is the production page in every
+ * build.
+ */
+export const SOCIAL_CONNECT_REDIRECT_URI = 'https://www.zuvio.com/zuvio-user/account/connects';
+
+/** The payload as a JSON object; anything else (none included) is a read error. */
+function payloadObject(payload: unknown): Record<string, unknown> {
+  return jsonObject.parse(payload);
+}
+
+/** Strict test: the payload must say whether it is a challenge, and a challenge is thrown. */
+function strictChallenge(payload: unknown): void {
+  const object = payloadObject(payload);
+  const flag = z.boolean().parse(object.is_challenge);
+  if (flag) throw ChallengeException.fromJson(object);
+}
+
+/** Lenient test: only an explicit "is_challenge": true is one; the payload must be an object. */
+function lenientChallenge(payload: unknown): void {
+  const object = payloadObject(payload);
+  if (object.is_challenge === true) throw ChallengeException.fromJson(object);
+}
+
+const field =
+  <T extends z.ZodType>(name: string, schema: T) =>
+  (payload: unknown) =>
+    schema.parse(payloadObject(payload)[name]) as z.infer<T>;
+
+const nothing = (): void => undefined;
+
+export interface RequestPhoneOtpArgs {
+  readonly dialingCode: string;
+  readonly countryCode: string;
+  readonly phone: string;
+  readonly otpPlatform: OTPPlatform;
+  readonly sessionToken: string;
+  readonly userId: string;
+}
+
+export interface UpdateAccountProfileArgs {
+  readonly addressLine1?: string | undefined;
+  readonly addressLine2?: string | undefined;
+  readonly city?: string | undefined;
+  /** "yyyy-MM-dd". */
+  readonly dob?: string | undefined;
+  readonly firstName?: string | undefined;
+  /** The wire text ("m", "f", "n", "unknown"). */
+  readonly gender?: string | undefined;
+  readonly lastName?: string | undefined;
+  readonly socialContacts: readonly { readonly provider: string; readonly value: string }[];
+  readonly nationalIdNumber?: string | undefined;
+  readonly state?: string | undefined;
+  readonly taxCountry?: string | undefined;
+  readonly taxNumber?: string | undefined;
+  readonly userId: string;
+  readonly zip?: string | undefined;
+}
+
+const given = (value: string | undefined): value is string =>
+  value !== undefined && value.length > 0;
+
+/**
+ * The profile endpoints, on the authenticated client: the profile, settings, e-mail, password,
+ * phone, authenticator, social links, referrer currency, locale, deletion and the balances.
+ * Success is the body's code 2000, except for the two balances, which need HTTP 200.
  */
 export class UserProfileRemoteService extends RemoteService {
   constructor(dio: AxiosInstance, uploadFormBuilder?: UploadFormBuilder) {
     super(dio, uploadFormBuilder);
+  }
+
+  getUserProfile(userId: string): Promise<RemoteResponse<UserProfileDTO>> {
+    return this.send(
+      () =>
+        this.dio.get<unknown>(this.userPath(userId), {
+          params: {
+            include_selling_currencies: 1,
+            include_buying_currencies: 1,
+            include_withdraw_currencies: 1,
+            include_ranking_progress: 1,
+          },
+        }),
+      (payload) => userProfileDTOFromJson(payloadObject(payload)),
+    );
+  }
+
+  requestMobileOtpWhenUpdatingPhoneNo(args: RequestPhoneOtpArgs): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.post<unknown>(`${this.userPath(args.userId)}/sms/otp/request`, {
+          action: 'PhoneUpdateChallenge',
+          country_code: args.countryCode.toUpperCase(),
+          dialing_code: args.dialingCode,
+          phone: args.phone,
+          otp_platform: args.otpPlatform,
+          session_token: args.sessionToken,
+        }),
+      strictChallenge,
+    );
+  }
+
+  removeSocialConnect(provider: SocialProvider, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.delete<unknown>(
+          `${this.userPath(userId)}/social_connect/${pathSegment(provider)}`,
+        ),
+      nothing,
+    );
+  }
+
+  addSocialConnect(
+    provider: SocialProvider,
+    providerIdToken: string,
+    userId: string,
+  ): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.post<unknown>(`${this.userPath(userId)}/social_connect`, {
+          provider,
+          provider_id_token: providerIdToken,
+          redirect_uri: SOCIAL_CONNECT_REDIRECT_URI,
+        }),
+      nothing,
+    );
+  }
+
+  getSocialConnectStatus(userId: string): Promise<RemoteResponse<SocialConnectDTO[]>> {
+    return this.send(
+      () => this.dio.get<unknown>(`${this.userPath(userId)}/social_connect`),
+      socialConnectDTOsFromJson,
+    );
+  }
+
+  getUpdateLimit(): Promise<RemoteResponse<UpdateLimitDTO>> {
+    return this.send(
+      () => this.dio.get<unknown>('/user/update_limit'),
+      (payload) => updateLimitDTOFromJson(payloadObject(payload)),
+    );
+  }
+
+  checkTotp(userId: string): Promise<RemoteResponse<boolean>> {
+    return this.send(
+      () => this.dio.get<unknown>(`${this.userPath(userId)}/totp/check`),
+      field('totp_enabled', z.boolean()),
+    );
+  }
+
+  /** The session token travels in the query, where the server reads it; the logs mask it. */
+  requestTotpSecretKey(sessionToken: string, userId: string): Promise<RemoteResponse<string>> {
+    return this.send(
+      () =>
+        this.dio.get<unknown>(`${this.userPath(userId)}/totp/request`, {
+          params: { session_token: sessionToken },
+        }),
+      field('totp_secret', z.string()),
+    );
+  }
+
+  enableTotp(token: string, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>(`${this.userPath(userId)}/totp/enable`, { token, user_id: userId }),
+      nothing,
+    );
+  }
+
+  disableTotp(token: string, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>(`${this.userPath(userId)}/totp/disable`, { token, user_id: userId }),
+      nothing,
+    );
+  }
+
+  validateUserTotp(
+    token: string,
+    sessionToken: string,
+    userId: string,
+  ): Promise<RemoteResponse<boolean>> {
+    return this.send(
+      () =>
+        this.dio.post<unknown>(`${this.userPath(userId)}/totp/validate`, {
+          security_type: 'User',
+          session_token: sessionToken,
+          token,
+          user_id: userId,
+        }),
+      () => true,
+    );
+  }
+
+  validatePassword(
+    password: string,
+    sessionToken: string,
+    userId: string,
+  ): Promise<RemoteResponse<boolean>> {
+    return this.send(
+      () =>
+        this.dio.post<unknown>('/user/password/validate', {
+          password,
+          security_type: 'user',
+          session_token: sessionToken,
+          user_id: userId,
+        }),
+      () => true,
+    );
+  }
+
+  updatePassword(
+    confirmation: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<RemoteResponse<boolean>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>('/user/password', {
+          current_pwd: currentPassword,
+          new_pwd: newPassword,
+          confirm_new_pwd: confirmation,
+        }),
+      () => true,
+    );
+  }
+
+  /** A challenge carries the session token that was sent, whatever the payload says. */
+  async updateEmail(
+    newEmail: string,
+    sessionToken: string,
+    userId: string,
+  ): Promise<RemoteResponse<boolean>> {
+    try {
+      return await this.send(
+        () =>
+          this.dio.put<unknown>(`${this.userPath(userId)}/email`, {
+            session_token: sessionToken,
+            new_email: newEmail,
+          }),
+        (payload) => {
+          lenientChallenge(payload);
+          return true;
+        },
+      );
+    } catch (error) {
+      if (error instanceof ChallengeException) throw error.copyWith({ sessionToken });
+      throw error;
+    }
+  }
+
+  enableOrAcceptChatFromProfile(flag: boolean, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>(`${this.userPath(userId)}/settings`, {
+          is_accept_chat_profile: flag,
+        }),
+      nothing,
+    );
+  }
+
+  enableOrDisableShowFollower(flag: boolean, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>(`${this.userPath(userId)}/settings`, {
+          is_show_followers_following: flag,
+        }),
+      nothing,
+    );
   }
 
   updatePhoneNo(
@@ -32,14 +305,14 @@ export class UserProfileRemoteService extends RemoteService {
     sessionToken: string,
     userId: string,
   ): Promise<RemoteResponse<void>> {
-    return this.sendChecked(
+    return this.send(
       () =>
         this.dio.put<unknown>(this.phonePath(userId), {
           reference,
           session_token: sessionToken,
           value,
         }),
-      'strict',
+      strictChallenge,
     );
   }
 
@@ -47,9 +320,9 @@ export class UserProfileRemoteService extends RemoteService {
     sessionToken: string,
     userId: string,
   ): Promise<RemoteResponse<void>> {
-    return this.sendChecked(
+    return this.send(
       () => this.dio.put<unknown>(this.phonePath(userId), { session_token: sessionToken }),
-      'lenient',
+      lenientChallenge,
     );
   }
 
@@ -63,7 +336,7 @@ export class UserProfileRemoteService extends RemoteService {
     readonly userId: string;
     readonly zip: string;
   }): Promise<RemoteResponse<void>> {
-    return this.sendChecked(
+    return this.send(
       () =>
         this.dio.post<unknown>(`${this.phonePath(fields.userId)}/poa`, {
           session_token: fields.sessionToken,
@@ -74,35 +347,126 @@ export class UserProfileRemoteService extends RemoteService {
           city: fields.city,
           file: fields.file,
         }),
-      'lenient',
+      lenientChallenge,
     );
   }
 
-  private phonePath(userId: string): string {
-    return `/user/${pathSegment(userId)}/phone`;
+  setReferrerCurrency(
+    currencyCode: string,
+    sessionToken: string,
+    userId: string,
+  ): Promise<RemoteResponse<string>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>(`${this.userPath(userId)}/referrer_currency`, {
+          session_token: sessionToken,
+          referrer_currency: currencyCode,
+        }),
+      field('status', z.string()),
+    );
   }
 
-  /**
-   * Strict: the payload must say whether it is a challenge. Lenient: only an explicit
-   * "is_challenge": true is one; anything else is a success.
-   */
-  private async sendChecked(
-    request: () => Promise<{ data: unknown }>,
-    test: ChallengeTest,
+  deleteUserAccount(
+    currencyCode: string,
+    reason: DeleteAccountReason,
+    sessionToken: string,
+    userId: string,
   ): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.delete<unknown>(this.userPath(userId), {
+          data: {
+            session_token: sessionToken,
+            reason: deleteAccountReasonValue(reason),
+            currency: currencyCode,
+          },
+        }),
+      nothing,
+    );
+  }
+
+  /** The address goes only when line 1, city, zip and state are all given. */
+  updateAccountProfile(args: UpdateAccountProfileArgs): Promise<RemoteResponse<void>> {
+    const body: Record<string, unknown> = {
+      first_name: args.firstName ?? null,
+      last_name: args.lastName ?? null,
+      gender: args.gender ?? null,
+      dob: args.dob ?? null,
+      social_contacts: args.socialContacts.map((c) => ({ provider: c.provider, value: c.value })),
+      national_id_number: args.nationalIdNumber ?? null,
+      tax_number: args.taxNumber ?? null,
+      tax_country: args.taxCountry ?? null,
+    };
+    if (given(args.addressLine1) && given(args.city) && given(args.zip) && given(args.state)) {
+      body.address = {
+        address_1: args.addressLine1,
+        address_2: args.addressLine2 ?? null,
+        city: args.city,
+        state: args.state,
+        zip: args.zip,
+      };
+    }
+    return this.send(
+      () => this.dio.put<unknown>(`${this.userPath(args.userId)}/profile`, body),
+      nothing,
+    );
+  }
+
+  updateUserLocaleCurrencyAndLanguage(
+    currencyCode: string,
+    languageCode: string,
+    userId: string,
+  ): Promise<RemoteResponse<UpdateLocaleDTO>> {
+    return this.send(
+      () =>
+        this.dio.put<unknown>(`${this.userPath(userId)}/locale`, {
+          locale_currency: currencyCode,
+          locale_lang: languageCode,
+        }),
+      (payload) => updateLocaleDTOFromJson(payloadObject(payloadObject(payload).new_value)),
+    );
+  }
+
+  /** The points balance. A failed call is reported as such, never as a zero balance. */
+  getStorePoints(userId: string): Promise<RemoteResponse<number>> {
+    return this.balance(() =>
+      this.dio.get<unknown>('/wor/balance', { params: { user_id: userId } }),
+    );
+  }
+
+  /** The earning balance in the given currency; a failed call is reported, never a zero. */
+  getEarningBalance(currencyCode: string, userId: string): Promise<RemoteResponse<number>> {
+    return this.balance(() =>
+      this.dio.get<unknown>(`${this.userPath(userId)}/wsc_balance`, {
+        params: { currency: currencyCode },
+      }),
+    );
+  }
+
+  getStoreCredit(userId: string): Promise<RemoteResponse<StoreCreditDTO>> {
+    return this.send(
+      () => this.dio.get<unknown>(`/store_credit/${pathSegment(userId)}`),
+      (payload) => storeCreditDTOFromJson(payloadObject(payload)),
+    );
+  }
+
+  private userPath(userId: string): string {
+    return `/user/${pathSegment(userId)}`;
+  }
+
+  private phonePath(userId: string): string {
+    return `${this.userPath(userId)}/phone`;
+  }
+
+  /** The balance endpoints answer by HTTP status: exactly 200, whatever the body's code. */
+  private async balance(
+    request: () => Promise<AxiosResponse<unknown>>,
+  ): Promise<RemoteResponse<number>> {
     try {
-      const body = (await request()).data;
-      if (!isSuccessResponse(body)) throw RestApiException.fromJson(errorBodyOf(body));
-      const payload = (body as { payload?: unknown }).payload;
-      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-        throw new TypeError('Answer without a payload object');
-      }
-      const flag = (payload as { is_challenge?: unknown }).is_challenge;
-      if (test === 'strict' && typeof flag !== 'boolean') {
-        throw new TypeError('Answer without a boolean "is_challenge"');
-      }
-      if (flag === true) throw ChallengeException.fromJson(payload);
-      return RemoteResponse.withNewData(undefined);
+      const response = await request();
+      if (response.status !== 200) throw RestApiException.fromJson(errorBodyOf(response.data));
+      const payload = (response.data as { payload?: unknown } | null)?.payload;
+      return RemoteResponse.withNewData(field('balance', z.number())(payload));
     } catch (error) {
       if (isAxiosError(error)) return handleDioError(error);
       throw error;

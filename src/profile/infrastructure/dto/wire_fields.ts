@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import { optionalText, optionalTruncatedInteger } from '@/core/infrastructure/common/json_fields';
+
+/** A truth value that may be absent or null. */
+export const optionalBool = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+/** Any JSON number kept as a decimal, absent or null held as absent. */
+export const optionalDecimal = z
+  .number()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+export { optionalText, optionalTruncatedInteger };
+
+/** A nested record: absent or null held as absent, else read by its own schema. */
+export function optionalRecord<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/**
+ * Writes every key of a key-to-field table in table order, an absent value as null, so that the
+ * written object always holds all keys.
+ */
+export function writeAll<F extends string>(
+  keys: readonly (readonly [F, string])[],
+  record: Partial<Record<F, unknown>>,
+  write: (field: F, value: unknown) => unknown = (_, value) => value,
+): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const [field, key] of keys) {
+    const value = record[field];
+    json[key] = value === undefined ? null : write(field, value);
+  }
+  return json;
+}

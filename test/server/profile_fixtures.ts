@@ -1,0 +1,244 @@
+/**
+ * Profile answers of the local test server: the signed-in user's profile, balances, settings,
+ * e-mail, password and phone changes with their challenges, the authenticator, social links,
+ * the referrer currency, the locale and the deletion. Each user id has its own account, kept
+ * while the server runs, so changes show on the next read. Install these before the other
+ * "/user" answers: the server takes the last route registered that matches.
+ */
+import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
+
+/** The one-time code the challenges of these fixtures accept. */
+export const PROFILE_TEST_CODE = '123456';
+/** The authenticator code accepted while the authenticator is on. */
+export const PROFILE_TOTP_CODE = '654321';
+
+interface Account {
+  profile: Record<string, unknown>;
+  totpEnabled: boolean;
+  socialConnects: Record<string, boolean>;
+  referrerCurrency: string | undefined;
+}
+
+function buyerProfile(userId: string): Record<string, unknown> {
+  return {
+    gender: 'm',
+    first_name: 'Adi',
+    last_name: 'Pratama',
+    full_name: 'Adi Pratama',
+    dob: '1994-08-17',
+    email: 'buyer@zuvio.test',
+    international_dialing_code: '60',
+    mobile_number: '123456789',
+    account_status: 'active',
+    seller_status: 'none',
+    selfie_status: 'approved',
+    ekyc_status: 'approved',
+    front_cc_status: 'none',
+    poa_status: 'none',
+    locale_lang: 'en',
+    locale_currency: 'MYR',
+    is_allow_upsert_offer: false,
+    listing_threshold: 0,
+    online_datetime: 1_766_700_000,
+    is_phone_verified: true,
+    is_email_verified: true,
+    is_dob_lock: true,
+    is_name_lock: false,
+    is_fd_verified: false,
+    is_seller: false,
+    is_address_lock: false,
+    is_national_id_number_lock: false,
+    national_id_number: '940817-14-5521',
+    tax_number: null,
+    tax_country: null,
+    legacy_total_purchase: 0,
+    total_purchase: 245.8,
+    user_id: userId,
+    about_me: null,
+    avatar: null,
+    username: 'adi_pratama',
+    buyer_ranking: 2,
+    buyer_ranking_value: 'Silver',
+    seller_ranking: null,
+    seller_ranking_value: null,
+    is_online: true,
+    user_level: 1,
+    signup_at: 1_700_000_000,
+    account_type: 'personal',
+    is_account_restricted: false,
+    mobile_country_code: 'MY',
+    mobile_country_name: 'Malaysia',
+    full_address: 'Jalan Ampang 12, 50450 Kuala Lumpur, Kuala Lumpur, Malaysia',
+    address: {
+      zip: '50450',
+      state: 'Kuala Lumpur',
+      city: 'Kuala Lumpur',
+      address_1: 'Jalan Ampang 12',
+      address_2: null,
+      country_name: 'Malaysia',
+    },
+    privacy_settings: {
+      is_accept_chat_profile: true,
+      is_accept_chat_offer: true,
+      is_show_followers_following: false,
+    },
+    profile_settings: {
+      is_accept_chat_profile: true,
+      is_accept_chat_offer: true,
+      is_show_followers_following: false,
+    },
+    selling_currencies: ['MYR', 'USD'],
+    social_contacts: [{ provider: 'telegram', value: '@adi_pratama' }],
+    buyer_ranking_progress: {
+      is_special_ranking: false,
+      next_buyer_ranking: 3,
+      purchase_usd: 245.8,
+      buyer_ranking_target_usd: 500,
+      purchase_to_up_rank: 254.2,
+      buyer_ranking_percentage: 49.16,
+    },
+    referrer_joined_at: 0,
+  };
+}
+
+const body = (request: RecordedRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+export function installProfileFixtures(server: TestServer): void {
+  const accounts = new Map<string, Account>();
+  const account = (userId: string): Account => {
+    let found = accounts.get(userId);
+    if (!found) {
+      found = {
+        profile: buyerProfile(userId),
+        totpEnabled: false,
+        socialConnects: {
+          google: true,
+          facebook: false,
+          twitter: false,
+          paypal: false,
+          apple: false,
+        },
+        referrerCurrency: undefined,
+      };
+      accounts.set(userId, found);
+    }
+    return found;
+  };
+  const of = (request: RecordedRequest) => account(request.params.userId ?? '');
+  const settings = (a: Account) => a.profile.privacy_settings as Record<string, unknown>;
+  const invalidCode = apiError(4002, [{ code: 41001, text: 'Invalid code' }]);
+
+  // Registered later wins: the literal paths come after the one of a user id.
+  server.on('GET', '/user/:userId', (request) => ok(of(request).profile));
+  server.on('GET', '/user/update_limit', ok({ can_email_update: true, can_phone_update: true }));
+  server.on('PUT', '/user/:userId/profile', (request) => {
+    const a = of(request);
+    const { address, ...rest } = body(request);
+    a.profile = { ...a.profile, ...rest };
+    if (address !== undefined) {
+      a.profile.address = { ...(address as object), country_name: a.profile.mobile_country_name };
+    }
+    return ok();
+  });
+  server.on('PUT', '/user/:userId/settings', (request) => {
+    Object.assign(settings(of(request)), body(request));
+    return ok();
+  });
+  server.on('PUT', '/user/:userId/locale', (request) => {
+    const a = of(request);
+    a.profile.locale_currency = body(request).locale_currency;
+    a.profile.locale_lang = body(request).locale_lang;
+    return ok({
+      new_value: { locale_currency: a.profile.locale_currency, locale_lang: a.profile.locale_lang },
+    });
+  });
+
+  // E-mail: an e-mail code to the new address; password: the current one must be "Password1".
+  server.on('PUT', '/user/:userId/email', (request) =>
+    ok({
+      is_challenge: true,
+      action: 'EmailUpdateChallenge',
+      challenge_type: 'email_otp',
+      session_token: 'email-change-session',
+      email: body(request).new_email,
+      test_token: PROFILE_TEST_CODE,
+    }),
+  );
+  server.on('PUT', '/user/password', (request) =>
+    body(request).current_pwd === 'Password1'
+      ? ok()
+      : apiError(4002, [{ code: 4002, text: 'Invalid credential' }]),
+  );
+  server.on('POST', '/user/password/validate', (request) =>
+    body(request).password === 'Password1'
+      ? ok()
+      : apiError(4002, [{ code: 4002, text: 'Incorrect password' }]),
+  );
+
+  // Phone: a code to the new number, then the change; a number starting with 0 is refused.
+  server.on('POST', '/user/:userId/sms/otp/request', (request) =>
+    String(body(request).phone ?? '').startsWith('0')
+      ? apiError(4002, [{ code: 82050, text: 'Invalid phone number' }])
+      : ok({
+          is_challenge: true,
+          action: 'PhoneUpdateChallenge',
+          challenge_type: 'sms_otp',
+          session_token: 'phone-change-session',
+          reference: 'phone-ref-1',
+          test_token: PROFILE_TEST_CODE,
+        }),
+  );
+  server.on('PUT', '/user/:userId/phone', (request) =>
+    body(request).value === undefined || body(request).value === PROFILE_TEST_CODE
+      ? ok({ is_challenge: false })
+      : invalidCode,
+  );
+  server.on('POST', '/user/:userId/phone/poa', ok({ is_challenge: false }));
+  server.on('PUT', '/user/:userId/referrer_currency', (request) => {
+    of(request).referrerCurrency = String(body(request).referrer_currency);
+    return ok({ status: 'success' });
+  });
+
+  // Authenticator: the secret to set up, then the code turns it on or off.
+  server.on('GET', '/user/:userId/totp/check', (request) =>
+    ok({ totp_enabled: of(request).totpEnabled }),
+  );
+  server.on('GET', '/user/:userId/totp/request', ok({ totp_secret: 'JBSWY3DPEHPK3PXP' }));
+  for (const [action, enabled] of [
+    ['enable', true],
+    ['disable', false],
+  ] as const) {
+    server.on('PUT', `/user/:userId/totp/${action}`, (request) => {
+      if (body(request).token !== PROFILE_TOTP_CODE) return invalidCode;
+      of(request).totpEnabled = enabled;
+      return ok();
+    });
+  }
+  server.on('POST', '/user/:userId/totp/validate', (request) =>
+    body(request).token === PROFILE_TOTP_CODE ? ok() : invalidCode,
+  );
+
+  server.on('GET', '/user/:userId/social_connect', (request) =>
+    ok(
+      Object.fromEntries(
+        Object.entries(of(request).socialConnects).map(([key, connected]) => [
+          key,
+          { is_connected: connected },
+        ]),
+      ),
+    ),
+  );
+  server.on('POST', '/user/:userId/social_connect', (request) => {
+    of(request).socialConnects[String(body(request).provider).toLowerCase()] = true;
+    return ok();
+  });
+  server.on('DELETE', '/user/:userId/social_connect/:provider', (request) => {
+    of(request).socialConnects[(request.params.provider ?? '').toLowerCase()] = false;
+    return ok();
+  });
+  server.on('DELETE', '/user/:userId', ok());
+
+  server.on('GET', '/wor/balance', ok({ balance: 1250 }));
+  server.on('GET', '/user/:userId/wsc_balance', ok({ balance: 18.5 }));
+  server.on('GET', '/store_credit/:userId', ok({ balance: 42.3, brand: 'zuvio', currency: 'MYR' }));
+}
