@@ -252,9 +252,13 @@ const rankingSchema = z
   })
   .transform((json) => fieldsOf(RANKING_KEYS, json));
 
-const anyValue = z.unknown().transform((value) => (value === null ? undefined : value));
+const anyValue = z
+  .unknown()
+  .optional()
+  .transform((value) => (value === null ? undefined : value));
 const gender = z
   .unknown()
+  .optional()
   .transform((value) =>
     value === null || value === undefined ? undefined : genderFromWire(value),
   );
