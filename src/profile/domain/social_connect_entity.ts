@@ -1,4 +1,4 @@
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 
 /** One social sign-in provider and whether the account is linked to it. */
 export interface SocialConnectEntity {

@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { z } from 'zod';
 
-import type { SocialProvider } from '@/auth/login/domain/social_provider';
+import type { SocialProvider } from '@/core/domain/social_provider';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import {
   updateLocaleDTOFromJson,

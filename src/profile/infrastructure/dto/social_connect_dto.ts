@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { socialProviders, type SocialProvider } from '@/auth/login/domain/social_provider';
+import { socialProviders, type SocialProvider } from '@/core/domain/social_provider';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import type { SocialConnectEntity } from '@/profile/domain/social_connect_entity';
 
