@@ -84,7 +84,8 @@ async function openProfileTab({
   await registry.read(firebaseRemoteConfigRepositoryProvider).init();
   await pushPage(DashboardRoute);
   await act(async () => fireEvent.press(screen.getByTestId('dashboard.tab.ProfileRoute')));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The tab bar's switch ends on a short timer: let it run on the fake clock.
+  await act(() => jest.advanceTimersByTimeAsync(300));
   // Pages opened from the tab are recorded, not built.
   const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
   const pushed = () => push.mock.calls.map(([route]) => route as RouteValue);
@@ -93,10 +94,14 @@ async function openProfileTab({
 
 describe('ProfilePage', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('signed out: the guest view with its header', async () => {
     await openProfileTab();
