@@ -38,11 +38,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['test/jest/**/*.js'],
+    files: ['test/jest/**/*.js', 'metro/slim_modules.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
     },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['test/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

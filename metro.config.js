@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSlimModules } = require('./metro/slim_modules');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
@@ -11,5 +13,13 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = ['test', 'e2e', 'scripts'].map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[\\\\/].*`),
 );
+
+// Library files the app never uses stay out of the bundles.
+config.resolver.resolveRequest = withSlimModules(config.resolver.resolveRequest);
+
+// Modules evaluate on first use rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
