@@ -1,15 +1,13 @@
 import { provider } from '@/core/shared/registry/provider';
 
-import type { ChatSdkInitializer } from './chat_sdk_initializer';
-import { createChatSdkInitializer } from './create_chat_sdk_initializer';
+import type { ChatService } from './chat_service';
+import { createChatService } from './create_chat_service';
 import { SendbirdSdkService } from './sendbird_sdk_service';
 
-/** Sendbird on the device, a recording stand-in on the web and in tests. */
-export const chatSdkInitializerProvider = provider<ChatSdkInitializer>('chatSdkInitializer', () =>
-  createChatSdkInitializer(),
-);
+/** Sendbird on the device, the in-memory service on the web and in tests. */
+export const chatServiceProvider = provider<ChatService>('chatService', () => createChatService());
 
 export const sendbirdSdkServiceProvider = provider(
   'sendbirdSdkService',
-  (ref) => new SendbirdSdkService(ref.read(chatSdkInitializerProvider)),
+  (ref) => new SendbirdSdkService(ref.read(chatServiceProvider)),
 );

@@ -1,0 +1,494 @@
+import {
+  ChatServiceError,
+  type ChatServiceChannel,
+  type ChatServiceMember,
+  type ChatServiceMessage,
+  type ChatServiceUser,
+} from '@/chat/domain/chat_service_records';
+
+import type { ChatBackend, ChatEvent, ChatMessageDraft, ChatUserChanges } from './chat_backend';
+import { ChatServiceCode, type ChannelListParams, type MemberReadStatus } from './chat_service';
+
+interface UserRecord {
+  user: ChatServiceUser;
+  blocked: Set<string>;
+}
+
+interface MemberView {
+  hidden: boolean;
+  allowAutoUnhide: boolean;
+  lastRead: number;
+  historyResetAt: number;
+}
+
+interface ChannelRecord {
+  readonly url: string;
+  name: string;
+  coverUrl: string;
+  customType: string;
+  data: string;
+  isSuper: boolean;
+  isPublic: boolean;
+  isDistinct: boolean;
+  readonly createdAt: number;
+  members: string[];
+  readonly messages: ChatServiceMessage[];
+  readonly views: Map<string, MemberView>;
+  readonly typing: Set<string>;
+}
+
+export interface ChannelSpec {
+  readonly url: string;
+  readonly name?: string;
+  readonly coverUrl?: string;
+  readonly customType: string;
+  readonly isSuper?: boolean;
+  readonly members: readonly string[];
+  readonly createdAt?: number;
+}
+
+/**
+ * A chat backend held in memory: the whole service state of a test, or of the local test server's
+ * chat hub. Users are made on first sight; a user with an issued session token must connect with
+ * it. `now` gives the service's clock.
+ */
+export class LocalChatBackend implements ChatBackend {
+  private readonly users = new Map<string, UserRecord>();
+  private readonly channels = new Map<string, ChannelRecord>();
+  private readonly tokens = new Map<string, string>();
+  private readonly listeners = new Map<string, Set<(event: ChatEvent) => void>>();
+  private readonly refusals: number[] = [];
+  private nextMessageId = 1;
+  private lastTime = 0;
+
+  constructor(private readonly clock: () => number = Date.now) {}
+
+  // Set-up (fixtures and tests).
+
+  addUser(changes: Partial<ChatServiceUser> & { readonly userId: string }): ChatServiceUser {
+    const record = this.userRecord(changes.userId);
+    record.user = { ...record.user, ...changes };
+    return record.user;
+  }
+
+  /** The token the user must connect with from now on. */
+  issueSessionToken(userId: string): string {
+    const token = `session-${userId}-${Math.random().toString(36).slice(2)}`;
+    this.tokens.set(userId, token);
+    this.userRecord(userId);
+    return token;
+  }
+
+  createChannel(spec: ChannelSpec): ChatServiceChannel {
+    const existing = this.channels.get(spec.url);
+    if (existing) {
+      for (const member of spec.members) this.join(existing, member);
+      return this.view(existing, spec.members[0] ?? '');
+    }
+    const channel: ChannelRecord = {
+      url: spec.url,
+      name: spec.name ?? spec.url,
+      coverUrl: spec.coverUrl ?? '',
+      customType: spec.customType,
+      data: '',
+      isSuper: spec.isSuper ?? false,
+      isPublic: false,
+      isDistinct: false,
+      createdAt: spec.createdAt ?? this.now(),
+      members: [],
+      messages: [],
+      views: new Map(),
+      typing: new Set(),
+    };
+    this.channels.set(spec.url, channel);
+    for (const member of spec.members) this.join(channel, member);
+    return this.view(channel, spec.members[0] ?? '');
+  }
+
+  leaveChannel(userId: string, channelUrl: string): void {
+    const channel = this.channels.get(channelUrl);
+    if (!channel) return;
+    channel.members = channel.members.filter((member) => member !== userId);
+  }
+
+  setBlocked(blocker: string, blocked: string, value: boolean): void {
+    const record = this.userRecord(blocker);
+    if (value) record.blocked.add(blocked);
+    else record.blocked.delete(blocked);
+  }
+
+  /** The next sends fail with these chat-service codes, one each. */
+  refuseNextSends(...codes: number[]): void {
+    this.refusals.push(...codes);
+  }
+
+  /** A message as if sent by `userId` at `createdAt` (history fixtures). */
+  seedMessage(
+    userId: string,
+    channelUrl: string,
+    message: string,
+    createdAt: number,
+    extra: Partial<ChatServiceMessage> = {},
+  ): ChatServiceMessage {
+    const channel = this.channelRecord(channelUrl);
+    const stored: ChatServiceMessage = {
+      messageType: 'user',
+      messageId: this.nextMessageId++,
+      reqId: '',
+      channelUrl,
+      createdAt,
+      message,
+      customType: '',
+      data: '',
+      sendingStatus: 'succeeded',
+      sender: { userId, nickname: this.userRecord(userId).user.nickname },
+      ...extra,
+    };
+    channel.messages.push(stored);
+    channel.messages.sort((a, b) => a.createdAt - b.createdAt);
+    return stored;
+  }
+
+  user(userId: string): ChatServiceUser | undefined {
+    return this.users.get(userId)?.user;
+  }
+
+  // The backend.
+
+  connect(userId: string, accessToken: string | undefined): Promise<ChatServiceUser> {
+    const expected = this.tokens.get(userId);
+    if (expected !== undefined && expected !== accessToken) {
+      return Promise.reject(
+        new ChatServiceError(ChatServiceCode.invalidSessionToken, 'Invalid session token.'),
+      );
+    }
+    const record = this.userRecord(userId);
+    record.user = { ...record.user, connectionStatus: 'online' };
+    return Promise.resolve(record.user);
+  }
+
+  disconnect(userId: string): Promise<void> {
+    const record = this.users.get(userId);
+    if (record) {
+      record.user = { ...record.user, connectionStatus: 'offline', lastSeenAt: this.now() };
+    }
+    return Promise.resolve();
+  }
+
+  getChannel(userId: string, channelUrl: string): Promise<ChatServiceChannel> {
+    try {
+      return Promise.resolve(this.view(this.channelRecord(channelUrl), userId));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  listChannels(
+    userId: string,
+    params: ChannelListParams,
+    offset: number,
+  ): Promise<{ channels: ChatServiceChannel[]; hasNext: boolean }> {
+    const matching = [...this.channels.values()].filter((channel) => {
+      if (!channel.members.includes(userId)) return false;
+      if (params.userIds.length > 0 && !params.userIds.some((id) => channel.members.includes(id)))
+        return false;
+      if (params.customTypes.length > 0 && !params.customTypes.includes(channel.customType))
+        return false;
+      if (params.superChannels === 'superOnly' && !channel.isSuper) return false;
+      if (params.channelUrls && !params.channelUrls.includes(channel.url)) return false;
+      if (params.hidden === 'unhiddenOnly' && this.memberView(channel, userId).hidden) return false;
+      return true;
+    });
+    const latest = (channel: ChannelRecord) =>
+      this.visibleMessages(channel, userId).at(-1)?.createdAt ?? channel.createdAt;
+    matching.sort((a, b) => latest(b) - latest(a));
+    const page = matching.slice(offset, offset + params.limit);
+    return Promise.resolve({
+      channels: page.map((channel) => this.view(channel, userId)),
+      hasNext: offset + params.limit < matching.length,
+    });
+  }
+
+  previousMessages(
+    userId: string,
+    channelUrl: string,
+    before: number | undefined,
+    limit: number,
+  ): Promise<ChatServiceMessage[]> {
+    try {
+      const visible = this.visibleMessages(this.channelRecord(channelUrl), userId).filter(
+        (message) => before === undefined || message.createdAt < before,
+      );
+      return Promise.resolve(visible.slice(-limit).reverse());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  readStatus(userId: string, channelUrl: string): Promise<MemberReadStatus[]> {
+    try {
+      const channel = this.channelRecord(channelUrl);
+      if (channel.isSuper) return Promise.resolve([]);
+      return Promise.resolve(
+        channel.members
+          .filter((member) => member !== userId)
+          .map((member) => ({
+            member: this.member(member, userId),
+            lastSeenAt: this.memberView(channel, member).lastRead,
+          })),
+      );
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  queryUsers(userIds: readonly string[], limit: number): Promise<ChatServiceUser[]> {
+    return Promise.resolve(
+      userIds
+        .map((id) => this.users.get(id)?.user)
+        .filter((user): user is ChatServiceUser => user !== undefined)
+        .slice(0, limit),
+    );
+  }
+
+  markAsRead(userId: string, channelUrls: readonly string[]): Promise<void> {
+    for (const url of channelUrls) {
+      const channel = this.channels.get(url);
+      if (!channel) continue;
+      this.memberView(channel, userId).lastRead = this.now();
+      this.emitToMembers(channel, (viewer) => ({
+        type: 'readStatusUpdated',
+        channel: this.view(channel, viewer),
+      }));
+    }
+    return Promise.resolve();
+  }
+
+  updateUser(userId: string, changes: ChatUserChanges): Promise<void> {
+    const record = this.userRecord(userId);
+    record.user = {
+      ...record.user,
+      ...(changes.nickname === undefined ? {} : { nickname: changes.nickname }),
+      ...(changes.profileUrl === undefined ? {} : { profileUrl: changes.profileUrl }),
+      ...(changes.preferredLanguages === undefined
+        ? {}
+        : { preferredLanguages: [...changes.preferredLanguages] }),
+      metaData: { ...record.user.metaData, ...changes.metaData },
+    };
+    return Promise.resolve();
+  }
+
+  sendMessage(
+    userId: string,
+    channelUrl: string,
+    draft: ChatMessageDraft,
+  ): Promise<ChatServiceMessage> {
+    try {
+      const refusal = this.refusals.shift();
+      if (refusal !== undefined) throw new ChatServiceError(refusal, 'The message was refused.');
+      const channel = this.channelRecord(channelUrl);
+      if (!channel.members.includes(userId)) {
+        throw new ChatServiceError(ChatServiceCode.notFound, 'Not a member of the channel.');
+      }
+      const message: ChatServiceMessage = {
+        messageType: draft.messageType,
+        messageId: this.nextMessageId++,
+        reqId: draft.reqId,
+        channelUrl,
+        createdAt: this.now(),
+        message: draft.message,
+        customType: draft.customType,
+        data: draft.data,
+        sendingStatus: 'succeeded',
+        sender: { userId, nickname: this.userRecord(userId).user.nickname },
+        ...(draft.file
+          ? {
+              file: {
+                url: `https://files.chat.test/${channel.messages.length}/${encodeURIComponent(draft.file.name)}`,
+                name: draft.file.name,
+                size: 0,
+                mimeType: mimeTypeOf(draft.file.name),
+                localPath: draft.file.localPath,
+              },
+            }
+          : {}),
+      };
+      channel.messages.push(message);
+      this.memberView(channel, userId).lastRead = message.createdAt;
+      for (const member of channel.members) {
+        const view = this.memberView(channel, member);
+        if (view.hidden && view.allowAutoUnhide) view.hidden = false;
+      }
+      this.emitToMembers(
+        channel,
+        (viewer) => ({ type: 'messageReceived', channel: this.view(channel, viewer), message }),
+        userId,
+      );
+      return Promise.resolve(message);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  hideChannel(userId: string, channelUrl: string, allowAutoUnhide: boolean): Promise<void> {
+    try {
+      const channel = this.channelRecord(channelUrl);
+      const view = this.memberView(channel, userId);
+      view.hidden = true;
+      view.allowAutoUnhide = allowAutoUnhide;
+      this.emit(userId, { type: 'channelHidden', channel: this.view(channel, userId) });
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  resetHistory(userId: string, channelUrl: string): Promise<void> {
+    try {
+      this.memberView(this.channelRecord(channelUrl), userId).historyResetAt = this.now();
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  setTyping(userId: string, channelUrl: string, typing: boolean): Promise<void> {
+    const channel = this.channels.get(channelUrl);
+    if (!channel) return Promise.resolve();
+    if (typing) channel.typing.add(userId);
+    else channel.typing.delete(userId);
+    this.emitToMembers(
+      channel,
+      (viewer) => ({
+        type: 'typingStatusUpdated',
+        channel: this.view(channel, viewer),
+        typingUserIds: [...channel.typing].filter((id) => id !== viewer),
+      }),
+      userId,
+    );
+    return Promise.resolve();
+  }
+
+  subscribe(userId: string, listener: (event: ChatEvent) => void): () => void {
+    let set = this.listeners.get(userId);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(userId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  // Views.
+
+  private now(): number {
+    // Strictly increasing, so messages of one run never share a creation time.
+    this.lastTime = Math.max(this.clock(), this.lastTime + 1);
+    return this.lastTime;
+  }
+
+  private userRecord(userId: string): UserRecord {
+    let record = this.users.get(userId);
+    if (!record) {
+      record = {
+        user: {
+          userId,
+          nickname: userId,
+          profileUrl: '',
+          connectionStatus: 'offline',
+          lastSeenAt: 0,
+          isActive: true,
+          metaData: {},
+          preferredLanguages: [],
+          requireAuth: false,
+        },
+        blocked: new Set(),
+      };
+      this.users.set(userId, record);
+    }
+    return record;
+  }
+
+  private channelRecord(channelUrl: string): ChannelRecord {
+    const channel = this.channels.get(channelUrl);
+    if (!channel) throw new ChatServiceError(ChatServiceCode.notFound, 'Channel not found.');
+    return channel;
+  }
+
+  private join(channel: ChannelRecord, userId: string): void {
+    this.userRecord(userId);
+    if (!channel.members.includes(userId)) channel.members.push(userId);
+  }
+
+  private memberView(channel: ChannelRecord, userId: string): MemberView {
+    let view = channel.views.get(userId);
+    if (!view) {
+      view = { hidden: false, allowAutoUnhide: true, lastRead: 0, historyResetAt: 0 };
+      channel.views.set(userId, view);
+    }
+    return view;
+  }
+
+  private member(userId: string, viewer: string): ChatServiceMember {
+    const user = this.userRecord(userId).user;
+    return {
+      ...user,
+      isBlockedByMe: this.userRecord(viewer).blocked.has(userId),
+      isBlockingMe: this.userRecord(userId).blocked.has(viewer),
+      state: 'joined',
+    };
+  }
+
+  private visibleMessages(channel: ChannelRecord, userId: string): ChatServiceMessage[] {
+    const resetAt = this.memberView(channel, userId).historyResetAt;
+    return channel.messages.filter((message) => message.createdAt > resetAt);
+  }
+
+  private view(channel: ChannelRecord, userId: string): ChatServiceChannel {
+    const memberView = this.memberView(channel, userId);
+    const visible = this.visibleMessages(channel, userId);
+    return {
+      url: channel.url,
+      name: channel.name,
+      coverUrl: channel.coverUrl,
+      customType: channel.customType,
+      data: channel.data,
+      isSuper: channel.isSuper,
+      isHidden: memberView.hidden,
+      isPublic: channel.isPublic,
+      isDistinct: channel.isDistinct,
+      createdAt: channel.createdAt,
+      memberCount: channel.members.length,
+      joinedMemberCount: channel.members.length,
+      members: channel.members.map((member) => this.member(member, userId)),
+      lastMessage: visible.at(-1),
+      unreadMessageCount: visible.filter(
+        (message) => message.createdAt > memberView.lastRead && message.sender?.userId !== userId,
+      ).length,
+      myLastRead: memberView.lastRead,
+    };
+  }
+
+  private emit(userId: string, event: ChatEvent): void {
+    for (const listener of [...(this.listeners.get(userId) ?? [])]) listener(event);
+  }
+
+  private emitToMembers(
+    channel: ChannelRecord,
+    event: (viewer: string) => ChatEvent,
+    except?: string,
+  ): void {
+    for (const member of channel.members) {
+      if (member !== except) this.emit(member, event(member));
+    }
+  }
+}
+
+function mimeTypeOf(name: string): string {
+  const extension = name.split('.').pop()?.toLowerCase() ?? '';
+  if (['png', 'jpg', 'jpeg', 'gif', 'webp'].includes(extension))
+    return `image/${extension === 'jpg' ? 'jpeg' : extension}`;
+  if (['mp4', 'mov'].includes(extension))
+    return `video/${extension === 'mov' ? 'quicktime' : 'mp4'}`;
+  return 'application/octet-stream';
+}
