@@ -47,7 +47,7 @@ export interface HttpHarness {
   readonly analytics: InMemoryAnalyticsService;
   /** Everything AppLogger wrote while the harness was open (nothing reaches the console). */
   readonly logs: AppLoggerCapture;
-  /** "push", "chat", "chatCache" for each sign-out that ran them. */
+  /** "push", "chat", "chatCache", "profile" for each sign-out that ran them. */
   readonly signOutSteps: string[];
   /** Saves a credentials record (by default `fakeCredentials()` read as a record). */
   signIn(record?: CredentialDTO): Promise<void>;
@@ -93,6 +93,7 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
       unregisterPushToken: record('push'),
       disconnectChat: record('chat'),
       clearChatCache: record('chatCache'),
+      deleteStoredProfile: record('profile'),
     }),
     ...(options.overrides ?? []),
   ]);

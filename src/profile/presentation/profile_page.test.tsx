@@ -30,6 +30,7 @@ function fakeAuth(signedIn: boolean) {
     unregisterPushToken: ok,
     disconnectChat: ok,
     clearChatCache: ok,
+    deleteStoredProfile: ok,
   });
   if (signedIn) notifier.setAuthenticated();
   return { notifier, repository };

@@ -23,6 +23,7 @@ function setUp(options: { failingGoogle?: boolean } = {}) {
     unregisterPushToken: step('push', true),
     disconnectChat: step('chat'),
     clearChatCache: step('chatCache'),
+    deleteStoredProfile: step('profile'),
   });
   return { storage, steps, notifier };
 }
@@ -48,7 +49,7 @@ describe('AuthNotifier', () => {
         await storage.save({ accessToken: fakeAccessToken('u') });
         await notifier.checkAndUpdateStatus();
         await expect(notifier.forceSignOut()).resolves.toBeUndefined();
-        expect(steps).toEqual(['push', 'chat', 'chatCache', 'google', 'facebook']);
+        expect(steps).toEqual(['push', 'chat', 'chatCache', 'profile', 'google', 'facebook']);
         expect(await storage.read()).toBeUndefined();
         expect(notifier.state.type).toBe('unauthenticated');
       } finally {

@@ -12,6 +12,8 @@ export interface SignOutSideEffects {
   unregisterPushToken(): Promise<unknown>;
   disconnectChat(): Promise<unknown>;
   clearChatCache(): Promise<unknown>;
+  /** Removes the stored profile copy; awaited, so no later reader finds the last user's profile. */
+  deleteStoredProfile(): Promise<unknown>;
 }
 
 /** What a finished sign-in starts besides the state change: the push-token registration. */
@@ -53,6 +55,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.startWithoutWaiting(() => this.sideEffects.unregisterPushToken());
       this.startWithoutWaiting(() => this.sideEffects.disconnectChat());
       this.startWithoutWaiting(() => this.sideEffects.clearChatCache());
+      await this.sideEffects.deleteStoredProfile();
       await this.authRepository.signOut();
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
@@ -76,6 +79,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.startWithoutWaiting(() => this.sideEffects.unregisterPushToken());
       this.startWithoutWaiting(() => this.sideEffects.disconnectChat());
       this.startWithoutWaiting(() => this.sideEffects.clearChatCache());
+      await this.sideEffects.deleteStoredProfile();
       await this.authRepository.clearAuth();
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });

@@ -91,6 +91,7 @@ async function setUp(options: { url?: string; stored?: Record<string, unknown> }
       unregisterPushToken: async () => void steps.push('push'),
       disconnectChat: async () => void steps.push('chat'),
       clearChatCache: () => db.clear(),
+      deleteStoredProfile: async () => void steps.push('profile'),
     },
     { registerPushToken: async () => void steps.push('register') },
     { showLoading: () => overlay.push('show'), closeLoading: () => overlay.push('close') },

@@ -1,5 +1,6 @@
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import type { UserProfileLocalService } from '@/profile/infrastructure/user_profile_local_service';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { type Provider, provider } from '@/core/shared/registry/provider';
@@ -50,7 +51,9 @@ export const socialSignOutsProvider = provider<readonly SocialSignOut[]>('social
   ),
 );
 
-/** Push and chat steps of a sign-out; they do nothing until those features exist. */
+/**
+ * Push, chat and profile steps of a sign-out; push and chat do nothing until those features exist.
+ */
 export const signOutSideEffectsProvider = provider<SignOutSideEffects>(
   'signOutSideEffects',
   (ref) => ({
@@ -64,6 +67,14 @@ export const signOutSideEffectsProvider = provider<SignOutSideEffects>(
         isarProvider: Provider<IsarDatabase>;
       };
       return ref.read(isarProvider).clear();
+    },
+    deleteStoredProfile: () => {
+      // Loaded on use, like the database: the profile entries pull in the settings state holders.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { userProfileLocalServiceProvider } = require('../../../profile/providers') as {
+        userProfileLocalServiceProvider: Provider<UserProfileLocalService>;
+      };
+      return ref.read(userProfileLocalServiceProvider).deleteUserProfile();
     },
   }),
 );

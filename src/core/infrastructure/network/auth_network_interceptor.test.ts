@@ -92,7 +92,7 @@ describe('access token and renewal on 401', () => {
     const error = await errorOf(auth().get('/p'));
     expect(isAxiosError(error) && error.message).toBe('Access token not found');
     expect(h.server.requests).toHaveLength(0);
-    expect(h.signOutSteps).toEqual(['push', 'chat', 'chatCache']);
+    expect(h.signOutSteps).toEqual(['push', 'chat', 'chatCache', 'profile']);
     expect(authState()).toBe('unauthenticated');
     let failure: GeneralFailure | undefined;
     try {
