@@ -10,6 +10,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist-android/**',
       'dist-web/**',
+      'dist-e2e/**',
       '.expo/**',
       'coverage/**',
       '*.config.js',

@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/test/jest/resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/', '/dist-e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

@@ -1,4 +1,5 @@
 // expo-sqlite's web build ships its engine as a .wasm asset.
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,5 +22,16 @@ config.resolver.resolveRequest = withSlimModules(config.resolver.resolveRequest)
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// EXPO_PUBLIC_* settings are written into the transformed code: a build with other settings must
+// not reuse the cached output of the last one.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update([config.cacheVersion ?? '', ...buildSettings].join('\n'))
+  .digest('hex');
 
 module.exports = config;

@@ -13,10 +13,12 @@ import { installDefaultFixtures } from '../test/server/fixtures';
 import { startTestServer, type TestServer } from '../test/server/test_server';
 
 export const ROOT = path.resolve(__dirname, '..');
+/** The web build of `npm run serve` and the benchmarks. */
 export const WEB_BUILD = path.join(ROOT, 'dist-web');
-/** The web build is made for this fixed origin; the API sits under /api of the same origin. */
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
-export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+/** The end-to-end tests build into a folder of their own, so a running serve is never touched. */
+export const E2E_WEB_BUILD = path.join(ROOT, 'dist-e2e');
+/** Port of the end-to-end stack: never the port `npm run serve` uses by default (8790). */
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8791);
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 export interface E2EContext {
@@ -50,21 +52,26 @@ export function buildEnv(): NodeJS.ProcessEnv {
     EXPO_UNSTABLE_HEADLESS: '1',
     // A staging build: it shows the server's test tokens on the code page, as staging builds do.
     EXPO_PUBLIC_BUILD_KIND: 'staging',
-    EXPO_PUBLIC_API_BASE_URL: `${WEB_ORIGIN}/api`,
-    EXPO_PUBLIC_WEBSITE_BASE_URL: `${WEB_ORIGIN}/api/web`,
-    EXPO_PUBLIC_ASSET_BASE_URL: `${WEB_ORIGIN}/api/asset`,
+    // Paths on the page's own origin: one build serves on any port.
+    EXPO_PUBLIC_API_BASE_URL: '/api',
+    EXPO_PUBLIC_WEBSITE_BASE_URL: '/api/web',
+    EXPO_PUBLIC_ASSET_BASE_URL: '/api/asset',
     EXPO_PUBLIC_ENCRYPTION_KEY:
       process.env.EXPO_PUBLIC_ENCRYPTION_KEY ?? 'localtestkey0000localtestkey0000',
     EXPO_PUBLIC_ENCRYPTION_IV: process.env.EXPO_PUBLIC_ENCRYPTION_IV ?? 'localtestiv00000',
   };
 }
 
-export function exportWebBuild(): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD, '--clear'],
-    { cwd: ROOT, env: buildEnv(), stdio: 'inherit' },
-  );
+export function webExportArgs(outputDir: string): string[] {
+  return ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+}
+
+export function exportWebBuild(outputDir: string = WEB_BUILD): void {
+  const result = spawnSync('npx', webExportArgs(outputDir), {
+    cwd: ROOT,
+    env: buildEnv(),
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('web export failed');
 }
 
@@ -89,19 +96,20 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function startStack(setup?: (server: TestServer) => void): Promise<{
-  server: TestServer;
-  web: WebServer;
-}> {
+export async function startStack(
+  setup?: (server: TestServer) => void,
+  { root = WEB_BUILD, port = WEB_PORT }: { root?: string; port?: number } = {},
+): Promise<{ server: TestServer; web: WebServer }> {
   const server = await startTestServer();
   installDefaultFixtures(server);
   setup?.(server);
-  const web = await startWebServer({
-    root: WEB_BUILD,
-    proxies: { '/api': server.url },
-    port: WEB_PORT,
-  });
-  return { server, web };
+  try {
+    const web = await startWebServer({ root, proxies: { '/api': server.url }, port });
+    return { server, web };
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
 }
 
 export interface RunReport {
@@ -117,7 +125,7 @@ export async function runAll(filter?: string): Promise<RunReport> {
     for (const test of tests) {
       if (filter && !test.name.includes(filter)) continue;
       const started = Date.now();
-      const { server, web } = await startStack(test.setup);
+      const { server, web } = await startStack(test.setup, { root: E2E_WEB_BUILD });
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);

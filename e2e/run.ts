@@ -6,10 +6,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportWebBuild, runAll } from './harness';
+import { E2E_WEB_BUILD, exportWebBuild, runAll } from './harness';
 
 async function main(): Promise<void> {
-  if (process.env.E2E_SKIP_BUILD !== '1') exportWebBuild();
+  if (process.env.E2E_SKIP_BUILD !== '1') exportWebBuild(E2E_WEB_BUILD);
   const dir = path.join(__dirname, 'tests');
   for (const file of fs
     .readdirSync(dir)

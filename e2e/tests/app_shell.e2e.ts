@@ -42,10 +42,11 @@ e2eTest(
       remoteConfig: {
         force_update_options_v2: {
           ...NO_UPDATE,
-          latest_build_no: 100,
+          // Above the web build's own build number (app.json's versionCode).
+          latest_build_no: 1_800_000_000,
           latest_version_no: '2.0.0',
-          min_force_update: 50,
-          min_optional_update: 60,
+          min_force_update: 1_790_000_000,
+          min_optional_update: 1_795_000_000,
           force_update_message: 'Security fixes.',
         },
       },

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
 import { startApp } from '../support';
-import { fakeCredentials, INVALID_LOGIN_TEXT, testAccounts } from '../../test/server/fixtures';
-import { ok } from '../../test/server/test_server';
+import { INVALID_LOGIN_TEXT, testAccounts } from '../../test/server/fixtures';
 
 async function openLogin(page: Page, origin: string): Promise<void> {
   await startApp(page, origin);
@@ -44,9 +43,6 @@ e2eTest(
     await page.getByTestId('otp.test_token').waitFor();
     await page.getByTestId('otp_code.input').fill('123456');
     await page.getByTestId('dashboard_page').waitFor();
-  },
-  (server) => {
-    server.on('POST', '/user/sms/otp/verify', ok(fakeCredentials()));
   },
 );
 

@@ -1,5 +1,11 @@
 /** Default answers of the local test server when it runs on its own (web build, manual runs). */
+import {
+  ChallengeSessions,
+  installAccountCodeFixtures,
+  TEST_SMS_CODE,
+} from './account_code_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
+import { installReferenceFixtures } from './reference_fixtures';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
 const base64url = (value: string) => Buffer.from(value).toString('base64url');
@@ -41,7 +47,10 @@ export function installDefaultFixtures(server: TestServer): void {
     );
   }
   server.on('POST', '/file-store', reply(204));
-  installAccountFixtures(server);
+  const sessions = new ChallengeSessions();
+  installReferenceFixtures(server);
+  installAccountCodeFixtures(server, sessions, (userId) => fakeCredentials(userId));
+  installAccountFixtures(server, sessions);
   installRepaymentFixtures(server);
 }
 
@@ -54,12 +63,17 @@ export const testAccounts = {
     userId: 'test-user-1',
   },
   /** Answered with an SMS one-time-password challenge (test code "123456"). */
-  smsChallenge: { email: 'otp@zuvio.test', phone: '111222333', password: 'Password1' },
+  smsChallenge: {
+    email: 'otp@zuvio.test',
+    phone: '111222333',
+    password: 'Password1',
+    userId: 'test-user-2',
+  },
 } as const;
 
 export const INVALID_LOGIN_TEXT = 'Invalid email/mobile number and password combination';
 
-function loginAnswer(request: RecordedRequest) {
+function loginAnswer(request: RecordedRequest, sessions: ChallengeSessions) {
   const body = (request.body ?? {}) as Record<string, unknown>;
   if (body.login_method === 'SOCIAL_CONNECT') return ok(fakeCredentials());
   const matches = (account: { email: string; phone: string; password: string }) =>
@@ -73,8 +87,11 @@ function loginAnswer(request: RecordedRequest) {
       is_challenge: true,
       action: 'login',
       challenge_type: 'sms_otp',
-      session_token: 'test-session-1',
-      test_token: '123456',
+      session_token: sessions.open({
+        action: 'login',
+        credentials: () => fakeCredentials(testAccounts.smsChallenge.userId),
+      }),
+      test_token: TEST_SMS_CODE,
       phone_full: '+60111222333',
     });
   }
@@ -83,8 +100,8 @@ function loginAnswer(request: RecordedRequest) {
   });
 }
 
-function installAccountFixtures(server: TestServer): void {
-  server.on('POST', '/user/log_in', loginAnswer);
+function installAccountFixtures(server: TestServer, sessions: ChallengeSessions): void {
+  server.on('POST', '/user/log_in', (request) => loginAnswer(request, sessions));
   server.on('POST', '/user/reset_password/request', ok());
 }
 

@@ -12,11 +12,6 @@ class FakeRouter {
     this.pages = routes.map((r) => this.page(r));
     return Promise.resolve();
   };
-  pushAndPopUntil = (route: StackRouteValue, until: (p: StackPage) => boolean): Promise<void> => {
-    while (this.pages.length > 0 && !until(this.pages[this.pages.length - 1]!)) this.pages.pop();
-    this.pages.push(this.page(route));
-    return Promise.resolve();
-  };
   names = (): string[] => this.pages.map((p) => p.name);
   private page(route: StackRouteValue): StackPage {
     this.n += 1;
@@ -79,6 +74,16 @@ describe('AppRootController.showFirstScreen', () => {
     });
     await controller.showFirstScreen();
     expect(router.names()).toEqual([page]);
+  });
+
+  test('pages restored from the web address before the first screen do not stay below it', async () => {
+    const { controller, router } = setUp();
+    router.pages = [
+      { key: 'InitialRoute-0', name: 'InitialRoute' },
+      { key: 'DashboardRoute-0', name: 'DashboardRoute' },
+    ];
+    await controller.showFirstScreen();
+    expect(router.names()).toEqual(['DashboardRoute']);
   });
 
   test('a failing repayment check counts as nothing owed', async () => {
@@ -168,6 +173,14 @@ describe('AppRootController repayment gate and sign-in', () => {
     controller.onSignInChanged(previous, next);
     await flush();
     expect(router.names()).toEqual(pages);
+  });
+
+  test('a sign-in under the sign-up completion page keeps that page', async () => {
+    const { controller, router } = setUp();
+    router.pages = [{ key: 'c', name: 'SignUpCompleteRoute' }];
+    controller.onSignInChanged('unauthenticated', 'authenticated');
+    await flush();
+    expect(router.names()).toEqual(['SignUpCompleteRoute']);
   });
 
   test('a sign-in with a repayment owed ends on the repayment page', async () => {

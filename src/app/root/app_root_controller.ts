@@ -3,6 +3,7 @@ import type { StackPage } from '@/core/presentation/router/app_router';
 import {
   DashboardRoute,
   RepaymentDetailsRoute,
+  SignUpCompleteRoute,
   SplashRoute,
 } from '@/core/presentation/router/routes';
 import type { StackRouteValue } from '@/core/presentation/router/routes';
@@ -14,10 +15,6 @@ export type SignInStateType = 'initial' | 'authenticated' | 'unauthenticated';
 export interface RootRouter {
   stack(): StackPage[];
   replaceAll(routes: readonly StackRouteValue[]): Promise<void>;
-  pushAndPopUntil(
-    route: StackRouteValue,
-    predicate: (page: StackPage) => boolean,
-  ): Promise<unknown>;
 }
 
 export interface AppRootDependencies {
@@ -64,8 +61,9 @@ export class AppRootController {
     let route: StackRouteValue;
     if (welcome && !signedIn) route = SplashRoute;
     else route = (await this.showRepayment()) ? RepaymentDetailsRoute : DashboardRoute;
-    // At start-up no page has the chosen name, so the stack ends up holding only the chosen one.
-    d.router.pushAndPopUntil(route, (page) => page.name === route.name).catch(reportError);
+    // The chosen page alone: on the web a reload may have restored pages (the dashboard among
+    // them) before this runs, and none of them may stay below it.
+    d.router.replaceAll([route]).catch(reportError);
     d.logAppOpenSessionEnd();
     d.handleIncomingLink();
     await d.checkNotificationPermission(async () => {
@@ -95,7 +93,10 @@ export class AppRootController {
 
   onSignInChanged(previous: SignInStateType, next: SignInStateType): void {
     if (previous !== 'unauthenticated' || next !== 'authenticated') return;
-    this.deps.router.replaceAll([DashboardRoute]).catch(reportError);
+    // The completion page of a sign-up leads to the dashboard itself.
+    if (this.deps.router.stack().at(-1)?.name !== SignUpCompleteRoute.name) {
+      this.deps.router.replaceAll([DashboardRoute]).catch(reportError);
+    }
     this.checkIfShowRepayment().catch(reportError);
   }
 

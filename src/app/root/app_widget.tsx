@@ -61,11 +61,6 @@ function buildController(
         await navigatorReady();
         await appRouter.replaceAll(routes);
       },
-      pushAndPopUntil: async (route, until) => {
-        await navigatorReady();
-        // The chosen page stays until it is replaced; its own result does not matter here.
-        void appRouter.pushAndPopUntil(route, until);
-      },
     },
     hideNativeSplash: () => platform.hideNativeSplash(),
     isDeviceCompromised: () => platform.isDeviceCompromised(),

@@ -83,11 +83,15 @@ export class SignUpFormNotifier extends ChallengeStateNotifier<SignUpFormState> 
 
   private async completeSignUp(): Promise<void> {
     const { navigator } = this.host;
-    // Asked before the sign-in state changes: the shell then rebuilds the stack.
-    const fromWelcome = navigator.isRouteOnStack('SplashRoute');
     this.analytics.logSignupSession(false);
-    this.authNotifier.setAuthenticated();
-    if (fromWelcome) await navigator.replaceAll([SignUpCompleteRoute]);
-    else await navigator.maybePop();
+    // A sign-up begun on the welcome page ends on the completion page, which is in place before
+    // the sign-in state changes: the shell keeps it, and otherwise opens the dashboard.
+    if (navigator.isRouteOnStack('SplashRoute')) {
+      await navigator.replaceAll([SignUpCompleteRoute]);
+      this.authNotifier.setAuthenticated();
+    } else {
+      this.authNotifier.setAuthenticated();
+      await navigator.maybePop();
+    }
   }
 }

@@ -16,6 +16,8 @@ export function createDeviceInfoService(): DeviceInfoService {
 interface ExpoConfigShape {
   readonly version?: string;
   readonly android?: { readonly versionCode?: number };
+  /** The web manifest has no Android section: app.config.ts copies the build number here. */
+  readonly extra?: { readonly buildNumber?: unknown };
 }
 
 function configuredAppInfo(): PlatformAppInfo {
@@ -29,8 +31,12 @@ function configuredAppInfo(): PlatformAppInfo {
     config = undefined;
   }
   const versionCode = config?.android?.versionCode;
-  return {
-    version: config?.version ?? TEST_APP_INFO.version,
-    buildNumber: versionCode !== undefined ? String(versionCode) : TEST_APP_INFO.buildNumber,
-  };
+  const extra = config?.extra?.buildNumber;
+  const buildNumber =
+    typeof extra === 'string' && extra !== ''
+      ? extra
+      : versionCode !== undefined
+        ? String(versionCode)
+        : TEST_APP_INFO.buildNumber;
+  return { version: config?.version ?? TEST_APP_INFO.version, buildNumber };
 }

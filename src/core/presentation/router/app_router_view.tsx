@@ -14,6 +14,10 @@ import type { StackRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The browser tab shows the app's name on every page, never a route's name. */
+export const APP_TITLE = 'Zuvio';
+const documentTitle = { formatter: () => APP_TITLE };
+
 function pagePropsOf(entry: RouteEntry, args: unknown): Record<string, unknown> {
   if (!args || typeof args !== 'object') return {};
   const fields = Object.entries(args as Record<string, unknown>).filter(([k]) => k !== 'key');
@@ -65,6 +69,7 @@ export function AppRouterView({
       ref={appRouter.navigatorKey}
       theme={theme}
       linking={linking}
+      documentTitle={documentTitle}
       onStateChange={() => appRouter.handleStateChange()}
     >
       <Stack.Navigator initialRouteName="InitialRoute" screenOptions={{ headerShown: false }}>

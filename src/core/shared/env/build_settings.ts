@@ -15,6 +15,16 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * An address given as a path ("/api") belongs to the page that loaded the build: the web build
+ * served in front of the local test server works on whatever port it is served from.
+ */
+function onPageOrigin(url: string): string {
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? `${origin}${url}` : url;
+}
+
 /** Builds the settings record from the three addresses and the other build values. */
 export function composeEnvData(
   addresses: { baseUrl: string; websiteBaseUrl: string; assetBaseUrl: string },
@@ -61,9 +71,13 @@ export function composeEnvData(
 export function buildEnvData(): EnvData {
   return composeEnvData(
     {
-      baseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL),
-      websiteBaseUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, DEFAULT_WEBSITE_BASE_URL),
-      assetBaseUrl: setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, DEFAULT_ASSET_BASE_URL),
+      baseUrl: onPageOrigin(setting(process.env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL)),
+      websiteBaseUrl: onPageOrigin(
+        setting(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, DEFAULT_WEBSITE_BASE_URL),
+      ),
+      assetBaseUrl: onPageOrigin(
+        setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, DEFAULT_ASSET_BASE_URL),
+      ),
     },
     {
       twitterClientId: setting(process.env.EXPO_PUBLIC_TWITTER_CLIENT_ID),

@@ -32,7 +32,9 @@ describe('EnvManager', () => {
 describe('EnvData', () => {
   const saved = { ...process.env };
   afterEach(() => {
-    process.env = { ...saved };
+    // In place: the bundled code keeps its reference to the environment object.
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
   });
 
   test('comes from the build settings, with production addresses by default', () => {
@@ -50,6 +52,25 @@ describe('EnvData', () => {
       encryptionKey: 'k'.repeat(32),
       sendBirdTimeoutInSec: 480,
     });
+  });
+
+  test('addresses given as paths belong to the page that loaded the build', () => {
+    const page = globalThis as { location?: unknown };
+    const saved = page.location;
+    page.location = { origin: 'http://127.0.0.1:8802' };
+    try {
+      process.env.EXPO_PUBLIC_API_BASE_URL = '/api';
+      process.env.EXPO_PUBLIC_ASSET_BASE_URL = '/api/asset';
+      process.env.EXPO_PUBLIC_WEBSITE_BASE_URL = '//evil.test/web';
+      const data = buildEnvData();
+      expect([data.baseUrl, data.regionAssetLink, data.websiteBaseUrl]).toEqual([
+        'http://127.0.0.1:8802/api',
+        'http://127.0.0.1:8802/api/asset/locale/region.json',
+        '//evil.test/web',
+      ]);
+    } finally {
+      page.location = saved;
+    }
   });
 
   test('the local test record points every address at the test server', () => {

@@ -1,0 +1,86 @@
+/**
+ * The web build as a user meets it: opened by its address with nothing seeded (no remote
+ * configuration, no secure store, no flags), against the test server's default answers.
+ */
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from '../harness';
+import { TEST_EMAIL_CODE, TEST_SMS_CODE } from '../../test/server/account_code_fixtures';
+import { testAccounts } from '../../test/server/fixtures';
+
+async function count(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).count();
+}
+
+e2eTest(
+  'a first start with nothing seeded: welcome, Skip, the dashboard without an update sheet; a reload keeps one dashboard; the tab shows the app name',
+  async ({ page, origin, server }) => {
+    await page.goto(origin);
+    await page.getByText('Join Zuvio').waitFor();
+    await page.getByTestId('splash.skip').click();
+    await page.getByTestId('dashboard_page').waitFor();
+    await page.waitForTimeout(500);
+    if (await count(page, 'update_sheet')) throw new Error('an update sheet covers the dashboard');
+    if ((await page.title()) !== 'Zuvio') throw new Error(`tab title "${await page.title()}"`);
+    for (const path of ['/locale/country', '/asset/locale/region.json']) {
+      if (server.requestsTo('GET', path).length === 0) throw new Error(`${path} never asked`);
+    }
+
+    await page.reload();
+    await page.getByTestId('dashboard_page').first().waitFor();
+    await page.waitForTimeout(800);
+    if ((await count(page, 'dashboard_page')) !== 1) throw new Error('a second dashboard mounted');
+    if ((await page.title()) !== 'Zuvio') throw new Error(`tab title "${await page.title()}"`);
+  },
+);
+
+e2eTest(
+  'the code account logs in through the SMS code page with the shown test code',
+  async ({ page, origin }) => {
+    await page.goto(origin);
+    await page.getByTestId('splash.login').click();
+    await page.getByTestId('login.username.input').fill(testAccounts.smsChallenge.email);
+    await page.getByTestId('login.password.input').fill(testAccounts.smsChallenge.password);
+    await page.getByTestId('login.continue').click();
+    await page.getByTestId('otp.test_token').getByText(TEST_SMS_CODE).waitFor();
+    await page.getByTestId('otp_code.input').fill(TEST_SMS_CODE);
+    await page.getByTestId('dashboard_page').waitFor();
+  },
+);
+
+e2eTest(
+  'sign-up by phone: the country list, the SMS code, the form, the e-mail code, then the completion page',
+  async ({ page, origin, server }) => {
+    await page.goto(origin);
+    await page.getByTestId('splash.sign_up').click();
+    await page.getByTestId('sign_up.phone.country').click();
+    await page.getByTestId('dialing_code_sheet.search').fill('Malaysia');
+    await page.getByTestId('dialing_code_sheet.row.my').click();
+    await page.getByTestId('sign_up.phone.input').fill('198765432');
+    await page.getByTestId('sign_up.continue').click();
+
+    await page.getByTestId('otp.test_token').getByText(TEST_SMS_CODE).waitFor();
+    await page.getByTestId('otp_code.input').fill(TEST_SMS_CODE);
+
+    await page.getByTestId('sign_up_form.email.input').fill('newcomer@zuvio.test');
+    await page.getByTestId('sign_up_form.password.input').fill('Password1');
+    await page.getByTestId('sign_up_form.confirmPassword.input').fill('Password1');
+    await page.getByTestId('sign_up_form.username.input').fill('newcomer');
+    await page.getByTestId('sign_up_form.firstname.input').fill('New');
+    await page.getByTestId('sign_up_form.lastname.input').fill('Comer');
+    await page.getByTestId('sign_up_form.submit').click();
+
+    await page.getByTestId('otp.test_token').getByText(TEST_EMAIL_CODE).waitFor();
+    await page.getByTestId('otp_code.input').fill(TEST_EMAIL_CODE);
+    await page.getByTestId('sign_up_complete.home').waitFor();
+    await page.waitForTimeout(800);
+    if (await count(page, 'dashboard_page')) throw new Error('the dashboard replaced the welcome');
+    const sent = server.requestsTo('POST', '/user/phone_number/validate')[0]?.body as
+      Record<string, unknown> | undefined;
+    if (sent?.dialing_code !== '60' || sent.phone !== '198765432') {
+      throw new Error(`phone validation sent ${JSON.stringify(sent)}`);
+    }
+    await page.getByTestId('sign_up_complete.home').click();
+    await page.getByTestId('dashboard_page').waitFor();
+  },
+);
