@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
+import { startApp } from '../support';
 import { TEST_EMAIL_CODE, TEST_SMS_CODE } from '../../test/server/account_code_fixtures';
 import { testAccounts } from '../../test/server/fixtures';
 
@@ -82,5 +83,26 @@ e2eTest(
     }
     await page.getByTestId('sign_up_complete.home').click();
     await page.getByTestId('dashboard_page').waitFor();
+  },
+);
+
+e2eTest(
+  'a sign-up code asked by WhatsApp from the other options goes by WhatsApp, and the code page says so',
+  async ({ page, origin, server }) => {
+    // Both channels offered in Malaysia, SMS first.
+    await startApp(page, origin, {
+      remoteConfig: {
+        otp_options: { default_otp_method: 'SMS', excluded_otp_methods: [], country_list: [] },
+      },
+    });
+    await page.getByTestId('splash.sign_up').click();
+    await page.getByTestId('sign_up.phone.input').fill('198765432');
+    await page.getByTestId('sign_up.continue').click();
+    await page.getByTestId('auth.sheet.otpOptions').getByText('Other options').click();
+    await page.getByTestId('otp_options.whatsapp').click();
+    await page.getByTestId('otp.title').getByText('Enter WhatsApp OTP').waitFor();
+    const sent = server.requestsTo('POST', '/user/phone_number/validate')[0]?.body as
+      Record<string, unknown> | undefined;
+    if (sent?.otp_platform !== 'whatsapp') throw new Error(`sent ${JSON.stringify(sent)}`);
   },
 );

@@ -27,7 +27,7 @@ export function chooseOtpChannel(
     dialingCode: country.dialingCode,
     phoneNo: RemoveString.removeLeadingZero(phoneText),
     onSMSClick: () => send('sms'),
-    onWhatsappClick: () => send(options.defaultPlatform),
+    onWhatsappClick: () => send('whatsapp'),
     showOtherOptions: showAppOtherOtpOptions,
     dismissKeyboard: () => Keyboard.dismiss(),
   });

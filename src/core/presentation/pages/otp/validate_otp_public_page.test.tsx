@@ -238,18 +238,19 @@ describe('ValidateOtpPublicPage', () => {
     }
   });
 
-  test.each<[string, OTPPlatform, readonly OTPPlatform[], string]>([
-    ['the shown SMS', 'sms', ['sms', 'whatsapp'], 'sms'],
-    ['the shown WhatsApp', 'whatsapp', ['sms', 'whatsapp'], 'whatsapp'],
-    ['SMS when WhatsApp is not offered', 'whatsapp', ['sms'], 'sms'],
+  test.each<[string, OTPPlatform, readonly OTPPlatform[], string, string]>([
+    ['the shown SMS', 'sms', ['sms', 'whatsapp'], 'sms', 'Enter SMS OTP'],
+    ['the shown WhatsApp', 'whatsapp', ['sms', 'whatsapp'], 'whatsapp', 'Enter WhatsApp OTP'],
+    ['SMS when WhatsApp is not offered', 'whatsapp', ['sms'], 'sms', 'Enter SMS OTP'],
   ])(
-    'Resend Code asks by %s, clears the code and restarts the countdown',
-    async (_, shown, offered, sentBy) => {
+    'Resend Code asks by %s, titles the page by it, clears the code and restarts the countdown',
+    async (_, shown, offered, sentBy, title) => {
       const { resentBy } = open({ otpPlatform: shown, offered });
       await type('111');
       wait(61_000);
       await act(async () => fireEvent.press(screen.getByText('Resend Code')));
       expect(resentBy).toEqual([sentBy]);
+      expect(screen.getByTestId('otp.title')).toHaveTextContent(title);
       expect(codeShown()).toBe('');
       wait(0);
       expect(screen.getByText('Request in 60 sec')).toBeTruthy();

@@ -134,10 +134,15 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
     } else {
       // Asked again by the channel the page names, as long as the country offers it.
       const offered = notifier.getAvailableOtpOptions(countryCode ?? '');
+      const used = resendChannel(channel, offered);
       await notifier.resendPhoneOTP({
         ...phoneResend,
-        otpPlatform: resendChannel(channel, offered),
-        onSuccess: onResent,
+        otpPlatform: used,
+        onSuccess: () => {
+          // The page names the channel the new code went by.
+          channelHolder.value = used;
+          onResent();
+        },
       });
     }
     controller.clear();
