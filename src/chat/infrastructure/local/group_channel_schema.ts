@@ -132,7 +132,7 @@ export function groupChannelFromRow(row: GroupChannelRow): GroupChannelEntity {
     isLastMessageByYou: row.isLastMessageByYou,
     unreadCount: row.unreadCount,
     isBlocked: row.isBlocked,
-    groupMembers: readMembers(row.groupMembers),
+    groupMembers: groupMembersFromStored(row.groupMembers),
     blockedByAdmin: row.blockedByAdmin,
     isHidden: row.isHidden,
     sendbirdUserId: row.sendbirdUserId,
@@ -144,7 +144,8 @@ export function groupChannelFromRow(row: GroupChannelRow): GroupChannelEntity {
   };
 }
 
-function readMembers(text: string): GroupChannelMemberEntity[] {
+/** The stored member list; unreadable entries read as empty members, an unreadable list as none. */
+export function groupMembersFromStored(text: string): GroupChannelMemberEntity[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -1,0 +1,213 @@
+import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { channelFixture, messageFixture } from '@test/support/chat_fixtures';
+import { freshDatabasePerTest } from '@test/support/test_database';
+
+import type { ChatStream } from '../../core/shared/chat_stream';
+import { ChatLocalService } from './chat_local_service';
+
+const database = freshDatabasePerTest();
+let owner = 'me';
+const service = () => new ChatLocalService(database(), () => Promise.resolve(owner));
+beforeEach(() => {
+  owner = 'me';
+});
+
+/** Values of a stream until it has given `count` of them (or ended). */
+function take<T>(stream: ChatStream<T>, count: number, act?: () => Promise<unknown>): Promise<T[]> {
+  return new Promise((resolve, reject) => {
+    const values: T[] = [];
+    let acted = false;
+    const cancel = stream.listen(
+      (value) => {
+        values.push(value);
+        if (values.length >= count) {
+          cancel();
+          resolve(values);
+        } else if (act && !acted) {
+          acted = true;
+          act().catch(reject);
+        }
+      },
+      reject,
+      () => resolve(values),
+    );
+  });
+}
+
+const urls = (channels: readonly GroupChannelEntity[]) => channels.map((c) => c.channelUrl);
+
+describe('channels', () => {
+  test('a write of a stored address replaces the record under its key', async () => {
+    const first = await service().updateChannel(channelFixture({ lastMessage: 'a' }));
+    const second = await service().updateChannel(channelFixture({ lastMessage: 'b' }));
+    expect(second.id).toBe(first.id);
+    expect(await service().getChannelByUrl('zuvio_dm_me_u2')).toEqual(second);
+  });
+
+  test('a flag patch changes only its field, so a newer preview written before it stays', async () => {
+    await service().updateChannel(channelFixture({ lastMessage: 'old', isBlocked: true }));
+    // The preview changes between a reader's read and its flag write.
+    await service().updateChannel(channelFixture({ lastMessage: 'new', isBlocked: true }));
+    const patched = await service().patchChannel('zuvio_dm_me_u2', { isChatMod: true });
+    expect(patched).toMatchObject({ lastMessage: 'new', isBlocked: true, isChatMod: true });
+    expect(await service().patchChannel('unknown', { unreadCount: 0 })).toBeUndefined();
+  });
+
+  test('active orders set and clear the flag of direct-message channels only', async () => {
+    await service().updateChannels([
+      channelFixture({ channelUrl: 'a', isActiveOrder: true, lastMessage: 'keep' }),
+      channelFixture({ channelUrl: 'b', groupMembers: [{ userId: 'u3', memberMap: '{}' }] }),
+      channelFixture({ channelUrl: 'g', groupChannelType: 'supergroup', isActiveOrder: true }),
+    ]);
+    await service().updateActiveOrder(['u3']);
+    const flags = Object.fromEntries(
+      [
+        ...(await service().getAllChannels('dm')),
+        ...(await service().getAllChannels('supergroup')),
+      ].map((c) => [c.channelUrl, c.isActiveOrder]),
+    );
+    expect(flags).toEqual({ a: false, b: true, g: true });
+    expect((await service().getChannelByUrl('a'))?.lastMessage).toBe('keep');
+  });
+
+  test('the direct-message channel of a recipient is found by its two members exactly', async () => {
+    const members = (...ids: string[]) => ids.map((userId) => ({ userId, memberMap: '{}' }));
+    await service().updateChannels([
+      channelFixture({ channelUrl: 'zuvio_dm_me_123', groupMembers: members('me', '123') }),
+      channelFixture({
+        channelUrl: 'group_12',
+        groupChannelType: 'supergroup',
+        groupMembers: members('me', '12'),
+      }),
+      channelFixture({ channelUrl: 'zuvio_dm_me_12', groupMembers: members('me', '12') }),
+    ]);
+    expect((await service().getChannelByRecipientId('me', '12'))?.channelUrl).toBe(
+      'zuvio_dm_me_12',
+    );
+    expect(await service().getChannelByRecipientId('me', '1')).toBeUndefined();
+  });
+
+  test('the list stream: the owner, not hidden, searched in any case, newest first, live', async () => {
+    await service().updateChannels([
+      channelFixture({
+        channelUrl: 'old',
+        lastMessageTimestamp: 1,
+        firstReceiverMemberNickname: 'GAMER Shop',
+      }),
+      channelFixture({ channelUrl: 'none', firstReceiverMemberNickname: 'gamer two' }),
+      channelFixture({ channelUrl: 'new', lastMessageTimestamp: 9, channelName: 'my gamer room' }),
+      channelFixture({
+        channelUrl: 'hidden',
+        isHidden: true,
+        firstReceiverMemberNickname: 'gamer',
+      }),
+      channelFixture({
+        channelUrl: 'other user',
+        sendbirdUserId: 'someone',
+        firstReceiverMemberNickname: 'gamer',
+      }),
+      channelFixture({ channelUrl: 'no match', firstReceiverMemberNickname: 'x' }),
+    ]);
+    const [first, second] = await take(service().getChannelsStream('dm', 'gaMer'), 2, () =>
+      service().patchChannel('hidden', { isHidden: false }),
+    );
+    expect(urls(first!)).toEqual(['new', 'old', 'none']);
+    expect(urls(second!)).toContain('hidden');
+    owner = '';
+    expect(await take(service().getChannelsStream('dm'), 1)).toEqual([[]]);
+  });
+
+  test('a term with a LIKE wildcard matches only itself', async () => {
+    await service().updateChannels([
+      channelFixture({ channelUrl: 'a', channelName: '100% legit' }),
+      channelFixture({ channelUrl: 'b', channelName: '1000 gems' }),
+    ]);
+    const [found] = await take(service().getChannelsStream('dm', '100%'), 1);
+    expect(urls(found!)).toEqual(['a']);
+  });
+
+  test('one channel is streamed until deleted; an address not stored gives absent and ends', async () => {
+    expect(await take(service().streamChannelByUrl('nowhere'), 5)).toEqual([undefined]);
+    await service().updateChannel(channelFixture());
+    const values = await take(service().streamChannelByUrl('zuvio_dm_me_u2'), 2, () =>
+      service().deleteChannels(['zuvio_dm_me_u2']),
+    );
+    expect(values.map((v) => v?.channelUrl)).toEqual(['zuvio_dm_me_u2', undefined]);
+  });
+});
+
+describe('messages', () => {
+  const seed = (count: number, channelUrl = 'c1') =>
+    service().updateMessages(
+      Array.from({ length: count }, (_, i) =>
+        messageFixture({ messageId: `${channelUrl}-${i}`, channelUrl, createdAt: 1000 + i }),
+      ),
+    );
+
+  test('pages newest first by offset or by the oldest time shown', async () => {
+    await seed(25);
+    const ids = (list: { messageId: string }[]) => list.map((m) => m.messageId);
+    expect(ids(await service().getMessages('c1', 10))).toEqual(
+      Array.from({ length: 10 }, (_, i) => `c1-${14 - i}`),
+    );
+    expect(await service().getMessages('c1', 25)).toEqual([]);
+    expect(ids(await service().getMessages('c1', 0, 1003))).toEqual(['c1-2', 'c1-1', 'c1-0']);
+    expect(ids(await service().getMessagesAfter('c1', 1022))).toEqual(['c1-23', 'c1-24']);
+  });
+
+  test('the last message is the newest delivered one; deleting empties one channel only', async () => {
+    await seed(3);
+    await seed(2, 'c2');
+    await service().updateMessage(
+      messageFixture({
+        messageId: 'p',
+        channelUrl: 'c1',
+        createdAt: 5000,
+        sendingStatus: 'pending',
+      }),
+    );
+    expect((await service().getLastMessage('c1'))?.messageId).toBe('c1-2');
+    await service().deleteMessages('c1');
+    expect(await service().getMessages('c1', 0)).toEqual([]);
+    expect(await service().getMessages('c2', 0)).toHaveLength(2);
+  });
+
+  test('a message delivered again under a new local id is stored once and keeps its translation', async () => {
+    const [stored] = await service().updateMessages([
+      messageFixture({ messageId: 'local-1', sendbirdMessageId: '42' }),
+    ]);
+    await service().saveTranslation('zuvio_dm_me_u2', 'local-1', 'id', 'halo');
+    const [again] = await service().updateMessages([
+      messageFixture({ messageId: 'local-2', sendbirdMessageId: '42', message: 'hello (edited)' }),
+      messageFixture({ messageId: 'other-channel', channelUrl: 'c9', sendbirdMessageId: '42' }),
+    ]);
+    expect(again).toMatchObject({
+      id: stored!.id,
+      messageId: 'local-1',
+      message: 'hello (edited)',
+    });
+    expect(await service().getMessages('zuvio_dm_me_u2', 0)).toHaveLength(1);
+    expect(await service().getTranslation('zuvio_dm_me_u2', 'local-1', 'id')).toBe('halo');
+  });
+
+  test('one message is read, watched and deleted by its id', async () => {
+    expect(await take(service().streamMessage('m-1'), 5)).toEqual([undefined]);
+    await service().updateMessage(messageFixture({ sendingStatus: 'pending' }));
+    const values = await take(service().streamMessage('m-1'), 3, async () => {
+      await service().updateMessage(messageFixture({ sendingStatus: 'succeeded' }));
+      await service().deleteMessage('m-1');
+    });
+    expect(values.map((v) => v?.sendingStatus)).toEqual(['pending', 'succeeded', undefined]);
+    expect(await service().getMessage('m-1')).toBeUndefined();
+  });
+});
+
+test('translations add up per message and channel', async () => {
+  await service().saveTranslation('c1', 'm1', 'id', 'halo');
+  await service().saveTranslation('c1', 'm1', 'zh', '你好');
+  await service().saveTranslation('c2', 'm1', 'id', 'lain');
+  expect(await service().getTranslation('c1', 'm1', 'id')).toBe('halo');
+  expect(await service().getTranslation('c1', 'm1', 'zh')).toBe('你好');
+  expect(await service().getTranslation('c2', 'm1', 'id')).toBe('lain');
+  expect(await service().getTranslation('c2', 'm1', 'zh')).toBeUndefined();
+});

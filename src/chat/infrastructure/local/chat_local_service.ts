@@ -1,0 +1,535 @@
+import { and, asc, desc, eq, gt, inArray, lt, sql } from 'drizzle-orm';
+
+import type { GroupChannelType } from '@/chat/domain/chat_enums';
+import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
+import {
+  addTranslation,
+  getTranslation,
+  newChatMessageTranslation,
+} from '@/chat/domain/chat_message_translation_entity';
+import { memberUserIds, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import { putAllByKey } from '@/core/infrastructure/database/put_by_key';
+import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/database/app_database';
+
+import type { ChatStream } from '../../core/shared/chat_stream';
+import { chatMessageFromRow, chatMessageTable, chatMessageToRow } from './chat_message_schema';
+import { chatMessageTranslationTable } from './chat_message_translation_schema';
+import {
+  groupChannelFromRow,
+  groupChannelTable,
+  groupChannelToRow,
+  groupMembersFromStored,
+} from './group_channel_schema';
+
+/** The flags and preview fields a channel update may change alone. */
+export type ChannelPatch = Partial<
+  Pick<
+    GroupChannelEntity,
+    | 'lastMessage'
+    | 'lastMessageTimestamp'
+    | 'isLastMessageIsFile'
+    | 'isLastMessageByYou'
+    | 'unreadCount'
+    | 'isBlocked'
+    | 'isHidden'
+    | 'isActiveOrder'
+    | 'isChatMod'
+    | 'needToCallAdditionalCreateChannelApi'
+    | 'lastChannelRead'
+    | 'sendingStatus'
+  >
+>;
+
+/** Who the channel lists are for: the connected chat user, else the signed-in user, else nobody. */
+export type ListOwner = () => Promise<string>;
+
+const PAGE_SIZE = 10;
+
+/**
+ * The chat collections of the database "app": channels by `channelUrl`, messages by `messageId`,
+ * translations by message and channel. Every write is one transaction; a write of a key already
+ * stored replaces that record and keeps its database key.
+ */
+export class ChatLocalService {
+  constructor(
+    private readonly database: IsarDatabase,
+    private readonly listOwner: ListOwner,
+  ) {}
+
+  private get db(): AppDatabase {
+    return this.database.isar;
+  }
+
+  // Channels.
+
+  async updateChannel(channel: GroupChannelEntity): Promise<GroupChannelEntity> {
+    const [stored] = await this.updateChannels([channel]);
+    return stored ?? channel;
+  }
+
+  async updateChannels(channels: readonly GroupChannelEntity[]): Promise<GroupChannelEntity[]> {
+    if (channels.length === 0) return [];
+    const urls = channels.map((c) => c.channelUrl);
+    const ids = await this.db.write([groupChannelTable], async (tx) => {
+      await putAllByKey(
+        tx,
+        groupChannelTable,
+        [groupChannelTable.channelUrl],
+        channels.map(groupChannelToRow),
+      );
+      return channelIdsByUrl(tx, urls);
+    });
+    return channels.map((c) => ({ ...c, id: ids.get(c.channelUrl) ?? c.id }));
+  }
+
+  /**
+   * Changes only the given fields of a stored channel, read and written in one transaction, so a
+   * newer write of its other fields is never put back. Gives the stored result, or absent.
+   */
+  async patchChannel(
+    channelUrl: string,
+    patch: ChannelPatch,
+  ): Promise<GroupChannelEntity | undefined> {
+    return this.db.write([groupChannelTable], async (tx) => {
+      const stored = await channelRow(tx, channelUrl);
+      if (!stored) return undefined;
+      const row = groupChannelToRow({ ...stored, ...patch });
+      const changes = Object.fromEntries(
+        Object.keys(patch).map((key) => [key, row[key as keyof typeof row]]),
+      );
+      if (Object.keys(changes).length > 0) {
+        await tx.db
+          .update(groupChannelTable)
+          .set(changes)
+          .where(eq(groupChannelTable.channelUrl, channelUrl));
+      }
+      return channelRow(tx, channelUrl);
+    });
+  }
+
+  getChannelByUrl(channelUrl: string): Promise<GroupChannelEntity | undefined> {
+    return this.db.read(async (s) => {
+      const [row] = await s
+        .select()
+        .from(groupChannelTable)
+        .where(eq(groupChannelTable.channelUrl, channelUrl));
+      return row ? groupChannelFromRow(row) : undefined;
+    });
+  }
+
+  /** Every stored channel of a type, hidden ones included, of every stored user. */
+  getAllChannels(type: GroupChannelType): Promise<GroupChannelEntity[]> {
+    return this.db.read(async (s) =>
+      (
+        await s.select().from(groupChannelTable).where(eq(groupChannelTable.groupChannelType, type))
+      ).map(groupChannelFromRow),
+    );
+  }
+
+  /**
+   * The stored direct-message channel of exactly these two users (the signed-in user and the
+   * recipient), or absent. Never a partial match of ids or addresses.
+   */
+  async getChannelByRecipientId(
+    ownUserId: string,
+    recipientId: string,
+  ): Promise<GroupChannelEntity | undefined> {
+    const pair = new Set([ownUserId, recipientId]);
+    const channels = await this.getAllChannels('dm');
+    return channels.find((channel) => {
+      const ids = memberUserIds(channel);
+      return (
+        channel.sendbirdUserId === ownUserId &&
+        ids.includes(ownUserId) &&
+        ids.includes(recipientId) &&
+        ids.every((id) => pair.has(id))
+      );
+    });
+  }
+
+  /**
+   * The list owner's channels of a type that are not hidden, newest last message first (channels
+   * without one last); with a search term, those whose name or other party's nickname contains it
+   * in any letter case. Re-delivered after every change of the channels.
+   */
+  getChannelsStream(type: GroupChannelType, searchTerm?: string): ChatStream<GroupChannelEntity[]> {
+    return {
+      listen: (onData, onError) => {
+        let cancel: (() => void) | undefined;
+        let cancelled = false;
+        this.listOwner().then(
+          (owner) => {
+            if (cancelled) return;
+            cancel = this.db
+              .watch([groupChannelTable], (s) => {
+                const conditions = [
+                  eq(groupChannelTable.groupChannelType, type),
+                  eq(groupChannelTable.sendbirdUserId, owner),
+                  eq(groupChannelTable.isHidden, false),
+                ];
+                if (searchTerm) {
+                  const pattern = `%${escapeLike(searchTerm)}%`;
+                  conditions.push(
+                    sql`(${groupChannelTable.channelName} LIKE ${pattern} ESCAPE '\\' OR ${groupChannelTable.firstReceiverMemberNickname} LIKE ${pattern} ESCAPE '\\')`,
+                  );
+                }
+                return s
+                  .select()
+                  .from(groupChannelTable)
+                  .where(and(...conditions))
+                  .orderBy(
+                    sql`${groupChannelTable.lastMessageTimestamp} IS NULL`,
+                    desc(groupChannelTable.lastMessageTimestamp),
+                  );
+              })
+              .listen((rows) => onData(rows.map(groupChannelFromRow)), onError);
+          },
+          (error: unknown) => onError?.(error),
+        );
+        return () => {
+          cancelled = true;
+          cancel?.();
+        };
+      },
+    };
+  }
+
+  /** The stored channel, again after each change (absent once deleted); absent once and the end when not stored. */
+  streamChannelByUrl(channelUrl: string): ChatStream<GroupChannelEntity | undefined> {
+    return this.streamOne(
+      () => this.getChannelByUrl(channelUrl),
+      [groupChannelTable],
+      (channel) => (s) =>
+        s
+          .select()
+          .from(groupChannelTable)
+          .where(eq(groupChannelTable.id, channel.id))
+          .then((rows) => rows.map(groupChannelFromRow)[0]),
+    );
+  }
+
+  /**
+   * Sets `isActiveOrder` on every stored direct-message channel: true when a member is one of the
+   * counterparties. Only that flag is written, inside the transaction that reads the channels.
+   */
+  async updateActiveOrder(counterpartyIds: readonly string[]): Promise<void> {
+    const ids = new Set(counterpartyIds);
+    await this.db.write([groupChannelTable], async (tx) => {
+      const rows = await tx.db
+        .select({
+          channelUrl: groupChannelTable.channelUrl,
+          groupMembers: groupChannelTable.groupMembers,
+        })
+        .from(groupChannelTable)
+        .where(eq(groupChannelTable.groupChannelType, 'dm'));
+      const active: string[] = [];
+      for (const row of rows) {
+        const members = groupMembersFromStored(row.groupMembers);
+        if (members.some((m) => ids.has(m.userId))) active.push(row.channelUrl);
+      }
+      const isDm = eq(groupChannelTable.groupChannelType, 'dm');
+      await tx.db.update(groupChannelTable).set({ isActiveOrder: false }).where(isDm);
+      for (let i = 0; i < active.length; i += 500) {
+        await tx.db
+          .update(groupChannelTable)
+          .set({ isActiveOrder: true })
+          .where(and(isDm, inArray(groupChannelTable.channelUrl, active.slice(i, i + 500))));
+      }
+    });
+  }
+
+  async deleteChannel(channel: GroupChannelEntity): Promise<void> {
+    await this.deleteChannels([channel.channelUrl]);
+  }
+
+  async deleteChannels(channelUrls: readonly string[]): Promise<void> {
+    if (channelUrls.length === 0) return;
+    await this.db.write([groupChannelTable], (tx) =>
+      tx.db
+        .delete(groupChannelTable)
+        .where(inArray(groupChannelTable.channelUrl, [...channelUrls])),
+    );
+  }
+
+  // Messages.
+
+  async updateMessage(message: ChatMessageEntity): Promise<ChatMessageEntity> {
+    const [stored] = await this.updateMessages([message]);
+    return stored ?? message;
+  }
+
+  /**
+   * Stores messages by `messageId`. A message the chat service delivers again (same channel and
+   * service id) under a new local id keeps the local id it was stored with, so it is stored once
+   * and keeps its translations.
+   */
+  async updateMessages(messages: readonly ChatMessageEntity[]): Promise<ChatMessageEntity[]> {
+    if (messages.length === 0) return [];
+    return this.db.write([chatMessageTable], async (tx) => {
+      const known = await knownServiceIds(tx, messages);
+      const keyed = messages.map((m) => {
+        const stored = m.sendbirdMessageId
+          ? known.get(serviceKey(m.channelUrl, m.sendbirdMessageId))
+          : undefined;
+        return stored === undefined ? m : { ...m, messageId: stored };
+      });
+      await putAllByKey(
+        tx,
+        chatMessageTable,
+        [chatMessageTable.messageId],
+        keyed.map(chatMessageToRow),
+      );
+      const ids = new Map<string, number>();
+      const messageIds = keyed.map((m) => m.messageId);
+      for (let i = 0; i < messageIds.length; i += 500) {
+        const rows = await tx.db
+          .select({ id: chatMessageTable.id, messageId: chatMessageTable.messageId })
+          .from(chatMessageTable)
+          .where(inArray(chatMessageTable.messageId, messageIds.slice(i, i + 500)));
+        for (const row of rows) ids.set(row.messageId, row.id);
+      }
+      return keyed.map((m) => ({ ...m, id: ids.get(m.messageId) ?? m.id }));
+    });
+  }
+
+  /**
+   * A page of up to 10 stored messages of a channel, newest first: created before `before` when
+   * given, else skipping the newest `offset`.
+   */
+  getMessages(channelUrl: string, offset: number, before?: number): Promise<ChatMessageEntity[]> {
+    return this.db.read(async (s) => {
+      const where =
+        before === undefined
+          ? eq(chatMessageTable.channelUrl, channelUrl)
+          : and(
+              eq(chatMessageTable.channelUrl, channelUrl),
+              lt(chatMessageTable.createdAt, before),
+            );
+      const rows = await s
+        .select()
+        .from(chatMessageTable)
+        .where(where)
+        .orderBy(desc(chatMessageTable.createdAt))
+        .limit(PAGE_SIZE)
+        .offset(before === undefined ? offset : 0);
+      return rows.map(chatMessageFromRow);
+    });
+  }
+
+  /** The channel's messages created strictly after `time`, oldest first. */
+  getMessagesAfter(channelUrl: string, time: number): Promise<ChatMessageEntity[]> {
+    return this.db.read(async (s) =>
+      (
+        await s
+          .select()
+          .from(chatMessageTable)
+          .where(
+            and(eq(chatMessageTable.channelUrl, channelUrl), gt(chatMessageTable.createdAt, time)),
+          )
+          .orderBy(asc(chatMessageTable.createdAt))
+      ).map(chatMessageFromRow),
+    );
+  }
+
+  /** The newest delivered message of the channel, or absent. */
+  getLastMessage(channelUrl: string): Promise<ChatMessageEntity | undefined> {
+    return this.db.read(async (s) => {
+      const [row] = await s
+        .select()
+        .from(chatMessageTable)
+        .where(
+          and(
+            eq(chatMessageTable.channelUrl, channelUrl),
+            eq(chatMessageTable.sendingStatus, 'succeeded'),
+          ),
+        )
+        .orderBy(desc(chatMessageTable.createdAt))
+        .limit(1);
+      return row ? chatMessageFromRow(row) : undefined;
+    });
+  }
+
+  async deleteMessages(channelUrl: string): Promise<void> {
+    await this.db.write([chatMessageTable], (tx) =>
+      tx.db.delete(chatMessageTable).where(eq(chatMessageTable.channelUrl, channelUrl)),
+    );
+  }
+
+  getMessage(messageId: string): Promise<ChatMessageEntity | undefined> {
+    return this.db.read(async (s) => {
+      const [row] = await s
+        .select()
+        .from(chatMessageTable)
+        .where(eq(chatMessageTable.messageId, messageId));
+      return row ? chatMessageFromRow(row) : undefined;
+    });
+  }
+
+  async deleteMessage(messageId: string): Promise<void> {
+    await this.db.write([chatMessageTable], (tx) =>
+      tx.db.delete(chatMessageTable).where(eq(chatMessageTable.messageId, messageId)),
+    );
+  }
+
+  /** The stored message, again after each change (absent once deleted); absent once and the end when not stored. */
+  streamMessage(messageId: string): ChatStream<ChatMessageEntity | undefined> {
+    return this.streamOne(
+      () => this.getMessage(messageId),
+      [chatMessageTable],
+      (message) => (s) =>
+        s
+          .select()
+          .from(chatMessageTable)
+          .where(eq(chatMessageTable.id, message.id))
+          .then((rows) => rows.map(chatMessageFromRow)[0]),
+    );
+  }
+
+  // Translations.
+
+  getTranslation(
+    channelUrl: string,
+    messageId: string,
+    language: string,
+  ): Promise<string | undefined> {
+    return this.db.read(async (s) => {
+      const [row] = await s
+        .select()
+        .from(chatMessageTranslationTable)
+        .where(
+          and(
+            eq(chatMessageTranslationTable.messageId, messageId),
+            eq(chatMessageTranslationTable.channelId, channelUrl),
+          ),
+        );
+      return row ? getTranslation(row, language) : undefined;
+    });
+  }
+
+  async saveTranslation(
+    channelUrl: string,
+    messageId: string,
+    language: string,
+    text: string,
+  ): Promise<void> {
+    await this.db.write([chatMessageTranslationTable], async (tx) => {
+      const [row] = await tx.db
+        .select()
+        .from(chatMessageTranslationTable)
+        .where(
+          and(
+            eq(chatMessageTranslationTable.messageId, messageId),
+            eq(chatMessageTranslationTable.channelId, channelUrl),
+          ),
+        );
+      const record = row ?? newChatMessageTranslation(messageId, channelUrl);
+      const translationMap = JSON.stringify(addTranslation(record, language, text));
+      await putAllByKey(
+        tx,
+        chatMessageTranslationTable,
+        [chatMessageTranslationTable.messageId, chatMessageTranslationTable.channelId],
+        [{ messageId, channelId: channelUrl, translationMap }],
+      );
+    });
+  }
+
+  private streamOne<T extends { id: number }>(
+    first: () => Promise<T | undefined>,
+    tables: Parameters<AppDatabase['watch']>[0],
+    query: (record: T) => Parameters<AppDatabase['watch']>[1],
+  ): ChatStream<T | undefined> {
+    return {
+      listen: (onData, onError, onDone) => {
+        let cancel: (() => void) | undefined;
+        let cancelled = false;
+        first().then(
+          (record) => {
+            if (cancelled) return;
+            if (record === undefined) {
+              onData(undefined);
+              onDone?.();
+              return;
+            }
+            cancel = this.db
+              .watch(tables, query(record))
+              .listen((value) => onData(value as T | undefined), onError);
+          },
+          (error: unknown) => onError?.(error),
+        );
+        return () => {
+          cancelled = true;
+          cancel?.();
+        };
+      },
+    };
+  }
+}
+
+function escapeLike(term: string): string {
+  return term.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+function serviceKey(channelUrl: string, serviceId: string): string {
+  return `${channelUrl}\u0000${serviceId}`;
+}
+
+async function channelIdsByUrl(
+  tx: WriteTransaction,
+  urls: readonly string[],
+): Promise<Map<string, number>> {
+  const ids = new Map<string, number>();
+  for (let i = 0; i < urls.length; i += 500) {
+    const rows = await tx.db
+      .select({ id: groupChannelTable.id, channelUrl: groupChannelTable.channelUrl })
+      .from(groupChannelTable)
+      .where(inArray(groupChannelTable.channelUrl, urls.slice(i, i + 500)));
+    for (const row of rows) ids.set(row.channelUrl, row.id);
+  }
+  return ids;
+}
+
+async function channelRow(
+  tx: WriteTransaction,
+  channelUrl: string,
+): Promise<GroupChannelEntity | undefined> {
+  const [row] = await tx.db
+    .select()
+    .from(groupChannelTable)
+    .where(eq(groupChannelTable.channelUrl, channelUrl));
+  return row ? groupChannelFromRow(row) : undefined;
+}
+
+/** Local ids of stored messages by (channel, service id), for the given messages. */
+async function knownServiceIds(
+  tx: WriteTransaction,
+  messages: readonly ChatMessageEntity[],
+): Promise<Map<string, string>> {
+  const known = new Map<string, string>();
+  const byChannel = new Map<string, string[]>();
+  for (const m of messages) {
+    if (!m.sendbirdMessageId || m.sendbirdMessageId === '0') continue;
+    const list = byChannel.get(m.channelUrl) ?? [];
+    list.push(m.sendbirdMessageId);
+    byChannel.set(m.channelUrl, list);
+  }
+  for (const [channelUrl, serviceIds] of byChannel) {
+    for (let i = 0; i < serviceIds.length; i += 500) {
+      const rows = await tx.db
+        .select({
+          messageId: chatMessageTable.messageId,
+          sendbirdMessageId: chatMessageTable.sendbirdMessageId,
+        })
+        .from(chatMessageTable)
+        .where(
+          and(
+            eq(chatMessageTable.channelUrl, channelUrl),
+            inArray(chatMessageTable.sendbirdMessageId, serviceIds.slice(i, i + 500)),
+          ),
+        );
+      for (const row of rows)
+        known.set(serviceKey(channelUrl, row.sendbirdMessageId ?? ''), row.messageId);
+    }
+  }
+  return known;
+}
