@@ -1,11 +1,11 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { isDeepLinkable } from './deep_linkable_routes';
-import { resolvePath } from './path_resolver';
-import { isPlaceholder } from './placeholder_page';
+import { isDeepLinkable } from '@/core/presentation/router/deep_linkable_routes';
+import { resolvePath } from '@/core/presentation/router/path_resolver';
+import { isPlaceholder } from '@/core/presentation/router/placeholder_page';
 import { nestedPages, routePages } from '@/app/route_pages';
-import { allRouteEntries, routeTable } from './route_table';
-import { buildWebLinking } from './web_linking';
+import { allRouteEntries, routeTable } from '@/core/presentation/router/route_table';
+import { buildWebLinking } from '@/core/presentation/router/web_linking';
 
 const pages: Record<string, unknown> = { ...routePages, ...nestedPages };
 
@@ -170,7 +170,9 @@ describe('outside links', () => {
   });
 
   test('every allowed path opens a page without arguments', () => {
-    const { deepLinkablePaths } = jest.requireActual('./deep_linkable_routes');
+    const { deepLinkablePaths } = jest.requireActual(
+      '@/core/presentation/router/deep_linkable_routes',
+    );
     for (const path of deepLinkablePaths as string[]) {
       const chain = resolvePath(path);
       expect({ path, args: chain?.map((e) => e.args) }).toEqual({

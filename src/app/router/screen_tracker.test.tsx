@@ -10,12 +10,14 @@ import { LoginRoute, SettingsAccountRoute } from '@/core/presentation/router/rou
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
-import { ScreenTracker } from './screen_tracker';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 
 const mockVisible = jest.fn();
 jest.mock('@/app/route_pages', () => {
   const actual = jest.requireActual('@/app/route_pages');
-  const { ScreenTracker: Tracker } = jest.requireActual('./screen_tracker');
+  const { ScreenTracker: Tracker } = jest.requireActual(
+    '@/core/presentation/screen_tracker/screen_tracker',
+  );
   const tracked = (name: string) =>
     function Tracked() {
       return <Tracker screenName={name} onVisible={() => mockVisible(name)} />;

@@ -5,9 +5,9 @@ import { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { shellOverrides } from '@test/support/shell_overrides';
 
-import { appRouter, RouteBuildError } from './app_router';
-import { AppRouterView } from './app_router_view';
-import { rootContext } from './root_context';
+import { appRouter, RouteBuildError } from '@/core/presentation/router/app_router';
+import { AppRouterView } from '@/core/presentation/router/app_router_view';
+import { rootContext } from '@/core/presentation/router/root_context';
 import {
   ChatRoomRoute,
   ChatSearchRoute,
@@ -17,7 +17,7 @@ import {
   PrivacyAndSecurityRoute,
   SettingsAccountRoute,
   SplashRoute,
-} from './routes';
+} from '@/core/presentation/router/routes';
 
 // Pages that show what they were built with, so that argument delivery is visible.
 jest.mock('@/app/route_pages', () => {
