@@ -63,7 +63,7 @@ async function freshConnection(): Promise<BetterSqlite3Driver> {
 
 async function throughServices(data: DataSet): Promise<number> {
   const driver = await freshConnection();
-  const database = new IsarDatabase(async () => driver);
+  const database = new IsarDatabase(async () => driver, appMigrations);
   await database.init();
   const service = new CommonLocalService(database);
   const start = performance.now();

@@ -1,5 +1,3 @@
-import type React from 'react';
-
 import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
 import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
 import { MediaPreviewPage } from '@/core/presentation/pages/media_preview/media_preview_page';
@@ -25,16 +23,13 @@ import {
   placeholderWithTabs,
   RatingTab,
 } from '@/core/presentation/router/nested_tabs';
-import type { NestedRouteName, PageProps, StackRouteName } from '@/core/presentation/router/routes';
+import type { PageMap, StackPageMap } from '@/core/presentation/router/page_map';
+import type { NestedRouteName } from '@/core/presentation/router/routes';
 
 /*
  * The page of every route, in one place: a feature replaces its placeholder line with its page,
  * e.g. `LoginRoute: LoginPage,`. Pages get their route's argument fields as props.
  */
-
-type PageMap<N extends string> = {
-  [K in N]: React.ComponentType<K extends StackRouteName | NestedRouteName ? PageProps<K> : never>;
-};
 
 export const nestedPages: PageMap<NestedRouteName> = {
   ChatRoute: placeholderWithTabs(
@@ -53,7 +48,7 @@ export const nestedPages: PageMap<NestedRouteName> = {
   BuyerRatingTabRoute: placeholder('BuyerRatingTabRoute'),
 };
 
-export const routePages: PageMap<StackRouteName> = {
+export const routePages: StackPageMap = {
   InitialRoute: InitialPage,
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,

@@ -1,5 +1,5 @@
 import { challengeHostProvider } from '@/core/application/challenge/providers';
-import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';

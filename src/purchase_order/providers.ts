@@ -1,4 +1,4 @@
-import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { provider } from '@/core/shared/registry/provider';
 

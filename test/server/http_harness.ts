@@ -12,10 +12,10 @@
  * sign-out's push and chat steps are recorded in `signOutSteps`; AppLogger's output goes to `logs`;
  * retry waits default to a few ms.
  */
-import {
-  authCredentialStorageProvider,
-  signOutSideEffectsProvider,
-} from '@/auth/core/shared/providers';
+import { createAppRegistry } from '@/app/app_bindings';
+import { authNetworkInterceptorProvider } from '@/app/network/providers';
+import { signOutStepsProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
 import {
@@ -34,7 +34,7 @@ import {
 import { retryWaitsProvider } from '@/core/infrastructure/network/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { type Override, overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { type Override, overrideWithValue, type Registry } from '@/core/shared/registry/registry';
 
 import { fakeCredentials } from './fixtures';
 import { startTestServer, type TestServer } from './test_server';
@@ -84,20 +84,22 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
     signOutSteps.push(step);
     return Promise.resolve();
   };
-  const registry = new Registry([
+  const registry = createAppRegistry([
     overrideWithValue(deviceInfoPluginProvider, deviceInfo),
     overrideWithValue(secureStoreProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),
     overrideWithValue(retryWaitsProvider, options.retryWaits ?? [5, 10, 15]),
-    overrideWithValue(signOutSideEffectsProvider, {
-      unregisterPushToken: record('push'),
-      disconnectChat: record('chat'),
-      clearChatCache: record('chatCache'),
-      deleteStoredProfile: record('profile'),
-    }),
+    overrideWithValue(signOutStepsProvider, [
+      ...['push', 'chat', 'chatCache'].map((name) => ({
+        name,
+        mode: 'started' as const,
+        run: record(name),
+      })),
+      { name: 'profile', mode: 'awaited', run: record('profile') },
+    ]),
     ...(options.overrides ?? []),
   ]);
-  await installHttpHeadersAndInterceptors(registry);
+  await installHttpHeadersAndInterceptors(registry, registry.read(authNetworkInterceptorProvider));
   applyApiBaseUrl(registry, server.url);
   if (!options.withoutRetry) installAuthRetryRule(registry);
   return {

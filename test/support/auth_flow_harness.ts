@@ -26,7 +26,8 @@ import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memor
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import type { StackRouteValue } from '@/core/presentation/router/routes';
-import { overrideWithValue, Registry, type Override } from '@/core/shared/registry/registry';
+import { createAppRegistry } from '@/app/app_bindings';
+import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
 
 export class RecordingWebView {
   readonly opened: { url: string; options: NavigateOptions }[] = [];
@@ -63,7 +64,7 @@ export function authFlowHarness(
       this.faqOpened += 1;
     },
   };
-  const registry = new Registry([
+  const registry = createAppRegistry([
     overrideWithValue(basicDioProvider, client),
     overrideWithValue(flowNavigatorProvider, navigator),
     overrideWithValue(authFlowUiProvider, ui),

@@ -13,7 +13,9 @@ import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { AppRouterView } from '@/core/presentation/router/app_router_view';
 import type { StackRouteValue } from '@/core/presentation/router/routes';
-import { overrideWith, Registry, type Override } from '@/core/shared/registry/registry';
+import { createAppRegistry } from '@/app/app_bindings';
+import { routePages } from '@/app/route_pages';
+import { overrideWith, type Registry, type Override } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
 export interface AppScreen {
@@ -27,7 +29,7 @@ export interface AppScreen {
  */
 export function renderAppScreen(overrides: readonly Override[] = []): AppScreen {
   const analytics = new InMemoryAnalyticsService();
-  const registry = new Registry([
+  const registry = createAppRegistry([
     overrideWith(analyticsServiceProvider, () => analytics),
     overrideWith(crashReporterProvider, () => new InMemoryCrashReporter()),
     overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
@@ -44,7 +46,7 @@ export function renderAppWith(registry: Registry): void {
     <SafeAreaProvider>
       <RegistryScope registry={registry}>
         <FeedbackHost>
-          <AppRouterView />
+          <AppRouterView pages={routePages} />
         </FeedbackHost>
       </RegistryScope>
     </SafeAreaProvider>,

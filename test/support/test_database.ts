@@ -1,12 +1,16 @@
+import { appMigrations } from '@/app/app_schema';
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
 
 import { inMemorySqlDriverFactory } from './better_sqlite3_driver';
 
+/** The app's schema steps, for tests of core that open a database of their own. */
+export const testDatabaseMigrations = appMigrations;
+
 /** A fresh, open, empty in-memory database "app" with the app's schema. */
 export async function openTestDatabase(): Promise<IsarDatabase> {
-  const database = new IsarDatabase(inMemorySqlDriverFactory);
+  const database = new IsarDatabase(inMemorySqlDriverFactory, appMigrations);
   await database.init();
   return database;
 }

@@ -7,7 +7,8 @@ import { initializationProvider } from '@/app/startup/providers';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { appRouter } from '@/core/presentation/router/app_router';
-import { overrideWith, Registry } from '@/core/shared/registry/registry';
+import { overrideWith } from '@/core/shared/registry/registry';
+import { createAppRegistry } from '../app_bindings';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { success } from '@/core/shared/result';
 import { RepaymentNotifier } from '@/purchase_order/application/repayment_notifier';
@@ -35,7 +36,7 @@ function mount(
   repayment: RepaymentNotifier = repaymentSwitch().notifier,
 ) {
   feedbackStore.reset();
-  const registry = new Registry([
+  const registry = createAppRegistry([
     ...shellOverrides({ platform }),
     overrideWith(initializationProvider, () => new InitializationTask(steps)),
     overrideWith(repaymentNotifierProvider, () => repayment),

@@ -24,6 +24,8 @@ import { isRepaymentOwed } from '@/purchase_order/application/repayment_state';
 import { splashRepositoryProvider } from '@/splash/providers';
 import type { Registry } from '@/core/shared/registry/registry';
 
+import { routePages } from '../route_pages';
+
 import { AppRootController } from './app_root_controller';
 import { CompromisedDeviceNotice } from './compromised_device_notice';
 import { rootPlatformProvider } from './root_platform';
@@ -147,7 +149,7 @@ export function AppWidget(): React.JSX.Element {
         testID={EnvManager.isStaging() ? 'app_root.staging' : 'app_root'}
       >
         <FeedbackHost>
-          <AppRouterView theme={theme} />
+          <AppRouterView pages={routePages} theme={theme} />
         </FeedbackHost>
         {compromised ? <CompromisedDeviceNotice /> : null}
       </View>

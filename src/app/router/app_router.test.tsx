@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry } from '@/core/shared/registry/registry';
+import { createAppRegistry } from '@/app/app_bindings';
+import type { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
+import { routePages } from '@/app/route_pages';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { appRouter, RouteBuildError } from '@/core/presentation/router/app_router';
@@ -42,10 +44,10 @@ jest.mock('@/app/route_pages', () => {
 });
 
 function mount(): Registry {
-  const registry = new Registry(shellOverrides());
+  const registry = createAppRegistry(shellOverrides());
   render(
     <RegistryScope registry={registry}>
-      <AppRouterView />
+      <AppRouterView pages={routePages} />
     </RegistryScope>,
   );
   return registry;

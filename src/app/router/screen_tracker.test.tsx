@@ -9,6 +9,7 @@ import { AppRouterView } from '@/core/presentation/router/app_router_view';
 import { LoginRoute, SettingsAccountRoute } from '@/core/presentation/router/routes';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
+import { routePages } from '@/app/route_pages';
 
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 
@@ -47,7 +48,7 @@ function registry(): Registry {
 function mountApp(): void {
   render(
     <RegistryScope registry={registry()}>
-      <AppRouterView />
+      <AppRouterView pages={routePages} />
     </RegistryScope>,
   );
 }

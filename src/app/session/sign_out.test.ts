@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 
-import { appCollections, chatTables } from '@/app/app_schema';
+import { appCollections, chatTables } from '../app_schema';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
@@ -87,13 +87,13 @@ async function setUp(options: { url?: string; stored?: Record<string, unknown> }
   const overlay: string[] = [];
   const notifier = new AuthNotifier(
     repository,
-    {
-      unregisterPushToken: async () => void steps.push('push'),
-      disconnectChat: async () => void steps.push('chat'),
-      clearChatCache: () => db.clear(),
-      deleteStoredProfile: async () => void steps.push('profile'),
-    },
-    { registerPushToken: async () => void steps.push('register') },
+    [
+      { name: 'push', mode: 'started', run: async () => void steps.push('push') },
+      { name: 'chat', mode: 'started', run: async () => void steps.push('chat') },
+      { name: 'chat cache', mode: 'started', run: () => db.clear(chatTables) },
+      { name: 'stored profile', mode: 'awaited', run: async () => void steps.push('profile') },
+    ],
+    [{ name: 'push token', run: async () => void steps.push('register') }],
     { showLoading: () => overlay.push('show'), closeLoading: () => overlay.push('close') },
   );
   await notifier.checkAndUpdateStatus();

@@ -15,16 +15,15 @@ import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_da
 import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import type { Provider } from '@/core/shared/registry/provider';
+import type { Reader } from '@/core/shared/registry/ref';
 import {
   developerMenuNotifierProvider,
   developerMenuRepositoryProvider,
 } from '@/developer_menu/providers';
 
-import type { InitializationStep } from './initialization_step';
+import { authNetworkInterceptorProvider } from '../network/providers';
 
-interface Reader {
-  read<T>(provider: Provider<T>): T;
-}
+import type { InitializationStep } from './initialization_step';
 
 /**
  * The start-up steps, in their fixed order. Five are started and left running (analytics twice,
@@ -52,7 +51,7 @@ export function initializationSteps(registry: Reader): InitializationStep[] {
     {
       name: 'device headers and interceptors',
       mode: 'awaited',
-      run: () => installHttpHeadersAndInterceptors(registry),
+      run: () => installHttpHeadersAndInterceptors(registry, r(authNetworkInterceptorProvider)),
     },
     {
       name: 'chat client',

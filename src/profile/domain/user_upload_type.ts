@@ -1,3 +1,5 @@
+import type { UploadFormRequest } from '@/core/infrastructure/network/remote_service';
+
 /** Upload families of a user: the proof-of-address document. */
 export const UserUploadType = {
   poa: 'poa',
@@ -9,4 +11,9 @@ const VALUE: Readonly<Record<UserUploadType, string>> = { poa: 'poa' };
 /** The text sent as "type". */
 export function userUploadTypeValue(type: UserUploadType): string {
   return VALUE[type];
+}
+
+/** Where a user's upload form is asked for. */
+export function userUploadForm(type: UserUploadType, userId: string): UploadFormRequest {
+  return { path: '/user/upload_url', query: { type: userUploadTypeValue(type), user_id: userId } };
 }

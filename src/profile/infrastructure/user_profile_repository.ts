@@ -22,7 +22,7 @@ import type { UpdateLimitEntity } from '../domain/update_limit_entity';
 import type { UserCreditsEntity } from '../domain/user_credits_entity';
 import type { UserProfileEntity } from '../domain/user_profile_entity';
 import { UserSocialContactsEntity } from '../domain/user_social_contacts_entity';
-import { UserUploadType } from '../domain/user_upload_type';
+import { userUploadForm, UserUploadType } from '../domain/user_upload_type';
 import { socialConnectDTOToDomain } from './dto/social_connect_dto';
 import { updateLimitDTOToDomain } from './dto/update_limit_dto';
 import { userProfileDTOToDomain, type UserProfileDTO } from './dto/user_profile_dto';
@@ -174,10 +174,10 @@ export class UserProfileRepository {
   /** Uploads the proof first, then sends the address with the object key it got. */
   updatePhoneNoPOA(args: UpdatePhoneNoPOAArgs): Promise<Outcome<void>> {
     return this.signedIn(async ({ userId }) => {
-      const upload = await this.remote.uploadFileToS3(args.file, {
-        userUploadType: UserUploadType.poa,
-        userId,
-      });
+      const upload = await this.remote.uploadFileToS3(
+        args.file,
+        userUploadForm(UserUploadType.poa, userId),
+      );
       if (upload.type !== 'withNewData') return upload;
       return this.remote.updatePhonePOA({
         addressLine1: args.addressLine1,

@@ -26,12 +26,9 @@ const ok = () => Promise.resolve();
 
 function fakeAuth(signedIn: boolean) {
   const repository = { signOut: jest.fn(ok), isSignedIn: () => Promise.resolve(signedIn) };
-  const notifier = new AuthNotifier(repository as never, {
-    unregisterPushToken: ok,
-    disconnectChat: ok,
-    clearChatCache: ok,
-    deleteStoredProfile: ok,
-  });
+  const notifier = new AuthNotifier(repository as never, [
+    { name: 'profile', mode: 'awaited', run: ok },
+  ]);
   if (signedIn) notifier.setAuthenticated();
   return { notifier, repository };
 }

@@ -19,12 +19,12 @@ function setUp(options: { failingGoogle?: boolean } = {}) {
     { signOut: step('google', options.failingGoogle) },
     { signOut: step('facebook') },
   ]);
-  const notifier = new AuthNotifier(repository, {
-    unregisterPushToken: step('push', true),
-    disconnectChat: step('chat'),
-    clearChatCache: step('chatCache'),
-    deleteStoredProfile: step('profile'),
-  });
+  const notifier = new AuthNotifier(repository, [
+    { name: 'push', mode: 'started', run: step('push', true) },
+    { name: 'chat', mode: 'started', run: step('chat') },
+    { name: 'chatCache', mode: 'started', run: step('chatCache') },
+    { name: 'profile', mode: 'awaited', run: step('profile') },
+  ]);
   return { storage, steps, notifier };
 }
 

@@ -5,20 +5,22 @@ import { AuthState } from '../domain/auth_state';
 import type { AuthRepository } from '../infrastructure/auth_repository';
 
 /**
- * The steps of a sign-out that belong to other features: removing the push token, leaving the
- * chat service, emptying the chat collections. Each logs its own errors.
+ * One step of a sign-out that belongs to another subsystem (push token, chat connection, chat
+ * cache, stored profile, ...). The list is kept as data in src/app/session/session_steps.ts and
+ * runs in list order before the credentials go: a `started` step is not awaited, an `awaited` one
+ * finishes before the next (so no later reader finds the last user's data). A failure is only
+ * recorded; it never keeps the credentials.
  */
-export interface SignOutSideEffects {
-  unregisterPushToken(): Promise<unknown>;
-  disconnectChat(): Promise<unknown>;
-  clearChatCache(): Promise<unknown>;
-  /** Removes the stored profile copy; awaited, so no later reader finds the last user's profile. */
-  deleteStoredProfile(): Promise<unknown>;
+export interface SignOutStep {
+  readonly name: string;
+  readonly mode: 'started' | 'awaited';
+  run(): Promise<unknown>;
 }
 
-/** What a finished sign-in starts besides the state change: the push-token registration. */
-export interface SignInSideEffects {
-  registerPushToken(): Promise<unknown>;
+/** One step a finished sign-in starts besides the state change (src/app/session/session_steps.ts). */
+export interface SignInStep {
+  readonly name: string;
+  run(): Promise<unknown>;
 }
 
 /** The single loading overlay, shown while a sign-out asked for by the user runs. */
@@ -27,14 +29,13 @@ export interface LoadingOverlay {
   closeLoading(): void;
 }
 
-const noSignInEffects: SignInSideEffects = { registerPushToken: () => Promise.resolve() };
 const noOverlay: LoadingOverlay = { showLoading: () => undefined, closeLoading: () => undefined };
 
 export class AuthNotifier extends StateNotifier<AuthState> {
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly sideEffects: SignOutSideEffects,
-    private readonly signInEffects: SignInSideEffects = noSignInEffects,
+    private readonly signOutSteps: readonly SignOutStep[],
+    private readonly signInSteps: readonly SignInStep[] = [],
     private readonly overlay: LoadingOverlay = noOverlay,
   ) {
     super(AuthState.initial);
@@ -43,7 +44,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   /** Called once new credentials are stored. */
   setAuthenticated(): void {
     if (!this.mounted) return;
-    this.startWithoutWaiting(() => this.signInEffects.registerPushToken());
+    for (const step of this.signInSteps) this.startWithoutWaiting(() => step.run());
     this.state = AuthState.authenticated;
   }
 
@@ -52,10 +53,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     if (!this.mounted) return;
     try {
       this.overlay.showLoading();
-      this.startWithoutWaiting(() => this.sideEffects.unregisterPushToken());
-      this.startWithoutWaiting(() => this.sideEffects.disconnectChat());
-      this.startWithoutWaiting(() => this.sideEffects.clearChatCache());
-      await this.sideEffects.deleteStoredProfile();
+      await this.runSignOutSteps();
       await this.authRepository.signOut();
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
@@ -76,15 +74,26 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   async forceSignOut(): Promise<void> {
     if (!this.mounted) return;
     try {
-      this.startWithoutWaiting(() => this.sideEffects.unregisterPushToken());
-      this.startWithoutWaiting(() => this.sideEffects.disconnectChat());
-      this.startWithoutWaiting(() => this.sideEffects.clearChatCache());
-      await this.sideEffects.deleteStoredProfile();
+      await this.runSignOutSteps();
       await this.authRepository.clearAuth();
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
     }
     if (this.mounted) this.state = AuthState.unauthenticated;
+  }
+
+  private async runSignOutSteps(): Promise<void> {
+    for (const step of this.signOutSteps) {
+      if (step.mode === 'started') {
+        this.startWithoutWaiting(() => step.run());
+        continue;
+      }
+      try {
+        await step.run();
+      } catch (error) {
+        AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      }
+    }
   }
 
   private startWithoutWaiting(step: () => Promise<unknown>): void {

@@ -1,17 +1,14 @@
-import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
-import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
-import type { UserProfileLocalService } from '@/profile/infrastructure/user_profile_local_service';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { type Provider, provider } from '@/core/shared/registry/provider';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { port, type Provider, provider } from '@/core/shared/registry/provider';
 
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 
 import {
   AuthNotifier,
   type LoadingOverlay,
-  type SignInSideEffects,
-  type SignOutSideEffects,
+  type SignInStep,
+  type SignOutStep,
 } from '../application/auth_notifier';
 import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository, type SocialSignOut } from '../infrastructure/auth_repository';
@@ -19,17 +16,6 @@ import {
   facebookAuthenticatorProvider,
   googleAuthenticatorProvider,
 } from '../infrastructure/social/providers';
-import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
-import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
-
-/** One credentials store per registry. */
-export const authCredentialStorageProvider = provider<CredentialsStorage>(
-  'authCredentialStorage',
-  (ref) =>
-    new SecureCredentialsStorage(ref.read(secureStoreProvider), (userId) =>
-      ref.read(firebaseAnalyticsRepositoryProvider).setUserId(userId),
-    ),
-);
 
 /**
  * The social providers' own sign-outs, ended with every sign-out: Google and Facebook. Their
@@ -51,33 +37,11 @@ export const socialSignOutsProvider = provider<readonly SocialSignOut[]>('social
   ),
 );
 
-/**
- * Push, chat and profile steps of a sign-out; push and chat do nothing until those features exist.
- */
-export const signOutSideEffectsProvider = provider<SignOutSideEffects>(
-  'signOutSideEffects',
-  (ref) => ({
-    unregisterPushToken: () => Promise.resolve(),
-    disconnectChat: () => Promise.resolve(),
-    clearChatCache: () => {
-      // Loaded on use: the database module pulls in the native SQLite driver, which the HTTP layer
-      // must not need at import (Node scripts, tests).
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { isarProvider } = require('../../../core/infrastructure/database/providers') as {
-        isarProvider: Provider<IsarDatabase>;
-      };
-      return ref.read(isarProvider).clear();
-    },
-    deleteStoredProfile: () => {
-      // Loaded on use, like the database: the profile entries pull in the settings state holders.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { userProfileLocalServiceProvider } = require('../../../profile/providers') as {
-        userProfileLocalServiceProvider: Provider<UserProfileLocalService>;
-      };
-      return ref.read(userProfileLocalServiceProvider).deleteUserProfile();
-    },
-  }),
-);
+/** What a sign-out ends besides the credentials: the list is the composition layer's. */
+export const signOutStepsProvider = port<readonly SignOutStep[]>('signOutSteps');
+
+/** What a finished sign-in starts: the list is the composition layer's. */
+export const signInStepsProvider = port<readonly SignInStep[]>('signInSteps');
 
 export const authRemoteServiceProvider = provider(
   'authRemoteService',
@@ -93,11 +57,6 @@ export const authRepositoryProvider = provider(
       ref.read(authRemoteServiceProvider),
     ),
 );
-
-/** What a sign-in starts: the push-token registration, once the chat data feature provides it. */
-export const signInSideEffectsProvider = provider<SignInSideEffects>('signInSideEffects', () => ({
-  registerPushToken: () => Promise.resolve(),
-}));
 
 /** The loading overlay of a sign-out; loaded on use, so the HTTP layer pulls in no screens. */
 export const signOutOverlayProvider = provider<LoadingOverlay>('signOutOverlay', () => {
@@ -118,8 +77,8 @@ export const authNotifierProvider = provider(
   (ref) =>
     new AuthNotifier(
       ref.read(authRepositoryProvider),
-      ref.read(signOutSideEffectsProvider),
-      ref.read(signInSideEffectsProvider),
+      ref.read(signOutStepsProvider),
+      ref.read(signInStepsProvider),
       ref.read(signOutOverlayProvider),
     ),
 );

@@ -7,7 +7,8 @@ import {
   twitterAuthenticatorProvider,
   twitterCodeVerifiersProvider,
 } from '@/auth/core/infrastructure/social/providers';
-import { authCredentialStorageProvider, authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';

@@ -3,7 +3,8 @@ import {
   appleAuthenticatorProvider,
   twitterCodeVerifiersProvider,
 } from '@/auth/core/infrastructure/social/providers';
-import { authCredentialStorageProvider, authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { UsernameNotifier } from '@/auth/login/application/username_notifier';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';

@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
-import { sqlDriverFactoryProvider } from '@/core/infrastructure/database/providers';
+import {
+  databaseMigrationsProvider,
+  sqlDriverFactoryProvider,
+} from '@/core/infrastructure/database/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
 import { CommonLocalService } from '@/core/infrastructure/reference_data/local/common_local_service';
@@ -12,6 +15,7 @@ import { localTestEnvData } from '@/core/shared/env/build_settings';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { fileSqlDriverFactory } from '@test/support/better_sqlite3_driver';
+import { testDatabaseMigrations } from '@test/support/test_database';
 import { serverPerFile } from '@test/server/server_per_file';
 import { withEtag } from '@test/server/test_server';
 
@@ -38,6 +42,7 @@ function backgroundService() {
     () =>
       new Registry([
         overrideWithValue(sqlDriverFactoryProvider, () => fileSqlDriverFactory(file())),
+        overrideWithValue(databaseMigrationsProvider, testDatabaseMigrations),
         // The test's log capture stays installed.
         overrideWithValue(appLoggerProvider, AppLogger),
       ]),
@@ -50,7 +55,7 @@ function backgroundService() {
 }
 
 async function mainCache(): Promise<CommonLocalService> {
-  const database = new IsarDatabase(() => fileSqlDriverFactory(file()));
+  const database = new IsarDatabase(() => fileSqlDriverFactory(file()), testDatabaseMigrations);
   await database.init();
   return new CommonLocalService(database);
 }

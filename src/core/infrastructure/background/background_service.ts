@@ -1,7 +1,7 @@
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
-import { Registry } from '@/core/shared/registry/registry';
+import type { Registry } from '@/core/shared/registry/registry';
 
 import type { BackgroundScheduler } from './background_scheduler';
 
@@ -17,7 +17,7 @@ import type { BackgroundScheduler } from './background_scheduler';
 export class BackgroundService {
   constructor(
     private readonly scheduler: BackgroundScheduler,
-    private readonly createWorkerRegistry: () => Registry = () => new Registry(),
+    private readonly createWorkerRegistry: () => Registry,
   ) {}
 
   downloadCategoriesJson(): void {

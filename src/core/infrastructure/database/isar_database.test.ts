@@ -4,25 +4,26 @@ import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_captur
 import { inMemorySqlDriverFactory } from '@test/support/better_sqlite3_driver';
 import { openTestDatabase } from '@test/support/test_database';
 
-import { appCollections } from '@/app/app_schema';
+import { keywordTable } from '@/core/infrastructure/reference_data/local/keyword_schema';
+import { navigationTable } from '@/core/infrastructure/reference_data/local/navigation_schema';
+
 import { IsarDatabase } from './isar_database';
+import type { Migration } from './migrations';
 import type { SqlDriverFactory } from './sql_driver';
 
+const tables = [keywordTable, navigationTable];
+const noMigrations: readonly Migration[] = [];
+
 async function fillEveryCollection(database: IsarDatabase): Promise<void> {
-  await database.isar.write(
-    appCollections.map((c) => c.table),
-    async (tx) => {
-      for (const { table } of appCollections) {
-        await tx.db.run(sql`INSERT INTO ${table} DEFAULT VALUES`);
-      }
-    },
-  );
+  await database.isar.write(tables, async (tx) => {
+    for (const table of tables) await tx.db.run(sql`INSERT INTO ${table} DEFAULT VALUES`);
+  });
 }
 
 async function counts(database: IsarDatabase): Promise<Record<string, number>> {
   return database.isar.read(async (s) => {
     const result: Record<string, number> = {};
-    for (const { table } of appCollections) {
+    for (const table of tables) {
       const row = await s.get<[number]>(sql`SELECT count(*) FROM ${table}`);
       result[getTableName(table)] = row[0];
     }
@@ -35,7 +36,7 @@ describe('IsarDatabase', () => {
     const factory = jest.fn<ReturnType<SqlDriverFactory>, Parameters<SqlDriverFactory>>(
       inMemorySqlDriverFactory,
     );
-    const database = new IsarDatabase(factory);
+    const database = new IsarDatabase(factory, noMigrations);
     expect(database.isOpen).toBe(false);
     await Promise.all([database.init(), database.init()]);
     const handle = database.isar;
@@ -51,33 +52,22 @@ describe('IsarDatabase', () => {
       calls += 1;
       if (calls === 1) throw new Error('disk full');
       return inMemorySqlDriverFactory(name);
-    });
+    }, noMigrations);
     await expect(database.init()).rejects.toThrow('disk full');
     expect(database.isOpen).toBe(false);
     await database.init();
     expect(database.isOpen).toBe(true);
   });
 
-  test('clear empties the chat collections only', async () => {
+  test('clear empties the given collections only', async () => {
     const database = await openTestDatabase();
     await fillEveryCollection(database);
-    await database.clear();
-    expect(await counts(database)).toEqual({
-      KeywordEntity: 1,
-      NavigationEntity: 1,
-      CategoriesEntity: 1,
-      SeoTermEntity: 1,
-      EtagEntity: 1,
-      CountryCodeEntity: 1,
-      CountryStateEntity: 1,
-      GroupChannelEntity: 0,
-      ChatMessageEntity: 0,
-      ChatMessageTranslationEntity: 0,
-    });
+    await database.clear([navigationTable]);
+    expect(await counts(database)).toEqual({ KeywordEntity: 1, NavigationEntity: 0 });
   });
 
   test.each([
-    ['before init', async () => new IsarDatabase(inMemorySqlDriverFactory)],
+    ['before init', async () => new IsarDatabase(inMemorySqlDriverFactory, noMigrations)],
     [
       'after the database was closed',
       async () => {
@@ -90,7 +80,7 @@ describe('IsarDatabase', () => {
     const database = await make();
     const capture = captureAppLogger();
     try {
-      await expect(database.clear()).resolves.toBeUndefined();
+      await expect(database.clear(tables)).resolves.toBeUndefined();
       expect(capture.records).toHaveLength(1);
       expect(capture.records[0]?.fatal).toBe(false);
     } finally {

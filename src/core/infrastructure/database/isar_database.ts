@@ -1,7 +1,9 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
 import { AppDatabase } from './app_database';
-import { appMigrations, chatTables } from '@/app/app_schema';
+import type { Migration } from './migrations';
 import type { SqlDriverFactory } from './sql_driver';
 
 export const appDatabaseFileName = 'app.db';
@@ -18,8 +20,13 @@ export class IsarDatabase {
   private handle: AppDatabase | undefined;
   private opening: Promise<void> | undefined;
 
+  /**
+   * `migrations` is the app's collection list as schema steps (src/app/app_schema.ts), or how to
+   * get it when the database opens.
+   */
   constructor(
     private readonly openDriver: SqlDriverFactory,
+    private readonly migrations: readonly Migration[] | (() => readonly Migration[]),
     private readonly fileName: string = appDatabaseFileName,
   ) {}
 
@@ -42,11 +49,11 @@ export class IsarDatabase {
     return this.opening;
   }
 
-  /** Empties the chat collections in one transaction. Never fails: errors are only recorded. */
-  async clear(): Promise<void> {
+  /** Empties the given collections in one transaction. Never fails: errors are only recorded. */
+  async clear(tables: readonly SQLiteTable[]): Promise<void> {
     try {
-      await this.isar.write(chatTables, async (tx) => {
-        for (const table of chatTables) await tx.db.delete(table);
+      await this.isar.write(tables, async (tx) => {
+        for (const table of tables) await tx.db.delete(table);
       });
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
@@ -56,7 +63,10 @@ export class IsarDatabase {
   private async open(): Promise<void> {
     const driver = await this.openDriver(this.fileName);
     try {
-      this.handle = await AppDatabase.open(driver, appMigrations);
+      this.handle = await AppDatabase.open(
+        driver,
+        typeof this.migrations === 'function' ? this.migrations() : this.migrations,
+      );
     } catch (error) {
       await driver.close().catch(() => undefined);
       throw error;

@@ -1,7 +1,8 @@
-import { provider } from '@/core/shared/registry/provider';
+import { port, provider } from '@/core/shared/registry/provider';
 
 import { openExpoSqliteDriver } from './expo_sqlite_driver';
 import { IsarDatabase } from './isar_database';
+import type { Migration } from './migrations';
 import type { SqlDriverFactory } from './sql_driver';
 
 /** How database files are opened: expo-sqlite in the app; tests override it with better-sqlite3. */
@@ -10,8 +11,16 @@ export const sqlDriverFactoryProvider = provider<SqlDriverFactory>(
   () => openExpoSqliteDriver,
 );
 
+/** The schema steps of the app's collections; the collection list is the composition layer's. */
+export const databaseMigrationsProvider = port<readonly Migration[]>('databaseMigrations');
+
 /** The database "app" of this registry, empty until its `init` has run. */
 export const isarProvider = provider(
   'isar',
-  (ref) => new IsarDatabase(ref.read(sqlDriverFactoryProvider)),
+  // The collection list is read when the database opens: holders built in tests that never open
+  // it need no binding.
+  (ref) =>
+    new IsarDatabase(ref.read(sqlDriverFactoryProvider), () =>
+      ref.read(databaseMigrationsProvider),
+    ),
 );

@@ -1,4 +1,4 @@
-import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { cryptoServiceProvider } from '@/core/infrastructure/crypto/providers';
 import { rootLanguageLocale } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';

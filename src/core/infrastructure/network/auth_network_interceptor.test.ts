@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { authNotifierProvider, authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { EnvManager } from '@/core/shared/env/env_manager';

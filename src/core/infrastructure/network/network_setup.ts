@@ -1,12 +1,11 @@
 import { deviceInfoHeaderProvider } from '@/core/infrastructure/device/providers';
 import { infoHeaderDataToJson } from '@/core/infrastructure/device/info_header';
-import type { Provider } from '@/core/shared/registry/provider';
+import type { Reader } from '@/core/shared/registry/ref';
 
 import { addDefaultHeaders } from './http_clients';
-import { installInterceptors } from './interceptor';
+import { installInterceptors, type NetworkInterceptor } from './interceptor';
 import {
   authDioProvider,
-  authNetworkInterceptorProvider,
   basicDioProvider,
   basicNetworkInterceptorProvider,
   emptyDioProvider,
@@ -15,15 +14,15 @@ import {
 } from './providers';
 import { installRetryRule } from './retry_rule';
 
-interface Reader {
-  read<T>(provider: Provider<T>): T;
-}
-
 /**
  * Start-up: the device headers on all three clients, then each client's chain. Runs once per
- * registry, before any request is sent; a failure to read the device information fails it.
+ * registry, before any request is sent; a failure to read the device information fails it. The
+ * authenticated client's own interceptor (token, renewal, forced sign-out) is wired in src/app.
  */
-export async function installHttpHeadersAndInterceptors(registry: Reader): Promise<void> {
+export async function installHttpHeadersAndInterceptors(
+  registry: Reader,
+  authInterceptor: NetworkInterceptor,
+): Promise<void> {
   const headers = infoHeaderDataToJson(await registry.read(deviceInfoHeaderProvider).getHeader());
   const logger = registry.read(prettyDioLoggerProvider);
 
@@ -37,7 +36,7 @@ export async function installHttpHeadersAndInterceptors(registry: Reader): Promi
 
   const auth = registry.read(authDioProvider);
   addDefaultHeaders(auth, headers);
-  installInterceptors(auth, [registry.read(authNetworkInterceptorProvider), logger]);
+  installInterceptors(auth, [authInterceptor, logger]);
 }
 
 /** The end of start-up: the retry rule, last in the authenticated client's chain. */

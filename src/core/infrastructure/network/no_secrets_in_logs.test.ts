@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { readCredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { AppEnv } from '@/core/shared/env/app_env';

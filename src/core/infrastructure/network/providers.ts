@@ -1,9 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { authNotifierProvider, authCredentialStorageProvider } from '@/auth/core/shared/providers';
 import { provider } from '@/core/shared/registry/provider';
 
-import { AuthNetworkInterceptor } from './auth_network_interceptor';
 import { BasicNetworkInterceptor } from './basic_network_interceptor';
 import { createApiClient } from './http_clients';
 import type { NetworkInterceptor } from './interceptor';
@@ -41,17 +39,6 @@ export const refreshAccessRemoteServiceProvider = provider(
   (ref) =>
     new RefreshAccessRemoteService(
       ref.read(authDioProvider),
-      ref.read(defaultInterceptorsProvider),
-    ),
-);
-
-export const authNetworkInterceptorProvider = provider(
-  'authNetworkInterceptor',
-  (ref) =>
-    new AuthNetworkInterceptor(
-      ref.read(authCredentialStorageProvider),
-      ref.read(refreshAccessRemoteServiceProvider),
-      ref.read(authNotifierProvider),
       ref.read(defaultInterceptorsProvider),
     ),
 );

@@ -13,6 +13,8 @@ import { authDioProvider } from './providers';
 import { RemoteService } from './remote_service';
 import { RestApiException } from './rest_api_exception';
 
+const caseProof = { path: '/order/upload_url', query: { upload_type: 'report_case' } };
+
 class UploadingService extends RemoteService {
   constructor(client: AxiosInstance) {
     super(client, nodeUploadFormBuilder);
@@ -51,19 +53,19 @@ describe('pre-signed upload', () => {
   test.each([
     [
       'a proof of address',
-      { userUploadType: 'poa', userId: 'u-1' },
+      { path: '/user/upload_url', query: { type: 'poa', user_id: 'u-1' } },
       '/user/upload_url',
       { name: 'proof.png', type: 'poa', user_id: 'u-1' },
     ],
     [
       'a case proof',
-      { orderUploadType: 'reportCase' },
+      { path: '/order/upload_url', query: { upload_type: 'report_case' } },
       '/order/upload_url',
       { name: 'proof.png', upload_type: 'report_case' },
     ],
     [
-      'both kinds',
-      { userUploadType: 'poa', orderUploadType: 'reportCase' },
+      'a form with two query fields',
+      { path: '/user/upload_url', query: { type: 'poa', upload_type: 'report_case' } },
       '/user/upload_url',
       { name: 'proof.png', type: 'poa', upload_type: 'report_case' },
     ],
@@ -96,7 +98,7 @@ describe('pre-signed upload', () => {
   test('the form request itself carries the token and the device headers', async () => {
     h.server.on('GET', '/order/upload_url', form());
     h.server.on('POST', '/file-store', reply(204));
-    await service.uploadFileToS3(file, { orderUploadType: 'reportCase' });
+    await service.uploadFileToS3(file, caseProof);
     const asked = h.server.requestsTo('GET', '/order/upload_url')[0]!;
     expect(asked.headers.authorization).toBeDefined();
     expect(asked.headers.device_id).toBe('TEST.000101.001');
@@ -104,13 +106,11 @@ describe('pre-signed upload', () => {
 
   test('a refused form throws the API error; a lost connection gives no connection', async () => {
     h.server.on('GET', '/order/upload_url', apiError(4003, [{ code: 4003 }]));
-    await expect(
-      service.uploadFileToS3(file, { orderUploadType: 'reportCase' }),
-    ).rejects.toBeInstanceOf(RestApiException);
+    await expect(service.uploadFileToS3(file, caseProof)).rejects.toBeInstanceOf(RestApiException);
 
     h.server.on('GET', '/order/upload_url', form());
     h.server.on('POST', '/file-store', { drop: true });
-    expect(await service.uploadFileToS3(file, { orderUploadType: 'reportCase' })).toEqual({
+    expect(await service.uploadFileToS3(file, caseProof)).toEqual({
       type: 'noConnection',
     });
   });
@@ -122,18 +122,13 @@ describe('pre-signed upload', () => {
   ])('%s: the error propagates', async (_, formAnswer, storeAnswer) => {
     h.server.on('GET', '/order/upload_url', formAnswer());
     h.server.on('POST', '/file-store', storeAnswer);
-    await expect(
-      service.uploadFileToS3(file, { orderUploadType: 'reportCase' }),
-    ).rejects.toBeDefined();
+    await expect(service.uploadFileToS3(file, caseProof)).rejects.toBeDefined();
   });
 
   test('a file that cannot be read fails before anything is posted', async () => {
     h.server.on('GET', '/order/upload_url', form());
     await expect(
-      service.uploadFileToS3(
-        { path: path.join(dir, 'missing.png') },
-        { orderUploadType: 'reportCase' },
-      ),
+      service.uploadFileToS3({ path: path.join(dir, 'missing.png') }, caseProof),
     ).rejects.toThrow();
     expect(h.server.requestsTo('POST', '/file-store')).toHaveLength(0);
   });

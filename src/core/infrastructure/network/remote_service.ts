@@ -1,11 +1,5 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
-import { userUploadTypeValue, type UserUploadType } from '@/profile/domain/user_upload_type';
-import {
-  orderUploadTypeValue,
-  type OrderUploadType,
-} from '@/purchase_order/core/shared/order_upload_type';
-
 import { ChallengeException, isChallengePayload } from './challenge_exception';
 import { createUploadFormBuilder } from './create_upload_form_builder';
 import { handleDioError } from './handle_dio_error';
@@ -16,10 +10,13 @@ import { RestApiException } from './rest_api_exception';
 import { baseName, type UploadFile, type UploadFormBuilder } from './upload_form_builder';
 import { uploadUrlResponseDTOFromJson, type UploadUrlResponseDTO } from './upload_url_response_dto';
 
-export interface UploadOptions {
-  readonly orderUploadType?: OrderUploadType | undefined;
-  readonly userId?: string | undefined;
-  readonly userUploadType?: UserUploadType | undefined;
+/**
+ * Where the caller's upload form is asked for: the endpoint and its query fields (the file name
+ * is added as "name", first). Each feature builds its own, e.g. `userUploadForm`.
+ */
+export interface UploadFormRequest {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
 }
 
 export interface SendOptions {
@@ -71,10 +68,10 @@ export abstract class RemoteService {
   /** Uploads a file through a pre-signed form; the result is the object key it got. */
   async uploadFileToS3(
     file: UploadFile,
-    options: UploadOptions = {},
+    request: UploadFormRequest,
   ): Promise<RemoteResponse<string>> {
     const fileName = baseName(file.path);
-    const form = await this._getUploadUrl(fileName, options);
+    const form = await this._getUploadUrl(fileName, request);
     switch (form.type) {
       case 'noConnection':
         return RemoteResponse.noConnection();
@@ -103,17 +100,12 @@ export abstract class RemoteService {
 
   async _getUploadUrl(
     fileName: string,
-    options: UploadOptions = {},
+    request: UploadFormRequest,
   ): Promise<RemoteResponse<UploadUrlResponseDTO>> {
-    const path = options.userUploadType
-      ? '/user/upload_url'
-      : options.orderUploadType
-        ? '/order/upload_url'
-        : '';
-    const params: Record<string, string> = { name: fileName };
-    if (options.userUploadType) params.type = userUploadTypeValue(options.userUploadType);
-    if (options.orderUploadType) params.upload_type = orderUploadTypeValue(options.orderUploadType);
-    if (options.userId !== undefined) params.user_id = options.userId;
-    return this.send(() => this.dio.get<unknown>(path, { params }), uploadUrlResponseDTOFromJson);
+    const params: Record<string, string> = { name: fileName, ...request.query };
+    return this.send(
+      () => this.dio.get<unknown>(request.path, { params }),
+      uploadUrlResponseDTOFromJson,
+    );
   }
 }

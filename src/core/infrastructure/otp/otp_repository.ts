@@ -4,12 +4,12 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
-import type { UserProfileRemoteService } from '@/profile/infrastructure/user_profile_remote_service';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { OTPRemoteService } from './otp_remote_service';
+import type { PhoneNumberChange } from './phone_number_change';
 
 export interface VerifyOtpArgs {
   readonly action: string;
@@ -49,7 +49,7 @@ export class OTPRepository {
   constructor(
     private readonly remote: OTPRemoteService,
     private readonly credentials: CredentialsStorage,
-    private readonly profile: UserProfileRemoteService,
+    private readonly profile: PhoneNumberChange,
     private readonly commonData: CommonDataRepository,
   ) {}
 

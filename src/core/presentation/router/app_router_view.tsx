@@ -6,9 +6,9 @@ import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import { appRouter, type RootStackParamList } from './app_router';
 import { appLinking } from './linking';
+import type { StackPageMap } from './page_map';
 import { PagePresentationContext } from './page_presentation';
 import { attachRootContext, detachRootContext } from './root_context';
-import { routePages } from '@/app/route_pages';
 import { routeTable, type RouteEntry } from './route_table';
 import type { StackRouteName } from './routes';
 
@@ -25,10 +25,8 @@ function pagePropsOf(entry: RouteEntry, args: unknown): Record<string, unknown> 
   return Object.fromEntries(allowed ? fields.filter(([k]) => allowed.includes(k)) : fields);
 }
 
-function screenFor(entry: RouteEntry): React.ComponentType<object> {
-  const Page = routePages[entry.name as StackRouteName] as React.ComponentType<
-    Record<string, unknown>
-  >;
+function screenFor(entry: RouteEntry, pages: StackPageMap): React.ComponentType<object> {
+  const Page = pages[entry.name as StackRouteName] as React.ComponentType<Record<string, unknown>>;
   function RouteScreen({ route }: { route: { key: string } }): React.JSX.Element | null {
     const args = appRouter.argsOf(route.key);
     // The router never admits a page whose record is missing; this guards a restored state.
@@ -44,9 +42,24 @@ function screenFor(entry: RouteEntry): React.ComponentType<object> {
 }
 
 const stackEntries = routeTable.filter((e) => e.path.startsWith('/'));
-const screens = stackEntries.map((entry) => ({ entry, component: screenFor(entry) }));
+const screensByPages = new WeakMap<
+  StackPageMap,
+  { entry: RouteEntry; component: React.ComponentType<object> }[]
+>();
+
+/** One screen component per route and page map, so a re-render never remounts a page. */
+function screensOf(pages: StackPageMap) {
+  let screens = screensByPages.get(pages);
+  if (!screens) {
+    screens = stackEntries.map((entry) => ({ entry, component: screenFor(entry, pages) }));
+    screensByPages.set(pages, screens);
+  }
+  return screens;
+}
 
 export interface AppRouterViewProps {
+  /** The page of every stack route (the composition layer's route-page map). */
+  readonly pages: StackPageMap;
   readonly theme?: Theme;
   /** Tests give a linking of their own; the web build's comes from the route table. */
   readonly linking?: LinkingOptions<RootStackParamList>;
@@ -54,6 +67,7 @@ export interface AppRouterViewProps {
 
 /** The root navigator: every page of the route table on one stack, opened on "/". */
 export function AppRouterView({
+  pages,
   theme,
   linking = appLinking,
 }: AppRouterViewProps): React.JSX.Element {
@@ -73,7 +87,7 @@ export function AppRouterView({
       onStateChange={() => appRouter.handleStateChange()}
     >
       <Stack.Navigator initialRouteName="InitialRoute" screenOptions={{ headerShown: false }}>
-        {screens.map(({ entry, component }) => (
+        {screensOf(pages).map(({ entry, component }) => (
           <Stack.Screen
             key={entry.name}
             name={entry.name as StackRouteName}

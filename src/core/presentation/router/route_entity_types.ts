@@ -1,9 +1,7 @@
 /**
- * Records of other features that route arguments only carry through to their pages.
- *
- * Each line stands in for the feature's own type until that feature exists; the feature then
- * replaces its line with a re-export (`export type { ChatRoomArgEntity } from '@/chat/...'`).
- * `unknown` keeps callers free to pass the real record in the meantime.
+ * The records route arguments carry to their pages. A record a route carries is a shared record:
+ * it lives in src/core/domain/ (core never imports a feature), and its line here re-exports it
+ * from there. `unknown` stands in until the record exists.
  */
 
 // Authentication

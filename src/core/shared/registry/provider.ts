@@ -68,3 +68,24 @@ export function stableKey(value: unknown): string {
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${stableKey(v)}`).join(',')}}`;
 }
+
+export class PortNotBoundError extends Error {
+  constructor(name: string) {
+    super(`"${name}" is bound by the composition layer (src/app/app_bindings.ts); none given`);
+    this.name = 'PortNotBoundError';
+  }
+}
+
+/**
+ * A provider whose object a layer above supplies: core or a feature declares what it needs, the
+ * composition layer binds it (`appBindings`). Reading it in a registry without that binding fails.
+ */
+export function port<T>(name: string, options: ProviderOptions = {}): Provider<T> {
+  return provider<T>(
+    name,
+    () => {
+      throw new PortNotBoundError(name);
+    },
+    options,
+  );
+}

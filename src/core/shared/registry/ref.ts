@@ -7,3 +7,6 @@ export interface Ref {
   /** Runs when this object is disposed (timers, subscriptions, handlers). */
   onDispose(callback: () => void): void;
 }
+
+/** Read access alone: a registry, or a factory's `ref`. */
+export type Reader = Pick<Ref, 'read'>;

@@ -217,7 +217,7 @@ describe('countries and states', () => {
 });
 
 test('before the database is open, reads answer none and writes fail', async () => {
-  const closed = new CommonLocalService(new IsarDatabase(inMemorySqlDriverFactory));
+  const closed = new CommonLocalService(new IsarDatabase(inMemorySqlDriverFactory, []));
   const capture = captureAppLogger();
   try {
     expect(await closed.getKeywordEtag()).toBeUndefined();

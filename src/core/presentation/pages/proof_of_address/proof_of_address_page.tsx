@@ -1,7 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { proofOfAddressNotifierProvider } from '@/core/application/proof_of_address/providers';
+import {
+  proofOfAddressNotifierProvider,
+  proofOfAddressSubmitterProvider,
+} from '@/core/application/proof_of_address/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { SettingsAccountStatesRoute, type PageProps } from '@/core/presentation/router/routes';
@@ -14,7 +17,6 @@ import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
 import {
   NoFileDetectorButton,
@@ -36,7 +38,7 @@ export function ProofOfAddressPage({
   const texts = useAppLocalizations();
   const poa = useProvider(proofOfAddressNotifierProvider);
   const poaState = useNotifierState(proofOfAddressNotifierProvider);
-  const settings = useProvider(settingsPrivacySecurityNotifierProvider);
+  const settings = useProvider(proofOfAddressSubmitterProvider);
   const [controllers] = useState(
     () =>
       Object.fromEntries(FIELDS.map((f) => [f, new TextEditingController()])) as Record<

@@ -1,0 +1,31 @@
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_address/providers';
+import { databaseMigrationsProvider } from '@/core/infrastructure/database/providers';
+import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
+import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
+import {
+  settingsPrivacySecurityNotifierProvider,
+  userProfileRemoteServiceProvider,
+} from '@/profile/providers';
+
+import { appMigrations } from './app_schema';
+import { signInSteps, signOutSteps } from './session/session_steps';
+
+/**
+ * What core and the features declare as ports (`port(...)`) and only the composition layer can
+ * supply, because it needs another feature or the whole app.
+ */
+export const appBindings: readonly Override[] = [
+  overrideWith(databaseMigrationsProvider, () => appMigrations),
+  overrideWith(signOutStepsProvider, (ref) => signOutSteps(ref)),
+  overrideWith(signInStepsProvider, (ref) => signInSteps(ref)),
+  overrideWith(phoneNumberChangeProvider, (ref) => ref.read(userProfileRemoteServiceProvider)),
+  overrideWith(proofOfAddressSubmitterProvider, (ref) =>
+    ref.read(settingsPrivacySecurityNotifierProvider),
+  ),
+];
+
+/** The app's registry: the bindings, then the caller's overrides (tests), which win. */
+export function createAppRegistry(overrides: readonly Override[] = []): Registry {
+  return new Registry([...appBindings, ...overrides]);
+}

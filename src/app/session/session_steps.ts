@@ -1,0 +1,32 @@
+import type { SignInStep, SignOutStep } from '@/auth/core/application/auth_notifier';
+import { isarProvider } from '@/core/infrastructure/database/providers';
+import type { Reader } from '@/core/shared/registry/ref';
+import { userProfileLocalServiceProvider } from '@/profile/providers';
+
+import { chatTables } from '../app_schema';
+
+/**
+ * What a sign-out ends besides the credentials, in this order (see `SignOutStep` for the modes). A
+ * subsystem that keeps per-account state adds its step here (push unregistration, chat
+ * disconnect, repayment state).
+ */
+export function signOutSteps(registry: Reader): SignOutStep[] {
+  return [
+    {
+      name: 'chat cache',
+      mode: 'started',
+      run: () => registry.read(isarProvider).clear(chatTables),
+    },
+    {
+      // Awaited, so no later reader finds the last user's profile.
+      name: 'stored profile',
+      mode: 'awaited',
+      run: () => registry.read(userProfileLocalServiceProvider).deleteUserProfile(),
+    },
+  ];
+}
+
+/** What a finished sign-in starts besides the state change (the push-token registration joins). */
+export function signInSteps(_registry: Reader): SignInStep[] {
+  return [];
+}
