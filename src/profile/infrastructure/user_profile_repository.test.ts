@@ -1,7 +1,4 @@
-import { signOutSideEffectsProvider } from '@/auth/core/shared/providers';
-import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { recordFromWire } from '@test/server/http_harness';
 import { fakeCredentials } from '@test/server/fixtures';
@@ -315,12 +312,3 @@ function startCountry() {
     availableCurrencies: [] as never[],
   };
 }
-
-test('the sign-out step removes the stored copy', async () => {
-  const store = new InMemorySecureStore();
-  const registry = new Registry([overrideWithValue(secureStoreProvider, store)]);
-  await store.write(USER_PROFILE_KEY, '{"user_id":"test-user-1"}');
-  await registry.read(signOutSideEffectsProvider).deleteStoredProfile();
-  expect(await store.read(USER_PROFILE_KEY)).toBeUndefined();
-  registry.dispose();
-});

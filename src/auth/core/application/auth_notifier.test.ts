@@ -6,7 +6,7 @@ import { AuthRepository } from '../infrastructure/auth_repository';
 import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 import { AuthNotifier } from './auth_notifier';
 
-function setUp(options: { failingGoogle?: boolean } = {}) {
+function setUp(options: { failingGoogle?: boolean; failingProfile?: boolean } = {}) {
   const storage = new SecureCredentialsStorage(new InMemorySecureStore(), () => undefined);
   const steps: string[] = [];
   const step =
@@ -23,7 +23,7 @@ function setUp(options: { failingGoogle?: boolean } = {}) {
     { name: 'push', mode: 'started', run: step('push', true) },
     { name: 'chat', mode: 'started', run: step('chat') },
     { name: 'chatCache', mode: 'started', run: step('chatCache') },
-    { name: 'profile', mode: 'awaited', run: step('profile') },
+    { name: 'profile', mode: 'awaited', run: step('profile', options.failingProfile) },
   ]);
   return { storage, steps, notifier };
 }
@@ -50,6 +50,24 @@ describe('AuthNotifier', () => {
         await notifier.checkAndUpdateStatus();
         await expect(notifier.forceSignOut()).resolves.toBeUndefined();
         expect(steps).toEqual(['push', 'chat', 'chatCache', 'profile', 'google', 'facebook']);
+        expect(await storage.read()).toBeUndefined();
+        expect(notifier.state.type).toBe('unauthenticated');
+      } finally {
+        capture.restore();
+      }
+    },
+  );
+
+  test.each(['signOut', 'forceSignOut'] as const)(
+    '%s: a failing awaited step is recorded and the credentials still go',
+    async (method) => {
+      const capture = captureAppLogger();
+      try {
+        const { storage, steps, notifier } = setUp({ failingProfile: true });
+        await storage.save({ accessToken: fakeAccessToken('u') });
+        await notifier.checkAndUpdateStatus();
+        await notifier[method]();
+        expect(steps).toContain('google');
         expect(await storage.read()).toBeUndefined();
         expect(notifier.state.type).toBe('unauthenticated');
       } finally {

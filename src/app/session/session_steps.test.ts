@@ -1,0 +1,18 @@
+import { signOutStepsProvider } from '@/auth/core/shared/providers';
+import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
+import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { overrideWithValue } from '@/core/shared/registry/registry';
+import { USER_PROFILE_KEY } from '@/profile/infrastructure/user_profile_local_service';
+
+import { createAppRegistry } from '../app_bindings';
+
+test('the sign-out step removes the stored profile copy, awaited', async () => {
+  const store = new InMemorySecureStore();
+  const registry = createAppRegistry([overrideWithValue(secureStoreProvider, store)]);
+  await store.write(USER_PROFILE_KEY, '{"user_id":"test-user-1"}');
+  const step = registry.read(signOutStepsProvider).find((s) => s.name === 'stored profile');
+  expect(step?.mode).toBe('awaited');
+  await step?.run();
+  expect(await store.read(USER_PROFILE_KEY)).toBeUndefined();
+  registry.dispose();
+});
