@@ -1,4 +1,4 @@
-import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import { provider } from '@/core/shared/registry/provider';
