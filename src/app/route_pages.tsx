@@ -12,6 +12,11 @@ import { ForgetPasswordPage } from '@/auth/forget_password/presentation/forget_p
 import { LoginPage } from '@/auth/login/presentation/login_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
 import { ProfilePage } from '@/profile/presentation/profile_page';
+import { SettingsPage } from '@/profile/presentation/settings/settings_page';
+import { LegalPage } from '@/profile/presentation/settings/legal/legal_page';
+import { LicensePage } from '@/profile/presentation/settings/legal/license_page';
+import { LicenseDetailsPage } from '@/profile/presentation/settings/legal/license_details_page';
+import { VerificationPage } from '@/profile/presentation/settings/verification/verification_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import { DeveloperMenuPage } from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -62,14 +67,14 @@ export const routePages: StackPageMap = {
   DashboardRoute: function Dashboard() {
     return <DashboardPage tabBodies={nestedPages} />;
   },
-  SettingsRoute: placeholder('SettingsRoute'),
+  SettingsRoute: SettingsPage,
   SettingsAccountRoute: placeholder('SettingsAccountRoute'),
   SocialConnectRoute: placeholder('SocialConnectRoute'),
   PrivacyAndSecurityRoute: placeholder('PrivacyAndSecurityRoute'),
-  VerificationRoute: placeholder('VerificationRoute'),
-  LegalRoute: placeholder('LegalRoute'),
-  LicenseRoute: placeholder('LicenseRoute'),
-  LicenseDetailsRoute: placeholder('LicenseDetailsRoute'),
+  VerificationRoute: VerificationPage,
+  LegalRoute: LegalPage,
+  LicenseRoute: LicensePage,
+  LicenseDetailsRoute: LicenseDetailsPage,
   ChatSearchRoute: placeholder('ChatSearchRoute'),
   DeveloperMenuRoute: DeveloperMenuPage,
   ValidateOtpPublicRoute: ValidateOtpPublicPage,

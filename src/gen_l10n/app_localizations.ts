@@ -7,6 +7,7 @@ import { networkTexts } from './tables/network';
 import { otpTexts } from './tables/otp';
 import { presentationTexts } from './tables/presentation';
 import { profileTexts } from './tables/profile';
+import { profileScreensTexts } from './tables/profile_screens';
 import { shellTexts } from './tables/shell';
 
 /**
@@ -23,6 +24,7 @@ export const textModules = {
   otp: otpTexts,
   auth: authTexts,
   profile: profileTexts,
+  profileScreens: profileScreensTexts,
   chat: chatTexts,
 } as const;
 

@@ -12,7 +12,7 @@ export type { RequiredFields } from '@/core/shared/enums/required_fields';
 export type { ChallengeType } from '@/core/shared/enums/challenge_type';
 export type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 export type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
-export type CurrencyEntity = unknown;
+export type { CurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 export type { PermissionType } from '@/core/shared/enums/permission_type';
 export type { MediaEntity } from '@/core/domain/media_entity';
 export type { WebViewEntity } from '@/core/domain/web_view_entity';
@@ -21,9 +21,11 @@ export type { WebViewEntity } from '@/core/domain/web_view_entity';
 export type ChatRoomArgEntity = unknown;
 
 // Profile
-export type UserProfileEntity = unknown;
-export type SettingsPageArgument = unknown;
-export type SettingsSocialConnectArgument = unknown;
+export type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
+export type {
+  SettingsPageArgument,
+  SettingsSocialConnectArgument,
+} from '@/profile/presentation/settings/settings_page_argument';
 
 // Orders, ratings and cases
 export type OrderItemDetailsEntity = unknown;
