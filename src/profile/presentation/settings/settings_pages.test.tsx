@@ -88,7 +88,7 @@ describe('legal and licence pages', () => {
     expect(topRoute()).toBe('LicenseDetailsRoute');
     const list = screen.getByTestId('license_details.list');
     expect(list.props.data).toHaveLength(licenses.length);
-    const first = licenses[0];
+    const first = licenses[0]!;
     expect(screen.getByText(first.name)).toBeTruthy();
     expect(screen.getByText(first.text)).toBeTruthy();
   });
