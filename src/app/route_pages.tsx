@@ -12,6 +12,7 @@ import { ForgetPasswordPage } from '@/auth/forget_password/presentation/forget_p
 import { LoginPage } from '@/auth/login/presentation/login_page';
 import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
 import { ProfilePage } from '@/profile/presentation/profile_page';
+import { PendingPhoneUpdatePage } from '@/profile/presentation/settings/privacy_security/pending_phone_update_page';
 import { SettingsPage } from '@/profile/presentation/settings/settings_page';
 import { LegalPage } from '@/profile/presentation/settings/legal/legal_page';
 import { LicensePage } from '@/profile/presentation/settings/legal/license_page';
@@ -112,7 +113,7 @@ export const routePages: StackPageMap = {
   DeleteAccountReasonRoute: placeholder('DeleteAccountReasonRoute'),
   UpdateReferrerEarningCurrencyRoute: placeholder('UpdateReferrerEarningCurrencyRoute'),
   AvailableReferrerEarningCurrencyRoute: placeholder('AvailableReferrerEarningCurrencyRoute'),
-  PendingPhoneUpdateRoute: placeholder('PendingPhoneUpdateRoute'),
+  PendingPhoneUpdateRoute: PendingPhoneUpdatePage,
   ManageSupergroupRoute: placeholder('ManageSupergroupRoute'),
   PurchaseOrderDashboardRoute: placeholder('PurchaseOrderDashboardRoute'),
   OrderDetailsRoute: placeholder('OrderDetailsRoute'),

@@ -1,6 +1,11 @@
 /** Texts of the settings pages reached from the Profile tab. */
 export const profileScreensTexts = {
   en: {
+    // Shared
+    profileScreensOkay: 'Okay',
+    // Pending phone change
+    pendingPhoneTitle: 'Phone country / region change request has been submitted',
+    pendingPhoneLine: 'The process may take 72 hours and we will update you via email at ',
     // Settings hub
     settingsTitle: 'Settings',
     settingsAccount: 'Account',
@@ -31,6 +36,10 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Your choice could not be saved. Please try again.',
   },
   id: {
+    profileScreensOkay: 'Oke',
+    pendingPhoneTitle: 'Permintaan perubahan negara / wilayah ponsel telah dikirim',
+    pendingPhoneLine:
+      'Proses ini dapat memakan waktu 72 jam dan kami akan memberi tahu kamu melalui email di ',
     settingsTitle: 'Pengaturan',
     settingsAccount: 'Akun',
     settingsSocialConnect: 'Koneksi sosial',
@@ -57,6 +66,9 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Pilihan kamu tidak dapat disimpan. Silakan coba lagi.',
   },
   zh: {
+    profileScreensOkay: '好的',
+    pendingPhoneTitle: '手机所在国家/地区更改请求已提交',
+    pendingPhoneLine: '该过程可能需要 72 小时，我们将通过以下电子邮箱通知您：',
     settingsTitle: '设置',
     settingsAccount: '账户',
     settingsSocialConnect: '社交账号关联',
