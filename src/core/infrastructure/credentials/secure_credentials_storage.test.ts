@@ -75,12 +75,30 @@ describe('SecureCredentialsStorage', () => {
     expect(store.values.get(SECURE_CREDENTIALS_KEY)).toContain(record.accessToken);
   });
 
-  test('a failed write is reported; the record serves from memory', async () => {
+  test('a failed write is reported and leaves the record in memory as it was', async () => {
+    await storage.save(record);
     store.failWrites = true;
-    const result = await storage.save(record);
+    const next = { accessToken: fakeAccessToken('u-10'), refreshToken: 'r2' };
+    const result = await storage.save(next);
     expect(result).toMatchObject({ ok: false, failure: { type: 'writeFailed' } });
     expect(await storage.read()).toBe(record);
-    expect(capture.allText()).not.toContain(record.accessToken);
+    expect(userIds).toEqual(['u-9']);
+    expect(capture.allText()).not.toContain(next.accessToken);
+  });
+
+  test('a refused read is asked again; one that keeps failing is unreadable, not nothing', async () => {
+    store.values.set(SECURE_CREDENTIALS_KEY, JSON.stringify({ access_token: record.accessToken }));
+    const read = jest.spyOn(store, 'read').mockRejectedValueOnce(new Error('busy'));
+    expect(await storage.readStored()).toEqual({
+      type: 'stored',
+      record: { accessToken: record.accessToken },
+    });
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRejectedValue(new Error('busy'));
+    const fresh = new SecureCredentialsStorage(store, () => undefined);
+    expect(await fresh.readStored()).toMatchObject({ type: 'unreadable' });
+    expect(await fresh.read()).toBeUndefined();
+    expect(store.values.has(SECURE_CREDENTIALS_KEY)).toBe(true);
   });
 
   test('clear forgets the record; a record without access token is not signed in', async () => {

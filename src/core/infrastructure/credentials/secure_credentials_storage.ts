@@ -3,9 +3,15 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { SecureStore } from '@/core/infrastructure/secure_store/secure_store';
 import { failure, type Result, success } from '@/core/shared/result';
 
-import type { CredentialsSaveFailure, CredentialsStorage } from './credentials_storage';
+import type {
+  CredentialsSaveFailure,
+  CredentialsStorage,
+  StoredCredentials,
+} from './credentials_storage';
 
 export const SECURE_CREDENTIALS_KEY = 'secure_credentials';
+const READ_ATTEMPTS = 3;
+const READ_RETRY_DELAY_MS = 100;
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -26,22 +32,45 @@ export class SecureCredentialsStorage implements CredentialsStorage {
   ) {}
 
   async read(): Promise<CredentialDTO | undefined> {
-    if (this.cached) return this.cached;
-    if (this.clearPending) return undefined;
+    const stored = await this.readStored();
+    return stored.type === 'stored' ? stored.record : undefined;
+  }
+
+  async readStored(): Promise<StoredCredentials> {
+    if (this.cached) return { type: 'stored', record: this.cached };
+    if (this.clearPending) return { type: 'none' };
+    let text: string | undefined;
     try {
-      const text = await this.store.read(SECURE_CREDENTIALS_KEY);
-      if (text === undefined) return undefined;
+      text = await this.readText();
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      return { type: 'unreadable', cause: error };
+    }
+    if (text === undefined) return { type: 'none' };
+    try {
       const json: unknown = JSON.parse(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new TypeError('Stored credentials are not a JSON object');
       }
       const record = CredentialDTO.fromJson(json);
       this.cached = record;
-      return record;
+      return { type: 'stored', record };
     } catch (error) {
       // The stored text stays as it is, so the next read tries again.
       AppLogger.errorLog(error, { stackTrace: stackOf(error) });
-      return undefined;
+      return { type: 'none' };
+    }
+  }
+
+  /** A refused read is asked again a few times: a keystore busy at start is no sign-out. */
+  private async readText(): Promise<string | undefined> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.store.read(SECURE_CREDENTIALS_KEY);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_DELAY_MS * attempt));
+      }
     }
   }
 
@@ -54,21 +83,22 @@ export class SecureCredentialsStorage implements CredentialsStorage {
       return failure({ type: 'unreadableToken', cause: error });
     }
     try {
-      this.setUserId(userId);
+      const json = CredentialDTO.toJson(record);
+      for (const key of Object.keys(json)) if (json[key] === null) delete json[key];
+      await this.store.write(SECURE_CREDENTIALS_KEY, JSON.stringify(json));
     } catch (error) {
+      // Memory follows the store: a session that could not be kept is not live either.
       AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      return failure({ type: 'writeFailed', cause: error });
     }
     this.cached = record;
     this.clearPending = false;
     try {
-      const json = CredentialDTO.toJson(record);
-      for (const key of Object.keys(json)) if (json[key] === null) delete json[key];
-      await this.store.write(SECURE_CREDENTIALS_KEY, JSON.stringify(json));
-      return success(true);
+      this.setUserId(userId);
     } catch (error) {
       AppLogger.errorLog(error, { stackTrace: stackOf(error) });
-      return failure({ type: 'writeFailed', cause: error });
     }
+    return success(true);
   }
 
   /**

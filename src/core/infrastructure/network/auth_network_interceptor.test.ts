@@ -106,8 +106,30 @@ describe('access token and renewal on 401', () => {
 
   test.each([
     ['the server refuses it (400)', apiError(4001, [{ code: 4001 }], { status: 400 }), 401, true],
-    ['it answers 200 without credentials', ok(), 401, true],
-    ['the answer is another accepted status', reply(201, { code: 2000 }), 401, true],
+    ['the server refuses it (403)', reply(403, { code: 4030 }), 401, true],
+    // An answer that cannot be read says nothing about the session.
+    ['it answers 200 without credentials', ok(), 401, false],
+    [
+      'a captive portal answers with its page',
+      {
+        status: 200,
+        rawBody: '<html>Sign in to the hotel Wi-Fi</html>',
+        headers: { 'content-type': 'text/html' },
+      },
+      401,
+      false,
+    ],
+    [
+      'the answer is cut off',
+      {
+        status: 200,
+        rawBody: '{"code":2000,"payload":{"access_tok',
+        headers: { 'content-type': 'application/json' },
+      },
+      401,
+      false,
+    ],
+    ['the answer is another accepted status', reply(201, { code: 2000 }), 401, false],
     ['it answers 500 (not retried, session kept)', reply(500), 401, false],
     ['the connection drops (session kept)', { drop: true }, 'No Internet Connection', false],
     [
@@ -161,6 +183,77 @@ describe('access token and renewal on 401', () => {
     // The next 401 tries again.
     h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
     expect((await auth().get('/p/4')).status).toBe(200);
+  });
+
+  test('a renewal that fails at once is made once for all the 401s of requests sent before', async () => {
+    await h.signIn();
+    // The later 401s arrive only after the renewal has already failed.
+    h.server.on('GET', '/p/:n', (req) => ({
+      ...protectedResource(req),
+      delayMs: req.params.n === '1' ? 0 : 150,
+    }));
+    h.server.on('POST', '/user/refresh_access', reply(503));
+    const errors = await Promise.all([1, 2, 3].map((n) => errorOf(auth().get(`/p/${n}`))));
+    expect(errors.map((e) => isAxiosError(e) && e.response?.status)).toEqual([401, 401, 401]);
+    expect(renewals()).toHaveLength(1);
+    expect(h.signOutSteps).toEqual([]);
+  });
+
+  test('a resend that hangs ends at its time-out and holds up no other 401', async () => {
+    await h.signIn();
+    auth().defaults.timeout = 300;
+    h.server.on('GET', '/slow', (req) =>
+      req.headers.authorization === NEW ? ok({}, { delayMs: 5_000 }) : reply(401),
+    );
+    h.server.on('GET', '/fast', (req) =>
+      req.headers.authorization === NEW
+        ? ok({ fast: true })
+        : reply(401, undefined, { delayMs: 50 }),
+    );
+    h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
+    const started = Date.now();
+    const slow = errorOf(auth().get('/slow'));
+    const fast = await auth().get('/fast');
+    expect(fast.data).toEqual({ code: 2000, payload: { fast: true } });
+    expect(Date.now() - started).toBeLessThan(1_000);
+    await slow;
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(renewals()).toHaveLength(1);
+  });
+
+  test('renewed credentials that cannot be stored are not used and the session stays', async () => {
+    await h.signIn();
+    h.server.on('GET', '/p', protectedResource);
+    h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
+    jest.spyOn(h.secureStore, 'write').mockRejectedValue(new Error('keystore locked'));
+    const error = await errorOf(auth().get('/p'));
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect((await stored())?.accessToken).toBe(OLD);
+    expect(h.server.requestsTo('GET', '/p').map((r) => r.headers.authorization)).toEqual([OLD]);
+    expect(h.signOutSteps).toEqual([]);
+  });
+
+  test('a secure store that cannot be read fails the request and keeps the saved session', async () => {
+    const record = recordFromWire(fakeCredentials());
+    await h.signIn(record);
+    const text = h.secureStore.values.get('secure_credentials');
+    // A fresh start: nothing in memory yet, and the keystore refuses every read.
+    const restarted = await startHttpHarness();
+    try {
+      restarted.secureStore.values.set('secure_credentials', text!);
+      const read = jest.spyOn(restarted.secureStore, 'read').mockRejectedValue(new Error('busy'));
+      restarted.server.on('GET', '/p', ok());
+      const error = await errorOf(restarted.registry.read(authDioProvider).get('/p'));
+      expect(isAxiosError(error) && error.message).toBe('Stored credentials could not be read');
+      expect(read.mock.calls.length).toBeGreaterThan(1);
+      expect(restarted.signOutSteps).toEqual([]);
+      expect(restarted.secureStore.values.get('secure_credentials')).toBe(text);
+      // Once the keystore answers again, the session is there.
+      read.mockRestore();
+      expect((await restarted.registry.read(authDioProvider).get('/p')).status).toBe(200);
+    } finally {
+      await restarted.close();
+    }
   });
 
   test('a resend after renewal that is refused again ends the request, not the session', async () => {

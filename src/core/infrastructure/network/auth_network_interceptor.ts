@@ -21,22 +21,23 @@ import type { RemoteResponse } from './remote_response';
 export const ACCESS_TOKEN_NOT_FOUND = 'Access token not found';
 export const NO_INTERNET_CONNECTION = 'No Internet Connection';
 export const INVALID_ACCESS_TOKEN = 'Invalid access token';
+export const CREDENTIALS_UNREADABLE = 'Stored credentials could not be read';
 
 export interface ForcedSignOut {
   forceSignOut(): Promise<void>;
 }
 
-type TokenCheck =
-  | { readonly type: 'answer'; readonly response: AxiosResponse }
-  | { readonly type: 'rejected'; readonly error: AxiosError }
-  | { readonly type: 'failed'; readonly error: unknown }
-  | { readonly type: 'invalid' };
+/** What the error queue decided for a 401: resend with this token, and renew if that 401s too. */
+interface Resend {
+  readonly token: string;
+  readonly renewOnRefusal: boolean;
+}
 
-/** A renewal that did not reach a verdict (no connection, time-out, 5xx). */
+/** A renewal that did not reach a verdict (no connection, time-out, 5xx, unreadable answer). */
 interface UnavailableRenewal {
   readonly token: string | undefined;
-  /** Errors that arrived up to this count were waiting for that renewal. */
-  readonly lastWaiting: number;
+  /** Requests sent up to this number carried the token that renewal could not renew. */
+  readonly lastSent: number;
   readonly fail: (received: AxiosError) => never;
 }
 
@@ -54,25 +55,28 @@ function storedToken(record: CredentialDTO | undefined): string | undefined {
 }
 
 /**
- * Whether a failed renewal is the server's verdict on the session. No answer at all, or a 5xx,
- * says nothing about the refresh token, so the user stays signed in; a 4xx, another accepted
- * status or an answer that cannot be used ends the session.
+ * Whether a failed renewal is the server's verdict on the session: a 4xx answer. No answer, a 5xx
+ * or an answer that cannot be read (a captive portal's page, a cut-off body) says nothing about the
+ * refresh token, so the user stays signed in.
  */
 function isRefusal(error: unknown): boolean {
   const status = renewalAnswerStatus(error);
-  if (status === undefined) return true;
-  return status !== null && status < 500;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }
+
+/** The request's number in send order, kept on its configuration. */
+const sentNumber = new WeakMap<InternalAxiosRequestConfig, number>();
 
 /**
  * The authenticated client's access token and its renewal on HTTP 401. Requests and errors are
  * each handled one at a time in arrival order, so simultaneous 401s cause one renewal: the first
- * renews, the others find a newer stored token and are only resent.
+ * renews, the others find a newer stored token and are only resent. Resends run outside the
+ * queue, with the request's own time-out, so a slow one holds up nothing else.
  */
 export class AuthNetworkInterceptor implements NetworkInterceptor {
   private readonly requests = new SerialQueue();
   private readonly errors = new SerialQueue();
-  private arrivals = 0;
+  private sent = 0;
   private unavailable: UnavailableRenewal | undefined;
 
   constructor(
@@ -84,52 +88,76 @@ export class AuthNetworkInterceptor implements NetworkInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return this.requests.run(async () => {
-      const token = storedToken(await this.credentialsStorage.read());
+      const stored = await this.credentialsStorage.readStored();
+      if (stored.type === 'unreadable') {
+        // Nothing is known about the session: this request fails, the session stays.
+        completeWithError(new AxiosError(CREDENTIALS_UNREADABLE, undefined, config));
+      }
+      const token = stored.type === 'stored' ? storedToken(stored.record) : undefined;
       if (token === undefined) {
         await this.forceLogout();
         completeWithError(new AxiosError(ACCESS_TOKEN_NOT_FOUND, undefined, config));
       }
       cleanRequestBody(config);
       config.headers.set('Authorization', token);
+      this.sent += 1;
+      sentNumber.set(config, this.sent);
       return config;
     });
   }
 
-  onError(error: AxiosError): Promise<AxiosResponse> {
+  async onError(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
-    if (!error.response || error.response.status !== 401 || !config) return Promise.reject(error);
-    this.arrivals += 1;
-    const arrival = this.arrivals;
-    return this.errors.run(() => this.repair(error, config, arrival));
+    if (!error.response || error.response.status !== 401 || !config) throw error;
+    const sent = sentNumber.get(config) ?? Number.MAX_SAFE_INTEGER;
+    const plan = await this.errors.run(() => this.repair(error, config, sent));
+    const answer = await this.resend(config, plan.token);
+    if (answer.ok) return answer.response;
+    const failed = answer.error;
+    if (isAxiosError(failed) && failed.response && failed.response.status !== 401) {
+      return completeWithError(failed);
+    }
+    if (!plan.renewOnRefusal) return completeWithError(wrap(config, failed));
+    // The token found stored was refused too: renew it, then resend once more.
+    const renewed = await this.errors.run(() => this.renew(error, config, sent));
+    const last = await this.resend(config, renewed.token);
+    if (last.ok) return last.response;
+    const lastError = last.error;
+    if (isAxiosError(lastError) && lastError.response && lastError.response.status !== 401) {
+      return completeWithError(lastError);
+    }
+    return completeWithError(wrap(config, lastError));
   }
 
+  /** Inside the error queue: resend with a newer stored token, or renew. */
   private async repair(
     error: AxiosError,
     config: InternalAxiosRequestConfig,
-    arrival: number,
-  ): Promise<AxiosResponse> {
-    const check = await this.tokenCheck(config);
-    if (check.type === 'answer') return check.response;
-    if (check.type === 'rejected') completeWithError(check.error);
-    return this.renew(error, config, arrival);
+    sent: number,
+  ): Promise<Resend> {
+    const stored = storedToken(await this.credentialsStorage.read());
+    if (stored !== undefined && stored !== headerToken(config)) {
+      return { token: stored, renewOnRefusal: true };
+    }
+    return this.renew(error, config, sent);
   }
 
   private async renew(
     error: AxiosError,
     config: InternalAxiosRequestConfig,
-    arrival: number,
-  ): Promise<AxiosResponse> {
-    const record = await this.credentialsStorage.read();
-    if (!record) {
+    sent: number,
+  ): Promise<Resend> {
+    const stored = await this.credentialsStorage.readStored();
+    if (stored.type === 'unreadable') {
+      completeWithError(new AxiosError(CREDENTIALS_UNREADABLE, undefined, config));
+    }
+    if (stored.type === 'none') {
       await this.forceLogout();
       throw error;
     }
+    const record = stored.record;
     const unavailable = this.unavailable;
-    if (
-      unavailable &&
-      arrival <= unavailable.lastWaiting &&
-      unavailable.token === storedToken(record)
-    ) {
+    if (unavailable && sent <= unavailable.lastSent && unavailable.token === storedToken(record)) {
       unavailable.fail(error);
     }
     this.unavailable = undefined;
@@ -139,8 +167,8 @@ export class AuthNetworkInterceptor implements NetworkInterceptor {
       result = await this.refreshAccessRemoteService.getRefreshCredential(record);
       if (result.type === 'withNewData') {
         const saved = await this.credentialsStorage.save(result.data);
-        // A failed write still leaves the new record in memory, which is what the resend needs.
-        if (!saved.ok && saved.failure.type === 'unreadableToken') throw saved.failure.cause;
+        // The new record is used only once it is kept; the stored one stays in force.
+        if (!saved.ok) throw saved.failure.cause;
       } else if (result.type === 'notModified') {
         throw new TypeError('Renewal gave no credentials');
       }
@@ -159,52 +187,40 @@ export class AuthNetworkInterceptor implements NetworkInterceptor {
       const fail = (received: AxiosError): never =>
         completeWithError(new AxiosError(NO_INTERNET_CONNECTION, undefined, received.config));
       this.markUnavailable(record, fail);
-      fail(error);
+      return fail(error);
     }
-
-    const check = await this.tokenCheck(config);
-    switch (check.type) {
-      case 'answer':
-        return check.response;
-      case 'rejected':
-        return completeWithError(check.error);
-      case 'failed':
-        return completeWithError(wrap(config, check.error));
-      case 'invalid':
-        return completeWithError(wrap(config, new Error(INVALID_ACCESS_TOKEN)));
+    const token = storedToken(result.data);
+    if (token === undefined || token === headerToken(config)) {
+      completeWithError(wrap(config, new Error(INVALID_ACCESS_TOKEN)));
     }
+    return { token, renewOnRefusal: false };
   }
 
   private markUnavailable(record: CredentialDTO, fail: (received: AxiosError) => never): void {
-    this.unavailable = { token: storedToken(record), lastWaiting: this.arrivals, fail };
+    this.unavailable = { token: storedToken(record), lastSent: this.sent, fail };
   }
 
-  /** Resends with the stored token when it differs from the one the request carried. */
-  private async tokenCheck(config: InternalAxiosRequestConfig): Promise<TokenCheck> {
-    const stored = storedToken(await this.credentialsStorage.read());
-    if (stored === undefined || stored === headerToken(config)) return { type: 'invalid' };
-    try {
-      return { type: 'answer', response: await this.resend(config, stored) };
-    } catch (error) {
-      if (isAxiosError(error) && error.response && error.response.status !== 401) {
-        return { type: 'rejected', error };
-      }
-      return { type: 'failed', error };
-    }
-  }
-
-  private resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  private async resend(
+    config: InternalAxiosRequestConfig,
+    token: string,
+  ): Promise<{ ok: true; response: AxiosResponse } | { ok: false; error: unknown }> {
     config.headers.set('Authorization', token);
-    // Only the request's base address and the loggers: no renewal, no retry, no time-outs.
-    const client = bareClient(config.baseURL, this.loggingInterceptors);
-    return client.request({
-      method: config.method,
-      url: config.url,
-      data: config.data as unknown,
-      params: config.params as unknown,
-      headers: config.headers,
-      bodyCleaned: true,
-    });
+    // Only the request's base address and the loggers: no renewal and no retry, but the
+    // request's own time-out.
+    const client = bareClient(config.baseURL, this.loggingInterceptors, config.timeout);
+    try {
+      const response = await client.request({
+        method: config.method,
+        url: config.url,
+        data: config.data as unknown,
+        params: config.params as unknown,
+        headers: config.headers,
+        bodyCleaned: true,
+      });
+      return { ok: true, response };
+    } catch (error) {
+      return { ok: false, error };
+    }
   }
 
   private async forceLogout(): Promise<void> {

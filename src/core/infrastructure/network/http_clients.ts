@@ -5,6 +5,8 @@ import { installInterceptors, type NetworkInterceptor } from './interceptor';
 /** Axios has one time-out covering connecting and receiving; both limits are 60 s. */
 export const CONNECT_TIMEOUT_MS = 60_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
+/** An upload to the file store sends a whole file: it may take longer, never for ever. */
+export const UPLOAD_TIMEOUT_MS = 600_000;
 
 /** Statuses read as answers; anything else is a transport error. */
 export function isAcceptedStatus(status: number): boolean {
@@ -53,14 +55,19 @@ export function cloneClient(
   return client;
 }
 
-/** A fresh client without time-outs that accepts 2xx only. */
+/** A fresh client that accepts 2xx only, with the given time-out (the shared clients' by default). */
 export function bareClient(
   baseURL: string | undefined,
   interceptors: readonly NetworkInterceptor[] = [],
+  timeout: number | undefined = undefined,
 ): AxiosInstance {
   const client = axios.create({
     ...(baseURL === undefined ? {} : { baseURL }),
-    timeout: 0,
+    // Every request has a time-out: none given (or 0, axios' "none") means the shared one.
+    timeout:
+      timeout !== undefined && timeout > 0
+        ? timeout
+        : Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
     validateStatus: isSuccessStatus,
   });
   installInterceptors(client, interceptors);

@@ -3,7 +3,7 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { ChallengeException, isChallengePayload } from './challenge_exception';
 import { createUploadFormBuilder } from './create_upload_form_builder';
 import { handleDioError } from './handle_dio_error';
-import { bareClient } from './http_clients';
+import { bareClient, UPLOAD_TIMEOUT_MS } from './http_clients';
 import { isSuccessResponse } from './is_success_response';
 import { RemoteResponse } from './remote_response';
 import { RestApiException } from './rest_api_exception';
@@ -87,8 +87,9 @@ export abstract class RemoteService {
     );
     const body = await this.uploadFormBuilder.build(formFields, 'file', file, fileName);
     try {
-      // Straight to the file store: no device headers, no token, no retry, no time-outs.
-      await bareClient(undefined).post(url, body);
+      // Straight to the file store: no device headers, no token, no retry; a long time-out, as a
+      // video takes a while on a slow uplink, but never none.
+      await bareClient(undefined, [], UPLOAD_TIMEOUT_MS).post(url, body);
     } catch (error) {
       if (isAxiosError(error)) return handleDioError(error);
       throw error;
