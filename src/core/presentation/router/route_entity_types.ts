@@ -21,11 +21,11 @@ export type { WebViewEntity } from '@/core/domain/web_view_entity';
 export type ChatRoomArgEntity = unknown;
 
 // Profile
-export type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
 export type {
+  RouteUserProfile as UserProfileEntity,
   SettingsPageArgument,
   SettingsSocialConnectArgument,
-} from '@/profile/presentation/settings/settings_page_argument';
+} from '@/core/domain/profile_route_records';
 
 // Orders, ratings and cases
 export type OrderItemDetailsEntity = unknown;

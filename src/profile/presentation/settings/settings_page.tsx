@@ -8,12 +8,12 @@ import {
   SocialConnectRoute,
   VerificationRoute,
 } from '@/core/presentation/router/routes_profile';
+import type { SettingsPageArgument } from '@/core/presentation/router/route_entity_types';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { DividedRows, SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
 
 import { WNavigationButton } from '../w_navigation_button';
-import type { SettingsPageArgument } from './settings_page_argument';
 
 /** The settings hub: account, social connections, privacy and security, verification. */
 export function SettingsPage({ argument }: { argument: SettingsPageArgument }): React.JSX.Element {
