@@ -1,4 +1,5 @@
 import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { AuthSheet } from '@/core/application/challenge/auth_sheet';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
@@ -27,10 +28,45 @@ export const malaysianCurrencies: CountryCurrencyEntity = {
   ],
 };
 
+/** The feedback port with one ordered log of overlay, snack bar, toast and sheet events. */
+export class OrderedFlowUi extends InMemoryAuthFlowUi {
+  readonly events: string[] = [];
+
+  override showLoading(): void {
+    super.showLoading();
+    this.events.push('show');
+  }
+
+  override closeLoading(): void {
+    super.closeLoading();
+    this.events.push('close');
+  }
+
+  override showErrorSnackBar(text: string): void {
+    super.showErrorSnackBar(text);
+    this.events.push(`snack:${text}`);
+  }
+
+  override showSuccessToast(text: string): void {
+    super.showSuccessToast(text);
+    this.events.push(`toast:${text}`);
+  }
+
+  override async showSheet(sheet: AuthSheet): Promise<void> {
+    await super.showSheet(sheet);
+    this.events.push(`sheet:${sheet.name}`);
+  }
+
+  override closeSheet(): void {
+    super.closeSheet();
+    this.events.push('closeSheet');
+  }
+}
+
 export interface ProfileHarness extends HttpHarness {
   /** The profile's side effects in the order they happened: "userId:…", "role:…", "country:…", … */
   readonly effects: string[];
-  readonly ui: InMemoryAuthFlowUi;
+  readonly ui: OrderedFlowUi;
   readonly navigator: InMemoryFlowNavigator;
   readonly currency: { countryCurrency: CountryCurrencyEntity | undefined };
 }
@@ -44,7 +80,7 @@ export async function startProfileHarness(
   options: { overrides?: readonly Override[]; countryCurrency?: CountryCurrencyEntity | null } = {},
 ): Promise<ProfileHarness> {
   const effects: string[] = [];
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new OrderedFlowUi();
   const navigator = new InMemoryFlowNavigator([DashboardRoute]);
   const currency = {
     countryCurrency:

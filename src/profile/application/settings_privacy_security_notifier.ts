@@ -3,15 +3,16 @@ import {
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
+import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
+import type { Result } from '@/core/shared/result';
 
 import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
-
-export type SettingsPrivacySecurityStatus = 'initial';
-
-export interface SettingsPrivacySecurityState {
-  readonly status: SettingsPrivacySecurityStatus;
-}
+import {
+  initialSettingsPrivacySecurityState,
+  type SettingsPrivacySecurityState,
+} from './settings_privacy_security_state';
 
 export interface UpdatePhonePOAArgs {
   readonly addressLine1: string;
@@ -26,38 +27,285 @@ export interface UpdatePhonePOAArgs {
   readonly zipCode: string;
 }
 
-/** The privacy and security settings. So far the phone change by proof of address. */
+export interface UpdateMobileNoArgs {
+  /** The new number's country, two letters. */
+  readonly countryCode: string;
+  /** Its dialling code. */
+  readonly mobileCountryCode: string;
+  readonly newMobileNo: string;
+  readonly otpPlatform: OTPPlatform;
+  readonly onSuccess: () => void;
+  readonly onPhoneNoUpdatePending: () => void;
+}
+
+// The phone change's error pairs: the server has answered with either set of message codes.
+const ATTEMPT_LIMIT = { code: 4291, messages: [41008, 82016] };
+const INVALID_PHONE = { code: 4002, messages: [41016, 41025, 82032, 82050] };
+
+function matches(failure: GeneralFailure, pair: { code: number; messages: number[] }): boolean {
+  const messageCode = failure.errorMessage?.code;
+  return (
+    failure.code === pair.code && messageCode !== undefined && pair.messages.includes(messageCode)
+  );
+}
+
+/**
+ * The privacy-and-security page and the pages opened from it: the page data, the two privacy
+ * switches, the e-mail, password and phone changes, and the authenticator.
+ */
 export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<SettingsPrivacySecurityState> {
   constructor(
     private readonly repository: UserProfileRepository,
     host: ChallengeHost,
   ) {
-    super({ status: 'initial' }, host);
+    super(initialSettingsPrivacySecurityState, host);
+  }
+
+  /** Three steps, each awaited; a failed step does not stop the next. */
+  async getSettingsPrivacySecurityData(): Promise<void> {
+    this.patch({ state: 'loadingSecurityPrivacyData' });
+    const totp = await this.repository.checkTotpEnable();
+    if (!this.mounted) return;
+    if (totp.ok) this.patch({ state: 'loadingSecurityPrivacyData', isTotpEnable: totp.value });
+    else this.loadFailed(totp.failure);
+
+    const limit = await this.repository.getUpdateLimit();
+    if (!this.mounted) return;
+    if (limit.ok) {
+      this.patch({
+        state: 'loadingSecurityPrivacyData',
+        canUpdateEmail: limit.value.canEmailUpdate,
+        canUpdatePhoneNo: limit.value.canPhoneUpdate,
+        isPhonePendingApproval: limit.value.isPhonePendingApproval,
+      });
+    } else this.loadFailed(limit.failure);
+
+    const profile = await this.repository.getUserProfile();
+    if (!this.mounted) return;
+    if (!profile.ok) {
+      this.loadFailed(profile.failure);
+      return;
+    }
+    if (profile.value === undefined) {
+      // No profile known (signed out, or offline without a copy): end the load with a message,
+      // never leave the page's overlay up.
+      this.patch({
+        state: 'securityPrivacyDataLoadFailed',
+        errorMessage: this.host.ui.texts()?.profileUnavailable ?? '',
+      });
+      return;
+    }
+    const { isTotpEnable, canUpdateEmail, canUpdatePhoneNo, isPhonePendingApproval } = this.state;
+    if (
+      isTotpEnable === undefined ||
+      canUpdateEmail === undefined ||
+      canUpdatePhoneNo === undefined ||
+      isPhonePendingApproval === undefined
+    ) {
+      this.patch({ state: 'securityPrivacyDataLoadFailed' });
+      return;
+    }
+    const entity = profile.value;
+    this.patch({
+      state: 'securityPrivacyDataLoaded',
+      privacySecurityEntity: {
+        email: entity.email ?? '',
+        dialingCode: entity.mobileDialingCode ?? '',
+        mobileNo: entity.mobileNo ?? '',
+        showFollowersAndFollowingList: entity.isShowFollowersFollowing,
+        isTotpEnabled: isTotpEnable,
+        acceptChatFromProfilePage: entity.isAcceptChatProfile,
+        canUpdateEmail,
+        canUpdatePhoneNo,
+        isPhonePendingApproval,
+      },
+    });
+  }
+
+  enableOrDisableAcceptChatFromProfile(onChanged: (value: boolean) => void, value: boolean) {
+    return this.switchSetting(
+      () => this.repository.enableOrDisableAcceptChatFromProfile(value),
+      onChanged,
+      value,
+    );
+  }
+
+  enableOrDisableShowFollowers(onChanged: (value: boolean) => void, value: boolean) {
+    return this.switchSetting(
+      () => this.repository.enableOrDisableShowFollower(value),
+      onChanged,
+      value,
+    );
+  }
+
+  async updateEmail(newEmail: string, onSuccess: () => void): Promise<void> {
+    const result = await this.withOverlay(() => this.repository.updateEmail(newEmail));
+    if (result.ok) {
+      this.reloadThen(onSuccess);
+      return;
+    }
+    const { challenge } = result.failure;
+    if (challenge) {
+      await this.showChallengePage(challenge, {
+        email: newEmail,
+        onSuccess: () => this.reloadThen(onSuccess),
+      });
+      return;
+    }
+    const texts = this.host.ui.texts();
+    this.host.ui.showErrorSnackBar(
+      result.failure.code === 4291 || result.failure.code === 4041
+        ? (texts?.profileExceedAttemptsLimit ?? '')
+        : failureSnackText(result.failure, texts),
+    );
+  }
+
+  async updatePassword(current: string, next: string, confirmation: string): Promise<void> {
+    const result = await this.withOverlay(() =>
+      this.repository.updatePassword(confirmation, current, next),
+    );
+    const { ui, navigator } = this.host;
+    const texts = ui.texts();
+    if (result.ok) {
+      await navigator.maybePop();
+      ui.showSuccessToast(texts?.profilePasswordUpdated ?? '');
+      return;
+    }
+    ui.showErrorSnackBar(
+      result.failure.code === 4002
+        ? (texts?.profileInvalidCredential ?? '')
+        : failureSnackText(result.failure, texts),
+    );
+  }
+
+  async updateMobileNo(args: UpdateMobileNoArgs): Promise<void> {
+    const result = await this.withOverlay(() =>
+      this.repository.requestMobileOTPToUpdateMobileNo({
+        dialingCode: args.mobileCountryCode,
+        countryCode: args.countryCode,
+        phoneNo: args.newMobileNo,
+        otpPlatform: args.otpPlatform,
+      }),
+    );
+    if (result.ok) {
+      this.reloadThen(args.onSuccess);
+      return;
+    }
+    const { challenge } = result.failure;
+    if (challenge) {
+      await this.showChallengePage(challenge, {
+        dialingCode: args.mobileCountryCode,
+        countryCode: args.countryCode,
+        otpPlatform: args.otpPlatform,
+        phoneNo: args.newMobileNo,
+        onSuccess: () => this.reloadThen(args.onSuccess),
+        onPhoneNoUpdatePending: args.onPhoneNoUpdatePending,
+      });
+      return;
+    }
+    const texts = this.host.ui.texts();
+    this.host.ui.showErrorSnackBar(
+      matches(result.failure, ATTEMPT_LIMIT)
+        ? (texts?.profileExceedAttemptsLimit ?? '')
+        : matches(result.failure, INVALID_PHONE)
+          ? (texts?.profileInvalidPhone ?? '')
+          : failureSnackText(result.failure, texts),
+    );
   }
 
   async updatePhonePOA(args: UpdatePhonePOAArgs): Promise<void> {
-    const { ui, navigator } = this.host;
-    ui.showLoading();
-    const result = await this.repository.updatePhoneNoPOA({
-      addressLine1: args.addressLine1,
-      addressLine2: args.addressLine2,
-      city: args.city,
-      file: args.file,
-      sessionToken: args.sessionToken,
-      state: args.state,
-      zipCode: args.zipCode,
-    });
-    ui.closeLoading();
+    const result = await this.withOverlay(() =>
+      this.repository.updatePhoneNoPOA({
+        addressLine1: args.addressLine1,
+        addressLine2: args.addressLine2,
+        city: args.city,
+        file: args.file,
+        sessionToken: args.sessionToken,
+        state: args.state,
+        zipCode: args.zipCode,
+      }),
+    );
     if (result.ok) {
       args.onSuccess();
       return;
     }
     const challenge = result.failure.challenge;
     if (challenge) {
-      await navigator.maybePop();
+      await this.host.navigator.maybePop();
       await this.showChallengePage(challenge, { email: args.email, countryCode: args.countryCode });
       return;
     }
-    ui.showErrorSnackBar(failureSnackText(result.failure, ui.texts()));
+    this.host.ui.showErrorSnackBar(failureSnackText(result.failure, this.host.ui.texts()));
+  }
+
+  /** The authenticator secret to set up, or nothing (the failure shown). */
+  async requestMFASecret(): Promise<string | undefined> {
+    const result = await this.withOverlay(() => this.repository.requestTotpSecretKey());
+    if (result.ok) return result.value;
+    this.host.ui.showErrorSnackBar(failureSnackText(result.failure, this.host.ui.texts()));
+    return undefined;
+  }
+
+  enableMFA(code: string): Promise<void> {
+    return this.switchMFA(() => this.repository.enableMFA(code), 'profileMfaEnabled');
+  }
+
+  disableMFA(code: string): Promise<void> {
+    return this.switchMFA(() => this.repository.disableMFA(code), 'profileMfaDisabled');
+  }
+
+  private async switchMFA(
+    call: () => Promise<Result<GeneralFailure, void>>,
+    toast: 'profileMfaEnabled' | 'profileMfaDisabled',
+  ): Promise<void> {
+    const result = await this.withOverlay(call);
+    const { ui, navigator } = this.host;
+    if (!result.ok) {
+      ui.showErrorSnackBar(failureSnackText(result.failure, ui.texts()));
+      return;
+    }
+    await this.getSettingsPrivacySecurityData();
+    ui.showSuccessToast(ui.texts()?.[toast] ?? '');
+    void navigator.maybePop();
+  }
+
+  private async switchSetting(
+    call: () => Promise<Result<GeneralFailure, void>>,
+    onChanged: (value: boolean) => void,
+    value: boolean,
+  ): Promise<void> {
+    const result = await this.withOverlay(call);
+    if (!result.ok) {
+      this.host.ui.showErrorSnackBar(failureSnackText(result.failure, this.host.ui.texts()));
+      return;
+    }
+    this.reloadThen(() => onChanged(value));
+  }
+
+  /** Runs a call under the loading overlay, which is closed before any result is shown. */
+  private async withOverlay<T>(call: () => Promise<T>): Promise<T> {
+    this.host.ui.showLoading();
+    try {
+      return await call();
+    } finally {
+      this.host.ui.closeLoading();
+    }
+  }
+
+  /** Starts a reload; `then` runs when it has completed, whatever its outcome. */
+  private reloadThen(then: () => void): void {
+    void this.getSettingsPrivacySecurityData().then(then);
+  }
+
+  private loadFailed(failure: GeneralFailure): void {
+    this.patch({
+      state: 'securityPrivacyDataLoadFailed',
+      errorMessage: failureSnackText(failure, this.host.ui.texts()),
+    });
+  }
+
+  private patch(changes: Partial<SettingsPrivacySecurityState>): void {
+    if (!this.mounted) return;
+    this.state = { ...this.state, ...changes };
   }
 }

@@ -60,4 +60,27 @@ export type AuthSheet =
         | undefined;
       readonly otherOptionsLabel: string;
       readonly onOtherOptions: () => void;
+    }
+  | {
+      /** A 6-box code field; `onCompleted` runs when the sixth digit is in. */
+      readonly type: 'codeEntry';
+      readonly name: string;
+      readonly title: string;
+      readonly message: string;
+      readonly onCompleted: (code: string) => void;
+    }
+  | {
+      /** One obscured password field with its check, a forgotten-password link and a button. */
+      readonly type: 'passwordEntry';
+      readonly name: string;
+      readonly title: string;
+      readonly message: string;
+      readonly label: string;
+      /** The field's message, or undefined when the text passes. */
+      readonly check: (text: string) => string | undefined;
+      readonly forgotPasswordLabel: string;
+      readonly onForgotPassword: () => void;
+      readonly continueLabel: string;
+      /** Runs only with a text that passed the check. */
+      readonly onContinue: (text: string) => void;
     };

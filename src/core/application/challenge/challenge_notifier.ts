@@ -102,15 +102,18 @@ export async function showChallengePage(
       void navigator.push(
         UpdateReferrerEarningCurrencyRoute({
           countryCode,
+          // The page that started the change hears of either outcome, so it can reload.
           onPendingUpdate: () => {
-            void navigator
-              .maybePop()
-              .then(() => navigator.push(PendingPhoneUpdateRoute({ email: args.email ?? '' })));
+            void navigator.maybePop().then(() => {
+              void navigator.push(PendingPhoneUpdateRoute({ email: args.email ?? '' }));
+              args.onPhoneNoUpdatePending?.();
+            });
           },
           onSuccessUpdate: () => {
-            void navigator
-              .maybePop()
-              .then(() => ui.showSuccessToast(ui.texts()?.authMobileNumberUpdated ?? ''));
+            void navigator.maybePop().then(() => {
+              ui.showSuccessToast(ui.texts()?.authMobileNumberUpdated ?? '');
+              args.onSuccess?.(false);
+            });
           },
         }),
       );

@@ -1,0 +1,17 @@
+import type { UserProfileEntity } from '../domain/user_profile_entity';
+
+export type SettingsAccountStateStatus =
+  | 'initial'
+  | 'loadingUserProfile'
+  | 'userProfileLoaded'
+  | 'userProfileLoadFailed'
+  | 'loadingUpdateProfile'
+  | 'updateProfileSuccess'
+  | 'updateProfileFailed';
+
+/** The account form: where its load or update stands, the last loaded profile, the last error. */
+export interface SettingsAccountState {
+  readonly status: SettingsAccountStateStatus;
+  readonly userProfileEntity?: UserProfileEntity | undefined;
+  readonly errorMessage?: string | undefined;
+}

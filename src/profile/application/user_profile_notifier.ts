@@ -1,0 +1,37 @@
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+
+import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
+import { UserProfileState } from './user_profile_state';
+
+/** The server's code for an account that is not there: the user is treated as a guest. */
+export const GUEST_FAILURE_CODE = 4041;
+
+/** The profile of the signed-in user, kept for the registry's lifetime. */
+export class UserProfileNotifier extends StateNotifier<UserProfileState> {
+  constructor(private readonly repository: UserProfileRepository) {
+    super(UserProfileState.loading);
+  }
+
+  /** Loads the profile; `onLoaded` runs (not awaited) once a profile has been set. */
+  async initProfile(onLoaded: () => unknown): Promise<void> {
+    if (!this.mounted) return;
+    this.state = UserProfileState.loading;
+    const result = await this.repository.getUserProfile();
+    if (!this.mounted) return;
+    if (!result.ok) {
+      this.state =
+        result.failure.code === GUEST_FAILURE_CODE
+          ? UserProfileState.logAsGuest
+          : UserProfileState.userData(undefined);
+      return;
+    }
+    if (result.value === undefined) {
+      this.state = UserProfileState.logAsGuest;
+      return;
+    }
+    this.state = UserProfileState.userData(result.value);
+    void Promise.resolve()
+      .then(onLoaded)
+      .catch(() => undefined);
+  }
+}
