@@ -63,9 +63,10 @@ export class SocialConnectNotifier extends StateNotifier<SocialConnectState> {
     const { ui } = this.host;
     const webSignIn = provider === 'Twitter' || provider === 'Paypal';
     if (!webSignIn) ui.showLoading();
-    const token = await this.providerToken(provider);
+    const { token, error } = await this.providerToken(provider);
     if (token === undefined) {
       if (!webSignIn) ui.closeLoading();
+      if (error !== undefined) ui.showErrorSnackBar(error);
       return;
     }
     if (webSignIn) ui.showLoading();
@@ -89,37 +90,39 @@ export class SocialConnectNotifier extends StateNotifier<SocialConnectState> {
     this.mark(provider, false);
   }
 
-  private async providerToken(provider: SocialProvider): Promise<string | undefined> {
+  /** The provider's token, or none; `error` is a Facebook failure's message to show. */
+  private async providerToken(
+    provider: SocialProvider,
+  ): Promise<{ token?: string | undefined; error?: string | undefined }> {
     const { google, facebook, twitter, paypal, apple } = this.authenticators;
     switch (provider) {
       case 'Google':
-        return (await google.signIn())?.authentication.idToken;
+        return { token: (await google.signIn())?.authentication.idToken };
       case 'Facebook': {
         const result = await facebook.getAuthentication();
         if (result.ok) {
           const token = result.value;
-          return token.isLimitedLogin ? token.authenticationToken : token.token;
+          return { token: token.isLimitedLogin ? token.authenticationToken : token.token };
         }
-        if (result.failure.type === 'error') {
-          // Before the snack bar, the overlay of the device sign-in goes.
-          this.host.ui.closeLoading();
-          this.host.ui.showErrorSnackBar(result.failure.error);
-        }
-        return undefined;
+        return { error: result.failure.type === 'error' ? result.failure.error : undefined };
       }
       case 'Apple':
-        return (await apple.getAppleCredential())?.identityToken;
+        return { token: (await apple.getAppleCredential())?.identityToken };
       case 'Twitter': {
         const attempt = twitter.authorize();
-        return this.webSignIn(attempt.authorizationUrl, twitter.redirectUri, (address) =>
-          twitter.getTokenFromRedirectUri(address, attempt),
-        );
+        return {
+          token: await this.webSignIn(attempt.authorizationUrl, twitter.redirectUri, (address) =>
+            twitter.getTokenFromRedirectUri(address, attempt),
+          ),
+        };
       }
       case 'Paypal': {
         const attempt = paypal.authorize();
-        return this.webSignIn(attempt.authorizationUrl, paypal.redirectUri, (address) =>
-          paypal.getTokenFromRedirectUri(address, attempt),
-        );
+        return {
+          token: await this.webSignIn(attempt.authorizationUrl, paypal.redirectUri, (address) =>
+            paypal.getTokenFromRedirectUri(address, attempt),
+          ),
+        };
       }
     }
   }
