@@ -1,4 +1,4 @@
-import { authCredentialStorageProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { apiError, ok } from '@test/server/test_server';
 import {
   malaysianCurrencies,
