@@ -2,7 +2,7 @@
  * What a start of the web build finds before its first script runs: the remote configuration and
  * secure store values it reads from globals, and whether the welcome page was seen before.
  */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 const REMOTE_CONFIG_GLOBAL = '__ZUVIO_REMOTE_CONFIG__';
 const SECURE_STORE_GLOBAL = '__ZUVIO_SECURE_STORE__';
@@ -28,8 +28,11 @@ export interface StartSeed {
   readonly welcomeSeen?: boolean;
 }
 
-/** Seeds every later load of the page. */
-export async function seedStart(page: Page, seed: StartSeed = {}): Promise<void> {
+/** Seeds every later load of the page (or of every page of a browser context). */
+export async function seedStart(
+  page: Pick<Page | BrowserContext, 'addInitScript'>,
+  seed: StartSeed = {},
+): Promise<void> {
   await page.addInitScript(
     ({ rc, ss, welcomeSeen, rcName, ssName }) => {
       const g = globalThis as Record<string, unknown>;

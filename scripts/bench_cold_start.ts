@@ -1,197 +1,219 @@
 /**
- * Cold start in Chromium: time from navigation to the dashboard being interactive (its tab bar can
- * be pressed), median of several runs, against a bare Expo web app with two bottom tabs exported
- * the same way; plus the size of the web and Android bundles of both.
- *   npx tsx scripts/bench_cold_start.ts        (BENCH_RUNS=n, BENCH_SKIP_BUILD=1 reuses dist-web)
+ * Cold start in headless Chromium: time from navigation to the first usable screen, for the app
+ * and two floors built the same way in the same run: a bare two-tab Expo app, and the bare app
+ * plus the I/O the start-up awaits before its first screen (database and schema, country list,
+ * region file, and the repayment check when signed in). Each run starts with empty browser
+ * storage (first start), then opens the page again on the same storage (second start); signed
+ * out and signed in. Prints medians with their spread and the JS heap after start.
+ *   npx tsx scripts/bench_cold_start.ts     (BENCH_RUNS=n; BENCH_SKIP_BUILD=1 reuses the builds)
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { appMigrations } from '@/app/app_schema';
 
 import {
-  buildEnv,
   exportWebBuild,
   launchBrowser,
   PHONE_VIEWPORT,
-  ROOT,
   startStack,
   WEB_BUILD,
+  WEB_ORIGIN,
+  WEB_PORT,
 } from '../e2e/harness';
-import { seedStart } from '../e2e/support';
-import { startWebServer } from './web_server';
+import { seedStart, type StartSeed } from '../e2e/support';
+import { fakeCredentials, installRepaymentFixtures } from '../test/server/fixtures';
+import { installStartReferenceFixtures } from '../test/server/start_reference_fixtures';
+import type { TestServer } from '../test/server/test_server';
+import {
+  BARE_INDEX,
+  bareWithAwaitedIoIndex,
+  exportProject,
+  makeBareProject,
+  median,
+  medianAndSpread,
+} from './bench_support';
+import { startWebServer, type WebServer } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BUILDS = path.join(os.tmpdir(), 'zuvio-bench-cold-start');
 
-const BARE_INDEX = `
-import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+type Subject = 'app' | 'bare' | 'bare+io';
+type Session = 'signed out' | 'signed in';
+type Start = 'first' | 'second';
 
-const Tab = createBottomTabNavigator();
-const First = () => <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>First</Text></View>;
-const Second = () => <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Second</Text></View>;
-
-function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="First" component={First} options={{ tabBarButtonTestID: 'bare.tab.first' }} />
-          <Tab.Screen name="Second" component={Second} options={{ tabBarButtonTestID: 'bare.tab.second' }} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
-registerRootComponent(App);
-`;
-
-function exportApp(cwd: string, platform: 'web' | 'android', outDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd, env: buildEnv(), stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error(`expo export ${platform} failed in ${cwd}`);
+interface Sample {
+  readonly ms: number;
+  readonly heapKiB: number;
+  readonly screen: string;
 }
 
-/** A bare Expo SDK app on this repository's node_modules. */
-function makeBareApp(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bare-'));
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(dir, 'index.js'), BARE_INDEX);
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-tabs', version: '1.0.0', main: 'index.js', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'Bare',
-        slug: 'bare-tabs',
-        newArchEnabled: true,
-        android: { package: 'com.example.bare' },
-        web: { output: 'single', bundler: 'metro' },
-      },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
-  );
-  return dir;
-}
-
-function bundleBytes(dir: string, ext: RegExp): number {
-  let total = 0;
-  const walk = (d: string) => {
-    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
-      const full = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (ext.test(entry.name)) total += fs.statSync(full).size;
-    }
-  };
-  if (fs.existsSync(dir)) walk(dir);
-  return total;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+/** What counts as usable: the dashboard's tab bar, or the welcome page on a first start. */
+const USABLE: Record<Subject, string> = {
+  app: '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
+  bare: '[data-testid="bare.tab.second"]',
+  'bare+io': '[data-testid="bare.tab.second"]',
 };
 
-async function timeToInteractive(
-  browser: Browser,
+const SIGNED_IN: StartSeed = {
+  secureStore: { secure_credentials: JSON.stringify(fakeCredentials('bench-user')) },
+};
+
+/** Paths the page asked of its own origin other than the build's files and the API. */
+function strayRequests(page: Page, origin: string): string[] {
+  const stray: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin || url.pathname === '/') return;
+    if (/^\/(api|_expo|assets)(\/|$)/.test(url.pathname) || url.pathname === '/favicon.ico') return;
+    stray.push(`${request.method()} ${url.pathname}`);
+  });
+  return stray;
+}
+
+async function startOnce(
+  context: BrowserContext,
   url: string,
   selector: string,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<number> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  stray?: string[],
+): Promise<Sample> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
-    await prepare?.(page);
+    const seen = strayRequests(page, new URL(url).origin);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (sel) => {
         const el = document.querySelector(sel) as HTMLElement | null;
-        return el && el.offsetParent !== null ? performance.now() : false;
+        return el && el.offsetParent !== null
+          ? { ms: performance.now(), screen: el.getAttribute('data-testid') ?? '' }
+          : false;
       },
       selector,
       { polling: 'raf', timeout: 30_000 },
     );
-    return (await handle.jsonValue()) as number;
+    const { ms, screen } = (await handle.jsonValue()) as { ms: number; screen: string };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await cdp.detach();
+    stray?.push(...seen);
+    return { ms, heapKiB: heap.usedSize / 1024, screen };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-async function main(): Promise<void> {
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bench-'));
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWebBuild();
-  const appAndroid = path.join(tmp, 'app-android');
-  exportApp(ROOT, 'android', appAndroid);
-  const bare = makeBareApp();
-  const bareWeb = path.join(tmp, 'bare-web');
-  const bareAndroid = path.join(tmp, 'bare-android');
-  exportApp(bare, 'web', bareWeb);
-  exportApp(bare, 'android', bareAndroid);
-
-  const browser = await launchBrowser();
-  const appTimes: number[] = [];
-  const bareTimes: number[] = [];
+function buildAll(): { bare: string; bareIo: string } {
+  const bare = path.join(BUILDS, 'bare-web');
+  const bareIo = path.join(BUILDS, 'bare-io-web');
+  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(bare) && fs.existsSync(bareIo)) {
+    return { bare, bareIo };
+  }
+  exportWebBuild();
+  const projects = [
+    makeBareProject('bare-tabs', BARE_INDEX),
+    makeBareProject(
+      'bare-io',
+      bareWithAwaitedIoIndex({
+        schema: appMigrations.flat(),
+        version: appMigrations.length,
+        apiBase: `${WEB_ORIGIN}/api`,
+        assetBase: `${WEB_ORIGIN}/api/asset`,
+      }),
+    ),
+  ];
   try {
-    const { server, web } = await startStack();
-    const bareServer = await startWebServer({ root: bareWeb, proxies: {} });
-    try {
-      for (let i = 0; i < RUNS; i += 1) {
-        appTimes.push(
-          await timeToInteractive(
-            browser,
-            web.url,
-            '[data-testid="dashboard.tab.ProfileRoute"]',
-            // The second start of the app: welcome page consumed, no update due.
-            (page) => seedStart(page, { welcomeSeen: true }),
-          ),
-        );
-        bareTimes.push(
-          await timeToInteractive(browser, bareServer.url, '[data-testid="bare.tab.second"]'),
-        );
+    exportProject(projects[0]!, 'web', bare);
+    exportProject(projects[1]!, 'web', bareIo);
+  } finally {
+    for (const dir of projects) fs.rmSync(dir, { recursive: true, force: true });
+  }
+  return { bare, bareIo };
+}
+
+/**
+ * The floors' builds are served on the app's own origin in turn, so that all three reach the
+ * same test server at the same addresses with the same browser storage rules.
+ */
+function serve(root: string, server: TestServer): Promise<WebServer> {
+  return startWebServer({ root, proxies: { '/api': server.url }, port: WEB_PORT });
+}
+
+async function main(): Promise<void> {
+  const builds = buildAll();
+  const roots: Record<Subject, string> = {
+    app: WEB_BUILD,
+    bare: builds.bare,
+    'bare+io': builds.bareIo,
+  };
+  const samples = new Map<string, Sample[]>();
+  const key = (s: Subject, session: Session, start: Start) => `${s}|${session}|${start}`;
+  const stray: string[] = [];
+  const browser: Browser = await launchBrowser();
+  // One test server for the whole run; each subject is served on the app's origin in turn.
+  const { server, web } = await startStack((s) => {
+    installStartReferenceFixtures(s);
+    installRepaymentFixtures(s, false);
+  });
+  await web.close();
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const session of ['signed out', 'signed in'] as const) {
+        for (const subject of ['app', 'bare', 'bare+io'] as const) {
+          const site = await serve(roots[subject], server);
+          const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+          try {
+            await seedStart(context, session === 'signed in' ? SIGNED_IN : {});
+            for (const start of ['first', 'second'] as const) {
+              const sample = await startOnce(
+                context,
+                site.url,
+                USABLE[subject],
+                subject === 'app' ? stray : undefined,
+              );
+              const list = samples.get(key(subject, session, start)) ?? [];
+              list.push(sample);
+              samples.set(key(subject, session, start), list);
+            }
+          } finally {
+            await context.close();
+            await site.close();
+          }
+        }
       }
-    } finally {
-      await bareServer.close();
-      await web.close();
-      await server.close();
     }
   } finally {
+    await server.close();
     await browser.close();
   }
 
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  const appWebJs = bundleBytes(WEB_BUILD, /\.js$/);
-  const bareWebJs = bundleBytes(bareWeb, /\.js$/);
-  const appHbc = bundleBytes(appAndroid, /\.(hbc|js)$/);
-  const bareHbc = bundleBytes(bareAndroid, /\.(hbc|js)$/);
-  const [a, b] = [median(appTimes), median(bareTimes)];
-  console.log(`cold start to interactive dashboard, median of ${RUNS} (ms):`);
-  console.log(`  app  ${a.toFixed(0)}   runs ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
-  console.log(`  bare ${b.toFixed(0)}   runs ${bareTimes.map((t) => t.toFixed(0)).join(' ')}`);
-  console.log(`  ratio app/bare ${(a / b).toFixed(2)}`);
-  console.log('bundle sizes:');
+  console.log(`cold start to the first usable screen, ${RUNS} runs, ms: median (min-max)`);
+  console.log('JS heap after start (after a collection), KiB: median');
+  for (const session of ['signed out', 'signed in'] as const) {
+    for (const start of ['first', 'second'] as const) {
+      const of = (s: Subject) => samples.get(key(s, session, start)) ?? [];
+      const ms = (s: Subject) => of(s).map((x) => x.ms);
+      const [app, bare, io] = [median(ms('app')), median(ms('bare')), median(ms('bare+io'))];
+      const screens = [...new Set(of('app').map((x) => x.screen))].join(', ');
+      console.log(`${session}, ${start} start (app shows ${screens}):`);
+      for (const s of ['app', 'bare', 'bare+io'] as const) {
+        const heap = median(of(s).map((x) => x.heapKiB)).toFixed(0);
+        console.log(`  ${s.padEnd(8)} ${medianAndSpread(ms(s)).padEnd(18)} heap ${heap} KiB`);
+      }
+      console.log(
+        `  app / bare+io ${(app / io).toFixed(2)}   app / bare ${(app / bare).toFixed(2)}   bare+io / bare ${(io / bare).toFixed(2)}`,
+      );
+    }
+  }
+  const distinct = [...new Set(stray)];
   console.log(
-    `  web JS      app ${kb(appWebJs)}  bare ${kb(bareWebJs)}  ratio ${(appWebJs / bareWebJs).toFixed(2)}`,
+    `requests of the app to its page's own origin outside the API and the build's files: ${
+      distinct.length === 0 ? 'none' : distinct.join(', ')
+    }`,
   );
-  console.log(
-    `  android JS  app ${kb(appHbc)}  bare ${kb(bareHbc)}  ratio ${(appHbc / bareHbc).toFixed(2)}`,
-  );
-  fs.rmSync(tmp, { recursive: true, force: true });
-  fs.rmSync(bare, { recursive: true, force: true });
 }
 
 main().catch((error) => {

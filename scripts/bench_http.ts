@@ -1,11 +1,13 @@
 /**
  * Cost of the authenticated client's chain (token, body clean-up, logger, retry rule) per request
- * against a bare axios call to the same local server, and the token renewal under 100
- * simultaneous 401 answers. Prints figures; asserts nothing about time.
+ * against bare axios sending the same bytes to the same local server: the device headers every
+ * client carries and the same access token. Also the token renewal under 100 simultaneous 401
+ * answers. Prints figures; asserts nothing about time.
  *   npx tsx scripts/bench_http.ts [requests]
  */
 import axios from 'axios';
 
+import { defaultHeadersOf } from '../src/core/infrastructure/network/http_clients';
 import { authDioProvider } from '../src/core/infrastructure/network/providers';
 import { fakeAccessToken, fakeCredentials } from '../test/server/fixtures';
 import { startHttpHarness } from '../test/server/http_harness';
@@ -33,6 +35,7 @@ async function timeEach(count: number, send: () => Promise<unknown>): Promise<nu
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
+const us = (value: number) => `${(value * 1000).toFixed(0)} µs`;
 
 async function chainCost(): Promise<void> {
   const h = await startHttpHarness();
@@ -41,7 +44,11 @@ async function chainCost(): Promise<void> {
     h.server.on('POST', '/bench', ok({ fine: true }));
     const body = () => ({ a: 1, b: null, c: '', d: { e: [1, 2] } });
     const auth = h.registry.read(authDioProvider);
-    const bare = axios.create({ baseURL: h.server.url });
+    const token = String(fakeCredentials().access_token);
+    const bare = axios.create({
+      baseURL: h.server.url,
+      headers: { ...defaultHeadersOf(auth), Authorization: token },
+    });
     // Interleave the two so that warm-up and server noise fall on both alike.
     await timeEach(WARM_UP, () => auth.post('/bench', body()));
     await timeEach(WARM_UP, () => bare.post('/bench', body()));
@@ -53,16 +60,38 @@ async function chainCost(): Promise<void> {
     }
     const a = stats(authSamples);
     const b = stats(bareSamples);
+    // One more from each, to compare what went over the wire.
+    await bare.post('/bench', body());
+    const fromBare = h.server.requests.at(-1)!;
+    await auth.post('/bench', body());
+    const fromAuth = h.server.requests.at(-1)!;
+    const same = sameDeviceHeaders(fromBare.headers, fromAuth.headers);
     console.log(`interceptor chain, ${authSamples.length} sequential POSTs each`);
-    console.log(`  bare axios            median ${ms(b.median)}  mean ${ms(b.mean)}`);
-    console.log(`  authenticated client  median ${ms(a.median)}  mean ${ms(a.mean)}`);
+    console.log(`  same device headers and token on both: ${same ? 'yes' : 'NO'}`);
+    console.log(`  bare axios            median ${us(b.median)}  mean ${us(b.mean)}`);
+    console.log(`  authenticated client  median ${us(a.median)}  mean ${us(a.mean)}`);
     console.log(
-      `  chain cost            median +${ms(a.median - b.median)} (${(a.median / b.median).toFixed(2)}x)` +
-        `  mean +${ms(a.mean - b.mean)} (${(a.mean / b.mean).toFixed(2)}x)`,
+      `  chain cost            median +${us(a.median - b.median)} (${(a.median / b.median).toFixed(2)}x)` +
+        `  mean +${us(a.mean - b.mean)} (${(a.mean / b.mean).toFixed(2)}x)`,
     );
+    if (!same) process.exitCode = 1;
   } finally {
     await h.close();
   }
+}
+
+/** The headers both clients set, transport headers (length, connection) aside. */
+function sameDeviceHeaders(
+  a: Readonly<Record<string, unknown>>,
+  b: Readonly<Record<string, unknown>>,
+): boolean {
+  const own = (h: Readonly<Record<string, unknown>>) =>
+    JSON.stringify(
+      Object.entries(h)
+        .filter(([name]) => !['content-length', 'connection', 'host'].includes(name))
+        .sort(([x], [y]) => x.localeCompare(y)),
+    );
+  return own(a) === own(b);
 }
 
 async function renewalUnderLoad(): Promise<void> {
