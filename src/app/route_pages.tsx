@@ -1,28 +1,29 @@
-import { PermissionPage } from '@/core/presentation/pages/permission/permission_page';
-import { WebViewPage } from '@/core/presentation/pages/web_view/web_view_page';
-import { MediaPreviewPage } from '@/core/presentation/pages/media_preview/media_preview_page';
-import { ValidateOtpPublicPage } from '@/core/presentation/pages/otp/validate_otp_public_page';
-import { ProofOfAddressPage } from '@/core/presentation/pages/proof_of_address/proof_of_address_page';
-import { RestrictedCurrencyMessagePage } from '@/core/presentation/pages/restricted_currency/restricted_currency_message_page';
-import { CompleteFormPage } from '@/auth/login/presentation/complete_form_page';
-import { SignUpCompletePage } from '@/auth/signup/presentation/sign_up_complete_page';
-import { SignUpFormPage } from '@/auth/signup/presentation/sign_up_form_page';
-import { SignUpPage } from '@/auth/signup/presentation/sign_up_page';
-import { ForgetPasswordPage } from '@/auth/forget_password/presentation/forget_password_page';
-import { LoginPage } from '@/auth/login/presentation/login_page';
-import { SettingsAccountStatesPage } from '@/profile/presentation/settings/account/settings_account_states_page';
-import { ProfilePage } from '@/profile/presentation/profile_page';
-import { PendingPhoneUpdatePage } from '@/profile/presentation/settings/privacy_security/pending_phone_update_page';
-import { SettingsPage } from '@/profile/presentation/settings/settings_page';
-import { LegalPage } from '@/profile/presentation/settings/legal/legal_page';
-import { LicensePage } from '@/profile/presentation/settings/legal/license_page';
-import { LicenseDetailsPage } from '@/profile/presentation/settings/legal/license_details_page';
-import { VerificationPage } from '@/profile/presentation/settings/verification/verification_page';
+import type * as PermissionPageModule from '@/core/presentation/pages/permission/permission_page';
+import type * as WebViewPageModule from '@/core/presentation/pages/web_view/web_view_page';
+import type * as MediaPreviewPageModule from '@/core/presentation/pages/media_preview/media_preview_page';
+import type * as ValidateOtpPublicPageModule from '@/core/presentation/pages/otp/validate_otp_public_page';
+import type * as ProofOfAddressPageModule from '@/core/presentation/pages/proof_of_address/proof_of_address_page';
+import type * as RestrictedCurrencyMessagePageModule from '@/core/presentation/pages/restricted_currency/restricted_currency_message_page';
+import type * as CompleteFormPageModule from '@/auth/login/presentation/complete_form_page';
+import type * as SignUpCompletePageModule from '@/auth/signup/presentation/sign_up_complete_page';
+import type * as SignUpFormPageModule from '@/auth/signup/presentation/sign_up_form_page';
+import type * as SignUpPageModule from '@/auth/signup/presentation/sign_up_page';
+import type * as ForgetPasswordPageModule from '@/auth/forget_password/presentation/forget_password_page';
+import type * as LoginPageModule from '@/auth/login/presentation/login_page';
+import type * as SettingsAccountStatesPageModule from '@/profile/presentation/settings/account/settings_account_states_page';
+import type * as ProfilePageModule from '@/profile/presentation/profile_page';
+import type * as PendingPhoneUpdatePageModule from '@/profile/presentation/settings/privacy_security/pending_phone_update_page';
+import type * as SettingsPageModule from '@/profile/presentation/settings/settings_page';
+import type * as LegalPageModule from '@/profile/presentation/settings/legal/legal_page';
+import type * as LicensePageModule from '@/profile/presentation/settings/legal/license_page';
+import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
+import type * as VerificationPageModule from '@/profile/presentation/settings/verification/verification_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
-import { DeveloperMenuPage } from '@/developer_menu/presentation/developer_menu_page';
+import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
+import { lazyPage } from '@/core/presentation/router/lazy_page';
 import {
   ChatTab,
   placeholder,
@@ -34,7 +35,12 @@ import type { NestedRouteName } from '@/core/presentation/router/routes';
 
 /*
  * The page of every route, in one place: a feature replaces its placeholder line with its page,
- * e.g. `LoginRoute: LoginPage,`. Pages get their route's argument fields as props.
+ * loaded on first use so that start-up evaluates only the shell and the first screens:
+ *   import type * as LoginPageModule from '@/auth/login/presentation/login_page';
+ *   LoginRoute: lazyPage(
+ *     () => (require('@/auth/login/presentation/login_page') as typeof LoginPageModule).LoginPage,
+ *   ),
+ * Pages get their route's argument fields as props.
  */
 
 export const nestedPages: PageMap<NestedRouteName> = {
@@ -49,7 +55,9 @@ export const nestedPages: PageMap<NestedRouteName> = {
   ),
   SupergroupChannelsRoute: placeholder('SupergroupChannelsRoute'),
   DirectMessageListRoute: placeholder('DirectMessageListRoute'),
-  ProfileRoute: ProfilePage,
+  ProfileRoute: lazyPage(
+    () => (require('@/profile/presentation/profile_page') as typeof ProfilePageModule).ProfilePage,
+  ),
   StoreRatingTabRoute: placeholder('StoreRatingTabRoute'),
   BuyerRatingTabRoute: placeholder('BuyerRatingTabRoute'),
 };
@@ -57,41 +65,111 @@ export const nestedPages: PageMap<NestedRouteName> = {
 export const routePages: StackPageMap = {
   InitialRoute: InitialPage,
   SplashRoute: SplashPage,
-  LoginRoute: LoginPage,
-  SignUpRoute: SignUpPage,
-  CompleteFormRoute: CompleteFormPage,
-  SignUpFormRoute: SignUpFormPage,
-  ForgetPasswordRoute: ForgetPasswordPage,
-  SignUpCompleteRoute: SignUpCompletePage,
+  LoginRoute: lazyPage(
+    () => (require('@/auth/login/presentation/login_page') as typeof LoginPageModule).LoginPage,
+  ),
+  SignUpRoute: lazyPage(
+    () =>
+      (require('@/auth/signup/presentation/sign_up_page') as typeof SignUpPageModule).SignUpPage,
+  ),
+  CompleteFormRoute: lazyPage(
+    () =>
+      (require('@/auth/login/presentation/complete_form_page') as typeof CompleteFormPageModule)
+        .CompleteFormPage,
+  ),
+  SignUpFormRoute: lazyPage(
+    () =>
+      (require('@/auth/signup/presentation/sign_up_form_page') as typeof SignUpFormPageModule)
+        .SignUpFormPage,
+  ),
+  ForgetPasswordRoute: lazyPage(
+    () =>
+      (
+        require('@/auth/forget_password/presentation/forget_password_page') as typeof ForgetPasswordPageModule
+      ).ForgetPasswordPage,
+  ),
+  SignUpCompleteRoute: lazyPage(
+    () =>
+      (
+        require('@/auth/signup/presentation/sign_up_complete_page') as typeof SignUpCompletePageModule
+      ).SignUpCompletePage,
+  ),
   ChatSettingsRoute: placeholder('ChatSettingsRoute'),
   ChatRoomRoute: placeholder('ChatRoomRoute'),
   DashboardRoute: function Dashboard() {
     return <DashboardPage tabBodies={nestedPages} />;
   },
-  SettingsRoute: SettingsPage,
+  SettingsRoute: lazyPage(
+    () =>
+      (require('@/profile/presentation/settings/settings_page') as typeof SettingsPageModule)
+        .SettingsPage,
+  ),
   SettingsAccountRoute: placeholder('SettingsAccountRoute'),
   SocialConnectRoute: placeholder('SocialConnectRoute'),
   PrivacyAndSecurityRoute: placeholder('PrivacyAndSecurityRoute'),
-  VerificationRoute: VerificationPage,
-  LegalRoute: LegalPage,
-  LicenseRoute: LicensePage,
-  LicenseDetailsRoute: LicenseDetailsPage,
+  VerificationRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/verification/verification_page') as typeof VerificationPageModule
+      ).VerificationPage,
+  ),
+  LegalRoute: lazyPage(
+    () =>
+      (require('@/profile/presentation/settings/legal/legal_page') as typeof LegalPageModule)
+        .LegalPage,
+  ),
+  LicenseRoute: lazyPage(
+    () =>
+      (require('@/profile/presentation/settings/legal/license_page') as typeof LicensePageModule)
+        .LicensePage,
+  ),
+  LicenseDetailsRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/legal/license_details_page') as typeof LicenseDetailsPageModule
+      ).LicenseDetailsPage,
+  ),
   ChatSearchRoute: placeholder('ChatSearchRoute'),
-  DeveloperMenuRoute: DeveloperMenuPage,
-  ValidateOtpPublicRoute: ValidateOtpPublicPage,
+  DeveloperMenuRoute: lazyPage(
+    () =>
+      (
+        require('@/developer_menu/presentation/developer_menu_page') as typeof DeveloperMenuPageModule
+      ).DeveloperMenuPage,
+  ),
+  ValidateOtpPublicRoute: lazyPage(
+    () =>
+      (
+        require('@/core/presentation/pages/otp/validate_otp_public_page') as typeof ValidateOtpPublicPageModule
+      ).ValidateOtpPublicPage,
+  ),
   CountryLanguageRoute: placeholder('CountryLanguageRoute'),
   CurrencyRoute: placeholder('CurrencyRoute'),
   PrimaryLanguageRoute: placeholder('PrimaryLanguageRoute'),
   MoreLanguageRoute: placeholder('MoreLanguageRoute'),
   TimeZoneRoute: placeholder('TimeZoneRoute'),
-  PermissionRoute: PermissionPage,
-  SettingsAccountStatesRoute: SettingsAccountStatesPage,
+  PermissionRoute: lazyPage(
+    () =>
+      (
+        require('@/core/presentation/pages/permission/permission_page') as typeof PermissionPageModule
+      ).PermissionPage,
+  ),
+  SettingsAccountStatesRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/account/settings_account_states_page') as typeof SettingsAccountStatesPageModule
+      ).SettingsAccountStatesPage,
+  ),
   ChangeEmailAddressRoute: placeholder('ChangeEmailAddressRoute'),
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   ChangePhoneNoRoute: placeholder('ChangePhoneNoRoute'),
   SetupMFARoute: placeholder('SetupMFARoute'),
   DisableMFARoute: placeholder('DisableMFARoute'),
-  RestrictedCurrencyMessageRoute: RestrictedCurrencyMessagePage,
+  RestrictedCurrencyMessageRoute: lazyPage(
+    () =>
+      (
+        require('@/core/presentation/pages/restricted_currency/restricted_currency_message_page') as typeof RestrictedCurrencyMessagePageModule
+      ).RestrictedCurrencyMessagePage,
+  ),
   MarketplaceSearchRoute: placeholder('MarketplaceSearchRoute'),
   GameTopUpRoute: placeholder('GameTopUpRoute'),
   GiftCardRoute: placeholder('GiftCardRoute'),
@@ -106,14 +184,33 @@ export const routePages: StackPageMap = {
     'top',
   ),
   ChatReportRoute: placeholder('ChatReportRoute'),
-  MediaPreviewRoute: MediaPreviewPage,
-  ProofOfAddressRoute: ProofOfAddressPage,
-  WebViewRoute: WebViewPage,
+  MediaPreviewRoute: lazyPage(
+    () =>
+      (
+        require('@/core/presentation/pages/media_preview/media_preview_page') as typeof MediaPreviewPageModule
+      ).MediaPreviewPage,
+  ),
+  ProofOfAddressRoute: lazyPage(
+    () =>
+      (
+        require('@/core/presentation/pages/proof_of_address/proof_of_address_page') as typeof ProofOfAddressPageModule
+      ).ProofOfAddressPage,
+  ),
+  WebViewRoute: lazyPage(
+    () =>
+      (require('@/core/presentation/pages/web_view/web_view_page') as typeof WebViewPageModule)
+        .WebViewPage,
+  ),
   DeleteAccountRoute: placeholder('DeleteAccountRoute'),
   DeleteAccountReasonRoute: placeholder('DeleteAccountReasonRoute'),
   UpdateReferrerEarningCurrencyRoute: placeholder('UpdateReferrerEarningCurrencyRoute'),
   AvailableReferrerEarningCurrencyRoute: placeholder('AvailableReferrerEarningCurrencyRoute'),
-  PendingPhoneUpdateRoute: PendingPhoneUpdatePage,
+  PendingPhoneUpdateRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/pending_phone_update_page') as typeof PendingPhoneUpdatePageModule
+      ).PendingPhoneUpdatePage,
+  ),
   ManageSupergroupRoute: placeholder('ManageSupergroupRoute'),
   PurchaseOrderDashboardRoute: placeholder('PurchaseOrderDashboardRoute'),
   OrderDetailsRoute: placeholder('OrderDetailsRoute'),

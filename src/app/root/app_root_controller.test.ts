@@ -190,6 +190,28 @@ describe('AppRootController repayment gate and sign-in', () => {
     expect(router.names()).toEqual(['RepaymentDetailsRoute']);
   });
 
+  test('connection and foreground reports re-check the gate only once start-up has ended', async () => {
+    const loadRepaymentOwed = jest.fn(() => Promise.resolve(true));
+    const { controller, router } = setUp({ loadRepaymentOwed });
+    // During start-up the API clients have no base address: nothing may be sent yet.
+    controller.onConnected();
+    controller.onResumed();
+    await flush();
+    expect(loadRepaymentOwed).not.toHaveBeenCalled();
+    expect(router.names()).toEqual(['InitialRoute']);
+
+    await controller.showFirstScreen();
+    router.pages = [{ key: 'd', name: 'DashboardRoute' }];
+    loadRepaymentOwed.mockClear();
+    controller.onConnected();
+    await flush();
+    expect(loadRepaymentOwed).toHaveBeenCalledTimes(1);
+    expect(router.names()).toEqual(['RepaymentDetailsRoute']);
+    controller.onResumed();
+    await flush();
+    expect(loadRepaymentOwed).toHaveBeenCalledTimes(2);
+  });
+
   test('without the notification permission the badge and notifications stay', async () => {
     const { controller, calls } = setUp({
       isNotificationPermissionGrantedOrLimited: () => Promise.resolve(false),

@@ -46,10 +46,17 @@ const repaymentRouteName = RepaymentDetailsRoute.name;
  * Kept apart from the component so that every rule is tested without rendering.
  */
 export class AppRootController {
+  /**
+   * Set once the start-up task has ended. Before that the API clients have no base address yet,
+   * and the first-screen routine makes the repayment check itself.
+   */
+  private running = false;
+
   constructor(private readonly deps: AppRootDependencies) {}
 
   /** Runs when the start-up task has ended, whether it succeeded or failed. */
   async showFirstScreen(): Promise<void> {
+    this.running = true;
     const d = this.deps;
     d.hideNativeSplash();
     if (await this.compromised()) {
@@ -103,11 +110,12 @@ export class AppRootController {
   /** The app came back to the foreground. */
   onResumed(): void {
     this.clearBadgeAndNotifications().catch(reportError);
-    this.checkIfShowRepayment().catch(reportError);
+    if (this.running) this.checkIfShowRepayment().catch(reportError);
   }
 
+  /** The device regained internet access (the first report at start-up included). */
   onConnected(): void {
-    this.checkIfShowRepayment().catch(reportError);
+    if (this.running) this.checkIfShowRepayment().catch(reportError);
   }
 
   async clearBadgeAndNotifications(): Promise<void> {
