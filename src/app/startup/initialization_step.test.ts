@@ -86,6 +86,80 @@ describe('runInitialization', () => {
     expect(capture.records).toHaveLength(0);
   });
 
+  test('early steps begin with the first awaited step; each is awaited at its place', async () => {
+    const log: string[] = [];
+    const held = new Map<string, () => void>();
+    const hold = (name: string) => () => {
+      log.push(`${name} begins`);
+      return new Promise<void>((resolve) =>
+        held.set(name, () => {
+          log.push(`${name} ends`);
+          resolve();
+        }),
+      );
+    };
+    const steps: InitializationStep[] = [
+      { name: 'logger', mode: 'sync', run: () => log.push('logger') },
+      { name: 'database', mode: 'awaited', early: true, run: hold('database') },
+      { name: 'headers', mode: 'awaited', run: hold('headers') },
+      { name: 'config', mode: 'awaited', early: true, run: hold('config') },
+      { name: 'country', mode: 'awaited', run: hold('country') },
+    ];
+    const task = runInitialization(steps);
+    await Promise.resolve();
+    expect(log).toEqual(['logger', 'database begins', 'config begins']);
+    // The early config finishing first does not let the task past the database.
+    held.get('config')!();
+    await Promise.resolve();
+    expect(log).not.toContain('headers begins');
+    held.get('database')!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log.at(-1)).toBe('headers begins');
+    held.get('headers')!();
+    await new Promise((r) => setTimeout(r, 0));
+    // Config is done already: the task goes on to the country list, and config ran only once.
+    expect(log.filter((l) => l === 'config begins')).toHaveLength(1);
+    expect(log.at(-1)).toBe('country begins');
+    held.get('country')!();
+    await task;
+  });
+
+  test('an early step that fails ends the task at its place, after the steps before it', async () => {
+    const ran: string[] = [];
+    const failure = new Error('config failed');
+    await expect(
+      runInitialization([
+        { name: 'headers', mode: 'awaited', run: () => ran.push('headers') },
+        { name: 'config', mode: 'awaited', early: true, run: () => Promise.reject(failure) },
+        { name: 'country', mode: 'awaited', run: () => ran.push('country') },
+      ]),
+    ).rejects.toBe(failure);
+    expect(ran).toEqual(['headers']);
+    expect(capture.records).toEqual([
+      expect.objectContaining({ fatal: true, exception: 'Error: config failed' }),
+    ]);
+  });
+
+  test('an early step failing after an earlier step ended the task goes to the guard', async () => {
+    const guard: unknown[] = [];
+    const failure = new Error('headers failed');
+    const late = new Error('config failed too');
+    await expect(
+      runInitialization(
+        [
+          { name: 'headers', mode: 'awaited', run: () => Promise.reject(failure) },
+          { name: 'config', mode: 'awaited', early: true, run: () => Promise.reject(late) },
+        ],
+        (error) => guard.push(error),
+      ),
+    ).rejects.toBe(failure);
+    await Promise.resolve();
+    expect(guard).toEqual([late]);
+    expect(capture.records).toEqual([
+      expect.objectContaining({ fatal: true, exception: 'Error: headers failed' }),
+    ]);
+  });
+
   test('the task runs once and reports its outcome either way', async () => {
     let runs = 0;
     const ok = new InitializationTask(() => [

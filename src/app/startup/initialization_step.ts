@@ -3,10 +3,15 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 /**
  * One step of the start-up task. `awaited` steps finish before the next begins; `started` steps
  * are begun and left running beside the later ones; `sync` steps are plain calls.
+ *
+ * An awaited step marked `early` needs nothing from the steps before it: it is begun together with
+ * the first awaited step and runs alongside the steps before its place, where the task waits for
+ * it. The order in which steps complete stays the listed one.
  */
 export interface InitializationStep {
   readonly name: string;
   readonly mode: 'awaited' | 'started' | 'sync';
+  readonly early?: boolean;
   readonly run: () => unknown;
 }
 
@@ -25,12 +30,30 @@ export async function runInitialization(
   steps: readonly InitializationStep[],
   onUncaught: UncaughtErrorHandler = reportUncaught,
 ): Promise<void> {
+  // Early steps begun and not yet awaited at their place.
+  const begun = new Map<InitializationStep, Promise<unknown>>();
+  let earlyBegun = false;
+  const beginEarlySteps = () => {
+    if (earlyBegun) return;
+    earlyBegun = true;
+    for (const step of steps) {
+      if (step.mode !== 'awaited' || !step.early) continue;
+      const running = new Promise<unknown>((resolve) => resolve(step.run()));
+      // Its error is raised at its place in the order (or reported, when the task ends before).
+      running.catch(() => undefined);
+      begun.set(step, running);
+    }
+  };
   try {
     for (const step of steps) {
       switch (step.mode) {
-        case 'awaited':
-          await step.run();
+        case 'awaited': {
+          beginEarlySteps();
+          const running = begun.get(step) ?? step.run();
+          begun.delete(step);
+          await running;
           break;
+        }
         case 'sync':
           step.run();
           break;
@@ -46,6 +69,8 @@ export async function runInitialization(
       fatal: true,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
+    // Early steps whose place the task never reached: their errors are not the task's.
+    for (const running of begun.values()) running.catch(onUncaught);
     throw error;
   }
 }

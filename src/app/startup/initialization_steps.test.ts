@@ -29,39 +29,55 @@ const reader = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('start-up steps run in order; five are started and left running, the rest are awaited', async () => {
-  const done = runInitialization(initializationSteps(reader));
-  // Walks the task: releases each awaited call in turn and notes what had begun meanwhile.
-  const order: [string, 'awaited' | 'started'][] = [];
+test('start-up steps run in order; three begin early, five are started and left running', async () => {
+  let finished = false;
+  const done = runInitialization(initializationSteps(reader)).then(() => {
+    finished = true;
+  });
+  // Walks the task: notes what begins, then lets the latest held call finish, until the task ends.
+  const timeline: string[] = [];
   let seen = 0;
   for (;;) {
     await settle();
-    const begun = mockCalls.slice(seen);
+    for (const name of mockCalls.slice(seen)) timeline.push(`begin ${name}`);
     seen = mockCalls.length;
-    if (begun.length === 0) break;
-    begun.forEach((name, i) => order.push([name, i < begun.length - 1 ? 'started' : 'awaited']));
-    mockPending.get(begun[begun.length - 1]!)?.();
+    const latest = [...mockPending.keys()].at(-1);
+    if (finished || latest === undefined) break;
+    mockPending.get(latest)!();
+    mockPending.delete(latest);
+    timeline.push(`end ${latest}`);
   }
   await done;
-  expect(order).toEqual([
-    ['firebaseAnalyticsRepository.logAppOpenSession', 'started'],
-    ['firebaseAnalyticsRepository.initFirebaseAnalytics', 'started'],
-    ['isar.init', 'awaited'],
-    ['sharedPrefRepository.init', 'awaited'],
-    ['network.headersAndInterceptors', 'awaited'],
-    ['sendbirdSdkService.initSendBirdSdk', 'started'],
-    ['firebaseRemoteConfigRepository.init', 'awaited'],
-    ['developerMenuRepository.initDeveloperMenu', 'awaited'],
-    ['chatSettingsRepository.initChatSettingsConstants', 'awaited'],
-    ['developerMenuNotifier.init', 'awaited'],
-    ['authNotifier.checkAndUpdateStatus', 'awaited'],
-    ['commonDataRepository.initCountryCode', 'awaited'],
-    ['currencyRepository.initCommonCurrencyData', 'awaited'],
-    ['freshchatService.init', 'started'],
-    ['backgroundService.downloadCategoriesJson', 'started'],
-    // The retry rule is synchronous and last: it begins with nothing after it.
-    ['network.retryRule', 'awaited'],
+  const awaited = (name: string) => [`begin ${name}`, `end ${name}`];
+  expect(timeline).toEqual([
+    'begin firebaseAnalyticsRepository.logAppOpenSession',
+    'begin firebaseAnalyticsRepository.initFirebaseAnalytics',
+    // Begun together; the task goes on only once the database (listed first) is open.
+    'begin isar.init',
+    'begin sharedPrefRepository.init',
+    'begin firebaseRemoteConfigRepository.init',
+    'end firebaseRemoteConfigRepository.init',
+    'end sharedPrefRepository.init',
+    'end isar.init',
+    ...awaited('network.headersAndInterceptors'),
+    'begin sendbirdSdkService.initSendBirdSdk',
+    ...awaited('developerMenuRepository.initDeveloperMenu'),
+    ...awaited('chatSettingsRepository.initChatSettingsConstants'),
+    ...awaited('developerMenuNotifier.init'),
+    ...awaited('authNotifier.checkAndUpdateStatus'),
+    ...awaited('commonDataRepository.initCountryCode'),
+    ...awaited('currencyRepository.initCommonCurrencyData'),
+    'begin freshchatService.init',
+    'begin backgroundService.downloadCategoriesJson',
+    // The retry rule is synchronous and last.
+    'begin network.retryRule',
   ]);
-  // The started mockCalls are still running when the task has ended.
-  expect(mockPending.has('freshchatService.init')).toBe(true);
+  // The started calls are still running when the task has ended.
+  expect([...mockPending.keys()]).toEqual([
+    'firebaseAnalyticsRepository.logAppOpenSession',
+    'firebaseAnalyticsRepository.initFirebaseAnalytics',
+    'sendbirdSdkService.initSendBirdSdk',
+    'freshchatService.init',
+    'backgroundService.downloadCategoriesJson',
+  ]);
 });

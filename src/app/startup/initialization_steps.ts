@@ -27,7 +27,7 @@ import type { InitializationStep } from './initialization_step';
 
 /**
  * The start-up steps, in their fixed order. Five are started and left running (analytics twice,
- * the chat client, the support chat, the categories download); the rest finish before the next.
+ * the chat client, the support chat, the categories download); the rest finish in this order.
  */
 export function initializationSteps(registry: Reader): InitializationStep[] {
   const r = <T>(p: Provider<T>): T => registry.read(p);
@@ -45,8 +45,15 @@ export function initializationSteps(registry: Reader): InitializationStep[] {
       mode: 'started',
       run: () => r(firebaseAnalyticsRepositoryProvider).initFirebaseAnalytics(),
     },
-    { name: 'object database', mode: 'awaited', run: () => r(isarProvider).init() },
-    { name: 'preferences', mode: 'awaited', run: () => r(sharedPrefRepositoryProvider).init() },
+    // Opening the database, the preferences and the remote configuration need nothing from the
+    // steps before them: they run alongside and are awaited in their places.
+    { name: 'object database', mode: 'awaited', early: true, run: () => r(isarProvider).init() },
+    {
+      name: 'preferences',
+      mode: 'awaited',
+      early: true,
+      run: () => r(sharedPrefRepositoryProvider).init(),
+    },
     // Device headers on the three clients, then each client's interceptors.
     {
       name: 'device headers and interceptors',
@@ -61,6 +68,7 @@ export function initializationSteps(registry: Reader): InitializationStep[] {
     {
       name: 'remote configuration',
       mode: 'awaited',
+      early: true,
       run: () => r(firebaseRemoteConfigRepositoryProvider).init(),
     },
     {
