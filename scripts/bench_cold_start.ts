@@ -21,12 +21,10 @@ import {
   PHONE_VIEWPORT,
   startStack,
   WEB_BUILD,
-  WEB_ORIGIN,
   WEB_PORT,
 } from '../e2e/harness';
 import { seedStart, type StartSeed } from '../e2e/support';
 import { fakeCredentials, installRepaymentFixtures } from '../test/server/fixtures';
-import { installStartReferenceFixtures } from '../test/server/start_reference_fixtures';
 import type { TestServer } from '../test/server/test_server';
 import {
   BARE_INDEX,
@@ -120,8 +118,8 @@ function buildAll(): { bare: string; bareIo: string } {
       bareWithAwaitedIoIndex({
         schema: appMigrations.flat(),
         version: appMigrations.length,
-        apiBase: `${WEB_ORIGIN}/api`,
-        assetBase: `${WEB_ORIGIN}/api/asset`,
+        apiBase: '/api',
+        assetBase: '/api/asset',
       }),
     ),
   ];
@@ -154,10 +152,8 @@ async function main(): Promise<void> {
   const stray: string[] = [];
   const browser: Browser = await launchBrowser();
   // One test server for the whole run; each subject is served on the app's origin in turn.
-  const { server, web } = await startStack((s) => {
-    installStartReferenceFixtures(s);
-    installRepaymentFixtures(s, false);
-  });
+  // The default fixtures answer the country list and the region and categories files.
+  const { server, web } = await startStack((s) => installRepaymentFixtures(s, false));
   await web.close();
   try {
     for (let run = 0; run < RUNS; run += 1) {

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -32,5 +35,11 @@ describe('route pages', () => {
     // Opening it again reuses the loaded module.
     render(<LoginRoute />);
     expect(mockEvaluated).toEqual(['login page']);
+  });
+
+  test('only the shell and the first screens are imported up front', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'route_pages.tsx'), 'utf8');
+    const eager = [...source.matchAll(/^import \{ ([A-Z]\w*Page) \} from/gm)].map((m) => m[1]);
+    expect(eager.sort()).toEqual(['DashboardPage', 'InitialPage', 'SplashPage']);
   });
 });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- pages are required when first opened */
 import type * as PermissionPageModule from '@/core/presentation/pages/permission/permission_page';
 import type * as WebViewPageModule from '@/core/presentation/pages/web_view/web_view_page';
 import type * as MediaPreviewPageModule from '@/core/presentation/pages/media_preview/media_preview_page';
