@@ -8,6 +8,7 @@ import { otpTexts } from './tables/otp';
 import { presentationTexts } from './tables/presentation';
 import { profileTexts } from './tables/profile';
 import { profileScreensTexts } from './tables/profile_screens';
+import { purchaseOrderTexts } from './tables/purchase_order';
 import { shellTexts } from './tables/shell';
 
 /**
@@ -26,6 +27,7 @@ export const textModules = {
   profile: profileTexts,
   profileScreens: profileScreensTexts,
   chat: chatTexts,
+  purchaseOrder: purchaseOrderTexts,
 } as const;
 
 type Modules = typeof textModules;

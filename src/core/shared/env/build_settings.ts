@@ -7,6 +7,10 @@ const DEFAULT_API_BASE_URL = 'https://api.zuvio.com';
 const DEFAULT_WEBSITE_BASE_URL = 'https://www.zuvio.com';
 const DEFAULT_ASSET_BASE_URL = 'https://assets.zuvio.com';
 
+/** The accounts and gift-card services: one id each, the same in every environment. */
+export const SERVICE_ID_ACCOUNT = 'f6a1aba5-473a-4044-836a-8968bbab16d7';
+export const SERVICE_ID_GIFT_CARD = '8f88b6fd-93df-4a07-b8b0-7d90b152b81f';
+
 function setting(value: string | undefined, fallback = ''): string {
   return value !== undefined && value.length > 0 ? value : fallback;
 }
@@ -87,8 +91,8 @@ export function buildEnvData(): EnvData {
       sendbirdAppId: setting(process.env.EXPO_PUBLIC_SENDBIRD_APP_ID),
       facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
       facebookClientToken: setting(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
-      serviceIdAccount: setting(process.env.EXPO_PUBLIC_SERVICE_ID_ACCOUNT),
-      serviceIdGiftCard: setting(process.env.EXPO_PUBLIC_SERVICE_ID_GIFT_CARD),
+      serviceIdAccount: SERVICE_ID_ACCOUNT,
+      serviceIdGiftCard: SERVICE_ID_GIFT_CARD,
       encryptionKey: setting(process.env.EXPO_PUBLIC_ENCRYPTION_KEY),
       encryptionIv: setting(process.env.EXPO_PUBLIC_ENCRYPTION_IV),
       freshchatAppId: setting(process.env.EXPO_PUBLIC_FRESHCHAT_APP_ID),
@@ -115,8 +119,8 @@ export function localTestEnvData(serverUrl: string): EnvData {
       sendbirdAppId: '00000000-0000-0000-0000-000000000000',
       facebookAppId: '0000000000000000',
       facebookClientToken: '00000000000000000000000000000000',
-      serviceIdAccount: '00000000-0000-4000-8000-000000000001',
-      serviceIdGiftCard: '00000000-0000-4000-8000-000000000002',
+      serviceIdAccount: SERVICE_ID_ACCOUNT,
+      serviceIdGiftCard: SERVICE_ID_GIFT_CARD,
       encryptionKey: LOCAL_TEST_ENCRYPTION_KEY,
       encryptionIv: LOCAL_TEST_ENCRYPTION_IV,
       freshchatAppId: '00000000-0000-4000-8000-000000000003',

@@ -1,0 +1,247 @@
+import { z } from 'zod';
+
+import {
+  recordShape,
+  recordText,
+  show,
+  type RecordShape,
+  type Show,
+} from '@/core/shared/helpers/record_text';
+import type { WireEnum } from '@/core/shared/helpers/wire_enum';
+
+/**
+ * Wire records described once, field by field, in declaration order: the description gives the
+ * record's zod schema (the reading rules), its JSON writer and its text form.
+ *
+ * Reading rules: every key is optional unless marked required, an absent key and JSON null both
+ * give an absent field; a present value of another JSON type fails the whole read (ZodError).
+ */
+export interface WireField<T, R extends boolean = false> {
+  readonly key: string;
+  /** Reads a present, non-null value. */
+  readonly base: z.ZodType<T>;
+  readonly required: R;
+  /** The key the writer uses, when it differs from the one read. */
+  readonly writeKey: string;
+  readonly write: (value: T) => unknown;
+  readonly show: Show<T>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = WireField<any, boolean>;
+
+type FieldValue<F> =
+  F extends WireField<infer T, infer R> ? (R extends true ? T : T | undefined) : never;
+type RequiredKeys<F> = {
+  [K in keyof F]: F[K] extends WireField<unknown, true> ? K : never;
+}[keyof F];
+
+/** The record type a field table describes. */
+export type WireOf<F> = {
+  readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]>;
+} & { readonly [K in RequiredKeys<F>]: FieldValue<F[K]> };
+
+export interface WireRecord<T> {
+  readonly name: string;
+  readonly schema: z.ZodType<T>;
+  readonly shape: RecordShape<T>;
+  /** Reads a JSON object; throws a ZodError when the value breaks the reading rules. */
+  fromJson(json: unknown): T;
+  /** Every key in table order, absent values as null. */
+  toJson(record: T): Record<string, unknown>;
+  toText(record: T): string;
+}
+
+/** The record type of a wire record description. */
+export type WireValue<R> = R extends WireRecord<infer T> ? T : never;
+
+function field<T>(
+  key: string,
+  base: z.ZodType<T>,
+  display: Show<T>,
+  write: (v: T) => unknown = (v) => v,
+): WireField<T> {
+  return { key, base, required: false, writeKey: key, write, show: display };
+}
+
+/** Marks a field required: absent or null fails the read. */
+export function required<T>(f: WireField<T>): WireField<T, true> {
+  return { ...f, required: true };
+}
+
+/** The same field, written under another key. */
+export function writtenAs<T, R extends boolean>(
+  f: WireField<T, R>,
+  writeKey: string,
+): WireField<T, R> {
+  return { ...f, writeKey };
+}
+
+const truncated = z.number().transform((n) => Math.trunc(n));
+
+function enumReader<M extends string>(e: WireEnum<M>): z.ZodType<M> {
+  return z.unknown().transform((value) => e.fromJson(value)) as unknown as z.ZodType<M>;
+}
+
+function strictEnumReader<M extends string>(e: WireEnum<M>): z.ZodType<M> {
+  return z.string().transform((value, ctx) => {
+    const member = e.fromJsonStrict(value);
+    if (member === undefined) {
+      ctx.addIssue({ code: 'custom', message: `"${value}" is no ${e.name}` });
+      return z.NEVER;
+    }
+    return member;
+  });
+}
+
+/** List elements: the same kinds as fields, each element present (null fails unless allowed). */
+export interface ListItem<T> {
+  readonly base: z.ZodType<T>;
+  readonly write: (value: T) => unknown;
+  readonly show: Show<T>;
+}
+
+export const item = {
+  text: { base: z.string(), write: (v: string) => v, show: show.text } as ListItem<string>,
+  /** A text or null. */
+  nullableText: {
+    base: z.string().nullable(),
+    write: (v: string | null) => v,
+    show: (v: string | null) => v ?? 'null',
+  } as ListItem<string | null>,
+  json: { base: z.unknown(), write: (v: unknown) => v, show: show.json } as ListItem<unknown>,
+  object: {
+    base: z.record(z.string(), z.unknown()),
+    write: (v: Readonly<Record<string, unknown>>) => v,
+    show: show.json,
+  } as ListItem<Readonly<Record<string, unknown>>>,
+  /** An enumeration member with the `unknown` fallback; a null element fails. */
+  enumOf: <M extends string>(e: WireEnum<M>): ListItem<M> => ({
+    base: z.unknown().transform((value, ctx) => {
+      if (value === null || value === undefined) {
+        ctx.addIssue({ code: 'custom', message: `null element of ${e.name}` });
+        return z.NEVER;
+      }
+      return e.fromJson(value);
+    }) as unknown as z.ZodType<M>,
+    write: (v) => e.json(v),
+    show: show.enumOf<M>(e.name),
+  }),
+  enumStrict: <M extends string>(e: WireEnum<M>): ListItem<M> => ({
+    base: strictEnumReader(e),
+    write: (v) => e.json(v),
+    show: show.enumOf<M>(e.name),
+  }),
+  record: <T>(r: WireRecord<T>): ListItem<T> => ({
+    base: r.schema,
+    write: r.toJson,
+    show: r.toText,
+  }),
+} as const;
+
+export const wire = {
+  text: (key: string) => field(key, z.string(), show.text),
+  bool: (key: string) => field(key, z.boolean(), show.bool),
+  /** Any JSON number, cut toward zero. */
+  int: (key: string) => field<number>(key, truncated, show.int),
+  /** Any JSON number, as a double. */
+  decimal: (key: string) => field(key, z.number(), show.decimal),
+  /** A JSON integer; any other value reads as absent, without failing. */
+  intOnly: (key: string) =>
+    field<number | undefined>(
+      key,
+      z.unknown().transform((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)),
+      (v) => (v === undefined ? 'null' : show.int(v)),
+    ) as WireField<number>,
+  /** Any JSON value, stored as read. */
+  json: (key: string) => field<unknown>(key, z.unknown(), show.json),
+  /** A JSON object whose every value is a text (language code to text). */
+  textMap: (key: string) =>
+    field<Readonly<Record<string, string>>>(
+      key,
+      z.record(z.string(), z.string()),
+      show.map(show.text),
+    ),
+  /** A JSON object held as the map received. */
+  jsonMap: (key: string) =>
+    field<Readonly<Record<string, unknown>>>(
+      key,
+      z.record(z.string(), z.unknown()),
+      show.map(show.json),
+    ),
+  enumOf: <M extends string>(key: string, e: WireEnum<M>) =>
+    field<M>(key, enumReader(e), show.enumOf<M>(e.name), (v) => e.json(v)),
+  /** A text outside the table fails the read. */
+  enumStrict: <M extends string>(key: string, e: WireEnum<M>) =>
+    field<M>(key, strictEnumReader(e), show.enumOf<M>(e.name), (v) => e.json(v)),
+  object: <T>(key: string, r: WireRecord<T>) => field<T>(key, r.schema, r.toText, r.toJson),
+  list: <T>(key: string, element: ListItem<T>) =>
+    field<readonly T[]>(key, z.array(element.base), show.list(element.show), (v) =>
+      v.map(element.write),
+    ),
+  /** A JSON object of records, keyed as received, in the order of the JSON text. */
+  recordMap: <T>(key: string, r: WireRecord<T>) =>
+    field<Readonly<Record<string, T>>>(
+      key,
+      z.record(z.string(), r.schema),
+      show.map(r.toText),
+      (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, r.toJson(x)])),
+    ),
+  /** A field with a reader of its own (it must accept any present value or fail with zod). */
+  custom: <T>(key: string, base: z.ZodType<T>, display: Show<T>, write?: (v: T) => unknown) =>
+    field<T>(key, base, display, write),
+} as const;
+
+export function wireRecord<F extends Record<string, AnyField>>(
+  name: string,
+  fields: F,
+): WireRecord<WireOf<F>> {
+  type T = WireOf<F>;
+  const entries = Object.entries(fields);
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const [, f] of entries) (seen.has(f.key) ? shared : seen).add(f.key);
+  const objectShape: Record<string, z.ZodType> = {};
+  for (const [, f] of entries) {
+    if (shared.has(f.key)) objectShape[f.key] = z.unknown();
+    else objectShape[f.key] = f.required ? f.base : f.base.nullish();
+  }
+  const schema = z.object(objectShape).transform((raw, ctx) => {
+    const out: Record<string, unknown> = {};
+    for (const [fieldName, f] of entries) {
+      let value = raw[f.key];
+      if (shared.has(f.key) && value !== undefined && value !== null) {
+        // A key read by two fields: each applies its own reading rule.
+        const read = f.base.safeParse(value);
+        if (!read.success) {
+          for (const issue of read.error.issues) {
+            ctx.addIssue({ code: 'custom', message: issue.message, path: [f.key, ...issue.path] });
+          }
+          return z.NEVER;
+        }
+        value = read.data;
+      }
+      out[fieldName] = value ?? undefined;
+    }
+    return out as T;
+  }) as unknown as z.ZodType<T>;
+  const shape = recordShape<T>(
+    name,
+    Object.fromEntries(entries.map(([n, f]) => [n, f.show])) as RecordShape<T>['fields'],
+  );
+  return {
+    name,
+    schema,
+    shape,
+    fromJson: (json) => schema.parse(json),
+    toJson: (record) => {
+      const json: Record<string, unknown> = {};
+      for (const [fieldName, f] of entries) {
+        const value = (record as Record<string, unknown>)[fieldName];
+        json[f.writeKey] = value === undefined || value === null ? null : f.write(value);
+      }
+      return json;
+    },
+    toText: (record) => recordText(shape, record),
+  };
+}

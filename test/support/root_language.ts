@@ -1,0 +1,30 @@
+import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { LanguageLocale } from '@/core/presentation/locale/language_locale';
+import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+
+export type AppLanguage = 'en' | 'id' | 'zh';
+
+/**
+ * Runs `body` with a root view mounted in `language`, as context-free labels see it; the root
+ * goes again afterwards.
+ */
+export function inLanguage<T>(language: AppLanguage, body: () => T): T {
+  const registry = new Registry([
+    overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
+  ]);
+  const context = attachRootContext(registry);
+  try {
+    registry.read(localeNotifierProvider).changeLocaleByEnum(LanguageLocale[language]);
+    return body();
+  } finally {
+    detachRootContext(context);
+  }
+}
+
+/** `body` in each of the three languages: [en, id, zh]. */
+export function inEachLanguage<T>(body: () => T): [T, T, T] {
+  return [inLanguage('en', body), inLanguage('id', body), inLanguage('zh', body)];
+}
