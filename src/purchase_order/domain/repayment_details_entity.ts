@@ -1,22 +1,6 @@
-/** The case behind a repayment. */
-export const RepaymentMessageCode = {
-  fraudOther: 'fraudOther',
-  fraudLost: 'fraudLost',
-  dispute: 'dispute',
-  noFlagBoth: 'noFlagBoth',
-  verifyingPayment: 'verifyingPayment',
-  unknown: 'unknown',
-} as const;
-export type RepaymentMessageCode = (typeof RepaymentMessageCode)[keyof typeof RepaymentMessageCode];
+import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-/** Which actions the repayment page offers. */
-export const RepaymentMessageType = {
-  resolveNow: 'resolveNow',
-  continueShoppingOrResolveNow: 'continueShoppingOrResolveNow',
-  continueShopping: 'continueShopping',
-  unknown: 'unknown',
-} as const;
-export type RepaymentMessageType = (typeof RepaymentMessageType)[keyof typeof RepaymentMessageType];
+import type { RepaymentMessageCode, RepaymentMessageType } from '../core/shared/repayment_enums';
 
 /** The buyer's repayment standing. */
 export interface RepaymentDetailsEntity {
@@ -26,3 +10,13 @@ export interface RepaymentDetailsEntity {
   readonly messageType: RepaymentMessageType;
   readonly isFraudster: boolean;
 }
+
+export const repaymentDetailsEntityShape = recordShape<RepaymentDetailsEntity>(
+  'RepaymentDetailsEntity',
+  {
+    isDisplayMessage: show.bool,
+    messageCode: show.enumOf('RepaymentMessageCode'),
+    messageType: show.enumOf('RepaymentMessageType'),
+    isFraudster: show.bool,
+  },
+);

@@ -72,7 +72,7 @@ describe('PurchaseOrderRepository repayment look-ups', () => {
     expect(result.ok && result.value.orders[0]?.orderItems[0]).toMatchObject({
       title: 'Gems',
       orderItemId: 'i1',
-      purchaseQty: 2,
+      purchaseQty: '2',
     });
   });
 

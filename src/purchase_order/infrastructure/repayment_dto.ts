@@ -1,134 +1,153 @@
-import { z } from 'zod';
+import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
+import { IntExt } from '@/core/shared/helpers/date_time_ext';
+import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 
-import {
-  RepaymentMessageCode,
-  RepaymentMessageType,
-  type RepaymentDetailsEntity,
-} from '../domain/repayment_details_entity';
+import { RepaymentMessageCodeEnum, RepaymentMessageTypeEnum } from '../core/shared/repayment_enums';
+import type { RepaymentDetailsEntity } from '../domain/repayment_details_entity';
 import type {
   RepaymentOrderEntity,
+  RepaymentOrderItemEntity,
   RepaymentOrdersEntity,
 } from '../domain/repayment_orders_entity';
 
-// Every key may be absent or null; a value of the wrong JSON type fails the whole answer.
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
-const integer = z
-  .number()
-  .transform((n) => Math.trunc(n))
-  .nullish();
-
-const messageCodeWire: Record<string, RepaymentMessageCode> = {
-  fraud_other: RepaymentMessageCode.fraudOther,
-  fraud_lost: RepaymentMessageCode.fraudLost,
-  dispute: RepaymentMessageCode.dispute,
-  no_flag_both: RepaymentMessageCode.noFlagBoth,
-  verifying_payment: RepaymentMessageCode.verifyingPayment,
-};
-const messageTypeWire: Record<string, RepaymentMessageType> = {
-  resolve_now: RepaymentMessageType.resolveNow,
-  continue_shopping_or_resolve_now: RepaymentMessageType.continueShoppingOrResolveNow,
-  continue_shopping: RepaymentMessageType.continueShopping,
-};
-
-export const repaymentDetailsDtoSchema = z.object({
-  is_display_message: flag,
-  message_code: text,
-  message_type: text,
-  is_fraudster: flag,
+export const RepaymentDetailsDto = wireRecord('RepaymentDetailsDto', {
+  isDisplayMessage: wire.bool('is_display_message'),
+  messageCode: wire.enumOf('message_code', RepaymentMessageCodeEnum),
+  messageType: wire.enumOf('message_type', RepaymentMessageTypeEnum),
+  isFraudster: wire.bool('is_fraudster'),
 });
+export type RepaymentDetailsDto = WireValue<typeof RepaymentDetailsDto>;
 
-export function repaymentDetailsFromJson(json: unknown): RepaymentDetailsEntity {
-  const dto = repaymentDetailsDtoSchema.parse(json);
+export const RepaymentOrderItemDictDto = wireRecord('RepaymentOrderItemDictDto', {
+  orderItemId: wire.text('order_item_id'),
+  amount: wire.text('amount'),
+  amountUsd: wire.text('amount_usd'),
+  offerId: wire.text('offer_id'),
+  purchasedQty: wire.int('purchased_qty'),
+});
+export type RepaymentOrderItemDictDto = WireValue<typeof RepaymentOrderItemDictDto>;
+
+export const RepaymentOrderItemSnapshotDto = wireRecord('RepaymentOrderItemSnapshotDto', {
+  unitName: wire.text('unit_name'),
+  serviceId: wire.text('service_id'),
+  regionId: wire.text('region_id'),
+  qtyMetric: wire.text('qty_metric'),
+  title: wire.text('title'),
+  offerId: wire.text('offer_id'),
+  relationId: wire.text('relation_id'),
+  brandId: wire.text('brand_id'),
+  galleryImagesThumb: wire.text('gallery_images_thumb'),
+});
+export type RepaymentOrderItemSnapshotDto = WireValue<typeof RepaymentOrderItemSnapshotDto>;
+
+export const RepaymentOrderDto = wireRecord('RepaymentOrderDto', {
+  orderId: wire.text('order_id'),
+  totalAmount: wire.text('total_amount'),
+  totalAmountInUsd: wire.text('total_amount_in_usd'),
+  checkoutCurrency: wire.text('checkout_currency'),
+  disputeFee: wire.text('dispute_fee'),
+  disputeFeeInUsd: wire.text('dispute_fee_in_usd'),
+  disputeFeeCurrency: wire.text('dispute_fee_currency'),
+  repaymentAmount: wire.text('repayment_amount'),
+  repaymentAmountInUsd: wire.text('repayment_amount_in_usd'),
+  itemsSnapshot: wire.recordMap('items_snapshot', RepaymentOrderItemSnapshotDto),
+  orderItemsDict: wire.recordMap('order_items_dict', RepaymentOrderItemDictDto),
+  orderCreatedAt: wire.int('order_created_at'),
+  paymentMethodTitle: wire.text('payment_method_title'),
+});
+export type RepaymentOrderDto = WireValue<typeof RepaymentOrderDto>;
+
+export const RepaymentOrdersDto = wireRecord('RepaymentOrdersDto', {
+  results: wire.list('results', item.record(RepaymentOrderDto)),
+  subTotal: wire.text('sub_total'),
+  subTotalInUsd: wire.text('sub_total_in_usd'),
+  checkoutCurrency: wire.text('checkout_currency'),
+  repaymentOrderPaidAt: wire.int('repayment_order_paid_at'),
+  hasVerifyingPaymentOrder: wire.bool('has_verifying_payment_order'),
+  hasToPayOrder: wire.bool('has_to_pay_order'),
+});
+export type RepaymentOrdersDto = WireValue<typeof RepaymentOrdersDto>;
+
+/** Exactly "USD" (case-sensitive). */
+function isUsd(currency: string | undefined): boolean {
+  return currency === 'USD';
+}
+
+/** The US-dollar form for "USD", else the plain one; only the chosen form counts. */
+function amountIn(
+  currency: string | undefined,
+  inUsd: string | undefined,
+  own: string | undefined,
+) {
+  const chosen = isUsd(currency) ? inUsd : own;
+  return chosen === undefined ? '' : FormatPriceExt.formattedPrice(chosen);
+}
+
+export function repaymentDetailsToDomain(dto: RepaymentDetailsDto): RepaymentDetailsEntity {
   return {
-    isDisplayMessage: dto.is_display_message ?? false,
-    messageCode: messageCodeWire[dto.message_code ?? ''] ?? RepaymentMessageCode.unknown,
-    messageType: messageTypeWire[dto.message_type ?? ''] ?? RepaymentMessageType.unknown,
-    isFraudster: dto.is_fraudster ?? false,
+    isDisplayMessage: dto.isDisplayMessage ?? false,
+    messageCode: dto.messageCode ?? 'unknown',
+    messageType: dto.messageType ?? 'unknown',
+    isFraudster: dto.isFraudster ?? false,
   };
 }
 
-const itemDictSchema = z.object({
-  order_item_id: text,
-  amount: text,
-  amount_usd: text,
-  offer_id: text,
-  purchased_qty: integer,
-});
-const itemSnapshotSchema = z.object({ title: text, gallery_images_thumb: text }).loose();
-
-const orderSchema = z.object({
-  order_id: text,
-  total_amount: text,
-  total_amount_in_usd: text,
-  checkout_currency: text,
-  dispute_fee: text,
-  dispute_fee_in_usd: text,
-  dispute_fee_currency: text,
-  repayment_amount: text,
-  repayment_amount_in_usd: text,
-  items_snapshot: z.record(z.string(), itemSnapshotSchema).nullish(),
-  order_items_dict: z.record(z.string(), itemDictSchema).nullish(),
-  order_created_at: integer,
-  payment_method_title: text,
-});
-
-export const repaymentOrdersDtoSchema = z.object({
-  results: z.array(orderSchema).nullish(),
-  sub_total: text,
-  sub_total_in_usd: text,
-  checkout_currency: text,
-  repayment_order_paid_at: integer,
-  has_verifying_payment_order: flag,
-  has_to_pay_order: flag,
-});
-
-const usd = (
-  currency: string | null | undefined,
-  inUsd: string | null | undefined,
-  own: string | null | undefined,
-) => (currency === 'USD' ? inUsd : own) ?? '';
-
-function orderFromDto(dto: z.infer<typeof orderSchema>): RepaymentOrderEntity {
-  const snapshots = dto.items_snapshot ?? {};
+export function repaymentOrderItemToDomain(
+  dto: RepaymentOrderItemDictDto,
+  snapshot: RepaymentOrderItemSnapshotDto | undefined,
+  checkoutCurrency: string | undefined,
+): RepaymentOrderItemEntity {
   return {
-    orderId: dto.order_id ?? '',
-    totalAmount: usd(dto.checkout_currency, dto.total_amount_in_usd, dto.total_amount),
-    checkoutCurrency: dto.checkout_currency ?? '',
-    disputeFee: usd(dto.dispute_fee_currency, dto.dispute_fee_in_usd, dto.dispute_fee),
-    disputeFeeCurrency: dto.dispute_fee_currency ?? '',
-    repaymentAmount: usd(dto.checkout_currency, dto.repayment_amount_in_usd, dto.repayment_amount),
+    title: snapshot?.title ?? '',
+    orderItemId: dto.orderItemId ?? '',
+    purchaseQty: NumberFormatterInt.formatNumber(dto.purchasedQty ?? 0),
+    galleryImagesThumb: snapshot?.galleryImagesThumb ?? '',
+    amount: amountIn(checkoutCurrency, dto.amountUsd, dto.amount),
+    checkoutCurrency: checkoutCurrency ?? '',
+  };
+}
+
+export function repaymentOrderToDomain(dto: RepaymentOrderDto): RepaymentOrderEntity {
+  const snapshots = dto.itemsSnapshot;
+  const currency = dto.checkoutCurrency;
+  return {
+    orderId: dto.orderId ?? '',
+    totalAmount: amountIn(currency, dto.totalAmountInUsd, dto.totalAmount),
+    checkoutCurrency: currency ?? '',
+    disputeFee: amountIn(dto.disputeFeeCurrency, dto.disputeFeeInUsd, dto.disputeFee),
+    disputeFeeCurrency: dto.disputeFeeCurrency ?? '',
+    repaymentAmount: amountIn(currency, dto.repaymentAmountInUsd, dto.repaymentAmount),
     orderCreatedAt:
-      dto.order_created_at === null || dto.order_created_at === undefined
-        ? ''
-        : String(dto.order_created_at),
-    paymentMethodTitle: dto.payment_method_title ?? '',
-    orderItems: Object.values(dto.order_items_dict ?? {}).map((item) => {
-      const snapshot = snapshots[item.offer_id ?? ''];
-      return {
-        title: snapshot?.title ?? '',
-        orderItemId: item.order_item_id ?? '',
-        purchaseQty: item.purchased_qty ?? 0,
-        galleryImagesThumb: snapshot?.gallery_images_thumb ?? '',
-        amount: usd(dto.checkout_currency, item.amount_usd, item.amount),
-        checkoutCurrency: dto.checkout_currency ?? '',
-      };
+      dto.orderCreatedAt === undefined ? '' : IntExt.dd_MMMM_yyyy_HH_mm(dto.orderCreatedAt),
+    paymentMethodTitle: dto.paymentMethodTitle ?? '',
+    orderItems: Object.values(dto.orderItemsDict ?? {}).map((orderItem) => {
+      const offerId = orderItem.offerId;
+      const snapshot =
+        snapshots !== undefined && offerId !== undefined && Object.hasOwn(snapshots, offerId)
+          ? snapshots[offerId]
+          : undefined;
+      return repaymentOrderItemToDomain(orderItem, snapshot, currency);
     }),
   };
 }
 
-/**
- * The open repayment orders. Amounts stay as the server writes them and the order time as its
- * epoch text; the order screens format both.
- */
-export function repaymentOrdersFromJson(json: unknown): RepaymentOrdersEntity {
-  const dto = repaymentOrdersDtoSchema.parse(json);
+export function repaymentOrdersToDomain(dto: RepaymentOrdersDto): RepaymentOrdersEntity {
   return {
-    subtotal: usd(dto.checkout_currency, dto.sub_total_in_usd, dto.sub_total),
-    checkoutCurrency: dto.checkout_currency ?? '',
-    orders: (dto.results ?? []).map(orderFromDto),
-    repaymentOrderPaidAt: dto.repayment_order_paid_at ?? 0,
-    hasVerifyingPaymentOrder: dto.has_verifying_payment_order ?? false,
-    hasToPayOrder: dto.has_to_pay_order ?? false,
+    subtotal: amountIn(dto.checkoutCurrency, dto.subTotalInUsd, dto.subTotal),
+    checkoutCurrency: dto.checkoutCurrency ?? '',
+    orders: (dto.results ?? []).map(repaymentOrderToDomain),
+    repaymentOrderPaidAt: dto.repaymentOrderPaidAt ?? 0,
+    hasVerifyingPaymentOrder: dto.hasVerifyingPaymentOrder ?? false,
+    hasToPayOrder: dto.hasToPayOrder ?? false,
   };
+}
+
+/** Reads and maps the repayment details; throws a ZodError on a wrong-typed value. */
+export function repaymentDetailsFromJson(json: unknown): RepaymentDetailsEntity {
+  return repaymentDetailsToDomain(RepaymentDetailsDto.fromJson(json));
+}
+
+/** Reads and maps the open repayment orders; throws a ZodError on a wrong-typed value. */
+export function repaymentOrdersFromJson(json: unknown): RepaymentOrdersEntity {
+  return repaymentOrdersToDomain(RepaymentOrdersDto.fromJson(json));
 }

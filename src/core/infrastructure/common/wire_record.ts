@@ -30,15 +30,14 @@ export interface WireField<T, R extends boolean = false> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = WireField<any, boolean>;
 
-type FieldValue<F> =
-  F extends WireField<infer T, infer R> ? (R extends true ? T : T | undefined) : never;
+type FieldValue<F> = F extends WireField<infer T, boolean> ? T : never;
 type RequiredKeys<F> = {
-  [K in keyof F]: F[K] extends WireField<unknown, true> ? K : never;
+  [K in keyof F]: F[K] extends { readonly required: true } ? K : never;
 }[keyof F];
 
 /** The record type a field table describes. */
 export type WireOf<F> = {
-  readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]>;
+  readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> | undefined;
 } & { readonly [K in RequiredKeys<F>]: FieldValue<F[K]> };
 
 export interface WireRecord<T> {
