@@ -102,6 +102,11 @@ describe('order item reading and mapping', () => {
       { service_delivery_modes: ['inventory', 'carrier_pigeon'] },
       { serviceDeliveryModes: ['inventory', 'unknown'] },
     ],
+    [
+      'checkout information without a delivery mode',
+      { checkout_info: {} },
+      { deliveryMode: undefined, deliveryModeRaw: undefined },
+    ],
     ['order_inventories as a text', { order_inventories: 'x' }, { orderInventories: [] }],
     ['order_inventories as an object', { order_inventories: { a: 1 } }, { orderInventories: [] }],
     [

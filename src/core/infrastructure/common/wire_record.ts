@@ -202,7 +202,7 @@ export function wireRecord<F extends Record<string, AnyField>>(
   for (const [, f] of entries) (seen.has(f.key) ? shared : seen).add(f.key);
   const objectShape: Record<string, z.ZodType> = {};
   for (const [, f] of entries) {
-    if (shared.has(f.key)) objectShape[f.key] = z.unknown();
+    if (shared.has(f.key)) objectShape[f.key] = z.unknown().optional();
     else objectShape[f.key] = f.required ? f.base : f.base.nullish();
   }
   const schema = z.object(objectShape).transform((raw, ctx) => {
