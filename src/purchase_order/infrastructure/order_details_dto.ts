@@ -153,6 +153,10 @@ export function mapTax(dto: OrderDetailsDto): TaxEntity[] | undefined {
 }
 
 export function itemToDomain(dto: ItemDto, storeName: string, tax: TaxDto | undefined): ItemEntity {
+  return lineToDomain(dto, storeName, tax === undefined ? undefined : taxToDomain(tax));
+}
+
+function lineToDomain(dto: ItemDto, storeName: string, tax: TaxEntity | undefined): ItemEntity {
   return {
     sellerId: dto.sellerId ?? '',
     sellerStoreName: storeName,
@@ -167,7 +171,7 @@ export function itemToDomain(dto: ItemDto, storeName: string, tax: TaxDto | unde
     refundedQty:
       dto.refundedQty === undefined ? undefined : NumberFormatterInt.formatNumber(dto.refundedQty),
     refundedQtyInt: dto.refundedQty,
-    tax: tax === undefined ? undefined : taxToDomain(tax),
+    tax,
     imageSrc: dto.galleryImagesThumb,
   };
 }
@@ -179,17 +183,18 @@ export function itemToDomain(dto: ItemDto, storeName: string, tax: TaxDto | unde
 export function mapOrderItem(dto: OrderDetailsDto): ItemEntity[] {
   const lines: ItemEntity[] = [];
   if (dto.orderItems === undefined) return lines;
-  const taxes = tryCastToListOfTaxDto(dto.taxes);
+  // The tax list reads the same for every line: converted once, shared by the lines.
+  const taxes = tryCastToListOfTaxDto(dto.taxes)?.map(taxToDomain);
   dto.orderItems.forEach((group, g) => {
     for (const line of group.items ?? []) {
-      let tax: TaxDto | undefined;
+      let tax: TaxEntity | undefined;
       if (taxes !== undefined && taxes.length > 0) {
         tax = taxes[g];
         if (tax === undefined) {
           throw new RangeError(`No tax line for seller group ${g} of ${taxes.length}`);
         }
       }
-      lines.push(itemToDomain(line, group.sellerStoreName ?? '', tax));
+      lines.push(lineToDomain(line, group.sellerStoreName ?? '', tax));
     }
   });
   return lines;

@@ -18,8 +18,11 @@ import type { WireEnum } from '@/core/shared/helpers/wire_enum';
  */
 export interface WireField<T, R extends boolean = false> {
   readonly key: string;
-  /** Reads a present, non-null value. */
-  readonly base: z.ZodType<T>;
+  /** Checks a present, non-null value (its JSON type). */
+  readonly base: z.ZodType<unknown>;
+  /** Converts what `base` accepted; the identity when absent. Kept out of zod for speed. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly finish?: ((value: any) => T) | undefined;
   readonly required: R;
   /** The key the writer uses, when it differs from the one read. */
   readonly writeKey: string;
@@ -56,11 +59,13 @@ export type WireValue<R> = R extends WireRecord<infer T> ? T : never;
 
 function field<T>(
   key: string,
-  base: z.ZodType<T>,
+  base: z.ZodType<unknown>,
   display: Show<T>,
   write: (v: T) => unknown = (v) => v,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  finish?: (value: any) => T,
 ): WireField<T> {
-  return { key, base, required: false, writeKey: key, write, show: display };
+  return { key, base, finish, required: false, writeKey: key, write, show: display };
 }
 
 /** Marks a field required: absent or null fails the read. */
@@ -76,11 +81,9 @@ export function writtenAs<T, R extends boolean>(
   return { ...f, writeKey };
 }
 
-const truncated = z.number().transform((n) => Math.trunc(n));
-
-function enumReader<M extends string>(e: WireEnum<M>): z.ZodType<M> {
-  return z.unknown().transform((value) => e.fromJson(value)) as unknown as z.ZodType<M>;
-}
+const truncate = (n: number) => Math.trunc(n);
+const integerOrAbsent = (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
 function strictEnumReader<M extends string>(e: WireEnum<M>): z.ZodType<M> {
   return z.string().transform((value, ctx) => {
@@ -95,10 +98,13 @@ function strictEnumReader<M extends string>(e: WireEnum<M>): z.ZodType<M> {
 
 /** List elements: the same kinds as fields, each element present (null fails unless allowed). */
 export interface ListItem<T> {
-  readonly base: z.ZodType<T>;
+  readonly base: z.ZodType<unknown>;
+  readonly finish?: ((value: never) => T) | undefined;
   readonly write: (value: T) => unknown;
   readonly show: Show<T>;
 }
+
+const nonNull = z.unknown().refine((v) => v !== null && v !== undefined, 'null element');
 
 export const item = {
   text: { base: z.string(), write: (v: string) => v, show: show.text } as ListItem<string>,
@@ -116,13 +122,8 @@ export const item = {
   } as ListItem<Readonly<Record<string, unknown>>>,
   /** An enumeration member with the `unknown` fallback; a null element fails. */
   enumOf: <M extends string>(e: WireEnum<M>): ListItem<M> => ({
-    base: z.unknown().transform((value, ctx) => {
-      if (value === null || value === undefined) {
-        ctx.addIssue({ code: 'custom', message: `null element of ${e.name}` });
-        return z.NEVER;
-      }
-      return e.fromJson(value);
-    }) as unknown as z.ZodType<M>,
+    base: nonNull,
+    finish: (value: unknown) => e.fromJson(value),
     write: (v) => e.json(v),
     show: show.enumOf<M>(e.name),
   }),
@@ -142,15 +143,17 @@ export const wire = {
   text: (key: string) => field(key, z.string(), show.text),
   bool: (key: string) => field(key, z.boolean(), show.bool),
   /** Any JSON number, cut toward zero. */
-  int: (key: string) => field<number>(key, truncated, show.int),
+  int: (key: string) => field<number>(key, z.number(), show.int, undefined, truncate),
   /** Any JSON number, as a double. */
   decimal: (key: string) => field(key, z.number(), show.decimal),
   /** A JSON integer; any other value reads as absent, without failing. */
   intOnly: (key: string) =>
     field<number | undefined>(
       key,
-      z.unknown().transform((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)),
+      z.unknown(),
       (v) => (v === undefined ? 'null' : show.int(v)),
+      undefined,
+      integerOrAbsent,
     ) as WireField<number>,
   /** Any JSON value, stored as read. */
   json: (key: string) => field<unknown>(key, z.unknown(), show.json),
@@ -169,15 +172,27 @@ export const wire = {
       show.map(show.json),
     ),
   enumOf: <M extends string>(key: string, e: WireEnum<M>) =>
-    field<M>(key, enumReader(e), show.enumOf<M>(e.name), (v) => e.json(v)),
+    field<M>(
+      key,
+      z.unknown(),
+      show.enumOf<M>(e.name),
+      (v) => e.json(v),
+      (v: unknown) => e.fromJson(v),
+    ),
   /** A text outside the table fails the read. */
   enumStrict: <M extends string>(key: string, e: WireEnum<M>) =>
     field<M>(key, strictEnumReader(e), show.enumOf<M>(e.name), (v) => e.json(v)),
   object: <T>(key: string, r: WireRecord<T>) => field<T>(key, r.schema, r.toText, r.toJson),
-  list: <T>(key: string, element: ListItem<T>) =>
-    field<readonly T[]>(key, z.array(element.base), show.list(element.show), (v) =>
-      v.map(element.write),
-    ),
+  list: <T>(key: string, element: ListItem<T>) => {
+    const finish = element.finish as ((value: unknown) => T) | undefined;
+    return field<readonly T[]>(
+      key,
+      z.array(element.base),
+      show.list(element.show),
+      (v) => v.map(element.write),
+      finish ? (values: unknown[]) => values.map(finish) : undefined,
+    );
+  },
   /** A JSON object of records, keyed as received, in the order of the JSON text. */
   recordMap: <T>(key: string, r: WireRecord<T>) =>
     field<Readonly<Record<string, T>>>(
@@ -205,11 +220,20 @@ export function wireRecord<F extends Record<string, AnyField>>(
     if (shared.has(f.key)) objectShape[f.key] = z.unknown().optional();
     else objectShape[f.key] = f.required ? f.base : f.base.nullish();
   }
+  // Flat arrays: this loop runs once per record read.
+  const names = entries.map(([n]) => n);
+  const fieldList = entries.map(([, f]) => f);
+  const isShared = fieldList.map((f) => shared.has(f.key));
   const schema = z.object(objectShape).transform((raw, ctx) => {
     const out: Record<string, unknown> = {};
-    for (const [fieldName, f] of entries) {
+    for (let i = 0; i < names.length; i += 1) {
+      const f = fieldList[i]!;
       let value = raw[f.key];
-      if (shared.has(f.key) && value !== undefined && value !== null) {
+      if (value === undefined || value === null) {
+        out[names[i]!] = undefined;
+        continue;
+      }
+      if (isShared[i]) {
         // A key read by two fields: each applies its own reading rule.
         const read = f.base.safeParse(value);
         if (!read.success) {
@@ -220,7 +244,7 @@ export function wireRecord<F extends Record<string, AnyField>>(
         }
         value = read.data;
       }
-      out[fieldName] = value ?? undefined;
+      out[names[i]!] = f.finish ? f.finish(value) : value;
     }
     return out as T;
   }) as unknown as z.ZodType<T>;

@@ -30,9 +30,37 @@ function dateTime(epochMs: number): Date {
   return new Date(epochMs);
 }
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+// The two day-and-time patterns of listings are written by hand: they are formatted once per row
+// and the general formatter parses its pattern on every call. Same text, local time.
+const FAST: Readonly<Record<string, (date: Date) => string>> = {
+  'dd MMM yyyy, HH:mm': (d) =>
+    `${two(d.getDate())} ${MONTHS[d.getMonth()]!.slice(0, 3)} ${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`,
+  'dd MMMM yyyy, HH:mm': (d) =>
+    `${two(d.getDate())} ${MONTHS[d.getMonth()]!} ${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`,
+};
+
 function toFormattedDate(epochMs: number, pattern: string): string {
   try {
-    return format(dateTime(epochMs), pattern);
+    const date = dateTime(epochMs);
+    const fast = FAST[pattern];
+    const year = date.getFullYear();
+    return fast && year >= 1000 && year <= 9999 ? fast(date) : format(date, pattern);
   } catch {
     return '';
   }

@@ -3,10 +3,17 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 // Numbers always follow English (United States) conventions: "," groups thousands, "." comes
 // before decimals. Grouped by hand so that every engine gives the same text.
 function group(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  // Most amounts have no thousands to group.
+  return digits.length <= 3 ? digits : digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 function formatInteger(value: number | bigint): string {
+  if (typeof value === 'number') {
+    const rounded = Math.round(value);
+    if (Number.isSafeInteger(rounded)) {
+      return rounded < 0 ? `-${group(String(-rounded))}` : group(String(rounded));
+    }
+  }
   const whole = typeof value === 'bigint' ? value : BigInt(Math.round(value));
   const text = whole.toString();
   return text.startsWith('-') ? `-${group(text.slice(1))}` : group(text);
