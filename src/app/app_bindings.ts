@@ -3,8 +3,10 @@ import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_add
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/providers';
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
+import { profileLoaderProvider } from '@/dashboard/providers';
 import {
   settingsPrivacySecurityNotifierProvider,
+  userProfileNotifierProvider,
   userProfileRemoteServiceProvider,
 } from '@/profile/providers';
 
@@ -23,6 +25,11 @@ export const appBindings: readonly Override[] = [
   overrideWith(proofOfAddressSubmitterProvider, (ref) =>
     ref.read(settingsPrivacySecurityNotifierProvider),
   ),
+  // The dashboard's start and the Profile tab's refresh load the profile, whose language and
+  // currency the app then follows.
+  overrideWith(profileLoaderProvider, (ref) => () => {
+    void ref.read(userProfileNotifierProvider).initProfile(() => undefined);
+  }),
 ];
 
 /** The app's registry: the bindings, then the caller's overrides (tests), which win. */

@@ -72,7 +72,7 @@ export const announcementNotifierProvider = provider<StateNotifier<AnnouncementS
 );
 
 /**
- * Loads the signed-in user's profile, then rebuilds the currency list. The profile feature
- * provides the real loader; until it exists there is no profile to load.
+ * Loads the signed-in user's profile. The composition layer binds the profile feature's loader;
+ * unbound (shell tests) there is nothing to load.
  */
 export const profileLoaderProvider = provider<() => void>('profileLoader', () => () => undefined);
