@@ -86,6 +86,26 @@ describe('AppRootController.showFirstScreen', () => {
     expect(router.names()).toEqual(['DashboardRoute']);
   });
 
+  test('a slow repayment check does not hold the first screen; the gate closes once it answers', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (owed: boolean) => void = () => undefined;
+      const { controller, router } = setUp({
+        isSignedIn: () => Promise.resolve(true),
+        loadRepaymentOwed: () => new Promise((resolve) => (answer = resolve)),
+      });
+      const shown = controller.showFirstScreen();
+      await jest.advanceTimersByTimeAsync(2_000);
+      await shown;
+      expect(router.names()).toEqual(['DashboardRoute']);
+      answer(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(router.names()).toEqual(['RepaymentDetailsRoute']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a failing repayment check counts as nothing owed', async () => {
     const { controller, router } = setUp({
       loadRepaymentOwed: () => Promise.reject(new Error('offline')),

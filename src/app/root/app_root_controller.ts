@@ -1,4 +1,5 @@
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { withinTime } from '@/core/shared/timer/time_limit';
 import type { StackPage } from '@/core/presentation/router/app_router';
 import {
   DashboardRoute,
@@ -41,6 +42,9 @@ export interface AppRootDependencies {
 
 const repaymentRouteName = RepaymentDetailsRoute.name;
 
+/** How long the first screen waits for the network at most. */
+export const FIRST_SCREEN_NETWORK_WAIT_MS = 2_000;
+
 /**
  * What the root view decides: the first screen, the repayment gate and the reaction to a sign-in.
  * Kept apart from the component so that every rule is tested without rendering.
@@ -63,11 +67,21 @@ export class AppRootController {
       d.showCompromisedNotice();
       return;
     }
-    const welcome = await d.showSplash();
-    const signedIn = await d.isSignedIn();
+    // Unreadable stores count as holding nothing: a screen always shows.
+    const welcome = await d.showSplash().catch((error: unknown) => {
+      reportError(error);
+      return true;
+    });
+    const signedIn = await d.isSignedIn().catch((error: unknown) => {
+      reportError(error);
+      return false;
+    });
     let route: StackRouteValue;
     if (welcome && !signedIn) route = SplashRoute;
-    else route = (await this.showRepayment()) ? RepaymentDetailsRoute : DashboardRoute;
+    else
+      route = (await this.repaymentWithinFirstScreenWait())
+        ? RepaymentDetailsRoute
+        : DashboardRoute;
     // The chosen page alone: on the web a reload may have restored pages (the dashboard among
     // them) before this runs, and none of them may stay below it.
     d.router.replaceAll([route]).catch(reportError);
@@ -77,6 +91,18 @@ export class AppRootController {
       await d.requestAndRegisterNotification();
       this.clearBadgeAndNotifications().catch(reportError);
     });
+  }
+
+  /**
+   * The repayment check as the first screen waits for it: a slow answer does not hold the logo
+   * page; the dashboard shows and the gate closes once the answer says a repayment is owed.
+   */
+  private async repaymentWithinFirstScreenWait(): Promise<boolean> {
+    const check = this.showRepayment();
+    const owed = await withinTime(check, FIRST_SCREEN_NETWORK_WAIT_MS, 'late' as const);
+    if (owed !== 'late') return owed;
+    check.then((late) => this.closeRepaymentGate(late)).catch(reportError);
+    return false;
   }
 
   /** Never fails: a failed or unreachable check counts as nothing owed. */
@@ -90,7 +116,10 @@ export class AppRootController {
 
   /** While a repayment is owed, the repayment page is the only page on the stack. */
   async checkIfShowRepayment(): Promise<void> {
-    const owed = await this.showRepayment();
+    await this.closeRepaymentGate(await this.showRepayment());
+  }
+
+  private async closeRepaymentGate(owed: boolean): Promise<void> {
     if (!owed || !this.deps.isMounted()) return;
     const pages = this.deps.router.stack();
     if (pages.some((page) => page.name === repaymentRouteName)) return;

@@ -1,5 +1,6 @@
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
+import { withinTime } from '@/core/shared/timer/time_limit';
 
 import { AuthState } from '../domain/auth_state';
 import type { AuthRepository } from '../infrastructure/auth_repository';
@@ -30,6 +31,10 @@ export interface LoadingOverlay {
 }
 
 const noOverlay: LoadingOverlay = { showLoading: () => undefined, closeLoading: () => undefined };
+
+/** No awaited sign-out step holds the loading overlay longer than this. */
+export const SIGN_OUT_STEP_TIMEOUT_MS = 5_000;
+const LATE = Symbol('late');
 
 export class AuthNotifier extends StateNotifier<AuthState> {
   constructor(
@@ -89,7 +94,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         continue;
       }
       try {
-        await step.run();
+        // Awaited, but not for ever: a stalled step never holds the overlay.
+        const done = await withinTime(step.run(), SIGN_OUT_STEP_TIMEOUT_MS, LATE);
+        if (done === LATE) AppLogger.log(`Sign-out went on without waiting for a step`);
       } catch (error) {
         AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
       }

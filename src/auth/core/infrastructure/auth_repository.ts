@@ -1,9 +1,13 @@
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { success, type Result } from '@/core/shared/result';
+import { withinTime } from '@/core/shared/timer/time_limit';
 
 import type { AuthRemoteService } from './auth_remote_service';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
+
+/** How long a sign-out waits for the server to confirm it. */
+export const SERVER_SIGN_OUT_WAIT_MS = 4_000;
 
 /** The failure side of a sign-out; no sign-out produces one. */
 export type AuthFailure = { readonly type: 'authFailure' };
@@ -44,11 +48,15 @@ export class AuthRepository {
       }
       if (record?.refreshToken !== undefined && this.remoteService) {
         try {
-          await this.remoteService.signOut(
+          // The server is told, but a stalled server does not keep the user signed in.
+          const told = this.remoteService.signOut(
             record.longLivedToken,
             record.refreshToken,
             CredentialDTO.userId(record),
           );
+          if ((await withinTime(told, SERVER_SIGN_OUT_WAIT_MS, 'late')) === 'late') {
+            AppLogger.log('The server did not confirm the sign-out in time');
+          }
         } catch (error) {
           AppLogger.errorLog(error, {
             stackTrace: error instanceof Error ? error.stack : undefined,

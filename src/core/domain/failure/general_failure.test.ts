@@ -106,9 +106,10 @@ describe('GeneralFailure', () => {
       1,
     ],
     [
-      'any other error, by its text',
+      // The user reads the app's failure text (none without a mounted root); the log the error.
+      'any other error, never by its own text',
       new TypeError('bad payload'),
-      { code: -4, message: 'TypeError: bad payload' },
+      { code: -4, message: '' },
       1,
     ],
   ])('parse: %s', (_, error, expected, reports) => {

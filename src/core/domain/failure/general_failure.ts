@@ -5,7 +5,6 @@ import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/netwo
 import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
 import { AppLogger, textOf } from '@/core/infrastructure/logger/app_logger';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
 
 /**
  * The one failure of the repositories. `code` tells failures apart: -2 a challenge to follow,
@@ -86,7 +85,9 @@ export const GeneralFailure = {
           : GeneralFailure.api(error.errorCode, error.firstMessage);
       }
       AppLogger.errorLog(error, { stackTrace: stack });
-      return GeneralFailure.other(maskSecretsInText(textOf(error)));
+      // The error's own text ("TypeError: ...", a schema report) goes to the log only; the user
+      // reads the app's failure text.
+      return GeneralFailure.other(rootText('failureSomethingWrong'));
     } catch {
       return GeneralFailure.somethingWrong();
     }

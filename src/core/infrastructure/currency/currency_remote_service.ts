@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { STARTUP_REQUEST_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 
 import type { CountryCurrencyDTO } from './currency_dto';
@@ -16,6 +17,7 @@ export class CurrencyRemoteService {
     try {
       const response = await this.client.get<string>(this.regionUrl(), {
         responseType: 'text',
+        timeout: STARTUP_REQUEST_TIMEOUT_MS,
         // Keep the text as it came: it is a callback call, not JSON.
         transformResponse: (data: unknown) => data,
       });

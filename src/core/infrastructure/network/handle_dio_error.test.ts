@@ -1,3 +1,4 @@
+import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';
 import { AxiosError, type AxiosInstance } from 'axios';
 
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
@@ -136,11 +137,18 @@ describe('remote calls end in a value or a failure', () => {
     else expect(result.failure.code).toBe(code);
   });
 
-  test('an error page that is not JSON ends in an other failure with the read error', async () => {
-    h.server.on('POST', '/probe', { status: 503, rawBody: '<html>proxy</html>' });
-    const result = await call(service, '/probe');
-    expect(result).toMatchObject({ ok: false, failure: { code: -4 } });
-    expect(!result.ok && result.failure.message).toMatch(/ZodError|expected object/);
+  test('an error page that is not JSON ends in an other failure with the app text, not the read error', async () => {
+    const root = attachRootContext(h.registry);
+    try {
+      h.server.on('POST', '/probe', { status: 503, rawBody: '<html>proxy</html>' });
+      const result = await call(service, '/probe');
+      expect(result).toMatchObject({
+        ok: false,
+        failure: { code: -4, message: 'Something Went Wrong' },
+      });
+    } finally {
+      detachRootContext(root);
+    }
   });
 
   test('no connection and time-outs give the no-connection failure; a failed handshake does not', async () => {

@@ -5,6 +5,11 @@ import { installInterceptors, type NetworkInterceptor } from './interceptor';
 /** Axios has one time-out covering connecting and receiving; both limits are 60 s. */
 export const CONNECT_TIMEOUT_MS = 60_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
+/**
+ * The calls the start-up awaits before the first screen (country list, IP look-up, region file)
+ * each have a bundled or stored copy: they wait this long, then the copy serves.
+ */
+export const STARTUP_REQUEST_TIMEOUT_MS = 1_500;
 /** An upload to the file store sends a whole file: it may take longer, never for ever. */
 export const UPLOAD_TIMEOUT_MS = 600_000;
 

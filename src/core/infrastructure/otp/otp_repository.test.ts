@@ -258,7 +258,7 @@ describe('verification calls', () => {
     const result = await repository.verifyOtp(args);
     expect(result).toEqual({
       ok: false,
-      failure: { type: 'failure', code: -4, message: 'Exception: Unimplemented challenge type' },
+      failure: { type: 'failure', code: -4, message: '' },
     });
     expect(server.requests).toHaveLength(0);
   });

@@ -196,6 +196,24 @@ describe('countries and the user country', () => {
   });
 });
 
+describe('a database that refuses writes', () => {
+  test('the country list and the states from the server still serve; the failures are logged', async () => {
+    server.on('GET', '/locale/country', ok({ results: countries }));
+    server.on('GET', '/locale/states', ok({ results: ['Johor', 'Selangor'] }));
+    const local = new CommonLocalService(database());
+    const full = () => Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
+    jest.spyOn(local, 'saveCountryCode').mockImplementation(full);
+    jest.spyOn(local, 'saveStateList').mockImplementation(full);
+    const { repository: repo } = repository({ local });
+    const before = logs.records.length;
+
+    expect((await repo.initCountryCode()).ok).toBe(true);
+    expect(repo.listOfCountryCode.map((c) => c.countryCode)).toEqual(['my', 'id', 'sg']);
+    expect(await repo.getStateList('my')).toEqual({ ok: true, value: ['Johor', 'Selangor'] });
+    expect(logs.records.length - before).toBe(2);
+  });
+});
+
 describe('states', () => {
   test('stored states answer without a request; first loads at once store each state once', async () => {
     server.on('GET', '/locale/states', ok({ results: ['Johor', 'Selangor', 7] }));

@@ -151,8 +151,8 @@ export class CommonDataRepository {
       const file = await this.assets.loadJson(CACHED_COUNTRY_CODE_ASSET);
       countries = countryFileSchema.parse(file).payload.results;
     }
-    await this.local.saveCountryCode(countries);
     this.countries = countries.map(countryCodeToDomain);
+    await this.keep('saveCountryCode', () => this.local.saveCountryCode(countries));
   }
 
   private async findUserCountry(): Promise<void> {
@@ -185,7 +185,9 @@ export class CommonDataRepository {
       const response = await this.remote.getStateList(countryCode);
       switch (response.type) {
         case 'withNewData':
-          await this.local.saveStateList(countryCode, response.data);
+          await this.keep('saveStateList', () =>
+            this.local.saveStateList(countryCode, response.data),
+          );
           return success(response.data);
         case 'noConnection':
         case 'notModified':
@@ -193,6 +195,18 @@ export class CommonDataRepository {
       }
     } catch (error) {
       return failure(GeneralFailure.parse(error, stackOf(error)));
+    }
+  }
+
+  /** A failed write of what the server sent is logged; the caller still gets the data. */
+  private async keep(name: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      AppLogger.errorLog(error, {
+        information: [`Storing the answer failed (${name})`],
+        stackTrace: stackOf(error),
+      });
     }
   }
 

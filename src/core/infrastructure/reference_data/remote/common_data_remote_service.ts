@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { jsonObject, jsonValueText } from '@/core/infrastructure/common/json_fields';
 import { sendRequest } from '@/core/infrastructure/common/send_request';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { STARTUP_REQUEST_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
 import { isSuccessResponse } from '@/core/infrastructure/network/is_success_response';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
@@ -50,7 +51,9 @@ export class CommonDataRemoteService {
   ) {}
 
   async getCountryCode(): Promise<RemoteResponse<CountryCodeDTO[]>> {
-    const sent = await sendRequest(() => this.basicClient.get<unknown>('/locale/country'));
+    const sent = await sendRequest(() =>
+      this.basicClient.get<unknown>('/locale/country', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+    );
     if (sent.type === 'noConnection') return RemoteResponse.noConnection();
     try {
       const { status, data } = sent.response;
@@ -64,7 +67,9 @@ export class CommonDataRemoteService {
   }
 
   async getIpInfo(): Promise<RemoteResponse<IpInfoDTO>> {
-    const sent = await sendRequest(() => this.basicClient.get<unknown>('/locale/ip_info'));
+    const sent = await sendRequest(() =>
+      this.basicClient.get<unknown>('/locale/ip_info', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+    );
     if (sent.type === 'noConnection') return RemoteResponse.noConnection();
     const body = sent.response.data;
     envelopeOrThrow(body);
