@@ -1,5 +1,3 @@
-import type { UploadFormRequest } from '@/core/infrastructure/network/remote_service';
-
 /** Upload families of a user: the proof-of-address document. */
 export const UserUploadType = {
   poa: 'poa',
@@ -13,7 +11,3 @@ export function userUploadTypeValue(type: UserUploadType): string {
   return VALUE[type];
 }
 
-/** Where a user's upload form is asked for. */
-export function userUploadForm(type: UserUploadType, userId: string): UploadFormRequest {
-  return { path: '/user/upload_url', query: { type: userUploadTypeValue(type), user_id: userId } };
-}

@@ -22,11 +22,12 @@ import type { UpdateLimitEntity } from '../domain/update_limit_entity';
 import type { UserCreditsEntity } from '../domain/user_credits_entity';
 import type { UserProfileEntity } from '../domain/user_profile_entity';
 import { UserSocialContactsEntity } from '../domain/user_social_contacts_entity';
-import { userUploadForm, UserUploadType } from '../domain/user_upload_type';
+import { UserUploadType } from '../domain/user_upload_type';
 import { socialConnectDTOToDomain } from './dto/social_connect_dto';
 import { updateLimitDTOToDomain } from './dto/update_limit_dto';
 import { userProfileDTOToDomain, type UserProfileDTO } from './dto/user_profile_dto';
 import type { UserProfileLocalService } from './user_profile_local_service';
+import { userUploadForm } from './user_upload_form';
 import type { UserProfileRemoteService } from './user_profile_remote_service';
 
 export interface UpdatePhoneNoPOAArgs {
