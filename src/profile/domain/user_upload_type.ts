@@ -10,4 +10,3 @@ const VALUE: Readonly<Record<UserUploadType, string>> = { poa: 'poa' };
 export function userUploadTypeValue(type: UserUploadType): string {
   return VALUE[type];
 }
-

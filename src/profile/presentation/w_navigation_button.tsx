@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
 export interface WNavigationButtonProps {
   readonly isArrow: boolean;

@@ -10,7 +10,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import { BrandGradient } from '@/profile/core/presentation/brand_gradient';
 import { ProfileCard, profileCardStyles } from '@/profile/core/presentation/profile_card';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
 import { VersionLine } from './version_line';
 import { WNavigationButton } from './w_navigation_button';

@@ -15,7 +15,7 @@ import { useProvider } from '@/core/shared/registry/registry_react';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import { BrandGradient } from '@/profile/core/presentation/brand_gradient';
 import { ProfileCard, profileCardStyles } from '@/profile/core/presentation/profile_card';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
 import { UserCreditsWidget } from './user_credits_widget';
 import { VersionLine } from './version_line';

@@ -26,8 +26,8 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import type { RequiredFields } from '@/core/shared/enums/required_fields';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
-import { AddressField } from '@/profile/presentation/settings/account/address_field';
-import { DateOfBirthField } from '@/profile/presentation/settings/account/date_of_birth_field';
+import { AddressField } from '@/core/presentation/widgets/account_fields/address_field';
+import { DateOfBirthField } from '@/core/presentation/widgets/account_fields/date_of_birth_field';
 
 import { requiredValidator } from './login_validators';
 

@@ -23,7 +23,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { assertNever } from '@/core/shared/result';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { StateSelectField } from '@/profile/presentation/settings/account/state_select_field';
+import { StateSelectField } from '@/core/presentation/widgets/account_fields/state_select_field';
 
 import {
   continueSignupFromButtonStateProvider,

@@ -12,7 +12,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { settingsAccountStatesNotifierProvider } from '@/profile/core/shared/providers';
 
 export interface SettingsAccountStatesPageProps {

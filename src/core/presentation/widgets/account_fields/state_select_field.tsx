@@ -7,7 +7,7 @@ import { SettingsAccountStatesRoute } from '@/core/presentation/router/routes';
 import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
 export interface StateSelectFieldProps {
   readonly controller: TextEditingController;

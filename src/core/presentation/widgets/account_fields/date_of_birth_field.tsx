@@ -5,8 +5,8 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { DatePickerDialog } from '@/profile/core/presentation/date_picker_dialog';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { DatePickerDialog } from '@/core/presentation/widgets/date_picker_dialog';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
 import {
   earliestDateOfBirth,
