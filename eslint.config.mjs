@@ -1,8 +1,62 @@
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Layers of src/ that are not features; every other folder of src/ is a feature.
+const layers = new Set(['app', 'core', 'gen', 'gen_l10n']);
+const features = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !layers.has(entry.name))
+  .map((entry) => entry.name);
+
+// What domain records may still use of the layers above them, until it moves down.
+const domainDebt = [
+  '**/core/infrastructure/logger/**',
+  '**/core/infrastructure/network/rest_api_exception.ts',
+  '**/core/infrastructure/network/challenge_exception.ts',
+  '**/core/infrastructure/network/error_message.ts',
+  '**/core/infrastructure/remote_config/force_update_options_entity.ts',
+];
+
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/app', ...features.map((feature) => `./src/${feature}`)],
+    message:
+      'Core imports no feature and not src/app: move what it needs into core, or declare a port.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src/app',
+    message: 'Nothing below the composition layer imports src/app.',
+  })),
+  ...features.map((feature) => ({
+    target: `./src/${feature}/**`,
+    from: features
+      .filter((other) => other !== feature)
+      .map((other) => `./src/${other}/**/presentation/**`),
+    message: "A feature never imports another feature's presentation.",
+  })),
+  {
+    target: './src/**/domain/**',
+    from: ['./src/**/infrastructure/**'],
+    except: domainDebt,
+    message: 'Domain records import no infrastructure.',
+  },
+  {
+    target: './src/**/domain/**',
+    from: ['./src/**/presentation/**'],
+    except: [
+      '**/core/presentation/locale/app_localizations_access.ts',
+      '**/core/presentation/widgets/text_editing_controller.ts',
+    ],
+    message: 'Domain records import no presentation.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -24,19 +78,26 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': { typescript: true, node: true },
+      'import-x/ignore': ['node_modules'],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': ['error', { maxDepth: 8 }],
+      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
-    settings: {
-      'import-x/resolver': { typescript: true, node: true },
-    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['test/jest/**/*.js', 'metro/slim_modules.js'],

@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The layering rules hold only if the lint run really fails on a breach: scratch files that break
+ * each rule are linted with the project's own configuration.
+ */
+const root = join(__dirname, '..', '..');
+const probe = `zz_layering_probe_${process.pid}`;
+const coreDir = join(root, 'src', 'core', probe);
+const featureDir = join(root, 'src', 'splash', probe);
+
+interface Message {
+  readonly ruleId: string | null;
+  readonly message: string;
+}
+
+function lint(files: readonly string[]): Map<string, Message[]> {
+  let output: string;
+  try {
+    output = execFileSync(
+      process.execPath,
+      [join(root, 'node_modules', 'eslint', 'bin', 'eslint.js'), '--format', 'json', ...files],
+      { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+  } catch (error) {
+    // ESLint exits with 1 when it finds errors; the report is on stdout all the same.
+    output = (error as { stdout: string }).stdout;
+  }
+  const results = JSON.parse(output) as { filePath: string; messages: Message[] }[];
+  return new Map(results.map((r) => [r.filePath, r.messages]));
+}
+
+const files = {
+  cycleA: join(coreDir, 'cycle_a.ts'),
+  cycleB: join(coreDir, 'cycle_b.ts'),
+  coreToFeature: join(coreDir, 'core_to_feature.ts'),
+  coreToApp: join(coreDir, 'core_to_app.ts'),
+  featureToPresentation: join(featureDir, 'other_presentation.ts'),
+  featureToApp: join(featureDir, 'to_app.ts'),
+  allowed: join(featureDir, 'allowed.ts'),
+};
+
+let report: Map<string, Message[]>;
+
+beforeAll(() => {
+  mkdirSync(coreDir, { recursive: true });
+  mkdirSync(featureDir, { recursive: true });
+  const write = (file: string, text: string) => writeFileSync(file, text);
+  write(files.cycleA, "import { b } from './cycle_b';\nexport const a = (): unknown => b;\n");
+  write(files.cycleB, "import { a } from './cycle_a';\nexport const b = (): unknown => a;\n");
+  write(
+    files.coreToFeature,
+    "import { splashRepositoryProvider } from '@/splash/providers';\nexport const p = splashRepositoryProvider;\n",
+  );
+  write(
+    files.coreToApp,
+    "import { appBindings } from '@/app/app_bindings';\nexport const p = appBindings;\n",
+  );
+  write(
+    files.featureToPresentation,
+    "import { ProfilePage } from '@/profile/presentation/profile_page';\nexport const p = ProfilePage;\n",
+  );
+  write(
+    files.featureToApp,
+    "import { routePages } from '@/app/route_pages';\nexport const p = routePages;\n",
+  );
+  write(
+    files.allowed,
+    "import { userProfileRepositoryProvider } from '@/profile/providers';\nimport { Registry } from '@/core/shared/registry/registry';\nexport const p = [userProfileRepositoryProvider, Registry];\n",
+  );
+  report = lint(Object.values(files));
+}, 120_000);
+
+afterAll(() => {
+  rmSync(coreDir, { recursive: true, force: true });
+  rmSync(featureDir, { recursive: true, force: true });
+});
+
+const rulesOf = (file: string) => (report.get(file) ?? []).map((m) => m.ruleId);
+
+test.each([
+  ['an import cycle', files.cycleA, 'import-x/no-cycle'],
+  ['the other end of the cycle', files.cycleB, 'import-x/no-cycle'],
+  ['core importing a feature', files.coreToFeature, 'import-x/no-restricted-paths'],
+  ['core importing src/app', files.coreToApp, 'import-x/no-restricted-paths'],
+  [
+    "a feature importing another feature's presentation",
+    files.featureToPresentation,
+    'import-x/no-restricted-paths',
+  ],
+  ['a feature importing src/app', files.featureToApp, 'import-x/no-restricted-paths'],
+])('lint fails on %s', (_, file, rule) => {
+  expect(rulesOf(file)).toContain(rule);
+});
+
+test("a feature may use core and another feature's providers", () => {
+  expect(report.get(files.allowed)).toEqual([]);
+});
