@@ -7,7 +7,7 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import type { UserProfileEntity } from '@/core/presentation/router/route_entity_types';
-import { ProfileIcon } from '@/profile/core/presentation/profile_icons';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { maskedPhoneLine } from '@/profile/core/presentation/masked_phone_line';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 
