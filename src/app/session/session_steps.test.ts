@@ -1,4 +1,4 @@
-import { signOutStepsProvider } from '@/auth/core/shared/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
@@ -14,5 +14,17 @@ test('the sign-out step removes the stored profile copy, awaited', async () => {
   expect(step?.mode).toBe('awaited');
   await step?.run();
   expect(await store.read(USER_PROFILE_KEY)).toBeUndefined();
+  registry.dispose();
+});
+
+test('a sign-out removes the push token first, then leaves the chat service; a sign-in registers the token', () => {
+  const registry = createAppRegistry();
+  expect(registry.read(signOutStepsProvider).map((s) => [s.name, s.mode])).toEqual([
+    ['push token', 'started'],
+    ['chat connection', 'started'],
+    ['chat cache', 'started'],
+    ['stored profile', 'awaited'],
+  ]);
+  expect(registry.read(signInStepsProvider).map((s) => s.name)).toEqual(['push token']);
   registry.dispose();
 });

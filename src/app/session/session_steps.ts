@@ -1,4 +1,6 @@
 import type { SignInStep, SignOutStep } from '@/auth/core/application/auth_notifier';
+import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
+import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/providers';
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import type { Reader } from '@/core/shared/registry/ref';
 import { userProfileLocalServiceProvider } from '@/profile/providers';
@@ -13,6 +15,17 @@ import { chatTables } from '../app_schema';
 export function signOutSteps(registry: Reader): SignOutStep[] {
   return [
     {
+      // First, while the credentials still name the user whose token the server forgets.
+      name: 'push token',
+      mode: 'started',
+      run: () => registry.read(firebaseMessagingRepositoryProvider).unregisteredFcmToken(),
+    },
+    {
+      name: 'chat connection',
+      mode: 'started',
+      run: () => registry.read(chatRepositoryProvider).disconnectUser(),
+    },
+    {
       name: 'chat cache',
       mode: 'started',
       run: () => registry.read(isarProvider).clear(chatTables),
@@ -26,7 +39,12 @@ export function signOutSteps(registry: Reader): SignOutStep[] {
   ];
 }
 
-/** What a finished sign-in starts besides the state change (the push-token registration joins). */
-export function signInSteps(_registry: Reader): SignInStep[] {
-  return [];
+/** What a finished sign-in starts besides the state change. */
+export function signInSteps(registry: Reader): SignInStep[] {
+  return [
+    {
+      name: 'push token',
+      run: () => registry.read(firebaseMessagingRepositoryProvider).registerFcmToken(),
+    },
+  ];
 }

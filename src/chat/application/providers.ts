@@ -1,31 +1,112 @@
+import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { provider } from '@/core/shared/registry/provider';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
+import type { GroupChannelEntity } from '../domain/group_channel_entity';
+import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
+import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
+import { chatRepositoryProvider } from '../infrastructure/providers';
 import {
   DirectMessageListNotifier,
   type DirectMessageActions,
   type SelectedChannel,
 } from './direct_message_list_notifier';
 
-/** Edit mode of the chat dashboard's direct-message list. */
-export const chatEditStateProvider = provider('chatEditState', () => new ValueNotifier(false), {
-  autoDispose: true,
-});
+const value = <T>(name: string, initial: T) =>
+  provider(name, () => new ValueNotifier<T>(initial), { autoDispose: true });
 
+/** Edit mode of the chat dashboard's direct-message list. */
+export const chatEditStateProvider = value('chatEditState', false);
 /** The direct-message channels selected in edit mode. */
-export const selectedDirectMessageProvider = provider(
+export const selectedDirectMessageProvider = value<readonly SelectedChannel[]>(
   'selectedDirectMessage',
-  () => new ValueNotifier<readonly SelectedChannel[]>([]),
-  { autoDispose: true },
+  [],
+);
+export const directMessageFilterStateProvider = value<DirectMessageFilter>(
+  'directMessageFilterState',
+  'allContact',
+);
+export const supergroupFilterStateProvider = value<SupergroupFilter>(
+  'supergroupFilterState',
+  'allGroup',
+);
+export const showRedDotInChatDashboardFilterProvider = value(
+  'showRedDotInChatDashboardFilter',
+  false,
+);
+/** The search text of the chat search page. */
+export const searchMessageValueProvider = value('searchMessageValue', '');
+export const chatRoomSearchStateProvider = value('chatRoomSearchState', false);
+export const showChatRoomRightWidgetProvider = value('showChatRoomRightWidget', false);
+export const chatRoomFinishedLoadingProvider = value('chatRoomFinishedLoading', false);
+export const languageFilterTextProvider = value<string | undefined>(
+  'languageFilterText',
+  undefined,
+);
+export const moreLanguageFilterTextProvider = value<string | undefined>(
+  'moreLanguageFilterText',
+  undefined,
+);
+export const timezoneFilterTextProvider = value<string | undefined>(
+  'timezoneFilterText',
+  undefined,
 );
 
-/** The chat repository's list actions; until the chat cache exists they change nothing. */
+const stream = <T, W>(
+  name: string,
+  build: (ref: Parameters<Parameters<typeof provider>[1]>[0]) => StreamValueNotifier<T, W>,
+) => provider(name, build, { autoDispose: true });
+
+export const officialChannelStreamProvider = stream('officialChannelStream', (ref) => {
+  const chat = ref.read(chatRepositoryProvider);
+  return new StreamValueNotifier<GroupChannelEntity[]>(() => chat.getOfficialChannelStream());
+});
+
+export const directMessageStreamProvider = stream('directMessageStream', (ref) => {
+  const chat = ref.read(chatRepositoryProvider);
+  return new StreamValueNotifier<GroupChannelEntity[], DirectMessageFilter>(
+    (filterState) => chat.getDirectMessageStream({ filterState }),
+    ref.read(directMessageFilterStateProvider),
+  );
+});
+
+export const supergroupChannelStreamProvider = stream('supergroupChannelStream', (ref) => {
+  const chat = ref.read(chatRepositoryProvider);
+  return new StreamValueNotifier<GroupChannelEntity[], SupergroupFilter>(
+    (filterState) => chat.getSupergroupChannelStream({ filterState }),
+    ref.read(supergroupFilterStateProvider),
+  );
+});
+
+/** The search page's direct messages; a non-empty search is logged as "search_chat". */
+export const filteredDirectMessageStreamProvider = stream('filteredDirectMessageStream', (ref) => {
+  const chat = ref.read(chatRepositoryProvider);
+  return new StreamValueNotifier<GroupChannelEntity[], string>(
+    (searchTerm) =>
+      chat.getDirectMessageStream({
+        searchTerm,
+        onSearchStart: (isOrderNumber) => {
+          if (searchTerm !== '') {
+            ref.read(firebaseAnalyticsRepositoryProvider).logSearchChat(isOrderNumber, searchTerm);
+          }
+        },
+      }),
+    ref.read(searchMessageValueProvider),
+  );
+});
+
+export const filteredSupergroupStreamProvider = stream('filteredSupergroupStream', (ref) => {
+  const chat = ref.read(chatRepositoryProvider);
+  return new StreamValueNotifier<GroupChannelEntity[], string>(
+    (searchTerm) => chat.getSupergroupChannelStream({ searchTerm }),
+    ref.read(searchMessageValueProvider),
+  );
+});
+
+/** The chat repository's list actions. */
 export const directMessageActionsProvider = provider<DirectMessageActions>(
   'directMessageActions',
-  () => ({
-    markChannelAsRead: () => Promise.resolve(),
-    deleteChannels: () => Promise.resolve(),
-  }),
+  (ref) => ref.read(chatRepositoryProvider),
 );
 
 export const directMessageListNotifierProvider = provider(

@@ -14,6 +14,7 @@ import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DashboardRoute } from '@/core/presentation/router/routes';
 import { overrideWithValue } from '@/core/shared/registry/registry';
+import { success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 import { shellOverrides } from '@test/support/shell_overrides';
 
@@ -144,7 +145,7 @@ describe('ChatEditActionBar', () => {
         ),
         deleteChannels: (urls: readonly string[]) => (
           calls.push(`delete ${urls.join(',')}`),
-          Promise.resolve()
+          Promise.resolve(success(undefined))
         ),
       }),
     };

@@ -1,21 +1,21 @@
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { commonDataRemoteServiceProvider } from '@/core/infrastructure/reference_data/providers';
 import { provider } from '@/core/shared/registry/provider';
 
-import {
-  FirebaseMessagingRepository,
-  type PushTokenRegistrar,
-} from './firebase_messaging_repository';
-import { InMemoryPushMessaging, type PushMessaging } from './push_messaging';
+import { createPushMessaging } from './create_push_messaging';
+import { FirebaseMessagingRepository } from './firebase_messaging_repository';
+import { internetReachable } from './internet_reachable';
+import type { PushMessaging } from './push_messaging';
 
-/** The push-messaging instance. Stays in memory until the device push service is wired in. */
-export const firebaseMessagingProvider = provider<PushMessaging>(
-  'firebaseMessaging',
-  () => new InMemoryPushMessaging(),
+/** The push-messaging instance: Firebase on the device, in memory on the web and in tests. */
+export const firebaseMessagingProvider = provider<PushMessaging>('firebaseMessaging', () =>
+  createPushMessaging(),
 );
 
-/** Sends a token to the server for the signed-in user; nothing until the chat data feature does it. */
-export const pushTokenRegistrarProvider = provider<PushTokenRegistrar>(
-  'pushTokenRegistrar',
-  () => () => Promise.resolve(),
+/** Whether the internet is reachable right now: NetInfo on the device. */
+export const pushInternetReachableProvider = provider<() => Promise<boolean>>(
+  'pushInternetReachable',
+  () => internetReachable,
 );
 
 export const firebaseMessagingRepositoryProvider = provider(
@@ -23,6 +23,8 @@ export const firebaseMessagingRepositoryProvider = provider(
   (ref) =>
     new FirebaseMessagingRepository(
       ref.read(firebaseMessagingProvider),
-      ref.read(pushTokenRegistrarProvider),
+      ref.read(authCredentialStorageProvider),
+      ref.read(commonDataRemoteServiceProvider),
+      ref.read(pushInternetReachableProvider),
     ),
 );

@@ -1,16 +1,34 @@
-/** The push-messaging facility (Firebase Cloud Messaging on the device). */
-export interface PushMessaging {
-  /** Asks for the push permission; true when it is authorised. */
-  requestPermission(): Promise<boolean>;
-  getToken(): Promise<string | undefined>;
-  onTokenRefresh(listener: (token: string) => void): () => void;
+/** A push message as the app logs it. */
+export interface PushMessage {
+  readonly messageId?: string | undefined;
+  readonly data?: Readonly<Record<string, unknown>> | undefined;
 }
 
-/** No push service: tests and the web build. Tokens can be scripted. */
+/** The push-messaging facility (Firebase Cloud Messaging on the device). */
+export interface PushMessaging {
+  /** Shows foreground messages with alert, badge and sound where the platform has such options. */
+  setForegroundPresentation(): Promise<void>;
+  /** Asks for the push permission; true only when it is fully authorised. */
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | undefined>;
+  deleteToken(): Promise<void>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** No push service: tests and the web build. Tokens and messages can be scripted. */
 export class InMemoryPushMessaging implements PushMessaging {
   authorised = true;
   token: string | undefined = undefined;
-  private readonly listeners = new Set<(token: string) => void>();
+  deletedTokens = 0;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  private readonly refreshListeners = new Set<(token: string) => void>();
+  private readonly messageListeners = new Set<(message: PushMessage) => void>();
+
+  setForegroundPresentation(): Promise<void> {
+    return Promise.resolve();
+  }
 
   requestPermission(): Promise<boolean> {
     return Promise.resolve(this.authorised);
@@ -20,13 +38,32 @@ export class InMemoryPushMessaging implements PushMessaging {
     return Promise.resolve(this.token);
   }
 
+  deleteToken(): Promise<void> {
+    this.token = undefined;
+    this.deletedTokens += 1;
+    return Promise.resolve();
+  }
+
   onTokenRefresh(listener: (token: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.refreshListeners.add(listener);
+    return () => this.refreshListeners.delete(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
   }
 
   refreshToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.listeners]) listener(token);
+    for (const listener of [...this.refreshListeners]) listener(token);
+  }
+
+  receive(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
   }
 }

@@ -17,17 +17,32 @@ describe('push-token registration', () => {
   const register = () =>
     h.registry.read(commonDataRemoteServiceProvider).registerNotificationChannel('fcm-1', 'u-9');
 
-  test.each<[string, Reply]>([
-    ['an envelope with code 2000', reply(200, { code: 2000 })],
-    ['any other accepted answer, body unread', { status: 201, rawBody: 'not json' }],
-  ])('%s counts as done', async (_, answer) => {
-    h.server.on('POST', '/notification/channel', answer);
+  test('an envelope with code 2000 counts as done', async () => {
+    h.server.on('POST', '/notification/channel', reply(200, { code: 2000 }));
     expect(await register()).toEqual({ type: 'withNewData', data: undefined });
     const sent = h.server.requestsTo('POST', '/notification/channel');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({ user_id: 'u-9', token: 'fcm-1', token_source: 'ZUVIO_MOBILE' });
     expect(Object.keys(sent[0]!.body as object)).toEqual(['user_id', 'token', 'token_source']);
     expect(sent[0]!.headers.authorization).toBe(fakeAccessToken('test-user-1'));
+  });
+
+  test.each<[string, Reply]>([
+    ['an accepted answer without the success envelope', reply(201, { status: 'ok' })],
+    ['an error status', apiError(4001, [{ code: 4001 }], { status: 400 })],
+  ])('%s throws, so the caller can try again', async (_, answer) => {
+    h.server.on('POST', '/notification/channel', answer);
+    await expect(register()).rejects.toBeInstanceOf(RestApiException);
+  });
+
+  test('the removal at sign-out sends the token without the access token', async () => {
+    h.server.on('DELETE', '/notification/channel', reply(200, { code: 2000 }));
+    await h.registry
+      .read(commonDataRemoteServiceProvider)
+      .unregisterNotificationChannel('fcm-1', 'u-9');
+    const [sent] = h.server.requestsTo('DELETE', '/notification/channel');
+    expect(sent!.body).toEqual({ user_id: 'u-9', token: 'fcm-1', token_source: 'ZUVIO_MOBILE' });
+    expect(sent!.headers.authorization).toBeUndefined();
   });
 
   test('an error status throws the server error; a dropped connection is no connection', async () => {

@@ -98,6 +98,7 @@ export class CommonDataRemoteService {
     return this.getCatalogue('/offer/categories.json', etag, readCategoriesFile);
   }
 
+  /** Registers the device's push token; a reply that is not the success envelope throws. */
   async registerNotificationChannel(token: string, userId: string): Promise<RemoteResponse<void>> {
     const sent = await sendRequest(() =>
       this.authClient.post<unknown>('/notification/channel', {
@@ -106,9 +107,27 @@ export class CommonDataRemoteService {
         token_source: NOTIFICATION_TOKEN_SOURCE,
       }),
     );
-    return sent.type === 'noConnection'
-      ? RemoteResponse.noConnection()
-      : RemoteResponse.withNewData(undefined);
+    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
+    envelopeOrThrow(sent.response.data);
+    return RemoteResponse.withNewData(undefined);
+  }
+
+  /**
+   * Removes the device's push token at sign-out. The token itself identifies the registration, so
+   * this goes on the plain client: the credentials may already be gone.
+   */
+  async unregisterNotificationChannel(
+    token: string,
+    userId: string,
+  ): Promise<RemoteResponse<void>> {
+    const sent = await sendRequest(() =>
+      this.basicClient.delete<unknown>('/notification/channel', {
+        data: { user_id: userId, token, token_source: NOTIFICATION_TOKEN_SOURCE },
+      }),
+    );
+    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
+    envelopeOrThrow(sent.response.data);
+    return RemoteResponse.withNewData(undefined);
   }
 
   private async getCatalogue<T>(

@@ -1,0 +1,1017 @@
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
+import type {
+  AvailableSupergroupChannelsEntity,
+  ListOfAvailableSupergroupChannelsEntity,
+} from '@/chat/domain/available_supergroup_entity';
+import type { GroupChannelType, SendingStatus } from '@/chat/domain/chat_enums';
+import {
+  DeleteChatFailures,
+  SendingChatFailures,
+  type ChatFailures,
+} from '@/chat/domain/chat_failures';
+import {
+  chatMessageFromFileSent,
+  chatMessageFromUserSent,
+  type ChatMessageEntity,
+} from '@/chat/domain/chat_message_entity';
+import type { ChatRoomOrderStatEntity } from '@/chat/domain/chat_room_order_stat_entity';
+import {
+  decodeChatServiceMessage,
+  type ChatServiceChannel,
+  type ChatServiceMessage,
+  type ChatServiceUser,
+} from '@/chat/domain/chat_service_records';
+import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import {
+  memberUserIds,
+  NEVER_STORED_ID,
+  type GroupChannelEntity,
+} from '@/chat/domain/group_channel_entity';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
+import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { failure, success, type Result } from '@/core/shared/result';
+
+import { mapChatStream, type ChatStream } from '../core/shared/chat_stream';
+import type { ChatLocalService } from './local/chat_local_service';
+import { chatRoomOrderStatToDomain } from './remote/chat_room_order_dto';
+import type { ChatRemoteService } from './remote/chat_remote_service';
+import type { UserOrderDto } from './remote/chat_wire_records';
+import type {
+  ChannelHandler,
+  ChannelListQuery,
+  ChatService,
+  ConnectionHandler,
+  SendCompletion,
+} from './sendbird/chat_service';
+import { chatMessageFromService } from './sendbird/chat_message_from_service';
+import { groupChannelToDomain } from './sendbird/group_channel_dto';
+import type { SendbirdSdkService } from './sendbird/sendbird_sdk_service';
+
+/** What the chat layer reads of the signed-in user's profile (the kept copy). */
+export interface ChatProfile {
+  readonly username: string;
+  readonly avatar?: string | undefined;
+  readonly localeLanguage?: string | undefined;
+  readonly isSeller: boolean;
+  readonly referrerJoinedAt: number;
+}
+
+export interface ChatProfileSource {
+  /** The kept profile of the signed-in user, or absent (signed out, none kept, or a failure). */
+  getKeptProfile(): Promise<ChatProfile | undefined>;
+}
+
+/** The counterparty of an order item, looked up by the order layer. */
+export type OrderItemCounterparty = (
+  orderItemId: string,
+  userId: string,
+) => Promise<RemoteResponse<UserOrderDto>>;
+
+export interface CurrencySource {
+  readonly countryCurrency: CountryCurrencyEntity | undefined;
+}
+
+/** Kinds of an order number typed into the direct-message search. */
+export type ChatOrderType = 'orderItem' | 'orderGc' | 'orderLegacy' | 'unknown';
+
+export type DirectMessageFilter = 'allContact' | 'unreadMessage' | 'activeOrder';
+export type SupergroupFilter = 'allGroup' | 'unread';
+
+type Outcome<T> = Result<GeneralFailure, T>;
+
+const CREATION_FAILED = 'Channel creation failed';
+const USER_NOT_EXIST = 'User not exist';
+const DM_PREFIX = 'zuvio_dm_';
+
+/**
+ * The one way of the chat state holders to chat data: the hosted chat service, the chat endpoints
+ * of the REST API and the local chat store. Operations return a failure or a value and do not
+ * throw; the chat user is always the signed-in user of the credentials record.
+ */
+export class ChatRepository {
+  constructor(
+    private readonly remote: ChatRemoteService,
+    private readonly orderItemCounterparty: OrderItemCounterparty,
+    private readonly profile: ChatProfileSource,
+    private readonly credentials: CredentialsStorage,
+    private readonly currency: CurrencySource,
+    private readonly local: ChatLocalService,
+    private readonly sdk: SendbirdSdkService,
+    private readonly chat: ChatService,
+    private readonly filePreview: () => string | undefined = () => undefined,
+  ) {}
+
+  // Connection.
+
+  async connectUser(): Promise<Result<ChatFailures, void>> {
+    if (this.chat.connectionState === 'open') return success(undefined);
+    try {
+      const userId = await this.ownUserId();
+      if (userId === undefined)
+        return failure({ type: 'failToEstablishConnectionWithMessagingServer' });
+      await this.remote.connectUser(userId);
+      void this.profile
+        .getKeptProfile()
+        .then((profile) =>
+          profile
+            ? this.remote.updateCurrentUserInfo(profile.username, profile.avatar ?? '', [])
+            : undefined,
+        )
+        .catch((error: unknown) => AppLogger.errorLog(error));
+      return success(undefined);
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      return failure({ type: 'somethingWrong' });
+    }
+  }
+
+  async disconnectUser(): Promise<Result<ChatFailures, void>> {
+    try {
+      await this.remote.disconnectUser();
+      return success(undefined);
+    } catch {
+      return failure({ type: 'failToDisconnectFromMessagingServer' });
+    }
+  }
+
+  addChannelEventHandler(identifier: string, handler: ChannelHandler): void {
+    this.chat.addChannelHandler(identifier, handler);
+  }
+
+  removeEventHandler(identifier: string): void {
+    this.chat.removeChannelHandler(identifier);
+  }
+
+  addConnectionEventHandler(identifier: string, handler: ConnectionHandler): void {
+    this.chat.addConnectionHandler(identifier, handler);
+  }
+
+  removeConnectionEventHandler(identifier: string): void {
+    this.chat.removeConnectionHandler(identifier);
+  }
+
+  // Synchronisation.
+
+  /** Stores the first page of the user's direct-message channels; further pages follow. */
+  async syncDMChannelsWithServer({ query }: { query?: ChannelListQuery } = {}): Promise<void> {
+    if (!this.chat.currentUser) return;
+    const ownId = await this.ownUserId();
+    if (ownId === undefined) return;
+    await this.syncPage(
+      'dm',
+      query,
+      (page) => this.storeDmPage(page, ownId),
+      (next) => this.syncDMChannelsWithServer({ query: next }),
+    );
+  }
+
+  async syncOfficialChannelsWithServer({
+    query,
+  }: { query?: ChannelListQuery } = {}): Promise<void> {
+    if (!this.chat.currentUser) return;
+    await this.syncPage(
+      'official',
+      query,
+      (page) => this.storePlainPage(page),
+      (next) => this.syncOfficialChannelsWithServer({ query: next }),
+    );
+  }
+
+  async syncSupergroupChannelsWithServer({
+    query,
+  }: { query?: ChannelListQuery } = {}): Promise<void> {
+    if (!this.chat.currentUser) return;
+    await this.syncPage(
+      'supergroup',
+      query,
+      (page) => this.storePlainPage(page),
+      (next) => this.syncSupergroupChannelsWithServer({ query: next }),
+    );
+  }
+
+  async syncActiveOrderWithLocalCache(): Promise<Outcome<void>> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
+      const response = await this.remote.getUserOrders(ownId);
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      await this.local.updateActiveOrder(
+        response.data.map((order) => order.uid).filter((uid): uid is string => !!uid),
+      );
+      return success(undefined);
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** When the other party last read the channel; absent when unknown. */
+  async getGroupChannelLastReadTimeStamp(channelUrl: string): Promise<Date | undefined> {
+    try {
+      const response = await this.remote.getGroupChannelReadStatus(channelUrl);
+      if (response.type !== 'withNewData') return undefined;
+      const first = response.data[0];
+      return first ? new Date(first.lastSeenAt) : undefined;
+    } catch (error) {
+      GeneralFailure.parse(error);
+      return undefined;
+    }
+  }
+
+  /** The stored channel; else the chat service's, stored in the background. */
+  async getChannelByUrl(channelUrl: string): Promise<GroupChannelEntity | undefined> {
+    const stored = await this.local.getChannelByUrl(channelUrl);
+    if (stored) return stored;
+    const response = await this.remote.getChannelByUrl(channelUrl);
+    if (response.type !== 'withNewData') return undefined;
+    const mapped = this.toDomain(response.data);
+    this.local.updateChannel(mapped).catch((error: unknown) => AppLogger.errorLog(error));
+    return mapped;
+  }
+
+  async updateMessageChannel(channel: GroupChannelEntity): Promise<GroupChannelEntity | undefined> {
+    try {
+      return await this.local.updateChannel(channel);
+    } catch (error) {
+      GeneralFailure.parse(error);
+      return undefined;
+    }
+  }
+
+  // Streams.
+
+  getDirectMessageStream({
+    filterState = 'allContact',
+    onSearchStart,
+    searchTerm,
+  }: {
+    filterState?: DirectMessageFilter;
+    onSearchStart?: (isOrderNumber: boolean) => void;
+    searchTerm?: string;
+  } = {}): ChatStream<GroupChannelEntity[]> {
+    return {
+      listen: (onData, onError) => {
+        let cancelWatch: (() => void) | undefined;
+        let cancelled = false;
+        const run = async () => {
+          const ownId = await this.ownUserId();
+          if (ownId === undefined) onData([]);
+          const term = searchTerm ?? '';
+          const kind = findOrderIdType(term);
+          let counterparties: readonly string[] | undefined;
+          if (term !== '' && kind !== 'unknown') {
+            onSearchStart?.(true);
+            counterparties = await this.orderCounterparties(term, kind, ownId ?? '');
+          } else if (term !== '') {
+            onSearchStart?.(false);
+          }
+          if (cancelled) return;
+          cancelWatch = this.local.getChannelsStream('dm', kind === 'unknown' ? term : '').listen(
+            (channels) => onData(filterDirectMessages(channels, filterState, counterparties)),
+            (error) => {
+              cancelWatch?.();
+              onError?.(error);
+            },
+          );
+        };
+        run().catch((error: unknown) => onError?.(error));
+        return () => {
+          cancelled = true;
+          cancelWatch?.();
+        };
+      },
+    };
+  }
+
+  getSupergroupChannelStream({
+    filterState = 'allGroup',
+    searchTerm,
+  }: { filterState?: SupergroupFilter; searchTerm?: string } = {}): ChatStream<
+    GroupChannelEntity[]
+  > {
+    return mapChatStream(this.local.getChannelsStream('supergroup', searchTerm), (channels) =>
+      filterState === 'unread' ? channels.filter((c) => c.unreadCount >= 1) : channels,
+    );
+  }
+
+  getOfficialChannelStream(): ChatStream<GroupChannelEntity[]> {
+    return this.local.getChannelsStream('official');
+  }
+
+  streamChannelByUrl(channelUrl: string): ChatStream<GroupChannelEntity | undefined> {
+    return this.local.streamChannelByUrl(channelUrl);
+  }
+
+  streamMessage(messageId: string): ChatStream<ChatMessageEntity | undefined> {
+    return this.local.streamMessage(messageId);
+  }
+
+  // History and sending.
+
+  /**
+   * Up to 10 messages, newest first: the stored ones older than `time` (or, without a time, after
+   * skipping `offset`), else the chat service's, which are stored.
+   */
+  async getMessageHistory(
+    channelUrl: string,
+    time: number | undefined,
+    offset: number,
+  ): Promise<Outcome<ChatMessageEntity[]>> {
+    const stored = await this.local.getMessages(channelUrl, offset, time);
+    if (stored.length > 0) return success(stored);
+    const history = await this.sdk.getMessageHistory(channelUrl, time);
+    if (!history.ok) return failure(GeneralFailure.other(String(history.failure)));
+    const mapped = history.value.map(chatMessageFromService);
+    return success(await this.local.updateMessages(mapped));
+  }
+
+  getMessageHistoryAfter(channelUrl: string, time: number): Promise<ChatMessageEntity[]> {
+    return this.local.getMessagesAfter(channelUrl, time);
+  }
+
+  /** Fetches the messages newer than the newest delivered stored one and updates the preview. */
+  async syncLatestMessageHistory(channelUrl: string): Promise<boolean> {
+    const newest = await this.local.getLastMessage(channelUrl);
+    const collected: ChatMessageEntity[] = [];
+    let time: number | undefined;
+    for (;;) {
+      const page = await this.sdk.getMessageHistory(channelUrl, time);
+      const messages = (page.ok ? page.value : []).filter(
+        (m) => newest === undefined || m.createdAt > newest.createdAt,
+      );
+      if (messages.length === 0) break;
+      collected.push(...messages.map(chatMessageFromService));
+      time = messages[messages.length - 1]!.createdAt;
+    }
+    if (collected.length > 0) {
+      const stored = await this.local.updateMessages(collected);
+      await this.updateGroupChannelWithNewMessage(stored[0]!, false, false);
+    }
+    return true;
+  }
+
+  async sendUserMessage(
+    channelUrl: string,
+    text: string,
+    onError: (error: unknown) => void,
+    onCreated: (message: ChatMessageEntity) => void,
+    { transaction }: { transaction?: ChatTransactionEntity } = {},
+  ): Promise<Result<SendingChatFailures, void>> {
+    return this.sendMessage(
+      (ownId) => chatMessageFromUserSent(channelUrl, text, ownId, transaction),
+      (completion) => this.remote.sendUserMessage(channelUrl, completion, text, transaction),
+      onError,
+      onCreated,
+    );
+  }
+
+  async sendFileMessage(
+    channelUrl: string,
+    filePath: string,
+    fileName: string,
+    caption: string | undefined,
+    onError: (error: unknown) => void,
+    onCreated: (message: ChatMessageEntity) => void,
+  ): Promise<Result<SendingChatFailures, void>> {
+    return this.sendMessage(
+      (ownId) => chatMessageFromFileSent(channelUrl, filePath, fileName, caption, ownId),
+      (completion) =>
+        this.remote.sendFileMessage(channelUrl, filePath, fileName, completion, caption),
+      onError,
+      onCreated,
+    );
+  }
+
+  /**
+   * Sends a failed or canceled text again: through the chat service's own re-send when its copy
+   * allows it, else as a new message with the same text and transaction.
+   */
+  async resendUserMessage(
+    messageId: string,
+    onError: (error: unknown) => void,
+    onResent: (message: ChatMessageEntity, isNew: boolean) => void,
+  ): Promise<Result<SendingChatFailures, void>> {
+    return this.resend(messageId, 'user', onError, onResent, async (stored) => {
+      await this.local.deleteMessage(stored.messageId);
+      onResent(stored, false);
+      void this.sendUserMessage(
+        stored.channelUrl,
+        stored.message,
+        onError,
+        (m) => onResent(m, true),
+        {
+          transaction: stored.transaction,
+        },
+      );
+    });
+  }
+
+  async resendFileMessage(
+    messageId: string,
+    onError: (error: unknown) => void,
+    onResent: (message: ChatMessageEntity, isNew: boolean) => void,
+  ): Promise<Result<SendingChatFailures, void>> {
+    return this.resend(messageId, 'file', onError, onResent, async (stored) => {
+      const filePath = stored.file?.filePath;
+      const name = stored.file?.name;
+      if (!filePath || !name) return;
+      await this.local.deleteMessage(stored.messageId);
+      onResent(stored, false);
+      void this.sendFileMessage(stored.channelUrl, filePath, name, stored.message, onError, (m) =>
+        onResent(m, true),
+      );
+    });
+  }
+
+  /** The channel preview rule; never fails (errors are logged). */
+  async updateGroupChannelWithNewMessage(
+    message: ChatMessageEntity,
+    read: boolean,
+    store: boolean,
+  ): Promise<void> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return;
+      const channel = await this.getChannelByUrl(message.channelUrl);
+      if (!channel) return;
+      const service = read ? undefined : await this.baseChannel(message.channelUrl);
+      const isFile = message.chatMessageType === 'file';
+      await this.local.patchChannel(channel.channelUrl, {
+        lastMessage: isFile ? '' : message.message,
+        lastMessageTimestamp: message.createdAt,
+        isLastMessageIsFile: isFile,
+        isLastMessageByYou: message.senderId === ownId,
+        unreadCount: read ? 0 : (service?.unreadMessageCount ?? channel.unreadCount + 1),
+        isHidden: false,
+        sendingStatus: message.sendingStatus,
+      });
+      if (store) await this.local.updateMessage(message);
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+    }
+  }
+
+  // Channel actions.
+
+  /** Marks read on the chat service (not awaited) and sets the stored unread count to 0. */
+  async markChannelAsRead(channelUrl: string): Promise<void> {
+    try {
+      void this.remote.markChannelAsRead([channelUrl]);
+      const channel = await this.getChannelByUrl(channelUrl);
+      if (!channel) return;
+      if (channel.id === NEVER_STORED_ID) {
+        await this.local.updateChannel({ ...channel, unreadCount: 0 });
+      } else {
+        await this.local.patchChannel(channelUrl, { unreadCount: 0 });
+      }
+    } catch (error) {
+      GeneralFailure.parse(error);
+    }
+  }
+
+  async deleteChat(channel: GroupChannelEntity): Promise<Result<DeleteChatFailures, void>> {
+    try {
+      const service = await this.baseChannel(channel.channelUrl);
+      if (service) await this.remote.deleteChatChannel(channel.channelUrl);
+      await this.local.deleteChannel(channel);
+      await this.local.deleteMessages(channel.channelUrl);
+      return success(undefined);
+    } catch (error) {
+      return failure(DeleteChatFailures.parse(error));
+    }
+  }
+
+  /** Resets the history; the preview is cleared while the block and active-order flags stay. */
+  async clearChatHistory(channel: GroupChannelEntity): Promise<Result<DeleteChatFailures, void>> {
+    try {
+      const service = await this.baseChannel(channel.channelUrl);
+      if (service) await this.remote.clearChatChannel(channel.channelUrl);
+      const cleared = await this.local.patchChannel(channel.channelUrl, {
+        lastMessage: undefined,
+        lastMessageTimestamp: 0,
+        isLastMessageIsFile: false,
+        isLastMessageByYou: false,
+        unreadCount: 0,
+        lastChannelRead: 0,
+        sendingStatus: undefined,
+      });
+      if (!cleared) {
+        await this.local.updateChannel({
+          ...channel,
+          id: NEVER_STORED_ID,
+          lastMessage: undefined,
+          lastMessageTimestamp: 0,
+          isLastMessageIsFile: false,
+          isLastMessageByYou: false,
+          unreadCount: 0,
+          lastChannelRead: 0,
+          sendingStatus: undefined,
+        });
+      }
+      await this.local.deleteMessages(channel.channelUrl);
+      return success(undefined);
+    } catch (error) {
+      return failure(DeleteChatFailures.parse(error));
+    }
+  }
+
+  /** The server first; the stored block flag only once it accepted. */
+  async blockOrUnblockUser(
+    channel: GroupChannelEntity,
+    userId: string,
+    block: boolean,
+  ): Promise<Result<ChatFailures, void>> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return failure({ type: 'somethingWrong' });
+      await this.remote.blockUser(userId, ownId, block);
+      const patched = await this.local.patchChannel(channel.channelUrl, { isBlocked: block });
+      if (!patched) await this.local.updateChannel({ ...channel, isBlocked: block });
+      return success(undefined);
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      return failure({ type: 'somethingWrong' });
+    }
+  }
+
+  async reportUser(
+    description: string,
+    reason: string,
+    userId: string,
+  ): Promise<Result<ChatFailures, void>> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return failure({ type: 'somethingWrong' });
+      await this.remote.reportUser(description, reason, userId, ownId);
+      return success(undefined);
+    } catch (error) {
+      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      return failure({ type: 'somethingWrong' });
+    }
+  }
+
+  /** The stored direct-message channel with the recipient, else one the back end creates. */
+  async createDmChannelWithRecipientId(recipientId: string): Promise<Outcome<GroupChannelEntity>> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
+      const stored = await this.local.getChannelByRecipientId(ownId, recipientId);
+      if (stored) return success(stored);
+      const created = await this.remote.createChannel(`${ownId}_${recipientId}`, ownId, [
+        ownId,
+        recipientId,
+      ]);
+      if (created.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (created.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      const url = created.data.channelUrl;
+      if (!url) return failure(GeneralFailure.other(CREATION_FAILED));
+      const channel = await this.remote.getChannelByUrl(url);
+      if (channel.type !== 'withNewData') return failure(GeneralFailure.noConnection());
+      return success(await this.local.updateChannel(this.toDomain(channel.data)));
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** The cached translation, else the server's, which is cached. */
+  async getChatMessageTranslation(
+    message: ChatMessageEntity,
+    language: string,
+  ): Promise<Outcome<string | undefined>> {
+    try {
+      const cached = await this.local.getTranslation(
+        message.channelUrl,
+        message.messageId,
+        language,
+      );
+      if (cached !== undefined) return success(cached);
+      if (!message.sendbirdMessageId) return success(undefined);
+      const response = await this.remote.getChatMessageTranslation(
+        message.channelUrl,
+        message.message,
+        message.sendbirdMessageId,
+        language,
+      );
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      const text = response.data.message;
+      if (text !== undefined) {
+        await this.local.saveTranslation(message.channelUrl, message.messageId, language, text);
+      }
+      return success(text);
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** Joins and leaves super groups; a leaving group is matched to a stored one by its exact address. */
+  async updateSupergroupChannels(
+    joining: readonly string[],
+    leaving: readonly string[],
+  ): Promise<Outcome<void>> {
+    try {
+      const profile = await this.profile.getKeptProfile();
+      const ownId = await this.ownUserId();
+      if (!profile || ownId === undefined) return failure(GeneralFailure.other(USER_NOT_EXIST));
+      const stored = new Set(
+        (await this.local.getAllChannels('supergroup')).map((c) => c.channelUrl),
+      );
+      const leavingUrls = leaving.filter((url) => url !== '' && stored.has(url));
+      const response = await this.remote.updateSupergroupChannels(
+        joining,
+        leavingUrls,
+        profile.localeLanguage ?? 'en',
+        ownId,
+      );
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      await this.local.deleteChannels(leaving);
+      void this.syncSupergroupChannelsWithServer().catch((error: unknown) =>
+        AppLogger.errorLog(error),
+      );
+      return success(undefined);
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** The offered groups the profile qualifies for; joined when a visible group has that exact address. */
+  async getAvailableSupergroup(): Promise<Outcome<ListOfAvailableSupergroupChannelsEntity>> {
+    try {
+      const profile = await this.profile.getKeptProfile();
+      if (!profile) return failure(GeneralFailure.other(USER_NOT_EXIST));
+      const response = await this.remote.getAvailableSupergroupChannels();
+      const stored = await this.local.getAllChannels('supergroup');
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      const joined = new Set(stored.filter((c) => !c.isHidden).map((c) => c.channelUrl));
+      const entity = (group: {
+        name?: string;
+        channelUrl?: string;
+        coverUrl?: string;
+      }): AvailableSupergroupChannelsEntity => ({
+        name: group.name ?? '',
+        channelUrl: group.channelUrl ?? '',
+        coverUrl: group.coverUrl ?? '',
+        isSelected: !!group.channelUrl && joined.has(group.channelUrl),
+      });
+      return success({
+        referralGroups:
+          profile.referrerJoinedAt > 0 ? response.data.referralGroups.map(entity) : [],
+        sellerGroups: profile.isSeller ? response.data.sellerGroups.map(entity) : [],
+      });
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** The orders between the user and the one other member of a room. */
+  async getOrderList(memberIds: readonly string[]): Promise<Outcome<ChatRoomOrderStatEntity>> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
+      const others = memberIds.filter((id) => id !== ownId);
+      if (others.length !== 1) return failure(GeneralFailure.somethingWrong());
+      const country = this.currency.countryCurrency;
+      if (!country) throw new Error('No country currency');
+      const currency =
+        country.availableCurrencies.find((c) => c.selected) ?? country.defaultCurrency;
+      const response = await this.remote.getOrderList(ownId, others[0]!, currency.code);
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      return success(chatRoomOrderStatToDomain(response.data));
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** One chat-service user; absent while nobody is connected. An unknown user is a failure. */
+  async getUserInfo(userId: string): Promise<ChatServiceUser | undefined> {
+    let connected: ChatServiceUser | undefined;
+    try {
+      connected = this.chat.currentUser;
+    } catch (error) {
+      GeneralFailure.parse(error);
+      return undefined;
+    }
+    if (!connected) return undefined;
+    return this.remote.getUserInfoFromSendbirdChatSDK(userId);
+  }
+
+  /** Asks the back end to create again a direct channel whose other party the service dropped. */
+  async createDMChannelWhenRemovedFromBackend(
+    memberIds: readonly string[],
+  ): Promise<Outcome<void>> {
+    try {
+      const ownId = await this.ownUserId();
+      if (ownId === undefined) return success(undefined);
+      const other = memberIds.find((id) => id !== ownId) ?? '';
+      const response = await this.remote.createChannel(`${ownId}_${other}`, ownId, [ownId, other]);
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      return success(undefined);
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /**
+   * Hides direct-message channels on the chat service and deletes them here. When the service
+   * cannot hide them (offline, refused) nothing is deleted and the failure is reported, so the
+   * channels do not come back at the next synchronisation unannounced.
+   */
+  async deleteChannels(channelUrls: readonly string[]): Promise<Outcome<void>> {
+    try {
+      await this.remote.hideChannels(channelUrls);
+      await this.local.deleteChannels(channelUrls);
+      return success(undefined);
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  // Internals.
+
+  private async ownUserId(): Promise<string | undefined> {
+    const record = await this.credentials.read();
+    return record ? CredentialDTO.userId(record) : undefined;
+  }
+
+  private toDomain(channel: ChatServiceChannel): GroupChannelEntity {
+    return groupChannelToDomain(channel, this.chat.currentUser?.userId ?? '', this.filePreview());
+  }
+
+  private async baseChannel(channelUrl: string): Promise<ChatServiceChannel | undefined> {
+    try {
+      const response = await this.remote.getChannelByUrl(channelUrl);
+      return response.type === 'withNewData' ? response.data : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async syncPage(
+    type: GroupChannelType,
+    query: ChannelListQuery | undefined,
+    store: (page: readonly ChatServiceChannel[]) => Promise<void>,
+    next: (query: ChannelListQuery) => Promise<void>,
+  ): Promise<void> {
+    const response = await this.remote.getListOfGroupChannel(type, query);
+    if (response.type !== 'withNewData') return;
+    await store(response.data.listOfGroupChannel);
+    if (response.data.query.hasNext) {
+      next(response.data.query).catch((error: unknown) => AppLogger.errorLog(error));
+    }
+  }
+
+  private async storePlainPage(page: readonly ChatServiceChannel[]): Promise<void> {
+    await this.local.updateChannels(page.map((channel) => this.toDomain(channel)));
+  }
+
+  private async storeDmPage(page: readonly ChatServiceChannel[], ownId: string): Promise<void> {
+    const currentId = this.chat.currentUser?.userId ?? '';
+    const channels: ChatServiceChannel[] = [];
+    for (const channel of page) {
+      channels.push(
+        channel.members.length < 2 ? await this.withMissingMember(channel, currentId) : channel,
+      );
+    }
+    const records: GroupChannelEntity[] = [];
+    for (const channel of channels) {
+      const stored = await this.local.getChannelByUrl(channel.url);
+      const read = await this.getGroupChannelLastReadTimeStamp(channel.url);
+      records.push({
+        ...this.toDomain(channel),
+        isChatMod: stored?.isChatMod ?? false,
+        lastChannelRead: read?.getTime(),
+      });
+    }
+    await this.local.updateChannels(records);
+    queueMicrotask(() => {
+      this.lookUpModerators(records, ownId).catch(() => undefined);
+    });
+  }
+
+  private async withMissingMember(
+    channel: ChatServiceChannel,
+    currentId: string,
+  ): Promise<ChatServiceChannel> {
+    const rest = channel.url.startsWith(DM_PREFIX)
+      ? channel.url.slice(DM_PREFIX.length)
+      : channel.url.replace(DM_PREFIX, '');
+    const other = rest.split('_').find((part) => part !== currentId);
+    if (!other) return channel;
+    const response = await this.remote.getMembersDetails([other]);
+    const user = response.type === 'withNewData' ? response.data[0] : undefined;
+    if (!user) return channel;
+    return {
+      ...channel,
+      members: [
+        ...channel.members,
+        { ...user, isBlockedByMe: false, isBlockingMe: false, state: 'joined' },
+      ],
+    };
+  }
+
+  /** Sets the moderator flag of the page's channels; only that flag is written. */
+  private async lookUpModerators(
+    records: readonly GroupChannelEntity[],
+    ownId: string,
+  ): Promise<void> {
+    const byUser = new Map<string, string>();
+    for (const record of records) {
+      for (const id of memberUserIds(record)) {
+        if (id !== ownId && !byUser.has(id)) byUser.set(id, record.channelUrl);
+      }
+    }
+    if (byUser.size === 0) return;
+    const response = await this.remote.getChatUserList([...byUser.keys()], ownId);
+    if (response.type !== 'withNewData') return;
+    for (const user of response.data) {
+      const url = byUser.get(user.userId);
+      if (url === undefined) continue;
+      await this.local.patchChannel(url, { isChatMod: user.isChatMod ?? false });
+    }
+  }
+
+  private async orderCounterparties(
+    term: string,
+    kind: ChatOrderType,
+    ownId: string,
+  ): Promise<readonly string[] | undefined> {
+    if (kind === 'orderItem') {
+      const response = await this.orderItemCounterparty(term, ownId);
+      return response.type === 'withNewData' && response.data.uid ? [response.data.uid] : undefined;
+    }
+    const response = await this.remote.getUserOrders(ownId, term);
+    return response.type === 'withNewData'
+      ? response.data.map((order) => order.uid).filter((uid): uid is string => !!uid)
+      : undefined;
+  }
+
+  private async sendMessage(
+    build: (ownId: string) => ChatMessageEntity,
+    send: (completion: SendCompletion) => ChatServiceMessage,
+    onError: (error: unknown) => void,
+    onCreated: (message: ChatMessageEntity) => void,
+  ): Promise<Result<SendingChatFailures, void>> {
+    const ownId = await this.ownUserId().catch(() => undefined);
+    if (ownId === undefined) return failure({ type: 'other', errorMessage: 'Missing credential' });
+    let local: ChatMessageEntity | undefined;
+    try {
+      local = await this.local.updateMessage(build(ownId));
+      await this.updateGroupChannelWithNewMessage(local, true, false);
+      onCreated(local);
+      const channel = await this.baseChannel(local.channelUrl);
+      if (!channel) {
+        void this.markFailed(local);
+        return failure({ type: 'failToGetBaseChannel' });
+      }
+      const stored = local;
+      const pending = send((message, error) => {
+        if (error !== undefined) onError(error);
+        this.onHandleSendbirdMessage(message, error !== undefined, stored.messageId);
+      });
+      const record = { ...chatMessageFromService(pending), messageId: stored.messageId };
+      await this.local.updateMessage(
+        record.file ? { ...record, file: { ...record.file, messageId: stored.messageId } } : record,
+      );
+      return success(undefined);
+    } catch (error) {
+      if (local) void this.markFailed(local);
+      return failure(SendingChatFailures.parse(error));
+    }
+  }
+
+  private onHandleSendbirdMessage(
+    message: ChatServiceMessage,
+    failed: boolean,
+    messageId: string,
+  ): void {
+    let record: ChatMessageEntity;
+    try {
+      const mapped = chatMessageFromService(message);
+      record = {
+        ...mapped,
+        messageId,
+        file: mapped.file && { ...mapped.file, messageId },
+        sendbirdMessageMap: failed ? JSON.stringify(message) : '',
+      };
+    } catch (error) {
+      AppLogger.errorLog(error);
+      return;
+    }
+    this.local.updateMessage(record).catch((error: unknown) => AppLogger.errorLog(error));
+    this.updateChannelSendingStatus(message.channelUrl, record.sendingStatus).catch(
+      (error: unknown) => AppLogger.errorLog(error),
+    );
+  }
+
+  private async markFailed(message: ChatMessageEntity): Promise<void> {
+    try {
+      await this.local.updateMessage({ ...message, sendingStatus: 'failed' });
+      await this.updateChannelSendingStatus(message.channelUrl, 'failed');
+    } catch (error) {
+      AppLogger.errorLog(error);
+    }
+  }
+
+  private async updateChannelSendingStatus(
+    channelUrl: string,
+    status: SendingStatus | undefined,
+  ): Promise<void> {
+    const channel = await this.getChannelByUrl(channelUrl);
+    if (!channel) return;
+    await this.local.patchChannel(channelUrl, { sendingStatus: status });
+  }
+
+  private async resend(
+    messageId: string,
+    kind: 'user' | 'file',
+    onError: (error: unknown) => void,
+    onResent: (message: ChatMessageEntity, isNew: boolean) => void,
+    fallback: (stored: ChatMessageEntity) => Promise<void>,
+  ): Promise<Result<SendingChatFailures, void>> {
+    let stored = await this.local.getMessage(messageId).catch(() => undefined);
+    if (!stored) return success(undefined);
+    try {
+      const serviceCopy = decodeChatServiceMessage(stored.sendbirdMessageMap);
+      const rebuilt = serviceCopy?.messageType === kind ? serviceCopy : undefined;
+      const retryable =
+        rebuilt !== undefined &&
+        (stored.sendingStatus === 'failed' || stored.sendingStatus === 'canceled') &&
+        this.remote.isResendable(rebuilt);
+      if (!rebuilt || !retryable) {
+        await fallback(stored);
+        return success(undefined);
+      }
+      stored = await this.local.updateMessage({ ...stored, sendingStatus: 'pending' });
+      await this.updateGroupChannelWithNewMessage(stored, true, false);
+      onResent(stored, true);
+      const channel = await this.baseChannel(stored.channelUrl);
+      if (!channel) {
+        await this.markFailed(stored);
+        return failure({ type: 'failToGetBaseChannel' });
+      }
+      const localId = stored.messageId;
+      const completion: SendCompletion = (message, error) => {
+        if (error !== undefined) onError(error);
+        this.onHandleSendbirdMessage(message, error !== undefined, localId);
+      };
+      const pending =
+        kind === 'user'
+          ? this.remote.resendUserMessage(stored.channelUrl, completion, rebuilt)
+          : this.remote.resendFileMessage(
+              stored.channelUrl,
+              rebuilt,
+              stored.file?.filePath,
+              completion,
+            );
+      await this.local.updateMessage({
+        ...chatMessageFromService(pending),
+        messageId: localId,
+        file: stored.file,
+      });
+      return success(undefined);
+    } catch (error) {
+      const latest = (await this.local.getMessage(messageId).catch(() => undefined)) ?? stored;
+      await this.markFailed(latest);
+      return failure(SendingChatFailures.parse(error));
+    }
+  }
+}
+
+/** The kind of an order number typed into the direct-message search. */
+export function findOrderIdType(term: string | undefined): ChatOrderType {
+  if (term === undefined || term === '') return 'unknown';
+  const length = [...term].length;
+  if (length > 17 && term.includes('-')) return 'orderItem';
+  if (length >= 17) return 'orderGc';
+  if (length >= 6 && isInteger(term.trim())) return 'orderLegacy';
+  return 'unknown';
+}
+
+function isInteger(text: string): boolean {
+  return /^[+-]?\d+$/.test(text) || /^0x[0-9a-f]+$/i.test(text);
+}
+
+function filterDirectMessages(
+  channels: GroupChannelEntity[],
+  filter: DirectMessageFilter,
+  counterparties: readonly string[] | undefined,
+): GroupChannelEntity[] {
+  switch (filter) {
+    case 'activeOrder':
+      return channels.filter((c) => c.isActiveOrder);
+    case 'unreadMessage':
+      return channels.filter((c) => c.unreadCount >= 1);
+    case 'allContact': {
+      if (!counterparties || counterparties.length === 0) return channels;
+      const ids = new Set(counterparties);
+      return channels.filter((c) => c.groupMembers.some((m) => ids.has(m.userId)));
+    }
+  }
+}

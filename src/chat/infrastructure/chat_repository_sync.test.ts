@@ -1,0 +1,171 @@
+import { groupChannelMember } from '@/chat/domain/group_channel_entity';
+import {
+  eventually,
+  firstValues as first,
+  OWN_ID,
+  settle,
+  startChatHarness,
+  type ChatHarness,
+} from '@test/support/chat_harness';
+
+import { findOrderIdType } from './chat_repository';
+
+let c: ChatHarness;
+beforeEach(async () => {
+  c = await startChatHarness();
+});
+afterEach(() => c.close());
+
+describe('connection', () => {
+  test('connects with the session token of the chat user; connected, it asks nothing again', async () => {
+    expect(await c.repository.connectUser()).toEqual({ ok: true, value: undefined });
+    expect(c.chat.currentUser?.userId).toBe(OWN_ID);
+    expect(c.h.server.requestsTo('POST', '/chat/user')[0]?.body).toEqual({ user_id: OWN_ID });
+    await settle();
+    expect(c.backend.user(OWN_ID)).toMatchObject({
+      nickname: 'buyer',
+      profileUrl: 'https://cdn/buyer.png',
+    });
+    await c.repository.connectUser();
+    expect(c.h.server.requestsTo('POST', '/chat/user')).toHaveLength(1);
+  });
+
+  test('signed out it fails without asking the server; a refused chat user is something wrong', async () => {
+    const signedOut = await startChatHarness({ signedIn: false });
+    expect(await signedOut.repository.connectUser()).toEqual({
+      ok: false,
+      failure: { type: 'failToEstablishConnectionWithMessagingServer' },
+    });
+    expect(signedOut.h.server.requests).toEqual([]);
+    await signedOut.close();
+    c.h.server.on('POST', '/chat/user', { status: 500, body: { code: 5000 } });
+    expect(await c.repository.connectUser()).toEqual({
+      ok: false,
+      failure: { type: 'somethingWrong' },
+    });
+  });
+});
+
+describe('channel synchronisation', () => {
+  test('stores every page of more than 50 direct channels, filling a missing member', async () => {
+    for (let i = 0; i < 120; i += 1) {
+      c.backend.createChannel({
+        url: `zuvio_dm_${OWN_ID}_u${i}`,
+        customType: 'dm',
+        members: [OWN_ID, `u${i}`],
+      });
+    }
+    c.backend.addUser({ userId: 'lonely', nickname: 'Lonely Seller' });
+    c.backend.createChannel({
+      url: `zuvio_dm_${OWN_ID}_lonely`,
+      customType: 'dm',
+      members: [OWN_ID],
+    });
+    c.backend.createChannel({
+      url: 'official_1',
+      customType: 'official',
+      members: [OWN_ID, 'admin'],
+    });
+    c.fixtures.moderators.add('u3');
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    await c.repository.syncOfficialChannelsWithServer();
+    // Later pages and the moderator look-up run in the background.
+    await eventually(async () => {
+      const stored = await c.local.getAllChannels('dm');
+      expect(stored.find((d) => d.channelUrl.endsWith('_u3'))?.isChatMod).toBe(true);
+    });
+    const dms = await c.local.getAllChannels('dm');
+    expect(dms).toHaveLength(121);
+    const lonely = dms.find((d) => d.channelUrl.endsWith('lonely'))!;
+    expect(lonely).toMatchObject({
+      firstReceiverMemberNickname: 'Lonely Seller',
+      needToCallAdditionalCreateChannelApi: true,
+    });
+    expect(groupChannelMember(lonely.groupMembers[1]!)?.userId).toBe('lonely');
+    expect(dms.find((d) => d.channelUrl.endsWith('_u3'))?.isChatMod).toBe(true);
+    expect(await c.local.getAllChannels('official')).toMatchObject([
+      { firstReceiverMemberNickname: 'Zuvio Admin', sendbirdUserId: OWN_ID },
+    ]);
+  });
+
+  test('without a connected user nothing is asked or stored', async () => {
+    await c.repository.syncDMChannelsWithServer();
+    await c.repository.syncSupergroupChannelsWithServer();
+    expect(await c.local.getAllChannels('dm')).toEqual([]);
+  });
+
+  test('active orders flag the channels with a counterparty and clear the others', async () => {
+    c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
+    c.backend.createChannel({ url: 'zuvio_dm_b', customType: 'dm', members: [OWN_ID, 'seller-b'] });
+    c.fixtures.orders.set(OWN_ID, ['seller-b']);
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    expect(await c.repository.syncActiveOrderWithLocalCache()).toEqual({
+      ok: true,
+      value: undefined,
+    });
+    const flags = (await c.local.getAllChannels('dm')).map((d) => [d.channelUrl, d.isActiveOrder]);
+    expect(flags).toEqual(
+      expect.arrayContaining([
+        ['zuvio_dm_a', false],
+        ['zuvio_dm_b', true],
+      ]),
+    );
+    const [active] = await first(
+      c.repository.getDirectMessageStream({ filterState: 'activeOrder' }),
+    );
+    expect(active!.map((d) => d.channelUrl)).toEqual(['zuvio_dm_b']);
+  });
+});
+
+describe('direct-message search', () => {
+  test.each([
+    ['', 'unknown'],
+    ['1234567890-abcdefg', 'orderItem'],
+    ['1234567890abcdefgh', 'orderGc'],
+    ['12345678901-34567', 'orderGc'],
+    ['123456', 'orderLegacy'],
+    ['12345', 'unknown'],
+    ['12345a', 'unknown'],
+    ['gamer', 'unknown'],
+  ])('%j is %s', (term, kind) => {
+    expect(findOrderIdType(term)).toBe(kind);
+  });
+
+  test('an order number finds the channels of its counterparties, not names', async () => {
+    c.backend.addUser({ userId: 'seller-a', nickname: '123456 shop' });
+    c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
+    c.backend.createChannel({ url: 'zuvio_dm_b', customType: 'dm', members: [OWN_ID, 'seller-b'] });
+    c.fixtures.orders.set(OWN_ID, ['seller-b']);
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    const searches: boolean[] = [];
+    const [found] = await first(
+      c.repository.getDirectMessageStream({
+        searchTerm: '123456',
+        onSearchStart: (flag) => searches.push(flag),
+      }),
+    );
+    expect(found!.map((d) => d.channelUrl)).toEqual(['zuvio_dm_b']);
+    expect(searches).toEqual([true]);
+    expect(c.h.server.requestsTo('GET', '/order/list_user_order')[0]?.query).toEqual({
+      user_id: OWN_ID,
+      order_id: '123456',
+    });
+    const [byName] = await first(
+      c.repository.getDirectMessageStream({
+        searchTerm: 'SHOP',
+        onSearchStart: (flag) => searches.push(flag),
+      }),
+    );
+    expect(byName!.map((d) => d.channelUrl)).toEqual(['zuvio_dm_a']);
+    expect(searches).toEqual([true, false]);
+  });
+
+  test('signed out, the list starts empty', async () => {
+    const signedOut = await startChatHarness({ signedIn: false });
+    expect(await first(signedOut.repository.getDirectMessageStream())).toEqual([[]]);
+    await signedOut.close();
+  });
+});

@@ -1,0 +1,48 @@
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { provider } from '@/core/shared/registry/provider';
+import { userProfileRepositoryProvider } from '@/profile/providers';
+
+import {
+  ChatRepository,
+  type ChatProfileSource,
+  type OrderItemCounterparty,
+} from './chat_repository';
+import { chatMessageLocalServiceProvider } from './local/providers';
+import { chatRemoteServiceProvider } from './remote/providers';
+import { chatServiceProvider, sendbirdSdkServiceProvider } from './sendbird/providers';
+
+/** The kept profile copy, as the chat layer reads it. */
+export const chatProfileSourceProvider = provider<ChatProfileSource>('chatProfileSource', (ref) => {
+  const profiles = ref.read(userProfileRepositoryProvider);
+  return {
+    async getKeptProfile() {
+      const result = await profiles.getUserProfile({ forceToRetrieveFromRemote: false });
+      return result.ok ? result.value : undefined;
+    },
+  };
+});
+
+/** The other party of an order item, from the order layer. */
+export const chatOrderItemCounterpartyProvider = provider<OrderItemCounterparty>(
+  'chatOrderItemCounterparty',
+  () => () => Promise.resolve(RemoteResponse.noConnection()),
+);
+
+export const chatRepositoryProvider = provider(
+  'chatRepository',
+  (ref) =>
+    new ChatRepository(
+      ref.read(chatRemoteServiceProvider),
+      ref.read(chatOrderItemCounterpartyProvider),
+      ref.read(chatProfileSourceProvider),
+      ref.read(authCredentialStorageProvider),
+      ref.read(currencyRepositoryProvider),
+      ref.read(chatMessageLocalServiceProvider),
+      ref.read(sendbirdSdkServiceProvider),
+      ref.read(chatServiceProvider),
+      () => rootAppLocalizations()?.chatFilePreview,
+    ),
+);

@@ -1,0 +1,136 @@
+import { z } from 'zod';
+
+import {
+  optionalText,
+  optionalTruncatedInteger,
+  requiredText,
+  truncatedInteger,
+} from '@/core/infrastructure/common/json_fields';
+
+/** One session token of the chat service. */
+export interface ChatSessionTokenDTO {
+  readonly expiresAt: number;
+  readonly sessionToken: string;
+}
+
+/** The back end's record of the user as a chat user. */
+export interface ChatUserDetailsDTO {
+  readonly userId: string;
+  readonly nickname?: string | undefined;
+  readonly createdDate?: string | undefined;
+  /** Language codes, most preferred first. */
+  readonly preferredLanguages?: readonly string[] | undefined;
+  readonly userTimezone?: string | undefined;
+  readonly updatedDate?: string | undefined;
+  readonly sessionTokens?: readonly ChatSessionTokenDTO[] | undefined;
+}
+
+/** The public profile of another marketplace user. */
+export interface ChatUserInfoDTO {
+  readonly userId: string;
+  readonly aboutMe?: string | undefined;
+  readonly avatar?: string | undefined;
+  readonly banner?: string | undefined;
+  readonly caption?: string | undefined;
+  readonly buyerRanking?: number | undefined;
+  readonly buyerRankingValue?: string | undefined;
+  readonly isChatMod?: boolean | undefined;
+  readonly username?: string | undefined;
+  readonly verifiedSeller?: string | undefined;
+  readonly sellerRanking?: string | undefined;
+  readonly sellerRankingValue?: string | undefined;
+  readonly isOnline?: boolean | undefined;
+  readonly userLevel?: number | undefined;
+  readonly signUpAt?: number | undefined;
+  readonly userAvatar?: string | undefined;
+}
+
+const optionalFlag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const sessionTokenSchema = z
+  .object({ expires_at: truncatedInteger, session_token: requiredText })
+  .transform((json): ChatSessionTokenDTO => ({
+    expiresAt: json.expires_at,
+    sessionToken: json.session_token,
+  }));
+
+const chatUserDetailsSchema = z
+  .object({
+    user_id: requiredText,
+    nickname: optionalText,
+    created_date: optionalText,
+    preferred_languages: z.array(z.string()).nullish(),
+    user_timezone: optionalText,
+    updated_date: optionalText,
+    session_tokens: z.array(sessionTokenSchema).nullish(),
+  })
+  .transform((json): ChatUserDetailsDTO => ({
+    userId: json.user_id,
+    nickname: json.nickname,
+    createdDate: json.created_date,
+    preferredLanguages: json.preferred_languages ?? undefined,
+    userTimezone: json.user_timezone,
+    updatedDate: json.updated_date,
+    sessionTokens: json.session_tokens ?? undefined,
+  }));
+
+const chatUserInfoSchema = z
+  .object({
+    user_id: requiredText,
+    about_me: optionalText,
+    avatar: optionalText,
+    banner: optionalText,
+    caption: optionalText,
+    buyer_ranking: optionalTruncatedInteger,
+    buyer_ranking_value: optionalText,
+    is_chat_mod: optionalFlag,
+    username: optionalText,
+    verified_seller: optionalText,
+    seller_ranking: optionalText,
+    seller_ranking_value: optionalText,
+    is_online: optionalFlag,
+    user_level: optionalTruncatedInteger,
+    signup_at: optionalTruncatedInteger,
+    user_avatar: optionalText,
+  })
+  .transform((json): ChatUserInfoDTO => ({
+    userId: json.user_id,
+    aboutMe: json.about_me,
+    avatar: json.avatar,
+    banner: json.banner,
+    caption: json.caption,
+    buyerRanking: json.buyer_ranking,
+    buyerRankingValue: json.buyer_ranking_value,
+    isChatMod: json.is_chat_mod,
+    username: json.username,
+    verifiedSeller: json.verified_seller,
+    sellerRanking: json.seller_ranking,
+    sellerRankingValue: json.seller_ranking_value,
+    isOnline: json.is_online,
+    userLevel: json.user_level,
+    signUpAt: json.signup_at,
+    userAvatar: json.user_avatar,
+  }));
+
+/** Throws a `ZodError` when a value has the wrong JSON type or "user_id" is missing. */
+export function chatUserDetailsDTOFromJson(json: unknown): ChatUserDetailsDTO {
+  return chatUserDetailsSchema.parse(json);
+}
+
+export function chatUserInfoDTOFromJson(json: unknown): ChatUserInfoDTO {
+  return chatUserInfoSchema.parse(json);
+}
+
+/** The log text of the chat user record; session tokens never appear in it. */
+export function chatUserDetailsText(dto: ChatUserDetailsDTO): string {
+  return (
+    `ChatUserDetailsDTO(userId: ${dto.userId}, nickname: ${dto.nickname ?? 'null'}, ` +
+    `createdDate: ${dto.createdDate ?? 'null'}, preferredLanguages: ${
+      dto.preferredLanguages ? `[${dto.preferredLanguages.join(', ')}]` : 'null'
+    }, userTimezone: ${dto.userTimezone ?? 'null'}, updatedDate: ${dto.updatedDate ?? 'null'}, ` +
+    `sessionTokens: ${dto.sessionTokens ? `[${dto.sessionTokens.map(() => '***').join(', ')}]` : 'null'})`
+  );
+}

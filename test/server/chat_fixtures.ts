@@ -1,0 +1,145 @@
+/**
+ * The chat endpoints of the local test server over one chat backend, the same backend the chat
+ * hub serves to the web build: POST "/chat/user" issues a session token the chat connection must
+ * present, POST "/chat/channel" creates the direct channel on the backend, block, report,
+ * translation, super groups, the order look-ups and the push-token registration answer with the
+ * API's envelope.
+ */
+import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
+
+import { ok, type RecordedRequest, type TestServer } from './test_server';
+
+export interface ChatFixtureState {
+  readonly backend: LocalChatBackend;
+  /** Chat details per user: languages and time zone as saved by PUT "/chat/user". */
+  readonly users: Map<string, { preferredLanguages: string[]; userTimezone?: string }>;
+  /** Counterparties of each user's orders in progress, by user id. */
+  readonly orders: Map<string, string[]>;
+  /** Users flagged as chat moderators. */
+  readonly moderators: Set<string>;
+  /** Offered super groups. */
+  readonly supergroups: { referral: string[]; seller: string[] };
+}
+
+const bodyOf = (request: RecordedRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+export function installChatFixtures(
+  server: TestServer,
+  backend: LocalChatBackend = new LocalChatBackend(),
+): ChatFixtureState {
+  const state: ChatFixtureState = {
+    backend,
+    users: new Map(),
+    orders: new Map(),
+    moderators: new Set(),
+    supergroups: { referral: [], seller: [] },
+  };
+  const details = (userId: string) => {
+    let entry = state.users.get(userId);
+    if (!entry) {
+      entry = { preferredLanguages: [] };
+      state.users.set(userId, entry);
+    }
+    return entry;
+  };
+
+  server.on('POST', '/chat/user', (request) => {
+    const userId = String(bodyOf(request).user_id ?? '');
+    const entry = details(userId);
+    return ok({
+      user_id: userId,
+      nickname: backend.user(userId)?.nickname ?? userId,
+      preferred_languages: entry.preferredLanguages,
+      user_timezone: entry.userTimezone ?? null,
+      session_tokens: [
+        { session_token: backend.issueSessionToken(userId), expires_at: 1_900_000_000 },
+      ],
+    });
+  });
+  server.on('PUT', '/chat/user', (request) => {
+    const body = bodyOf(request);
+    const entry = details(String(body.user_id ?? ''));
+    entry.preferredLanguages = (body.preferred_languages as string[] | undefined) ?? [];
+    entry.userTimezone = typeof body.timezone === 'string' ? body.timezone : undefined;
+    return { status: 200, body: { code: 2000 } };
+  });
+  server.on('POST', '/chat/channel', (request) => {
+    const body = bodyOf(request);
+    const members = (body.user_ids as string[] | undefined) ?? [];
+    const url = `zuvio_dm_${members.join('_')}`;
+    backend.createChannel({
+      url,
+      name: String(body.channel_name ?? url),
+      customType: 'dm',
+      members,
+    });
+    return ok({
+      channel_details: { channel_url: url, channel_name: body.channel_name, channel_type: 'dm' },
+    });
+  });
+  server.on('POST', '/chat/channel/message/translate', (request) => {
+    const body = bodyOf(request);
+    return ok({ message: `[${String(body.to_lang_iso)}] ${String(body.message)}` });
+  });
+  const group = (url: string) => ({ name: `Group ${url}`, channel_url: url, cover_url: '' });
+  server.on('GET', '/chat/supergroup', () =>
+    ok({
+      sg_referral: state.supergroups.referral.map(group),
+      sg_seller: state.supergroups.seller.map(group),
+    }),
+  );
+  server.on('PUT', '/chat/user/:userId/supergroup/manage', (request) => {
+    const body = bodyOf(request);
+    for (const url of (body.joining_groups as string[] | undefined) ?? []) {
+      backend.createChannel({
+        url,
+        customType: '',
+        isSuper: true,
+        members: [request.params.userId!],
+      });
+    }
+    for (const url of (body.leaving_groups as string[] | undefined) ?? []) {
+      backend.leaveChannel(request.params.userId!, url);
+    }
+    return ok();
+  });
+  server.on('GET', '/user/:userId/users', (request) =>
+    ok({
+      results: String(request.query.user_ids ?? '')
+        .split(',')
+        .filter((id) => id !== '')
+        .map((id) => ({
+          user_id: id,
+          username: backend.user(id)?.nickname ?? id,
+          is_chat_mod: state.moderators.has(id),
+        })),
+    }),
+  );
+  server.on('POST', '/user/:userId/block', (request) => {
+    const body = bodyOf(request);
+    backend.setBlocked(
+      request.params.userId!,
+      String(body.target_user_id),
+      body.action !== 'unblock',
+    );
+    return { status: 200, body: { code: 2000 } };
+  });
+  server.on('POST', '/user/:userId/report', () => ({ status: 200, body: { code: 2000 } }));
+  server.on('GET', '/order/list_user_order', (request) => {
+    const counterparties = state.orders.get(String(request.query.user_id ?? '')) ?? [];
+    const orderId = request.query.order_id;
+    const rows = counterparties.map((uid) => ({ uid, username: uid, avatar: '' }));
+    if (typeof orderId === 'string' && orderId !== '') return ok(rows[0] ?? { uid: null });
+    return ok(rows);
+  });
+  server.on('GET', '/order/search', (request) =>
+    ok({
+      active: [{ oid: 'o-1', title: 'Diamonds x100', status: 'paid', user_role: 'buyer', url: [] }],
+      complete: [],
+      stat: { total: 1, sales: 12.5, currency: String(request.query.currency ?? '') },
+    }),
+  );
+  server.on('POST', '/notification/channel', ok());
+  server.on('DELETE', '/notification/channel', ok());
+  return state;
+}
