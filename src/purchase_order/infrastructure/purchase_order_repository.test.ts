@@ -1,5 +1,5 @@
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
-import { apiError, ok, reply, type Reply } from '@test/server/test_server';
+import { ok, type Reply } from '@test/server/test_server';
 
 import { purchaseOrderRepositoryProvider } from '../providers';
 import type { PurchaseOrderRepository } from './purchase_order_repository';
