@@ -1,6 +1,60 @@
 /** Texts of the settings pages reached from the Profile tab. */
 export const profileScreensTexts = {
   en: {
+    // Phone number change
+    changePhoneTitle: 'Change Mobile Number',
+    changePhoneLine:
+      'Your current mobile phone number is {number}. Mobile phone number is required when making changes to security setting.',
+    changePhoneNew: 'New mobile number',
+    changePhoneContinue: 'Continue',
+    changePhoneDone: 'Your mobile number has been updated successfully.',
+    // Privacy and security
+    privacyTitle: 'Privacy & Security',
+    privacySecurity: 'Security',
+    privacyEmail: 'Email',
+    privacyEmailLine: 'Your e-mail address is {email}',
+    privacyEmailLimit: 'You have exceeded the limit to change your email for the month',
+    privacyPassword: 'Password',
+    privacyPasswordLine: 'Safeguard your password and do not disclose it to anyone',
+    privacyMobile: 'Mobile number',
+    privacyMobileLine: 'Your current mobile phone number is {number}',
+    privacyMobileLimit: 'You have exceeded the limit to change your mobile number for the month',
+    privacyPhonePending:
+      'Your request to change your phone country is in processing. We will get back to you in 72 hours time via email {email}',
+    privacyMfa: 'Multi-factor Authentication',
+    privacyMfaLine:
+      'Protect your Zuvio account with an extra layer of security by requiring access to your mobile phone. Once configured, you are required to enter both your password and authentication code from your mobile in order to sign into your Zuvio account.',
+    privacyPrivacy: 'Privacy',
+    privacyShowFollowers: 'Show followers and following list',
+    privacyShowFollowersLine:
+      'When toggle off, other users will not be able to view your followers and following list.',
+    privacyAcceptChat: 'Accept chat from profile page',
+    privacyAcceptChatLine:
+      'When toggle off, other users will not be able to start a chat with you from your profile page.',
+    // E-mail and password change
+    changeEmailTitle: 'Change email address',
+    changeEmailLine: 'Your e-mail address is {email}. You can only change e-mail once a month',
+    changeEmailNew: 'New email',
+    changeEmailConfirm: 'Confirm email',
+    changeEmailInvalid: 'Invalid Email',
+    changeEmailMismatch: 'Confirm new email did not match',
+    changeEmailDone: 'Your email has been updated successfully',
+    changeSave: 'Save',
+    changePasswordTitle: 'Change password',
+    changePasswordLine:
+      'Do not use the same password as you do on other websites or for your email account. Changing your password will invalidate all existing login sessions.',
+    changePasswordCurrent: 'Current password',
+    changePasswordNew: 'New password',
+    changePasswordConfirm: 'Confirm new password',
+    changePasswordMismatch: 'Password confirmation did not match',
+    // Authenticator
+    mfaSetupTitle: 'Configure Multi-factor Authentication',
+    mfaSetupLine:
+      'Download and install the Google Authenticator, Duo Mobile, Authy, or Windows Phone Authenticator apps for your phone or tablet. You can manually enter the code as well: ',
+    mfaCodeLine: 'Enter the 6-digit code from your authenticator app',
+    mfaEnable: 'Enable MFA',
+    mfaDisableTitle: 'Multi-factor Authentication',
+    mfaDisable: 'Disable MFA',
     // Shared
     profileScreensOkay: 'Okay',
     // Pending phone change
@@ -36,6 +90,57 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Your choice could not be saved. Please try again.',
   },
   id: {
+    changePhoneTitle: 'Ubah Nomor Ponsel',
+    changePhoneLine:
+      'Nomor ponsel kamu saat ini adalah {number}. Nomor ponsel diperlukan saat melakukan perubahan pada pengaturan keamanan.',
+    changePhoneNew: 'Nomor ponsel baru',
+    changePhoneContinue: 'Lanjutkan',
+    changePhoneDone: 'Nomor ponsel kamu berhasil diperbarui.',
+    privacyTitle: 'Privasi & Keamanan',
+    privacySecurity: 'Keamanan',
+    privacyEmail: 'Email',
+    privacyEmailLine: 'Alamat e-mail kamu adalah {email}',
+    privacyEmailLimit: 'Kamu telah melebihi batas perubahan email untuk bulan ini',
+    privacyPassword: 'Kata sandi',
+    privacyPasswordLine: 'Jaga kata sandi kamu dan jangan berikan kepada siapa pun',
+    privacyMobile: 'Nomor ponsel',
+    privacyMobileLine: 'Nomor ponsel kamu saat ini adalah {number}',
+    privacyMobileLimit: 'Kamu telah melebihi batas perubahan nomor ponsel untuk bulan ini',
+    privacyPhonePending:
+      'Permintaan kamu untuk mengubah negara ponsel sedang diproses. Kami akan menghubungi kamu kembali dalam waktu 72 jam melalui alamat email kamu {email}.',
+    privacyMfa: 'Autentikasi Multi-faktor',
+    privacyMfaLine:
+      'Lindungi akun Zuvio kamu dengan lapisan keamanan tambahan yang memerlukan akses ke ponsel kamu. Setelah diatur, kamu harus memasukkan kata sandi dan kode autentikasi dari ponsel kamu untuk masuk ke akun Zuvio kamu.',
+    privacyPrivacy: 'Privasi',
+    privacyShowFollowers: 'Tampilkan daftar pengikut dan yang diikuti',
+    privacyShowFollowersLine:
+      'Jika dinonaktifkan, pengguna lain tidak dapat melihat daftar pengikut dan yang kamu ikuti.',
+    privacyAcceptChat: 'Terima chat dari halaman profil',
+    privacyAcceptChatLine:
+      'Jika dinonaktifkan, pengguna lain tidak dapat memulai chat dengan kamu dari halaman profil kamu.',
+    changeEmailTitle: 'Ubah alamat email',
+    changeEmailLine:
+      'Alamat e-mail kamu adalah {email}. Kamu hanya dapat mengubah e-mail sebulan sekali',
+    changeEmailNew: 'Email baru',
+    changeEmailConfirm: 'Konfirmasi email',
+    changeEmailInvalid: 'Email Tidak Valid',
+    changeEmailMismatch: 'Konfirmasi email baru tidak cocok',
+    changeEmailDone: 'Email kamu berhasil diperbarui',
+    changeSave: 'Simpan',
+    changePasswordTitle: 'Ubah kata sandi',
+    changePasswordLine:
+      'Jangan gunakan kata sandi yang sama dengan yang kamu gunakan di situs web lain atau untuk akun email kamu. Mengubah kata sandi akan membatalkan semua sesi login yang ada.',
+    changePasswordCurrent: 'Kata sandi saat ini',
+    changePasswordNew: 'Kata sandi baru',
+    changePasswordConfirm: 'Konfirmasi kata sandi baru',
+    changePasswordMismatch: 'Konfirmasi kata sandi tidak cocok',
+    mfaSetupTitle: 'Atur Autentikasi Multi-faktor',
+    mfaSetupLine:
+      'Unduh dan pasang aplikasi Google Authenticator, Duo Mobile, Authy, atau Windows Phone Authenticator di ponsel atau tablet kamu. Kamu juga dapat memasukkan kode secara manual: ',
+    mfaCodeLine: 'Masukkan kode 6 digit dari aplikasi autentikator kamu',
+    mfaEnable: 'Aktifkan MFA',
+    mfaDisableTitle: 'Autentikasi Multi-faktor',
+    mfaDisable: 'Nonaktifkan MFA',
     profileScreensOkay: 'Oke',
     pendingPhoneTitle: 'Permintaan perubahan negara / wilayah ponsel telah dikirim',
     pendingPhoneLine:
@@ -66,6 +171,53 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Pilihan kamu tidak dapat disimpan. Silakan coba lagi.',
   },
   zh: {
+    changePhoneTitle: '更改手机号码',
+    changePhoneLine: '您当前的手机号码是 {number}。更改安全设置时需要提供手机号码。',
+    changePhoneNew: '新手机号码',
+    changePhoneContinue: '继续',
+    changePhoneDone: '您的手机号码已成功更新。',
+    privacyTitle: '隐私与安全',
+    privacySecurity: '安全',
+    privacyEmail: '电子邮箱',
+    privacyEmailLine: '您的电子邮箱地址是 {email}',
+    privacyEmailLimit: '您本月更改电子邮箱的次数已超过上限',
+    privacyPassword: '密码',
+    privacyPasswordLine: '请妥善保管您的密码，不要透露给任何人',
+    privacyMobile: '手机号码',
+    privacyMobileLine: '您当前的手机号码是 {number}',
+    privacyMobileLimit: '您本月更改手机号码的次数已超过上限',
+    privacyPhonePending:
+      '您更改手机所在国家/地区的请求正在处理中。我们将在 72 小时内通过您的电子邮箱地址 {email} 与您联系',
+    privacyMfa: '多重身份验证',
+    privacyMfaLine:
+      '通过要求访问您的手机，为您的 Zuvio 账户增加一层安全保护。设置完成后，您需要同时输入密码和手机上的验证码才能登录 Zuvio 账户。',
+    privacyPrivacy: '隐私',
+    privacyShowFollowers: '显示粉丝和关注列表',
+    privacyShowFollowersLine: '关闭后，其他用户将无法查看您的粉丝和关注列表。',
+    privacyAcceptChat: '接受来自个人主页的聊天',
+    privacyAcceptChatLine: '关闭后，其他用户将无法从您的个人主页向您发起聊天。',
+    changeEmailTitle: '更改电子邮箱地址',
+    changeEmailLine: '您的电子邮箱地址是 {email}。电子邮箱每月只能更改一次',
+    changeEmailNew: '新电子邮箱',
+    changeEmailConfirm: '确认电子邮箱',
+    changeEmailInvalid: '电子邮箱无效',
+    changeEmailMismatch: '确认的新电子邮箱不一致',
+    changeEmailDone: '您的电子邮箱已成功更新',
+    changeSave: '保存',
+    changePasswordTitle: '更改密码',
+    changePasswordLine:
+      '请勿使用与其他网站或电子邮箱账户相同的密码。更改密码后，所有现有的登录会话都将失效。',
+    changePasswordCurrent: '当前密码',
+    changePasswordNew: '新密码',
+    changePasswordConfirm: '确认新密码',
+    changePasswordMismatch: '两次输入的密码不一致',
+    mfaSetupTitle: '设置多重身份验证',
+    mfaSetupLine:
+      '请在您的手机或平板电脑上下载并安装 Google Authenticator、Duo Mobile、Authy 或 Windows Phone Authenticator 应用。您也可以手动输入以下代码：',
+    mfaCodeLine: '请输入验证器应用中的 6 位数验证码',
+    mfaEnable: '启用 MFA',
+    mfaDisableTitle: '多重身份验证',
+    mfaDisable: '停用 MFA',
     profileScreensOkay: '好的',
     pendingPhoneTitle: '手机所在国家/地区更改请求已提交',
     pendingPhoneLine: '该过程可能需要 72 小时，我们将通过以下电子邮箱通知您：',

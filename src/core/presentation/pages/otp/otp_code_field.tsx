@@ -40,23 +40,36 @@ function Digit({
 /**
  * Six digit boxes over one invisible input, so that typing, deleting, the keyboard's suggestion
  * of a received code and pasting all go through the platform's own text input.
+ *
+ * With `textKeyboard` (authenticator codes) the field opens the text keyboard in its
+ * visible-password mode and keeps the six characters as typed.
  */
 export function OtpCodeField({
   controller,
   onCompleted,
+  onChanged,
+  textKeyboard = false,
+  autoFocus = true,
   testID = 'otp_code',
 }: {
   controller: TextEditingController;
-  onCompleted: (code: string) => void;
+  onCompleted?: (code: string) => void;
+  onChanged?: (code: string) => void;
+  textKeyboard?: boolean;
+  autoFocus?: boolean;
   testID?: string;
 }): React.JSX.Element {
   const [text, setText] = useFieldText(controller, undefined);
   const input = useRef<TextInput>(null);
   const onChangeText = (next: string): void => {
-    const digits = next.replace(/\D/g, '').slice(0, OTP_LENGTH);
-    if (digits === text) return;
-    setText(digits);
-    if (digits.length === OTP_LENGTH) onCompleted(digits);
+    const code = (textKeyboard ? next.replace(/\s/g, '') : next.replace(/\D/g, '')).slice(
+      0,
+      OTP_LENGTH,
+    );
+    if (code === text) return;
+    setText(code);
+    onChanged?.(code);
+    if (code.length === OTP_LENGTH) onCompleted?.(code);
   };
   return (
     <Pressable style={styles.row} onPress={() => input.current?.focus()} testID={testID}>
@@ -73,10 +86,14 @@ export function OtpCodeField({
         testID={`${testID}.input`}
         value={text}
         onChangeText={onChangeText}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        autoFocus
+        {...(textKeyboard
+          ? { keyboardType: 'visible-password' as const, autoCorrect: false }
+          : {
+              keyboardType: 'number-pad' as const,
+              textContentType: 'oneTimeCode' as const,
+              autoComplete: 'sms-otp' as const,
+            })}
+        autoFocus={autoFocus}
         caretHidden
         style={styles.hiddenInput}
       />

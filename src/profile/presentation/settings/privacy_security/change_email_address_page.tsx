@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { showSuccessOperationToast } from '@/core/presentation/feedback';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { FormController, WForm } from '@/core/presentation/widgets/w_form';
+import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { EmailValidator } from '@/core/shared/helpers/email_validator';
+import { useProvider } from '@/core/shared/registry/registry_react';
+import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { useAllFilled } from '@/profile/core/presentation/use_all_filled';
+import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
+
+export function newEmailValidator(text: string, texts: AppLocalizations): string | null {
+  return EmailValidator.isValidEmail(text.trim()) ? null : texts.changeEmailInvalid;
+}
+
+export function confirmEmailValidator(
+  text: string,
+  newEmail: string,
+  texts: AppLocalizations,
+): string | null {
+  return text.trim() === newEmail.trim() ? null : texts.changeEmailMismatch;
+}
+
+/** A new e-mail address, typed twice; the change itself may ask for a code sent to it. */
+export function ChangeEmailAddressPage({
+  currentEmail,
+}: {
+  currentEmail: string;
+}): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const notifier = useProvider(settingsPrivacySecurityNotifierProvider);
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    email: new TextEditingController(),
+    confirmation: new TextEditingController(),
+  }));
+  const filled = useAllFilled([fields.email, fields.confirmation]);
+
+  const save = () => {
+    if (!form.validate()) return;
+    void notifier.updateEmail(fields.email.text.trim(), () => {
+      showSuccessOperationToast(texts.changeEmailDone);
+      void appRouter.maybePop();
+    });
+  };
+
+  return (
+    <ScreenTracker screenName={ScreenNames.ChangeEmailAddressPage}>
+      <SettingsScaffold title={texts.changeEmailTitle} testID="change_email_page">
+        <Text style={[RobotoFlexStyle.body14px, styles.line]}>
+          {formatText(texts.changeEmailLine, { email: EmailValidator.maskEmail(currentEmail) })}
+        </Text>
+        <WForm controller={form}>
+          <WTextField
+            testID="change_email.new"
+            label={texts.changeEmailNew}
+            controller={fields.email}
+            validator={(text) => newEmailValidator(text, texts)}
+          />
+          <WTextField
+            testID="change_email.confirm"
+            label={texts.changeEmailConfirm}
+            controller={fields.confirmation}
+            validator={(text) => confirmEmailValidator(text, fields.email.text, texts)}
+          />
+        </WForm>
+        <WActionButton
+          testID="change_email.save"
+          label={texts.changeSave}
+          enabled={filled}
+          onTap={save}
+        />
+      </SettingsScaffold>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginBottom: 16 },
+});

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { passwordValidator } from '@/auth/signup/presentation/sign_up_validators';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { FormController, WForm } from '@/core/presentation/widgets/w_form';
+import { WTextButton } from '@/core/presentation/widgets/w_text_button';
+import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { useProvider } from '@/core/shared/registry/registry_react';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { useAllFilled } from '@/profile/core/presentation/use_all_filled';
+import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
+
+export function requiredValidator(text: string, texts: AppLocalizations): string | null {
+  return text.trim() === '' ? texts.profileFieldRequired : null;
+}
+
+export function confirmPasswordValidator(
+  text: string,
+  password: string,
+  texts: AppLocalizations,
+): string | null {
+  return text.trim() === password.trim() ? null : texts.changePasswordMismatch;
+}
+
+/** The current password and a new one, typed twice. */
+export function ChangePasswordPage(): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const notifier = useProvider(settingsPrivacySecurityNotifierProvider);
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    current: new TextEditingController(),
+    next: new TextEditingController(),
+    confirmation: new TextEditingController(),
+  }));
+  const filled = useAllFilled([fields.current, fields.next, fields.confirmation]);
+
+  const save = () => {
+    if (!form.validate()) return;
+    void notifier.updatePassword(
+      fields.current.text.trim(),
+      fields.next.text.trim(),
+      fields.confirmation.text.trim(),
+    );
+  };
+
+  return (
+    <ScreenTracker screenName={ScreenNames.ChangePasswordPage}>
+      <SettingsScaffold title={texts.changePasswordTitle} testID="change_password_page">
+        <Text style={[RobotoFlexStyle.body14px, styles.line]}>{texts.changePasswordLine}</Text>
+        <WForm controller={form}>
+          <WTextField
+            testID="change_password.current"
+            label={texts.changePasswordCurrent}
+            controller={fields.current}
+            isPassword
+            validator={(text) => requiredValidator(text, texts)}
+          />
+          <View style={styles.forgot}>
+            <WTextButton
+              testID="change_password.forgot"
+              label={texts.profileForgotPassword}
+              onTap={() => void appRouter.push(ForgetPasswordRoute)}
+            />
+          </View>
+          <WTextField
+            testID="change_password.new"
+            label={texts.changePasswordNew}
+            controller={fields.next}
+            isPassword
+            validator={(text) => passwordValidator(text, texts)}
+          />
+          <WTextField
+            testID="change_password.confirm"
+            label={texts.changePasswordConfirm}
+            controller={fields.confirmation}
+            isPassword
+            validator={(text) => confirmPasswordValidator(text, fields.next.text, texts)}
+          />
+        </WForm>
+        <WActionButton
+          testID="change_password.save"
+          label={texts.changeSave}
+          enabled={filled}
+          onTap={save}
+        />
+      </SettingsScaffold>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginBottom: 16 },
+  forgot: { alignItems: 'flex-end', marginBottom: 8 },
+});

@@ -1,0 +1,123 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { showAppOtherOtpOptions } from '@/core/application/challenge/app_auth_flow_ui';
+import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
+import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
+import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
+import { showSuccessOperationToast } from '@/core/presentation/feedback';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { mobileFieldCountryCodeProvider } from '@/core/presentation/widgets/country_field_providers';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_field';
+import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
+import { EmailValidator } from '@/core/shared/helpers/email_validator';
+import { RemoveString } from '@/core/shared/helpers/remove_string';
+import { useProvider } from '@/core/shared/registry/registry_react';
+import { formatText } from '@/gen_l10n/app_localizations';
+import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
+
+export interface ChangePhoneNoPageProps {
+  readonly dialingCode: string;
+  readonly mobileNo: string;
+  readonly email: string;
+  readonly onMobileNoChanged: (dialingCode: string, mobileNo: string) => void;
+}
+
+/** A new mobile number and its country; the change goes through a one-time code. */
+export function ChangePhoneNoPage({
+  dialingCode,
+  mobileNo,
+  onMobileNoChanged,
+}: ChangePhoneNoPageProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const notifier = useProvider(settingsPrivacySecurityNotifierProvider);
+  const commonRepository = useProvider(commonRepositoryProvider);
+  const flowUi = useProvider(authFlowUiProvider);
+  const fieldCountry = useProvider(mobileFieldCountryCodeProvider);
+  const [field] = useState(() => new TextEditingController());
+  const [enabled, setEnabled] = useState(false);
+  const country = useRef<CountryCodeEntity>(fieldCountry.value);
+
+  useEffect(() => {
+    country.current = fieldCountry.value;
+  }, [fieldCountry]);
+
+  const start = (platform: OTPPlatform) => {
+    const selected = country.current;
+    const number = field.text.trim();
+    void notifier.updateMobileNo({
+      countryCode: selected.countryCode,
+      mobileCountryCode: selected.dialingCode,
+      newMobileNo: number,
+      otpPlatform: platform,
+      onSuccess: () => {
+        onMobileNoChanged(selected.dialingCode, number);
+        void appRouter.maybePop().then(() => showSuccessOperationToast(texts.changePhoneDone));
+      },
+      onPhoneNoUpdatePending: () => void appRouter.maybePop(),
+    });
+  };
+
+  const onContinue = () => {
+    const selected = country.current;
+    const number = field.text.trim();
+    const options = commonRepository.getAvailableOtpOptions(selected.countryCode);
+    const args = {
+      platforms: options.platforms,
+      defaultPlatform: options.defaultPlatform,
+      dialingCode: selected.dialingCode,
+      phoneNo: number,
+      onSMSClick: () => start('sms'),
+      onWhatsappClick: () => start('whatsapp'),
+      showOtherOptions: showAppOtherOtpOptions,
+      dismissKeyboard: () => Keyboard.dismiss(),
+    };
+    const only = options.platforms.length === 1 ? options.platforms[0] : undefined;
+    if (only === 'sms' || only === 'whatsapp') {
+      // One channel: the sheet with only its button, so the user still confirms the number.
+      showAppOtherOtpOptions(args);
+      return;
+    }
+    showOTPOptionsPopup(flowUi, { ...args, phoneNo: RemoveString.removeLeadingZero(number) });
+  };
+
+  return (
+    <ScreenTracker screenName={ScreenNames.ChangePhoneNoPage}>
+      <SettingsScaffold title={texts.changePhoneTitle} testID="change_phone_page">
+        <Text style={[RobotoFlexStyle.body14px, styles.line]} testID="change_phone.current">
+          {formatText(texts.changePhoneLine, {
+            number: `(+${dialingCode}) ${EmailValidator.maskPhoneNo(mobileNo)}`,
+          })}
+        </Text>
+        <WMobileNumberField
+          testID="change_phone.number"
+          label={texts.changePhoneNew}
+          controller={field}
+          digitsOnly
+          onChanged={(text) => setEnabled(text.trim() !== '')}
+          onCountryChanged={(next) => {
+            country.current = next;
+          }}
+        />
+        <WActionButton
+          testID="change_phone.continue"
+          label={texts.changePhoneContinue}
+          enabled={enabled}
+          onTap={onContinue}
+        />
+      </SettingsScaffold>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginBottom: 16 },
+});
