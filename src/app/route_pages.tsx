@@ -19,6 +19,12 @@ import type * as LegalPageModule from '@/profile/presentation/settings/legal/leg
 import type * as LicensePageModule from '@/profile/presentation/settings/legal/license_page';
 import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
 import type * as VerificationPageModule from '@/profile/presentation/settings/verification/verification_page';
+import type * as PrivacyAndSecurityPageModule from '@/profile/presentation/settings/privacy_security/privacy_and_security_page';
+import type * as ChangeEmailAddressPageModule from '@/profile/presentation/settings/privacy_security/change_email_address_page';
+import type * as ChangePasswordPageModule from '@/profile/presentation/settings/privacy_security/change_password_page';
+import type * as ChangePhoneNoPageModule from '@/profile/presentation/settings/privacy_security/change_phone_no_page';
+import type * as SetupMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
+import type * as DisableMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -107,7 +113,12 @@ export const routePages: StackPageMap = {
   ),
   SettingsAccountRoute: placeholder('SettingsAccountRoute'),
   SocialConnectRoute: placeholder('SocialConnectRoute'),
-  PrivacyAndSecurityRoute: placeholder('PrivacyAndSecurityRoute'),
+  PrivacyAndSecurityRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/privacy_and_security_page') as typeof PrivacyAndSecurityPageModule
+      ).PrivacyAndSecurityPage,
+  ),
   VerificationRoute: lazyPage(
     () =>
       (
@@ -160,11 +171,36 @@ export const routePages: StackPageMap = {
         require('@/profile/presentation/settings/account/settings_account_states_page') as typeof SettingsAccountStatesPageModule
       ).SettingsAccountStatesPage,
   ),
-  ChangeEmailAddressRoute: placeholder('ChangeEmailAddressRoute'),
-  ChangePasswordRoute: placeholder('ChangePasswordRoute'),
-  ChangePhoneNoRoute: placeholder('ChangePhoneNoRoute'),
-  SetupMFARoute: placeholder('SetupMFARoute'),
-  DisableMFARoute: placeholder('DisableMFARoute'),
+  ChangeEmailAddressRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/change_email_address_page') as typeof ChangeEmailAddressPageModule
+      ).ChangeEmailAddressPage,
+  ),
+  ChangePasswordRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/change_password_page') as typeof ChangePasswordPageModule
+      ).ChangePasswordPage,
+  ),
+  ChangePhoneNoRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/change_phone_no_page') as typeof ChangePhoneNoPageModule
+      ).ChangePhoneNoPage,
+  ),
+  SetupMFARoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/mfa_pages') as typeof SetupMFAPageModule
+      ).SetupMFAPage,
+  ),
+  DisableMFARoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/privacy_security/mfa_pages') as typeof DisableMFAPageModule
+      ).DisableMFAPage,
+  ),
   RestrictedCurrencyMessageRoute: lazyPage(
     () =>
       (

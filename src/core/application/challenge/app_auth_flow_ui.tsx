@@ -10,11 +10,15 @@ import {
   showSuccessOperationToast,
 } from '@/core/presentation/feedback';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { OtpCodeField } from '@/core/presentation/pages/otp/otp_code_field';
 import { showOtherOTPOptions } from '@/core/presentation/pages/otp/show_other_otp_options';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
+import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { Assets } from '@/gen/assets.gen';
@@ -81,6 +85,62 @@ function SheetItem({ item }: { item: AuthSheetItem }): React.JSX.Element {
   }
 }
 
+/** A title, a line and six code boxes; the sixth character hands the code over. */
+function CodeEntrySheet({
+  sheet,
+}: {
+  sheet: Extract<AuthSheet, { type: 'codeEntry' }>;
+}): React.JSX.Element {
+  const [code] = useState(() => new TextEditingController());
+  return (
+    <View style={styles.entry} testID={`auth.sheet.${sheet.name}`}>
+      <Text style={RobotoFlexStyle.H2}>{sheet.title}</Text>
+      <Text style={RobotoFlexStyle.body14px}>{sheet.message}</Text>
+      <OtpCodeField
+        testID={`auth.sheet.${sheet.name}.code`}
+        controller={code}
+        textKeyboard
+        onCompleted={sheet.onCompleted}
+      />
+    </View>
+  );
+}
+
+/** A title, a line, one password field with its check, the forgotten-password link, Continue. */
+function PasswordEntrySheet({
+  sheet,
+}: {
+  sheet: Extract<AuthSheet, { type: 'passwordEntry' }>;
+}): React.JSX.Element {
+  const [password] = useState(() => new TextEditingController());
+  const [form] = useState(() => new FormController());
+  return (
+    <View style={styles.entry} testID={`auth.sheet.${sheet.name}`}>
+      <Text style={RobotoFlexStyle.H2}>{sheet.title}</Text>
+      <Text style={RobotoFlexStyle.body14px}>{sheet.message}</Text>
+      <WForm controller={form}>
+        <WTextField
+          testID={`auth.sheet.${sheet.name}.password`}
+          label={sheet.label}
+          controller={password}
+          isPassword
+          validator={(text) => sheet.check(text) ?? null}
+        />
+      </WForm>
+      <View style={styles.forgot}>
+        <WTextButton label={sheet.forgotPasswordLabel} onTap={sheet.onForgotPassword} />
+      </View>
+      <WActionButton
+        testID={`auth.sheet.${sheet.name}.continue`}
+        label={sheet.continueLabel}
+        onTap={() => {
+          if (form.validate()) sheet.onContinue(password.text);
+        }}
+      />
+    </View>
+  );
+}
+
 /** The sign-in flows' feedback on the app's overlay, snack bars and sheets. */
 export class AppAuthFlowUi implements AuthFlowUi {
   readonly showsTestTokens = currentBuildKind() !== 'production';
@@ -141,6 +201,12 @@ export class AppAuthFlowUi implements AuthFlowUi {
           </View>,
         ]);
         return;
+      case 'codeEntry':
+        showBottomSheetPopup(() => [<CodeEntrySheet key="code" sheet={sheet} />]);
+        return;
+      case 'passwordEntry':
+        showBottomSheetPopup(() => [<PasswordEntrySheet key="password" sheet={sheet} />]);
+        return;
       case 'otpOptions': {
         const prompt = sheet.whatsappPrompt;
         showBottomSheetPopup(() => [
@@ -181,6 +247,8 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', padding: 16 },
   centred: { textAlign: 'center', marginTop: 8 },
   wide: { alignSelf: 'stretch', marginTop: 12 },
+  entry: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  forgot: { alignItems: 'flex-end' },
 });
 
 /** The shared sheet of every channel, for `showOTPOptionsPopup`'s "Other options". */
