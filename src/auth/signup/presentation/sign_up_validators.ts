@@ -13,12 +13,7 @@ export function emailValidator(text: string, t: T): string | null {
   return EmailValidator.isValidEmail(value) ? null : t.authInvalidEmail;
 }
 
-export function passwordValidator(text: string, t: T): string | null {
-  const value = text.trim();
-  if (value === '') return t.authFieldRequired;
-  if (value.length < 6 || value.length > 24) return t.authLength6To24;
-  return /[0-9]/.test(value) && /[a-zA-Z]/.test(value) ? null : t.authLettersAndDigits;
-}
+export { passwordValidator } from '@/core/shared/helpers/password_validator';
 
 /** The trimmed confirmation must equal the password as typed. */
 export function confirmationValidator(text: string, password: string, t: T): string | null {

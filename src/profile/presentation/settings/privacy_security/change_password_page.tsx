@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { passwordValidator } from '@/auth/signup/presentation/sign_up_validators';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
@@ -13,6 +12,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { passwordValidator } from '@/core/shared/helpers/password_validator';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
