@@ -15,6 +15,9 @@ import { chatMessageLocalServiceProvider } from '@/chat/infrastructure/local/pro
 import { InMemoryChatService } from '@/chat/infrastructure/sendbird/in_memory_chat_service';
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 import { chatServiceProvider } from '@/chat/infrastructure/sendbird/providers';
+import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
+import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { installChatFixtures, type ChatFixtureState } from '@test/server/chat_fixtures';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
@@ -36,7 +39,10 @@ export interface ChatHarness {
   close(): Promise<void>;
 }
 
-export async function startChatHarness({ signedIn = true } = {}): Promise<ChatHarness> {
+export async function startChatHarness({
+  signedIn = true,
+  countryCurrency = undefined as CountryCurrencyEntity | undefined,
+} = {}): Promise<ChatHarness> {
   const backend = new LocalChatBackend();
   const chat = new InMemoryChatService(backend);
   const database = await openTestDatabase();
@@ -52,6 +58,7 @@ export async function startChatHarness({ signedIn = true } = {}): Promise<ChatHa
     overrides: [
       overrideWithValue(chatServiceProvider, chat),
       ...databaseOverrides(database),
+      overrideWithValue(currencyRepositoryProvider, { countryCurrency } as CurrencyRepository),
       overrideWithValue(chatProfileSourceProvider, {
         getKeptProfile: () => Promise.resolve(holder.profile),
       }),
