@@ -1,0 +1,44 @@
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { Result } from '@/core/shared/result';
+
+import type { ToPayOrderEntity } from '../domain/order_listing_entity';
+
+import {
+  ListingPagingNotifier,
+  type ListingFetchArgs,
+  type ListingQuery,
+} from './listing_paging_notifier';
+import type { OrderListingOperations } from './order_repository_operations';
+
+/** The To pay tab: unpaid orders, 20 a page. */
+export class ToPayStateNotifier extends ListingPagingNotifier<ToPayOrderEntity, string> {
+  constructor(private readonly repository: Pick<OrderListingOperations, 'getToPayOrderList'>) {
+    super();
+  }
+
+  fetchToPay(args: ListingFetchArgs): Promise<void> {
+    return this.fetch(args);
+  }
+
+  protected fetchPage(
+    q: ListingQuery<string>,
+  ): Promise<Result<GeneralFailure, ToPayOrderEntity | undefined>> {
+    return this.repository.getToPayOrderList(q.dateFrom, q.dateTo, q.nextKey, q.searchTerm);
+  }
+
+  protected nextKeyOf(data: ToPayOrderEntity): string | undefined {
+    return data.nextKey;
+  }
+
+  protected join(previous: ToPayOrderEntity, page: ToPayOrderEntity | undefined): ToPayOrderEntity {
+    return {
+      ...previous,
+      orders: [...previous.orders, ...(page?.orders ?? [])],
+      nextKey: page?.nextKey,
+    };
+  }
+
+  protected isLastKey(key: string | undefined): boolean {
+    return key === undefined || key === '';
+  }
+}
