@@ -4,6 +4,7 @@ import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
 import { dataTexts } from './tables/data';
 import { networkTexts } from './tables/network';
+import { orderScreensTexts } from './tables/order_screens';
 import { otpTexts } from './tables/otp';
 import { presentationTexts } from './tables/presentation';
 import { profileTexts } from './tables/profile';
@@ -28,6 +29,7 @@ export const textModules = {
   profileScreens: profileScreensTexts,
   chat: chatTexts,
   purchaseOrder: purchaseOrderTexts,
+  orderScreens: orderScreensTexts,
 } as const;
 
 type Modules = typeof textModules;
