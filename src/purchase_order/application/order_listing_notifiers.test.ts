@@ -133,8 +133,11 @@ describe('listing paging', () => {
     await loadMore;
     expect(notifier.state.data?.items.map((i) => i.offerId)).toEqual(['1', '2', '3']);
     expect(statusAtEnd).toEqual(['data']);
-    expect(calls.map((c) => c[2])).toEqual([undefined, 'K']);
-    expect(calls[1]?.[4]).toBe('delivering');
+    expect(calls.map((c) => c[1])).toEqual([
+      { dateFrom: undefined, dateTo: undefined, searchTerm: undefined, nextKey: undefined },
+      { dateFrom: undefined, dateTo: undefined, searchTerm: undefined, nextKey: 'K' },
+    ]);
+    expect(calls[1]?.[0]).toBe('delivering');
   });
 
   test('a refresh empties the list at once and then holds the first page only', async () => {
@@ -205,10 +208,12 @@ describe('listing paging', () => {
     });
     await notifier.fetchToPay({ filter, isRefresh: true, onNoMoreData: () => undefined });
     expect(calls[0]).toEqual([
-      new Date(2024, 2, 1).getTime(),
-      new Date(2024, 2, 4).getTime() - 1,
-      undefined,
-      '123',
+      {
+        dateFrom: new Date(2024, 2, 1).getTime(),
+        dateTo: new Date(2024, 2, 4).getTime() - 1,
+        nextKey: undefined,
+        searchTerm: '123',
+      },
     ]);
   });
 
@@ -243,9 +248,9 @@ describe('case list paging', () => {
       isRefresh: false,
       onNoMoreData: () => ends.push('second'),
     });
-    expect(calls).toEqual([
-      ['ABC', undefined, undefined, undefined],
-      [undefined, undefined, undefined, '2'],
+    expect(calls.map((c) => c[0])).toEqual([
+      { searchTerm: 'ABC', dateFrom: undefined, dateTo: undefined, nextKey: undefined },
+      { searchTerm: undefined, dateFrom: undefined, dateTo: undefined, nextKey: '2' },
     ]);
     expect(notifier.state.data?.cases.map((c) => c.caseNo)).toEqual(['1', '2']);
     expect(ends).toEqual(['second']);

@@ -3,18 +3,18 @@ import type { Result } from '@/core/shared/result';
 
 import type { PurchaseOrderStatus } from '../core/shared/order_status_enums';
 import type { OrderEntity } from '../domain/order_listing_entity';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 import {
   ListingPagingNotifier,
   type ListingFetchArgs,
   type ListingQuery,
 } from './listing_paging_notifier';
-import type { OrderListingOperations } from './order_repository_operations';
 
 /** One of the Verify Payment, Preparing, Delivering, Completed and Cancelled tabs. */
 export class OtherStatusListingStateNotifier extends ListingPagingNotifier<OrderEntity, string> {
   constructor(
-    private readonly repository: Pick<OrderListingOperations, 'getOtherStatusOrderList'>,
+    private readonly repository: Pick<PurchaseOrderRepository, 'getOtherStatusOrderList'>,
     readonly status: PurchaseOrderStatus,
   ) {
     super();
@@ -27,13 +27,7 @@ export class OtherStatusListingStateNotifier extends ListingPagingNotifier<Order
   protected fetchPage(
     q: ListingQuery<string>,
   ): Promise<Result<GeneralFailure, OrderEntity | undefined>> {
-    return this.repository.getOtherStatusOrderList(
-      q.dateFrom,
-      q.dateTo,
-      q.nextKey,
-      q.searchTerm,
-      this.status,
-    );
+    return this.repository.getOtherStatusOrderList(this.status, q);
   }
 
   protected nextKeyOf(data: OrderEntity): string | undefined {

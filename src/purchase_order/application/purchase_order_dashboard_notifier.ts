@@ -2,8 +2,7 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { PurchaseOrderStatus } from '../core/shared/order_status_enums';
 import type { OrdersCountEntity } from '../domain/order_listing_entity';
-
-import type { OrderCountsOperations } from './order_repository_operations';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 /** One tab of the purchase-order dashboard. */
 export interface PurchaseOrderTabItem {
@@ -31,7 +30,7 @@ export const purchaseOrderTabStatuses: readonly PurchaseOrderStatus[] = TAB_COUN
 
 /** The order counts of the dashboard tabs; the count refresh of every order screen. */
 export class PurchaseOrderDashboardNotifier extends StateNotifier<readonly PurchaseOrderTabItem[]> {
-  constructor(private readonly repository: OrderCountsOperations) {
+  constructor(private readonly repository: Pick<PurchaseOrderRepository, 'getOrdersCount'>) {
     super(purchaseOrderTabStatuses.map((status) => ({ status, count: 0 })));
   }
 

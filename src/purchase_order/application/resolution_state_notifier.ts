@@ -2,17 +2,17 @@ import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
 import type { ListOfMyCasesEntity } from '../domain/case_entities';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 import {
   ListingPagingNotifier,
   type ListingFetchArgs,
   type ListingQuery,
 } from './listing_paging_notifier';
-import type { OrderListingOperations } from './order_repository_operations';
 
 /** The Resolution tab: the buyer's reported cases; the next key is an integer, 0 at the end. */
 export class ResolutionStateNotifier extends ListingPagingNotifier<ListOfMyCasesEntity, number> {
-  constructor(private readonly repository: Pick<OrderListingOperations, 'getCases'>) {
+  constructor(private readonly repository: Pick<PurchaseOrderRepository, 'getCases'>) {
     super();
   }
 
@@ -23,12 +23,10 @@ export class ResolutionStateNotifier extends ListingPagingNotifier<ListOfMyCases
   protected fetchPage(
     q: ListingQuery<number>,
   ): Promise<Result<GeneralFailure, ListOfMyCasesEntity | undefined>> {
-    return this.repository.getCases(
-      q.searchTerm,
-      q.dateFrom,
-      q.dateTo,
-      q.nextKey === undefined ? undefined : String(q.nextKey),
-    );
+    return this.repository.getCases({
+      ...q,
+      nextKey: q.nextKey === undefined ? undefined : String(q.nextKey),
+    });
   }
 
   protected nextKeyOf(data: ListOfMyCasesEntity): number | undefined {

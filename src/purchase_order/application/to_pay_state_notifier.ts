@@ -2,17 +2,17 @@ import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
 import type { ToPayOrderEntity } from '../domain/order_listing_entity';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 import {
   ListingPagingNotifier,
   type ListingFetchArgs,
   type ListingQuery,
 } from './listing_paging_notifier';
-import type { OrderListingOperations } from './order_repository_operations';
 
 /** The To pay tab: unpaid orders, 20 a page. */
 export class ToPayStateNotifier extends ListingPagingNotifier<ToPayOrderEntity, string> {
-  constructor(private readonly repository: Pick<OrderListingOperations, 'getToPayOrderList'>) {
+  constructor(private readonly repository: Pick<PurchaseOrderRepository, 'getToPayOrderList'>) {
     super();
   }
 
@@ -23,7 +23,7 @@ export class ToPayStateNotifier extends ListingPagingNotifier<ToPayOrderEntity, 
   protected fetchPage(
     q: ListingQuery<string>,
   ): Promise<Result<GeneralFailure, ToPayOrderEntity | undefined>> {
-    return this.repository.getToPayOrderList(q.dateFrom, q.dateTo, q.nextKey, q.searchTerm);
+    return this.repository.getToPayOrderList(q);
   }
 
   protected nextKeyOf(data: ToPayOrderEntity): string | undefined {
