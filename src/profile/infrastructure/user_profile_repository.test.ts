@@ -1,5 +1,8 @@
+import { prettyDioLoggerProvider } from '@/core/infrastructure/network/providers';
+import { PrettyRequestLogger } from '@/core/infrastructure/network/request_logger';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { overrideWithValue } from '@/core/shared/registry/registry';
 import { recordFromWire } from '@test/server/http_harness';
 import { fakeCredentials } from '@test/server/fixtures';
 import { apiError, ok } from '@test/server/test_server';
@@ -222,11 +225,32 @@ describe('UserProfileRepository account and security operations', () => {
     const result = await repository().updateEmail('new@zuvio.test');
     expect(!result.ok && result.failure.code).toBe(-2);
     expect(!result.ok && result.failure.challenge?.sessionToken).toBe('refresh-0');
-    await repository().requestTotpSecretKey();
+  });
+
+  test('the refresh token goes in the secret request query, where the server reads it, and in no log', async () => {
+    await h.close();
+    const logged: string[] = [];
+    h = await startProfileHarness({
+      overrides: [
+        overrideWithValue(
+          prettyDioLoggerProvider,
+          new PrettyRequestLogger((line) => logged.push(line)),
+        ),
+      ],
+    });
+    await h.signIn();
+    expect(await repository().requestTotpSecretKey()).toEqual({
+      ok: true,
+      value: 'JBSWY3DPEHPK3PXP',
+    });
+    h.server.on('GET', '/user/:id/totp/request', apiError(4003, [{ code: 4003 }], { status: 403 }));
+    expect((await repository().requestTotpSecretKey()).ok).toBe(false);
     expect(h.server.requestsTo('GET', '/user/test-user-1/totp/request')[0]?.query).toEqual({
       session_token: 'refresh-0',
     });
-    expect(JSON.stringify(h.logs.lines)).not.toContain('refresh-0');
+    const everything = [...logged, h.logs.allText()].join('\n');
+    expect(everything).toContain('totp/request');
+    expect(everything).not.toContain('refresh-0');
   });
 
   test('a record without refresh token sends nothing that needs one', async () => {
