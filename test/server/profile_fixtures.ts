@@ -14,6 +14,9 @@ export const PROFILE_TOTP_CODE = '654321';
 
 interface Account {
   profile: Record<string, unknown>;
+  /** The e-mail address or phone number waiting for its code. */
+  pendingEmail?: unknown;
+  pendingPhone?: { dialingCode: unknown; phone: unknown };
   totpEnabled: boolean;
   socialConnects: Record<string, boolean>;
   referrerCurrency: string | undefined;
@@ -153,17 +156,28 @@ export function installProfileFixtures(server: TestServer): void {
     });
   });
 
-  // E-mail: an e-mail code to the new address; password: the current one must be "Password1".
-  server.on('PUT', '/user/:userId/email', (request) =>
-    ok({
-      is_challenge: true,
-      action: 'EmailUpdateChallenge',
-      challenge_type: 'email_otp',
-      session_token: 'email-change-session',
-      email: body(request).new_email,
-      test_token: PROFILE_TEST_CODE,
-    }),
+  // E-mail: an e-mail code to the new address, applied once the code is entered.
+  const emailChallenge = (email: unknown) => ({
+    is_challenge: true,
+    action: 'EmailUpdateChallenge',
+    challenge_type: 'email_otp',
+    session_token: 'email-change-session',
+    email,
+    test_token: PROFILE_TEST_CODE,
+  });
+  server.on('PUT', '/user/:userId/email', (request) => {
+    of(request).pendingEmail = body(request).new_email;
+    return ok(emailChallenge(body(request).new_email));
+  });
+  server.on('POST', '/user/:userId/email/otp/resend', (request) =>
+    ok(emailChallenge(of(request).pendingEmail)),
   );
+  server.on('POST', '/user/:userId/email/otp/verify', (request) => {
+    const a = of(request);
+    if (body(request).value !== PROFILE_TEST_CODE) return invalidCode;
+    if (a.pendingEmail !== undefined) a.profile.email = a.pendingEmail;
+    return ok();
+  });
   server.on('PUT', '/user/password', (request) =>
     body(request).current_pwd === 'Password1'
       ? ok()
@@ -176,23 +190,35 @@ export function installProfileFixtures(server: TestServer): void {
   );
 
   // Phone: a code to the new number, then the change; a number starting with 0 is refused.
-  server.on('POST', '/user/:userId/sms/otp/request', (request) =>
-    String(body(request).phone ?? '').startsWith('0')
-      ? apiError(4002, [{ code: 82050, text: 'Invalid phone number' }])
-      : ok({
-          is_challenge: true,
-          action: 'PhoneUpdateChallenge',
-          challenge_type: 'sms_otp',
-          session_token: 'phone-change-session',
-          reference: 'phone-ref-1',
-          test_token: PROFILE_TEST_CODE,
-        }),
-  );
-  server.on('PUT', '/user/:userId/phone', (request) =>
-    body(request).value === undefined || body(request).value === PROFILE_TEST_CODE
-      ? ok({ is_challenge: false })
-      : invalidCode,
-  );
+  const phoneChallenge = {
+    is_challenge: true,
+    action: 'PhoneUpdateChallenge',
+    challenge_type: 'sms_otp',
+    session_token: 'phone-change-session',
+    reference: 'phone-ref-1',
+    test_token: PROFILE_TEST_CODE,
+  };
+  server.on('POST', '/user/:userId/sms/otp/request', (request) => {
+    if (String(body(request).phone ?? '').startsWith('0')) {
+      return apiError(4002, [{ code: 82050, text: 'Invalid phone number' }]);
+    }
+    of(request).pendingPhone = {
+      dialingCode: body(request).dialing_code,
+      phone: body(request).phone,
+    };
+    return ok(phoneChallenge);
+  });
+  server.on('POST', '/user/:userId/sms/otp/resend', ok(phoneChallenge));
+  server.on('PUT', '/user/:userId/phone', (request) => {
+    const a = of(request);
+    const value = body(request).value;
+    if (value !== undefined && value !== PROFILE_TEST_CODE) return invalidCode;
+    if (a.pendingPhone) {
+      a.profile.international_dialing_code = a.pendingPhone.dialingCode;
+      a.profile.mobile_number = a.pendingPhone.phone;
+    }
+    return ok({ is_challenge: false });
+  });
   server.on('POST', '/user/:userId/phone/poa', ok({ is_challenge: false }));
   server.on('PUT', '/user/:userId/referrer_currency', (request) => {
     of(request).referrerCurrency = String(body(request).referrer_currency);

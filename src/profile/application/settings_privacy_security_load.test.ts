@@ -2,7 +2,10 @@ import { type ValidateOtpPublicRouteArgs } from '@/core/presentation/router/rout
 import { apiError, ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
 
-import { settingsPrivacySecurityNotifierProvider } from '../providers';
+import {
+  settingsPrivacySecurityNotifierProvider,
+  userProfileRemoteServiceProvider,
+} from '../providers';
 
 let h: ProfileHarness;
 beforeEach(async () => {
@@ -133,11 +136,19 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
       phoneNo: '81234567',
       otpPlatform: 'whatsapp',
     });
+    // What the code page does with the entered code, then its success callback.
+    await h.registry
+      .read(userProfileRemoteServiceProvider)
+      .updatePhoneNo('123456', 'phone-ref-1', 'phone-change-session', 'test-user-1');
     const loadsBefore = h.server.requestsTo('GET', '/user/test-user-1').length;
     (args.onSuccess as (code: string, isAddressRequired: boolean) => void)('123456', false);
     await settled();
     expect(h.server.requestsTo('GET', '/user/test-user-1').length).toBe(loadsBefore + 1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(notifier().state.privacySecurityEntity).toMatchObject({
+      dialingCode: '62',
+      mobileNo: '81234567',
+    });
     (args.onPhoneNoUpdatePending as () => void)();
     expect(onPending).toHaveBeenCalledTimes(1);
   });
