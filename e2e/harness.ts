@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { finishWebBuild } from '../scripts/web_build_finish';
 import { startWebServer, type WebServer } from '../scripts/web_server';
 import { installDefaultFixtures } from '../test/server/fixtures';
 import { startTestServer, type TestServer } from '../test/server/test_server';
@@ -73,6 +74,7 @@ export function exportWebBuild(outputDir: string = WEB_BUILD): void {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('web export failed');
+  finishWebBuild(outputDir);
 }
 
 export function chromiumPath(): string {

@@ -8,6 +8,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import net from 'node:net';
 
 import { buildEnv, ROOT, startStack, WEB_BUILD, webExportArgs } from '../e2e/harness';
+import { finishWebBuild } from './web_build_finish';
 
 export const DEFAULT_SERVE_PORT = 8790;
 
@@ -67,6 +68,7 @@ async function main(): Promise<void> {
     build = child;
     const status = await new Promise<number | null>((resolve) => child.on('exit', resolve));
     if (status !== 0) fail('the web export failed');
+    finishWebBuild(WEB_BUILD);
   }
 
   let stack: Awaited<ReturnType<typeof startStack>>;
