@@ -1,15 +1,25 @@
 /**
- * Storing reference data through the app's local services (Drizzle over the async driver seam,
- * upserts by key in batches, one transaction per save) against the floor of better-sqlite3's own
- * prepared insert in one transaction, on the same schema, in the same run.
+ * Store writes: the app's real save pattern for one reference sync (the categories file with its
+ * SEO terms and ETag in one transaction, the country list in one, one country's state list in
+ * one) against the floor of the database's fastest raw batch for the same rows: multi-row inserts
+ * in a single transaction. Measured on better-sqlite3 in memory and on a file, and on the web
+ * driver (expo-sqlite in headless Chromium), in the same run, medians of 7.
  *
- * Run: npx tsx scripts/bench_database.ts
+ * On the web the app's statements are the ones recorded from the services in Node, replayed
+ * through expo-sqlite's asynchronous API as the app's driver sends them: the same SQL, parameters
+ * and transactions; the cost of building them in JavaScript is measured in Node.
+ *   npx tsx scripts/bench_database.ts        (BENCH_SKIP_WEB=1 leaves out Chromium)
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { appMigrations } from '@/app/app_schema';
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { migrate } from '@/core/infrastructure/database/migrations';
+import type { SqlDriver, SqlValue } from '@/core/infrastructure/database/sql_driver';
 import { CommonLocalService } from '@/core/infrastructure/reference_data/local/common_local_service';
 import {
   categoriesToDomain,
@@ -17,12 +27,17 @@ import {
   seoTermToDomain,
 } from '@/core/infrastructure/reference_data/local/reference_to_domain';
 
+import { launchBrowser } from '../e2e/harness';
 import { BetterSqlite3Driver } from '../test/support/better_sqlite3_driver';
+import { exportProject, makeBareProject, median, medianAndSpread } from './bench_support';
+import { startWebServer } from './web_server';
 
 const categoryCount = 6000;
 const countryCount = 250;
-const statesPerCountry = 40;
+const statesOfOneCountry = 40;
 const rounds = 7;
+/** The lowest bound-parameter limit of any SQLite build in use. */
+const maxParams = 999;
 
 function dataSet() {
   const categories = Array.from({ length: categoryCount }, (_, i) => ({
@@ -46,101 +61,265 @@ function dataSet() {
     countryName: `Country ${i}`,
     dialCode: `${i + 1}`,
   }));
-  const states = countries.map((c) => ({
-    code: c.countryCode,
-    names: Array.from({ length: statesPerCountry }, (_, j) => `State ${j} of ${c.countryName}`),
-  }));
+  const states = Array.from({ length: statesOfOneCountry }, (_, j) => `State ${j} of Country 0`);
   return { categories, seoTerms, countries, states };
 }
 
 type DataSet = ReturnType<typeof dataSet>;
 
-async function freshConnection(): Promise<BetterSqlite3Driver> {
-  const driver = new BetterSqlite3Driver(new Database(':memory:'));
-  await migrate(driver, appMigrations);
-  return driver;
+interface Statement {
+  readonly kind: 'exec' | 'run';
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
 }
 
-async function throughServices(data: DataSet): Promise<number> {
-  const driver = await freshConnection();
+/** Multi-row inserts of the same rows, as few statements as the parameter limit allows. */
+function rawBatch(data: DataSet): Statement[] {
+  const out: Statement[] = [{ kind: 'exec', sql: 'BEGIN IMMEDIATE' }];
+  const insert = (table: string, columns: string[], rows: SqlValue[][]) => {
+    const perStatement = Math.floor(maxParams / columns.length);
+    for (let i = 0; i < rows.length; i += perStatement) {
+      const chunk = rows.slice(i, i + perStatement);
+      const placeholders = `(${columns.map(() => '?').join(', ')})`;
+      out.push({
+        kind: 'run',
+        sql: `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES ${chunk.map(() => placeholders).join(', ')}`,
+        params: chunk.flat(),
+      });
+    }
+  };
+  const categories = data.categories.map(categoriesToDomain);
+  insert(
+    'CategoriesEntity',
+    ['brandId', 'catPath', 'key', 'marketingTitleMap', 'seoTerm', 'serviceId'],
+    categories.map((c) => [
+      c.brandId,
+      c.catPath,
+      c.key,
+      c.marketingTitleMap,
+      c.seoTerm,
+      c.serviceId,
+    ]),
+  );
+  insert(
+    'SeoTermEntity',
+    ['key', 'seoTerm'],
+    data.seoTerms.map(seoTermToDomain).map((s) => [s.key, s.seoTerm]),
+  );
+  insert('EtagEntity', ['etag', 'type'], [['"etag"', 'categories']]);
+  insert(
+    'CountryCodeEntity',
+    ['countryCode', 'countryName', 'dialingCode'],
+    data.countries
+      .map(countryCodeToDomain)
+      .map((c) => [c.countryCode, c.countryName, c.dialingCode]),
+  );
+  insert(
+    'CountryStateEntity',
+    ['countryCode', 'state'],
+    data.states.map((s) => ['c0', s]),
+  );
+  out.push({ kind: 'exec', sql: 'COMMIT' });
+  return out;
+}
+
+/** A driver that notes every statement it is given. */
+class RecordingDriver implements SqlDriver {
+  readonly statements: Statement[] = [];
+  recording = false;
+  constructor(private readonly inner: SqlDriver) {}
+  exec(sql: string) {
+    if (this.recording) this.statements.push({ kind: 'exec', sql });
+    return this.inner.exec(sql);
+  }
+  run(sql: string, params: readonly SqlValue[]) {
+    if (this.recording) this.statements.push({ kind: 'run', sql, params: [...params] });
+    return this.inner.run(sql, params);
+  }
+  all(sql: string, params: readonly SqlValue[]) {
+    return this.inner.all(sql, params);
+  }
+  close() {
+    return this.inner.close();
+  }
+}
+
+type Open = () => Database.Database;
+
+async function appPattern(open: Open, data: DataSet, record?: RecordingDriver[]) {
+  const driver = new RecordingDriver(new BetterSqlite3Driver(open()));
   const database = new IsarDatabase(async () => driver, appMigrations);
   await database.init();
   const service = new CommonLocalService(database);
+  driver.recording = true;
   const start = performance.now();
   await service.saveCategoriesJson('"etag"', data.categories, data.seoTerms);
   await service.saveCountryCode(data.countries);
-  for (const { code, names } of data.states) await service.saveStateList(code, names);
+  await service.saveStateList('c0', data.states);
   const elapsed = performance.now() - start;
+  driver.recording = false;
+  record?.push(driver);
   await database.isar.close();
   return elapsed;
 }
 
-async function floor(data: DataSet): Promise<number> {
-  const driver = await freshConnection();
+async function floor(open: Open, batch: readonly Statement[]) {
+  const driver = new BetterSqlite3Driver(open());
+  await migrate(driver, appMigrations);
   const db = driver.connection;
+  const prepared = new Map<string, Database.Statement>();
   const start = performance.now();
-  const category = db.prepare(
-    'INSERT INTO "CategoriesEntity" ("brandId", "catPath", "key", "marketingTitleMap", "seoTerm", "serviceId") VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const seoTerm = db.prepare('INSERT INTO "SeoTermEntity" ("key", "seoTerm") VALUES (?, ?)');
-  const etag = db.prepare('INSERT INTO "EtagEntity" ("etag", "type") VALUES (?, ?)');
-  const country = db.prepare(
-    'INSERT INTO "CountryCodeEntity" ("countryCode", "countryName", "dialingCode") VALUES (?, ?, ?)',
-  );
-  const state = db.prepare(
-    'INSERT INTO "CountryStateEntity" ("countryCode", "state") VALUES (?, ?)',
-  );
-  db.transaction(() => {
-    for (const c of data.categories.map(categoriesToDomain)) {
-      category.run(c.brandId, c.catPath, c.key, c.marketingTitleMap, c.seoTerm, c.serviceId);
+  for (const s of batch) {
+    if (s.kind === 'exec') db.exec(s.sql);
+    else {
+      let statement = prepared.get(s.sql);
+      if (!statement) prepared.set(s.sql, (statement = db.prepare(s.sql)));
+      statement.run(...(s.params ?? []));
     }
-    for (const s of data.seoTerms.map(seoTermToDomain)) seoTerm.run(s.key, s.seoTerm);
-    etag.run('"etag"', 'categories');
-  })();
-  db.transaction(() => {
-    for (const c of data.countries.map(countryCodeToDomain)) {
-      country.run(c.countryCode, c.countryName, c.dialingCode);
-    }
-  })();
-  for (const { code, names } of data.states) {
-    db.transaction(() => {
-      for (const name of names) state.run(code, name);
-    })();
   }
   const elapsed = performance.now() - start;
   await driver.close();
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+/** A state list saved on its own: what one small transaction costs on this driver. */
+async function oneSmallTransaction(open: Open, data: DataSet) {
+  const driver = new BetterSqlite3Driver(open());
+  const database = new IsarDatabase(async () => driver, appMigrations);
+  await database.init();
+  const service = new CommonLocalService(database);
+  const start = performance.now();
+  await service.saveStateList('c1', data.states.slice(0, 1));
+  const elapsed = performance.now() - start;
+  await database.isar.close();
+  return elapsed;
+}
+
+interface Figures {
+  app: number[];
+  floor: number[];
+  small: number[];
+}
+
+async function inNode(label: string, open: Open, data: DataSet, batch: Statement[]) {
+  await appPattern(open, data);
+  await floor(open, batch);
+  const f: Figures = { app: [], floor: [], small: [] };
+  for (let i = 0; i < rounds; i += 1) {
+    f.app.push(await appPattern(open, data));
+    f.floor.push(await floor(open, batch));
+    f.small.push(await oneSmallTransaction(open, data));
+  }
+  report(label, f);
+}
+
+function report(label: string, f: Figures) {
+  console.log(`${label}:`);
+  console.log(`  app's save pattern        ${medianAndSpread(f.app, 1)} ms`);
+  console.log(`  raw batch, one transaction ${medianAndSpread(f.floor, 1)} ms`);
+  console.log(`  ratio                      ${(median(f.app) / median(f.floor)).toFixed(2)}`);
+  console.log(`  one small transaction      ${medianAndSpread(f.small, 1)} ms`);
+}
+
+/** The page that replays statement lists through expo-sqlite's asynchronous API. */
+const WEB_INDEX = `
+import { registerRootComponent } from 'expo';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+import React from 'react';
+import { Text } from 'react-native';
+
+let n = 0;
+async function timed(schema, statements) {
+  const name = 'bench-' + (n++) + '.db';
+  const db = await openDatabaseAsync(name, { useNewConnection: true });
+  await db.execAsync(schema);
+  const start = performance.now();
+  for (const s of statements) {
+    if (s.kind === 'exec') await db.execAsync(s.sql);
+    else await db.runAsync(s.sql, s.params);
+  }
+  const elapsed = performance.now() - start;
+  await db.closeAsync();
+  await deleteDatabaseAsync(name);
+  return elapsed;
+}
+globalThis.__bench = timed;
+registerRootComponent(() => <Text testID="ready">ready</Text>);
+`;
+
+async function onTheWeb(data: DataSet, batch: Statement[]) {
+  const recorded: RecordingDriver[] = [];
+  await appPattern(() => new Database(':memory:'), data, recorded);
+  const app = recorded[0]!.statements;
+  const schema = appMigrations.flat().join(';\n');
+  const project = makeBareProject('bench-web-store', WEB_INDEX);
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bench-web-store-'));
+  try {
+    exportProject(project, 'web', out);
+    const site = await startWebServer({ root: out, proxies: {} });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      await page.goto(site.url);
+      await page.getByTestId('ready').waitFor();
+      const run = (statements: readonly Statement[]) =>
+        page.evaluate(
+          ([s, list]) =>
+            (globalThis as unknown as { __bench(a: string, b: unknown): Promise<number> }).__bench(
+              s,
+              list,
+            ),
+          [schema, statements] as const,
+        );
+      const oneState: Statement[] = [
+        { kind: 'exec', sql: 'BEGIN IMMEDIATE' },
+        ...app.filter((s) => s.kind === 'run' && s.sql.includes('"CountryStateEntity"')),
+        { kind: 'exec', sql: 'COMMIT' },
+      ];
+      await run(app);
+      await run(batch);
+      const f: Figures = { app: [], floor: [], small: [] };
+      for (let i = 0; i < rounds; i += 1) {
+        f.app.push(await run(app));
+        f.floor.push(await run(batch));
+        f.small.push(await run(oneState));
+      }
+      report(
+        `web driver (expo-sqlite in Chromium, ${app.filter((s) => s.sql === 'COMMIT').length} transactions against 1)`,
+        f,
+      );
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+  } finally {
+    fs.rmSync(project, { recursive: true, force: true });
+    fs.rmSync(out, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {
   const data = dataSet();
+  const batch = rawBatch(data);
   const rows =
-    data.categories.length +
-    data.seoTerms.length +
-    data.countries.length +
-    countryCount * statesPerCountry;
-  // One warm-up round each, so that both sides run compiled code.
-  await throughServices(data);
-  await floor(data);
-  const services: number[] = [];
-  const floors: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    services.push(await throughServices(data));
-    floors.push(await floor(data));
-  }
-  const s = median(services);
-  const f = median(floors);
+    data.categories.length + data.seoTerms.length + 1 + data.countries.length + data.states.length;
   console.log(
-    `rows per round: ${rows} (${categoryCount} categories, ${categoryCount} SEO terms, ${countryCount} countries, ${countryCount * statesPerCountry} states)`,
+    `rows per round: ${rows} (${categoryCount} categories and SEO terms, an ETag, ${countryCount} countries, ${statesOfOneCountry} states); median (min-max) of ${rounds}`,
   );
-  console.log(`local services:              ${s.toFixed(1)} ms (median of ${rounds})`);
-  console.log(`better-sqlite3 batch insert: ${f.toFixed(1)} ms (median of ${rounds})`);
-  console.log(`ratio services / floor:      ${(s / f).toFixed(2)}`);
+  await inNode('better-sqlite3 in memory', () => new Database(':memory:'), data, batch);
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bench-db-'));
+  let file = 0;
+  try {
+    await inNode(
+      'better-sqlite3 on a file',
+      () => new Database(path.join(dir, `app-${(file += 1)}.db`)),
+      data,
+      batch,
+    );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  if (process.env.BENCH_SKIP_WEB !== '1') await onTheWeb(data, batch);
 }
 
 main().catch((error: unknown) => {
