@@ -12,9 +12,6 @@ class FakeWorker extends EventTarget {
   postMessage(message: unknown): void {
     this.sent.push(message);
   }
-  answer(data: unknown): void {
-    this.dispatchEvent(new MessageEvent('message', { data }));
-  }
 }
 
 describe('starting the database worker before the bundle', () => {
@@ -30,36 +27,26 @@ describe('starting the database worker before the bundle', () => {
     g.location = saved.location;
   });
 
-  test('the library gets the early worker, whose messages wait for the engine to be set up', () => {
-    startDatabaseWorkerEarly(WORKER, -1);
+  test('the library gets the worker started early, once; its calls go to it', () => {
+    startDatabaseWorkerEarly(WORKER);
     const [early] = FakeWorker.made;
     expect(early!.url).toBe(`http://127.0.0.1:8803${WORKER}`);
-    expect(early!.sent).toEqual([
-      { type: 'close', id: -1, isSync: false, data: { nativeDatabaseId: -1 } },
-    ]);
+    // Nothing is asked of the engine before the app's own first call.
+    expect(early!.sent).toEqual([]);
 
-    // What the library does: its own worker for the same address, its listener, its first call.
+    // What the library does: its own worker for the same address, then its first call.
     const Created = g.Worker as new (url: URL) => FakeWorker;
     const worker = new Created(new URL(WORKER, 'http://127.0.0.1:8803/'));
     expect(worker).toBe(early);
-    const heard: unknown[] = [];
-    worker.addEventListener('message', (e) => heard.push((e as MessageEvent).data));
     worker.postMessage({ type: 'open', id: 0 });
-    expect(worker.sent).toHaveLength(1);
-
-    worker.answer({ id: -1, error: null });
-    expect(worker.sent).toEqual([expect.objectContaining({ id: -1 }), { type: 'open', id: 0 }]);
-    worker.postMessage({ type: 'exec', id: 1 });
-    expect(worker.sent).toHaveLength(3);
-    worker.answer({ id: 0, result: null });
-    // The warm-up's answer is nobody else's business; the library's own answers reach it.
-    expect(heard).toEqual([{ id: 0, result: null }]);
+    expect(early!.sent).toEqual([{ type: 'open', id: 0 }]);
     // The constructor is the browser's own again.
     expect(g.Worker).toBe(FakeWorker);
+    expect(FakeWorker.made).toHaveLength(1);
   });
 
   test('other workers are created as usual', () => {
-    startDatabaseWorkerEarly(WORKER, -1);
+    startDatabaseWorkerEarly(WORKER);
     const Created = g.Worker as new (url: string) => FakeWorker;
     const other = new Created('/_expo/static/js/web/worker-other.js');
     expect(other).not.toBe(FakeWorker.made[0]);

@@ -3,23 +3,21 @@
  *
  * expo-sqlite creates its worker on the first database call, from inside the bundle, and the
  * browser starts a worker only once the task that created it ends, which is the whole bundle's
- * evaluation. A small script ahead of the bundle starts the worker at once and asks it for one
- * harmless operation, so that the engine is loaded, compiled and its storage opened while the
- * bundle evaluates; the library's own `new Worker` for the same address then gets that worker.
+ * evaluation. A small script ahead of the bundle starts the worker at once, so that its script is
+ * fetched and evaluated while the bundle evaluates; the library's own `new Worker` for the same
+ * address then gets that worker.
  *   npx tsx scripts/web_build_finish.ts <export folder>
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Message id of the warm-up; the library numbers its own messages from 0 up. */
-const WARM_UP_ID = -1;
-
 /**
  * Runs in the page, before the bundle (serialised into index.html, so it uses nothing from
- * outside its body). Messages the app posts before the warm-up has finished wait for it: the
- * engine sets itself up once, on the first message it handles.
+ * outside its body). The worker only loads and evaluates its script here; the engine opens its
+ * storage files on the app's first call, as before: a page that has just been reloaded may still
+ * hold them for a moment.
  */
-export function startDatabaseWorkerEarly(workerPath: string, warmUpId: number): void {
+export function startDatabaseWorkerEarly(workerPath: string): void {
   const g = globalThis as unknown as {
     Worker: typeof Worker;
     location: { href: string };
@@ -33,25 +31,6 @@ export function startDatabaseWorkerEarly(workerPath: string, warmUpId: number): 
   } catch {
     return;
   }
-  const worker = early;
-  const post = worker.postMessage.bind(worker);
-  let held: unknown[][] | undefined = [];
-  worker.postMessage = ((...args: unknown[]) => {
-    if (held) held.push(args);
-    else (post as (...a: unknown[]) => void)(...args);
-  }) as Worker['postMessage'];
-  worker.addEventListener('message', function warmedUp(event: MessageEvent) {
-    if ((event.data as { id?: unknown } | null)?.id !== warmUpId) return;
-    event.stopImmediatePropagation();
-    worker.removeEventListener('message', warmedUp);
-    const waiting = held ?? [];
-    held = undefined;
-    delete (worker as { postMessage?: unknown }).postMessage;
-    for (const args of waiting) (post as (...a: unknown[]) => void)(...args);
-  });
-  // Closing a database that does not exist: the engine sets itself up, then answers "done".
-  post({ type: 'close', id: warmUpId, isSync: false, data: { nativeDatabaseId: warmUpId } });
-
   function EarlyWorker(scriptUrl: string | URL, options?: WorkerOptions): Worker {
     if (early && new URL(String(scriptUrl), g.location.href).href === href) {
       const handed = early;
@@ -73,7 +52,7 @@ export function withEarlyDatabaseWorker(html: string, workerPath: string | undef
   // The TypeScript runner may wrap named inner functions in a `__name` helper of its own.
   const call =
     'var __name = function (f) { return f; };\n' +
-    `(${startDatabaseWorkerEarly.toString()})(${JSON.stringify(workerPath)}, ${WARM_UP_ID});`;
+    `(${startDatabaseWorkerEarly.toString()})(${JSON.stringify(workerPath)});`;
   return `${html.slice(0, bundle)}<script>(function () {${call}})();</script>\n  ${html.slice(bundle)}`;
 }
 

@@ -10,18 +10,20 @@ export type Migration = readonly string[];
 export async function migrate(driver: SqlDriver, migrations: readonly Migration[]): Promise<void> {
   const rows = await driver.all('PRAGMA user_version', []);
   const current = Number(rows[0]?.[0] ?? 0);
-  for (let version = current; version < migrations.length; version += 1) {
-    const statements = migrations[version] ?? [];
-    await driver.exec('BEGIN IMMEDIATE');
-    try {
-      // One call for the whole step: each call is a round trip to the database worker on the web.
-      if (statements.length > 0) await driver.exec(statements.join(';\n'));
-      // user_version takes no bound parameter; the value is our own integer.
-      await driver.exec(`PRAGMA user_version = ${version + 1}`);
-      await driver.exec('COMMIT');
-    } catch (error) {
-      await driver.exec('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
+  if (current >= migrations.length) return;
+  // Every pending step in one transaction: a first start pays for one commit, not one per step
+  // (a commit is the dearest part on the web's storage), and a failing step leaves the database
+  // as it was.
+  const statements = migrations.slice(current).flat();
+  await driver.exec('BEGIN IMMEDIATE');
+  try {
+    // One call for all of them: each call is a round trip to the database worker on the web.
+    if (statements.length > 0) await driver.exec(statements.join(';\n'));
+    // user_version takes no bound parameter; the value is our own integer.
+    await driver.exec(`PRAGMA user_version = ${migrations.length}`);
+    await driver.exec('COMMIT');
+  } catch (error) {
+    await driver.exec('ROLLBACK').catch(() => undefined);
+    throw error;
   }
 }
