@@ -76,6 +76,32 @@ describe('WebViewNavigator', () => {
     expect(encrypt).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['another host', 'https://evil.test/offer/1'],
+    ['a look-alike host', 'https://www.zuvio.test.evil.test/'],
+    ['plain http', 'http://www.zuvio.test/offer/1'],
+    ['a user name before the host', 'https://www.zuvio.test@evil.test/'],
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a file', 'file:///data/data/com.zuvio.mobile/shared_prefs/x.xml'],
+  ])('secureNavigate to %s opens nothing and sends no token', async (_, url) => {
+    const { navigator, opened, encrypt } = setup();
+    await navigator.secureNavigate(url);
+    expect(opened).toEqual([]);
+    expect(encrypt).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the website host', `${website}/secure/payment/loading?order_id=1`],
+    ['the bare domain', 'https://zuvio.test/help'],
+    ['a subdomain', 'https://support.zuvio.test/article/2'],
+  ])('secureNavigate to %s opens it signed in', async (_, url) => {
+    const { navigator, opened } = setup();
+    await navigator.secureNavigate(url);
+    expect(query(opened[0]!.url).next_url).toBe(url);
+  });
+
   test('a cipher that cannot run opens nothing', async () => {
     const { navigator, opened, encrypt } = setup();
     encrypt.mockImplementation(() => {

@@ -3,6 +3,7 @@ import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto'
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 
+import { isWebsitePage, mayLoadInWebView } from './web_address_rules';
 import { WebsiteUrls, type SupportLanguage } from './website_urls';
 
 /** What the navigator needs of the credentials store. */
@@ -53,7 +54,8 @@ export class WebViewNavigator extends WebsiteUrls {
   /** Completes when the page has closed; an unreadable address opens nothing. */
   async navigate(url: string, options: NavigateOptions = {}): Promise<void> {
     const { onRedirect, redirectUrl, type = WebViewType.plain } = options;
-    if (!isAddress(url) || (redirectUrl !== undefined && !isAddress(redirectUrl))) {
+    const website = this.deps.websiteBaseUrl();
+    if (!mayLoadInWebView(url, website) || (redirectUrl !== undefined && !isAddress(redirectUrl))) {
       AppLogger.errorLog(new Error('WebViewNavigator: not an address'), {
         information: [`type: ${type}`],
       });
@@ -70,6 +72,11 @@ export class WebViewNavigator extends WebsiteUrls {
 
   /** Opens the page signed in; without stored credentials nothing opens. */
   async secureNavigate(url: string, options: NavigateOptions = {}): Promise<void> {
+    // The sign-in token only ever goes to the website's own pages.
+    if (!isWebsitePage(url, this.deps.websiteBaseUrl())) {
+      AppLogger.errorLog(new Error('WebViewNavigator: not a page of the website'));
+      return;
+    }
     const record = await this.credentialsStorage.read();
     if (!record?.accessToken) return;
     let cipherText: string;

@@ -2,8 +2,8 @@ import type React from 'react';
 
 /** What the page hears from the embedded browser. */
 export interface BrowserViewHandlers {
-  /** The browser is about to load this address; loading always goes ahead. */
-  onNavigationRequest(url: string): void;
+  /** The browser is about to load this address; answers whether it may. */
+  onNavigationRequest(url: string): boolean;
   /** The shown address changed. */
   onUrlChange(url: string): void;
   /** Loading progress, 0 to 100. */

@@ -29,10 +29,7 @@ export function PlatformBrowserView({
       domStorageEnabled
       originWhitelist={['*']}
       style={styles.browser}
-      onShouldStartLoadWithRequest={(request) => {
-        handlers.onNavigationRequest(request.url);
-        return true;
-      }}
+      onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
       onNavigationStateChange={(state) => {
         if (state.url === lastUrl.current) return;
         lastUrl.current = state.url;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WebViewEntity } from '@/core/domain/web_view_entity';
@@ -20,15 +20,24 @@ export function WebView({ entity }: { entity: WebViewEntity }): React.JSX.Elemen
   const handle = useRef<BrowserViewHandle | null>(null);
   const [progress, setProgress] = useState(0);
   const fade = useRef(new Animated.Value(1)).current;
+  const cleared = useRef(false);
+  // Nothing the page visited outlives it; cleared once, by whichever way the page closes first.
+  const clearBrowser = useCallback(() => {
+    if (cleared.current) return;
+    cleared.current = true;
+    handle.current?.clearCache();
+    handle.current?.clearLocalStorage();
+  }, []);
 
   const controller = useMemo(
     () =>
       new WebViewPageController(entity, {
         websiteBaseUrl: () => EnvManager.instance.envData.websiteBaseUrl,
         pop: () => appRouter.pop(),
+        clearBrowser,
         log: (line) => AppLogger.log(line),
       }),
-    [entity],
+    [entity, clearBrowser],
   );
   const handlers = useMemo(
     () => ({
@@ -39,14 +48,14 @@ export function WebView({ entity }: { entity: WebViewEntity }): React.JSX.Elemen
     [controller],
   );
 
-  useEffect(
+  // A layout clean-up runs before the browser below lets go of its handle (the back button
+  // closes the page without the controller).
+  useLayoutEffect(
     () => () => {
       controller.dispose();
-      // Nothing the page visited outlives it.
-      handle.current?.clearCache();
-      handle.current?.clearLocalStorage();
+      clearBrowser();
     },
-    [controller],
+    [controller, clearBrowser],
   );
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { WebViewEntity } from '@/core/domain/web_view_entity';
+import { mayLoadInWebView } from '@/core/infrastructure/links/web_address_rules';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 
 /** How long a page that reached its redirect address stays before it closes. */
@@ -8,6 +9,8 @@ export interface WebViewPageDeps {
   readonly websiteBaseUrl: () => string;
   /** Pops this page with the root router. */
   readonly pop: () => void;
+  /** Empties the browser's cache and storage, while the browser is still there. */
+  readonly clearBrowser: () => void;
   readonly log: (line: string) => void;
 }
 
@@ -38,10 +41,16 @@ export class WebViewPageController {
     return this.currentUrl;
   }
 
-  onNavigationRequest(url: string): void {
+  /** Whether the page may load the address: https (and the local website), never scripts or intents. */
+  onNavigationRequest(url: string): boolean {
+    if (!mayLoadInWebView(url, this.deps.websiteBaseUrl())) {
+      this.deps.log(`onNavigationRequest blocked: ${withoutSignInToken(url).slice(0, 80)}`);
+      return false;
+    }
     this.currentUrl = url;
     this.deps.log(`onNavigationRequest: ${withoutSignInToken(url)}`);
     if (this.matchesRedirect()) this.closeOnRedirect();
+    return true;
   }
 
   onUrlChange(url: string): void {
@@ -92,6 +101,8 @@ export class WebViewPageController {
   private close(): void {
     if (this.closed) return;
     this.closed = true;
+    // Before the pop: once the page is gone, so is the browser that holds the data.
+    this.deps.clearBrowser();
     this.deps.pop();
   }
 }
