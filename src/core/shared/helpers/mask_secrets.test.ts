@@ -102,6 +102,11 @@ describe('maskSecretsInText', () => {
     ['bearer', `sent Bearer ${SECRET}`],
     ['JSON Web Token anywhere', `got eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.${SECRET}`],
     ['escaped quote in value', `{"password":"a\\"${SECRET}"}`],
+    ['PKCE verifier in a body', `{"code_verifier":"${SECRET}","provider":"Twitter"}`],
+    ['PKCE verifier in a form', `grant_type=authorization_code&code_verifier=${SECRET}`],
+    ['OAuth code in a redirect', `https://w.test/connects?state=s1&code=${SECRET}`],
+    ['OAuth code first in the query', `https://w.test/connects?code=${SECRET}&state=s1`],
+    ['verification code in a query', `/user/log_in?verification_code=${SECRET}`],
   ])('%s', (_, text) => {
     const masked = maskSecretsInText(text);
     expect(masked).not.toContain(SECRET);
@@ -113,7 +118,11 @@ describe('maskSecretsInText', () => {
     'statusCode: 401',
     'request.url: https://api.test/user/1/profile?lang=en',
     '{"code":2000,"country_code":"MY"}',
+    'code: 4002, message: wrong',
     'not json {',
+    '    at RefreshTokenService.renew (src/core/refresh_token_service.ts:45:12)',
+    '    at verifyOtp (http://127.0.0.1:8790/_expo/static/js/web/otp_token.js:1203:88)',
+    '    at secretPage (index.android.bundle:3:1045)',
   ])('leaves "%s" alone', (text) => {
     expect(maskSecretsInText(text).replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
   });

@@ -17,6 +17,8 @@ const SECRET_NAME_PARTS = [
   'privatekey',
   'encryption',
   'appkey',
+  // The PKCE "code_verifier" proves the sign-in it was made for.
+  'verifier',
 ];
 
 const SECRET_NAMES = new Set(['value', 'iv', 'pin', 'passcode', 'cvv', 'cvc']);
@@ -120,16 +122,34 @@ export function maskSecretsInText(text: string): string {
   return maskPlainFields(quoted);
 }
 
+// A stack frame's "file.ts:45:12": a file name is no field, its line and column no secret.
+const SOURCE_FILE = /\.(?:[cm]?[jt]sx?|bundle|hbc)$/i;
+const LINE_AND_COLUMN = /^\d+(?::\d+)?\)?$/;
+
+/**
+ * Whether a name=value or name: value pair holds a secret. A query's "code" is an OAuth or
+ * verification code (in a JSON text or a "code: 4002" line it is the API's answer code).
+ */
+function isSecretPair(name: string, before: string, separator: string): boolean {
+  const decoded = safeDecode(name);
+  if (decoded.toLowerCase() === 'code') return separator.trim() === '=' && /[?&]$/.test(before);
+  return isSecretName(decoded);
+}
+
 function maskPlainFields(text: string): string {
   let out = '';
   let copied = 0;
   PLAIN_NAME.lastIndex = 0;
   for (let match = PLAIN_NAME.exec(text); match; match = PLAIN_NAME.exec(text)) {
     const name = match[2] ?? '';
-    if (!isSecretName(safeDecode(name))) continue;
+    const separator = match[3] ?? '';
+    if (!isSecretPair(name, match[1] ?? '', separator)) continue;
     PLAIN_VALUE.lastIndex = PLAIN_NAME.lastIndex;
     const value = PLAIN_VALUE.exec(text);
     if (!value) continue;
+    if (separator.trim() === ':' && SOURCE_FILE.test(name) && LINE_AND_COLUMN.test(value[0])) {
+      continue;
+    }
     out += text.slice(copied, PLAIN_NAME.lastIndex) + SECRET_MASK;
     copied = PLAIN_NAME.lastIndex + value[0].length;
     PLAIN_NAME.lastIndex = copied;
