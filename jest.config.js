@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/test/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The published Jest set-up of the gesture library: the root view renders as under the device.
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/', '/dist-e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,14 +1,35 @@
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createAppRegistry } from '@/app/app_bindings';
 
 import { AppWidget } from '@/app/root/app_widget';
 import { installErrorGuard } from '@/app/root/error_guard';
 import { rootPlatformProvider } from '@/app/root/root_platform';
+import type { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
 // Before anything else: every uncaught error is recorded and the app keeps running.
 installErrorGuard();
+
+/**
+ * The registry and the gesture root around the root view: gestures (the media preview's zoom)
+ * need the gesture root above them.
+ */
+export function AppRoot({
+  registry,
+  children = <AppWidget />,
+}: {
+  registry: Registry;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <RegistryScope registry={registry}>{children}</RegistryScope>
+    </GestureHandlerRootView>
+  );
+}
 
 /** The entry component: the registry of shared objects around the root view. */
 export function App(): React.JSX.Element {
@@ -18,9 +39,7 @@ export function App(): React.JSX.Element {
     created.read(rootPlatformProvider).keepNativeSplash();
     return created;
   });
-  return (
-    <RegistryScope registry={registry}>
-      <AppWidget />
-    </RegistryScope>
-  );
+  return <AppRoot registry={registry} />;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

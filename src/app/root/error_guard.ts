@@ -8,6 +8,15 @@ function record(error: unknown): void {
   AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
 }
 
+interface HermesRejectionTracking {
+  hasPromise?(): boolean;
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+    onHandled?: (id: number) => void;
+  }): void;
+}
+
 let installed = false;
 
 /**
@@ -19,9 +28,19 @@ export function installErrorGuard(): void {
   installed = true;
   const g = globalThis as {
     ErrorUtils?: GlobalErrorUtils;
+    HermesInternal?: HermesRejectionTracking;
     addEventListener?: (type: string, listener: (event: unknown) => void) => void;
   };
   g.ErrorUtils?.setGlobalHandler((error) => record(error));
+  // On the device (Hermes) promise rejections nobody handles are reported by the engine's own
+  // tracker; there is no browser event there.
+  const hermes = g.HermesInternal;
+  if (hermes?.hasPromise?.() && typeof hermes.enablePromiseRejectionTracker === 'function') {
+    hermes.enablePromiseRejectionTracker({
+      allRejections: true,
+      onUnhandled: (_id, rejection) => record(rejection),
+    });
+  }
   if (typeof g.addEventListener === 'function') {
     g.addEventListener('error', (event) => record((event as { error?: unknown }).error ?? event));
     g.addEventListener('unhandledrejection', (event) =>

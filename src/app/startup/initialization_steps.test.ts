@@ -29,7 +29,7 @@ const reader = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('start-up steps run in order; three begin early, five are started and left running', async () => {
+test('start-up steps run in order; three begin early, six are started and left running', async () => {
   let finished = false;
   const done = runInitialization(initializationSteps(reader)).then(() => {
     finished = true;
@@ -50,6 +50,7 @@ test('start-up steps run in order; three begin early, five are started and left 
   await done;
   const awaited = (name: string) => [`begin ${name}`, `end ${name}`];
   expect(timeline).toEqual([
+    'begin crashReporter.setCollectionEnabled',
     'begin firebaseAnalyticsRepository.logAppOpenSession',
     'begin firebaseAnalyticsRepository.initFirebaseAnalytics',
     // Begun together; the task goes on only once the database (listed first) is open.
@@ -74,6 +75,7 @@ test('start-up steps run in order; three begin early, five are started and left 
   ]);
   // The started calls are still running when the task has ended.
   expect([...mockPending.keys()]).toEqual([
+    'crashReporter.setCollectionEnabled',
     'firebaseAnalyticsRepository.logAppOpenSession',
     'firebaseAnalyticsRepository.initFirebaseAnalytics',
     'sendbirdSdkService.initSendBirdSdk',

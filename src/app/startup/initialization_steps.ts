@@ -5,6 +5,7 @@ import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analy
 import { backgroundServiceProvider } from '@/core/infrastructure/background/providers';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { isarProvider } from '@/core/infrastructure/database/providers';
+import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
 import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
 import {
   installAuthRetryRule,
@@ -26,13 +27,18 @@ import { authNetworkInterceptorProvider } from '../network/providers';
 import type { InitializationStep } from './initialization_step';
 
 /**
- * The start-up steps, in their fixed order. Five are started and left running (analytics twice,
+ * The start-up steps, in their fixed order. Six are started and left running (crash reports, analytics twice,
  * the chat client, the support chat, the categories download); the rest finish in this order.
  */
 export function initializationSteps(registry: Reader): InitializationStep[] {
   const r = <T>(p: Provider<T>): T => registry.read(p);
   return [
     { name: 'logger', mode: 'sync', run: () => r(appLoggerProvider) },
+    {
+      name: 'crash reports',
+      mode: 'started',
+      run: () => r(crashReporterProvider).setCollectionEnabled(true),
+    },
     {
       name: 'app open session start',
       mode: 'started',
