@@ -1,8 +1,8 @@
+import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import { challengeHostProvider } from '@/core/application/challenge/providers';
 import { UsernameNotifier } from '@/auth/login/application/username_notifier';
-import { ValueStateNotifier } from '@/auth/login/application/value_state_notifier';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';
-import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { provider } from '@/core/shared/registry/provider';
 
 import { ForgetPasswordRemoteService } from '../infrastructure/forget_password_remote_service';
@@ -28,7 +28,7 @@ export const forgetPasswordNotifierProvider = provider(
 
 export const forgotPasswordUsernameNotifierProvider = provider(
   'forgotPasswordUsernameNotifier',
-  (ref) => new UsernameNotifier(ref.read(commonDataRepositoryProvider).getUserCountryCode),
+  (ref) => new UsernameNotifier(ref.read(mobileFieldCountryCodeProvider)),
   { autoDispose: true },
 );
 
@@ -38,6 +38,6 @@ export const forgotPasswordUsernameNotifierProvider = provider(
  */
 export const forgetSubmitButtonStateProvider = provider(
   'forgetSubmitButtonState',
-  () => new ValueStateNotifier(false),
+  () => new ValueNotifier(false),
   { autoDispose: true },
 );

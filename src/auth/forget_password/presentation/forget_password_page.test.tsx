@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installDefaultFixtures } from '@test/server/fixtures';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
 import { pushPage, renderAppWith, settle } from '@test/support/render_app_screen';
 
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import {
   ChatSettingsRoute,
@@ -61,5 +62,30 @@ describe('ForgetPasswordPage', () => {
     await pushPage(ForgetPasswordRoute);
     await settle();
     expect(submit()).toBeDisabled();
+  });
+});
+
+describe('the phone country', () => {
+  test('chosen on the login page, it is the one the reset page shows and sends', async () => {
+    await h.registry.read(commonDataRepositoryProvider).initCountryCode();
+    await act(async () => void appRouter.pop());
+    fireEvent.changeText(screen.getByTestId('login.username.input'), '812345');
+    fireEvent.press(screen.getByTestId('login.username.country'));
+    fireEvent.changeText(screen.getByTestId('dialing_code_sheet.search'), 'Indonesia');
+    await act(async () => fireEvent.press(screen.getByTestId('dialing_code_sheet.row.id')));
+    expect(screen.getByTestId('login.username.dialing_code')).toHaveTextContent('+ 62');
+
+    await act(async () => fireEvent.press(screen.getByTestId('login.trouble')));
+    await settle();
+    type('0812345678');
+    expect(screen.getByTestId('forget_password.field.dialing_code')).toHaveTextContent('+ 62');
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getByText('Reset Password Link Sent')).toBeTruthy());
+    const [request] = h.server.requestsTo('POST', '/user/reset_password/request');
+    expect(request!.body).toMatchObject({
+      phone: '812345678',
+      country_code: 'ID',
+      dialing_code: '62',
+    });
   });
 });

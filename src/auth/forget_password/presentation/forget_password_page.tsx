@@ -62,10 +62,9 @@ export function ForgetPasswordPage(): React.JSX.Element {
             showCountry={phone}
             validator={() => requiredValidator(field.text, texts)}
             onChanged={(value) => {
-              usernameNotifier.usernameOnChange(value.trim(), usernameNotifier.state.countryCode);
+              usernameNotifier.usernameOnChange(value.trim());
               submitState.value = form.validate();
             }}
-            onCountryChanged={(country) => usernameNotifier.changeCountryCode(country)}
           />
         </WForm>
         <WActionButton

@@ -1,3 +1,4 @@
+import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import { challengeHostProvider } from '@/core/application/challenge/providers';
 import {
   appleAuthenticatorProvider,
@@ -12,7 +13,6 @@ import { authCredentialStorageProvider } from '@/core/infrastructure/credentials
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';
-import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { provider } from '@/core/shared/registry/provider';
@@ -22,7 +22,7 @@ import { LoginRepository } from '../infrastructure/login_repository';
 
 import { LoginNotifier } from './login_notifier';
 import { UsernameNotifier } from './username_notifier';
-import { ValueStateNotifier } from './value_state_notifier';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 
 /** The website's account-connects page, the redirect address of the web sign-ins. */
 export function accountConnectsUrl(): string {
@@ -66,20 +66,20 @@ export const loginNotifierProvider = provider(
 
 export const loginUsernameNotifierProvider = provider(
   'loginUsernameNotifier',
-  (ref) => new UsernameNotifier(ref.read(commonDataRepositoryProvider).getUserCountryCode),
+  (ref) => new UsernameNotifier(ref.read(mobileFieldCountryCodeProvider)),
   { autoDispose: true },
 );
 
 /** Whether the login screen's Continue button is enabled. */
 export const continueButtonStateProvider = provider(
   'continueButtonState',
-  () => new ValueStateNotifier(false),
+  () => new ValueNotifier(false),
   { autoDispose: true },
 );
 
 /** The error shown under the login field, if any. */
 export const invalidCredentialsStateProvider = provider(
   'invalidCredentialsState',
-  () => new ValueStateNotifier<string | undefined>(undefined),
+  () => new ValueNotifier<string | undefined>(undefined),
   { autoDispose: true },
 );

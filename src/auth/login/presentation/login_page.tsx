@@ -92,13 +92,9 @@ export function LoginPage(): React.JSX.Element {
                 errorText={invalidText ?? null}
                 validator={() => requiredValidator(usernameTc.text, texts)}
                 onChanged={(value) => {
-                  usernameNotifier.usernameOnChange(
-                    value.trim(),
-                    usernameNotifier.state.countryCode,
-                  );
+                  usernameNotifier.usernameOnChange(value.trim());
                   onFieldChanged();
                 }}
-                onCountryChanged={(country) => usernameNotifier.changeCountryCode(country)}
               />
               <WTextField
                 testID="login.password"

@@ -5,10 +5,8 @@ import {
 } from '@/auth/core/infrastructure/social/providers';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
-import { UsernameNotifier } from '@/auth/login/application/username_notifier';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';
-import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { provider } from '@/core/shared/registry/provider';
 
 import { SignupRemoteService } from '../infrastructure/signup_remote_service';
@@ -52,12 +50,5 @@ export const signupFormNotifierProvider = provider(
       ref.read(firebaseAnalyticsRepositoryProvider),
       ref.read(challengeHostProvider),
     ),
-  { autoDispose: true },
-);
-
-/** The e-mail-or-phone field of the sign-up screens, built as the login's. */
-export const signupUsernameNotifierProvider = provider(
-  'signupUsernameNotifier',
-  (ref) => new UsernameNotifier(ref.read(commonDataRepositoryProvider).getUserCountryCode),
   { autoDispose: true },
 );

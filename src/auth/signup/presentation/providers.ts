@@ -1,4 +1,4 @@
-import { ValueStateNotifier } from '@/auth/login/application/value_state_notifier';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 import { provider } from '@/core/shared/registry/provider';
 
 // The sign-up screens' own states; each is dropped with its screen.
@@ -6,27 +6,27 @@ import { provider } from '@/core/shared/registry/provider';
 /** Whether the start screen's "Continue" is enabled. */
 export const continueSignupButtonStateProvider = provider(
   'continueSignupButtonState',
-  () => new ValueStateNotifier(false),
+  () => new ValueNotifier(false),
   { autoDispose: true },
 );
 
 /** Whether the form's "Sign Up" is enabled. */
 export const continueSignupFromButtonStateProvider = provider(
   'continueSignupFromButtonState',
-  () => new ValueStateNotifier(false),
+  () => new ValueNotifier(false),
   { autoDispose: true },
 );
 
 /** The message under the form's username field, if any. */
 export const usernameTakenStateProvider = provider(
   'usernameTakenState',
-  () => new ValueStateNotifier<string | undefined>(undefined),
+  () => new ValueNotifier<string | undefined>(undefined),
   { autoDispose: true },
 );
 
 /** The message under the form's e-mail field, if any. */
 export const emailTakenStateProvider = provider(
   'emailTakenState',
-  () => new ValueStateNotifier<string | undefined>(undefined),
+  () => new ValueNotifier<string | undefined>(undefined),
   { autoDispose: true },
 );

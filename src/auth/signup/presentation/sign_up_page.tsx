@@ -3,10 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialProvider } from '@/core/domain/social_provider';
 import { SocialNetworkButtons } from '@/auth/login/presentation/widgets/social_network_buttons';
-import {
-  signupNotifierProvider,
-  signupUsernameNotifierProvider,
-} from '@/auth/signup/application/providers';
+import { signupNotifierProvider } from '@/auth/signup/application/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -16,7 +13,7 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
-import { mobileFieldCountryCodeProvider } from '@/core/presentation/widgets/country_field_providers';
+import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
@@ -46,7 +43,6 @@ export function SignUpPage({
   const texts = useAppLocalizations();
   const registry = useRegistry();
   const signUp = useProvider(signupNotifierProvider);
-  const usernameNotifier = useProvider(signupUsernameNotifierProvider);
   const analytics = useProvider(firebaseAnalyticsRepositoryProvider);
   const phoneCountry = useProvider(mobileFieldCountryCodeProvider);
   const continueState = useProvider(continueSignupButtonStateProvider);
@@ -120,7 +116,6 @@ export function SignUpPage({
             onChanged={() => {
               continueState.value = form.validate();
             }}
-            onCountryChanged={(country) => usernameNotifier.changeCountryCode(country)}
           />
         </WForm>
         <WActionButton

@@ -7,13 +7,6 @@ import { taxCountryRows } from './tax_country_rows';
 
 // Shared by every phone and tax field on screen and their sheets; dropped when none watches.
 
-export const mobileFieldCountryCodeProvider = provider(
-  'mobileFieldCountryCode',
-  (ref) =>
-    new ValueNotifier<CountryCodeEntity>(ref.read(commonDataRepositoryProvider).getUserCountryCode),
-  { autoDispose: true },
-);
-
 export const mobileFieldFilterCountryList = provider(
   'mobileFieldFilterCountryList',
   (ref) =>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -8,10 +9,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import {
-  mobileFieldCountryCodeProvider,
-  mobileFieldFilterCountryList,
-} from './country_field_providers';
+import { mobileFieldFilterCountryList } from './country_field_providers';
 import { CountryRows, SheetSearchInput, sheetStyles } from './country_sheet_parts';
 import { dialingCodeRows } from './tax_country_rows';
 

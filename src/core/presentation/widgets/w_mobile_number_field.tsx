@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { openModalSheet } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -8,7 +9,6 @@ import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { CircleFlag } from './circle_flag';
-import { mobileFieldCountryCodeProvider } from './country_field_providers';
 import { CountryPickerCell } from './country_picker_cell';
 import { ListOfDialingCode } from './list_of_dialing_code';
 import type { TextEditingController } from './text_editing_controller';
