@@ -12,7 +12,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { mobileFieldCountryCodeProvider } from '@/core/presentation/widgets/country_field_providers';
+import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_field';
