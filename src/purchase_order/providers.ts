@@ -2,7 +2,10 @@ import { authCredentialStorageProvider } from '@/core/infrastructure/credentials
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { provider } from '@/core/shared/registry/provider';
 
+import { marketplaceRepositoryProvider } from '@/marketplace/providers';
+
 import { RepaymentNotifier } from './application/repayment_notifier';
+import { OrderStatusHelper } from './infrastructure/order_status_helper';
 import { PurchaseOrderRemoteService } from './infrastructure/purchase_order_remote_service';
 import { PurchaseOrderRepository } from './infrastructure/purchase_order_repository';
 
@@ -24,4 +27,11 @@ export const purchaseOrderRepositoryProvider = provider(
 export const repaymentNotifierProvider = provider(
   'repaymentNotifier',
   (ref) => new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider)),
+);
+
+/** Built when first read; dropped when nothing listens any more. */
+export const orderStatusHelperProvider = provider(
+  'orderStatusHelper',
+  (ref) => new OrderStatusHelper(ref.read(marketplaceRepositoryProvider)),
+  { autoDispose: true },
 );

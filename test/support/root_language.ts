@@ -12,16 +12,43 @@ export type AppLanguage = 'en' | 'id' | 'zh';
  * goes again afterwards.
  */
 export function inLanguage<T>(language: AppLanguage, body: () => T): T {
-  const registry = new Registry([
-    overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
-  ]);
-  const context = attachRootContext(registry);
+  const context = mountRoot(language);
   try {
-    registry.read(localeNotifierProvider).changeLocaleByEnum(LanguageLocale[language]);
     return body();
   } finally {
     detachRootContext(context);
   }
+}
+
+/** The same for work that awaits: the root stays until `body` has settled. */
+export async function inLanguageAsync<T>(
+  language: AppLanguage,
+  body: () => Promise<T>,
+): Promise<T> {
+  const context = mountRoot(language);
+  try {
+    return await body();
+  } finally {
+    detachRootContext(context);
+  }
+}
+
+/** `body` in each of the three languages, one after the other: [en, id, zh]. */
+export async function inEachLanguageAsync<T>(body: () => Promise<T>): Promise<[T, T, T]> {
+  return [
+    await inLanguageAsync('en', body),
+    await inLanguageAsync('id', body),
+    await inLanguageAsync('zh', body),
+  ];
+}
+
+function mountRoot(language: AppLanguage) {
+  const registry = new Registry([
+    overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
+  ]);
+  const context = attachRootContext(registry);
+  registry.read(localeNotifierProvider).changeLocaleByEnum(LanguageLocale[language]);
+  return context;
 }
 
 /** `body` in each of the three languages: [en, id, zh]. */

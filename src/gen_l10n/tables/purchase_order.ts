@@ -1,7 +1,8 @@
 /**
  * Texts of the order data: labels of the order enumerations, the service nouns, the journey
  * sentences. Each row is English, Indonesian, Chinese. Placeholders: {q} quantity, {s} service
- * noun, {l} report label, {r} fail reason, {d} delivery number, {a} amount, {c} currency.
+ * noun, {l} report label, {r} fail reason, {d} delivery number, {a} amount, {c} currency,
+ * {t} remaining time (countdown cards), {p} purchase-limit period.
  */
 const rows = {
   // Order item status
@@ -326,6 +327,152 @@ const rows = {
   ],
   poJourneyReportCodeNotWorking: ['{s} not working', '{s} bermasalah', '{s}不起作用'],
   poJourneyCaseReference: ['Case no. ', 'No. kasus ', '投诉编号 '],
+
+  // Status cards
+  poCardPendingPaymentTitle: ['Pending payment', 'Pembayaran tertunda', '等待付款'],
+  poCardPayNow: ['Pay now', 'Bayar', '立即付款'],
+  poCardImportantInformation: ['Important information', 'Informasi penting', '重要信息'],
+  poCardConfirmationTitle: ['Awaiting confirmation', 'Menunggu konfirmasi', '等待确认'],
+  poCardConfirmationText: [
+    'The seller has completed the delivery. If you received the wrong / incomplete / invalid items, please file a report or the payment will be released to the seller after 3 days.',
+    'Penjual telah mengirimkan pesanan. Jika kamu menerima pesanan yang salah/tidak lengkap/tidak sesuai, mohon ajukan laporan atau pembayaran kamu akan dilepas ke pembeli dalam 3 hari.',
+    '卖家已完成发货。如果您收到错误/不完整/无效的物品，请提交报告，否则付款将在 3 天后支付给卖家。收到购买后，请更改您的密码。',
+  ],
+  poCardOrderReceived: ['Order received', 'Pesanan diterima', '收到订单'],
+  poCardDisputeTitle: ['Payment disputed', 'Sengketa Pembayaran', '付款争议'],
+  poCardDisputeText: [
+    'There is a payment dispute for this order. If this is a mistake, please contact us.',
+    'Ada sengketa pembayaran untuk pesanan ini. Jika ini adalah kesalahan, silakan hubungi kami',
+    '这笔订单的款项有争议。有任何问题请与我们联系',
+  ],
+  poCardContactUs: ['contact us', 'hubungi kami', '与我们联系'],
+  poCardViewCase: ['View case', 'Lihat kasus', '查看案件'],
+  poCardCaseExpired: [
+    'The reported case has expired. You may resolve the case or escalate to Zuvio.',
+    'Kasus yang dilaporkan telah kadaluarsa. Pembeli masih dapat melakukan eskalasi ke Zuvio atau menyelesaikan kasus.',
+    '投诉已过期。您可以解决投诉或上报至Zuvio。',
+  ],
+  poCardCaseRejected: [
+    'Seller has rejected your case. You may escalate to Admin or the case will be resolved if no action taken.',
+    'Kamu telah menolak kasus pembeli. Pembeli meneruskan ke Admin atau kasusnya akan terselesaikan jika tidak ada tindakan yang diambil.',
+    '卖家已拒绝您的投诉。 您可以将问题上报给管理员，否则投诉将会自动解决。',
+  ],
+  poCardCaseEscalated: [
+    'You escalated the reported case. Admin will get back to you soon.',
+    'Pembeli sudah mengeskalasikan laporan kendala. Menunggu tanggapan dari admin.',
+    '您上报了投诉问题，管理员会尽快回复您。',
+  ],
+  poCardCaseVerifyingPayment: [
+    'You reported an issue. Pending response from admin.',
+    'Pembeli telah melaporkan kendala. Menunggu tanggapan dari admin.',
+    '您投诉了一个问题。等待管理员处理。',
+  ],
+  poCardCaseCancelResolved: [
+    'The reported case is resolved automatically.',
+    'Kasus yang dilaporkan diselesaikan secara otomatis.',
+    '投诉已自动解决',
+  ],
+  poCardOfferGoneTitle: ['Offer no longer available', 'Produk tidak lagi tersedia', '列表已不存在'],
+  poCardOfferGoneText: [
+    'You may request to cancel the order as this offer is no longer available.',
+    'Kamu dapat meminta untuk membatalkan pesanan karena produk ini tidak lagi tersedia.',
+    '由于此列表已不存在，您可以申请取消订单。',
+  ],
+  poCardSystemDeliveryTitle: ['Delivery in progress.', 'Pengiriman sedang berlangsung.', '交易中'],
+  poCardSystemDeliveryText: [
+    'Your order is being delivered by system.',
+    'Pesanan kamu sedang dikirim oleh sistem.',
+    '您的订单正在由系统交易。',
+  ],
+  poCardStockShortTitle: ['Seller insufficient stock', 'Stok tidak cukup', '库存不足'],
+  poCardStockShortText: [
+    'Seller has insufficient stock for delivery. You may contact seller to resolve the issue.',
+    'Penjual tidak memiliki stok yang cukup untuk pengiriman. Kamu dapat menghubungi penjual untuk mengatasi masalah tersebut.',
+    '卖家库存不足，无法发货。您可以联系卖家解决问题。',
+  ],
+  poCountdownAutoResolve: [
+    'Awaiting for seller to respond. Otherwise this case will be resolved automatically in {t}.',
+    'Menunggu respon penjual. Jika tidak direspon, kasus ini akan diselesaikan secara otomatis dalam {t}.',
+    '等待卖家回复，如卖家不做回应，此订单将在{t}自动解决。',
+  ],
+  poCountdownEscalate: [
+    'Awaiting for seller to respond. Otherwise you may escalate in {t}.',
+    'Menunggu respon penjual. Jika tidak direspon, Kamu dapat mengeskalasi dalam {t}.',
+    '等待卖家回复。否则您可在{t}上报。',
+  ],
+  poCountdownAutoCancel: [
+    'Order will be cancelled automatically if no payment is made within {t}.',
+    'Pesanan akan dibatalkan secara otomatis jika tidak ada pembayaran yang dilakukan dalam {t}.',
+    '{t}内未付款，订单将自动取消。',
+  ],
+  poFraudButtonVerify: ['Verify now', 'Verifikasi sekarang', '立即验证'],
+  poFraudButtonSubmit: ['Submit now', 'Kirim sekarang', '立即提交'],
+  poFraudButtonUpdate: ['Update now', 'Perbarui sekarang', '立即更新'],
+  poFraud_fraudLongerReview: [
+    'Your order is currently being review and it may take up to 24 hours. Thank you for your patience.',
+    'Pesanan kamu sedang diproses dan membutuhkan waktu selama 24 jam. Terima kasih atas kesabaran kamu.',
+    '您的订单目前正在审核中，最多可能需要 24 小时。感谢您的耐心等待。',
+  ],
+  poFraud_fraudOverboughtEkyc: [
+    'You have exceeded our {p} limit. To increase your purchase limit, please complete the verification process.',
+    'Kamu telah melebih limit nilai pembelian {p}. Untuk meningkatkan limit kamu, mohon lengkapi proses verifikasi.',
+    '您已超出我们的 {p} 购买限额。 要增加您的限额，请完成验证过程。',
+  ],
+  poFraud_fraudCrossBorderWireTransferEkyc: [
+    'Due to the recent increase in your purchase activity, we kindly request you to complete an electronic Know Your Customer (eKYC) verification process.',
+    'Karena peningkatan aktivitas pembelian kamu baru-baru ini, kami dengan hormat meminta kamu untuk menyelesaikan proses verifikasi electronic Know Your Customer (eKYC).',
+    '由于您最近的购买活动有所增加，我们恳请您完成数字身份验证（eKYC）流程。',
+  ],
+  poFraud_fraudRequestSelfie: [
+    'As part of electronic Know Your Customer (eKYC) compliance, you are required to submit your selfie.',
+    'Sebagai bagian dari persyaratan electronic Know Your Customer (eKYC), kamu harus mengirimkan foto diri kamu (Selfie).',
+    '根据数字身份验证(eKYC)的规定，您需要提交自拍照。',
+  ],
+  poFraud_fraudUpdateMobile: [
+    'Please update your phone number to match with your payment country of your order.',
+    'Perbarui nomor telepon kamu sesuai dengan negara di mana kamu melalukan pembayaran.',
+    '请更新与订单付款国家/地区相匹配的电话号码',
+  ],
+  poFraud_fraudUpdateName: [
+    'Zuvio is constantly working to improve the account security of our customers. To ensure the integrity and security of your account, please update your First and Last Name (must match with Identity Document) before the order can be processed.',
+    'Zuvio terus bekerja untuk meningkatkan keamanan akun pelanggan kami. Untuk memastikan integritas dan keamanan akun kamu, harap perbarui Nama Depan dan Belakang kamu (harus sesuai dengan Dokumen Identitas) sebelum pesanan dapat diproses.',
+    'Zuvio 一直致力于提高我们客户的帐户安全性。 为确保您帐户的完整性和安全性，请在处理订单之前更新您的名字和姓氏（必须与身份证件相符）。',
+  ],
+  poFraud_fraudUpdateBillingAddress: [
+    'Zuvio is constantly working to improve the account security of our customers. To ensure the integrity and security of your account, please update your billing address before the order can be processed.',
+    'Zuvio terus bekerja untuk meningkatkan keamanan akun pelanggan kami. Untuk memastikan integritas dan keamanan akun kamu, harap perbarui profil Alamat Agihan kamu sebelum pesanan dapat diproses.',
+    'Zuvio 一直致力于提高我们客户的帐户安全性。 为确保您帐户的完整性和安全性，请在处理订单前更新您的账单地址。',
+  ],
+  poFraud_fraudRequestSelfieAndId: [
+    'As part of electronic Know Your Customer (eKYC) compliance, you are required to submit your selfie with supporting document ID.',
+    'Sebagai bagian dari persyaratan electronic Know Your Customer (eKYC), kamu harus mengirimkan foto diri kamu (Selfie) dan foto ID.',
+    '根据数字身份验证(eKYC)的规定，您需要提交您的自拍照和带照片的身份证件。',
+  ],
+  poFraud_fraudRequestCc: [
+    'As part of electronic Know Your Customer (eKYC) compliance, you are required to submit your credit card image used in this purchase (revealing the name of card holder, expiry date, showing the first 6 digits and last 4 digits).',
+    'Sebagai bagian dari persyaratan electronic Know Your Customer (eKYC), kamu harus mengirimkan foto kartu kredit kamu dalam pemesanan ini (sebutkan nama pemegang kartu, tanggal kadaluarsa, tunjukan 6 digit pertama dan 4 digit terakhir.',
+    '根据数字身份验证(eKYC)的规定，您需要提交本次购买中使用的信用卡图像（显示持卡人姓名、到期日期、显示前6位和后4位）。',
+  ],
+  poFraud_fraudRequestBackOfCc: [
+    'As part of electronic Know Your Customer (eKYC) compliance, you are required to submit your virtual card image used in this purchase.',
+    'Sebagai bagian dari persyaratan electronic Know Your Customer (eKYC), kamu harus mengirimkan gambar kartu virtual kamu dalam pemesanan ini.',
+    '根据数字身份验证(eKYC)的规定，您需要提交您在此次购买中使用的虚拟卡图像。',
+  ],
+  poFraud_fraudRequestUtilityBill: [
+    'As part of electronic Know Your Customer (eKYC) compliance, you are required to submit a recent utility bill dated within last six months that matches billing information.',
+    'Sebagai bagian dari persyaratan electronic Know Your Customer (eKYC), kamu harus mengirimkan tagihan utilitas terbaru bertanggal enam bulan terakhir yang cocok dengan informasi penagihan.',
+    '根据数字身份验证(eKYC)的规定，您需要提交最近六个月内与账单信息相匹配的水电费账单。',
+  ],
+  poFraud_fraudRequestManualCheckingSc: [
+    'We are reviewing your payment and this may take within 48 hours to complete.',
+    'Kami sedang meninjau pembayaran kamu dan mungkin perlu waktu hingga 48 jam untuk menyelesaikannya.',
+    '我们正在审核您的付款，这可能需要48小时内完成。',
+  ],
+  poFraud_fraudRequestBewareOfFraudGen: [
+    'Please check your email inbox/spam for order updates and ensure a response is sent within 48 hours.',
+    'Silakan periksa inbox email/spam kamu untuk pembaruan pesanan dan pastikan respons dikirim dalam waktu 48 jam.',
+    '请检查您的邮箱/垃圾邮件以了解订单更新，并确保在48小时内回复。',
+  ],
 } as const;
 
 type Table = { readonly [K in keyof typeof rows]: string };
