@@ -14,7 +14,14 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 const notifier = () => h.registry.read(settingsPrivacySecurityNotifierProvider);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until `done` holds: the work a callback starts runs on its own. */
+async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 describe('SettingsPrivacySecurityNotifier load', () => {
   test('loads the authenticator, the limits and the profile into the page record', async () => {
@@ -79,7 +86,7 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
   test('a privacy switch is sent, the data reloaded, then the callback runs', async () => {
     const onChanged = jest.fn();
     await notifier().enableOrDisableShowFollowers(onChanged, true);
-    await settled();
+    await until(() => onChanged.mock.calls.length > 0);
     expect(h.server.requestsTo('PUT', '/user/test-user-1/settings')[0]?.body).toEqual({
       is_show_followers_following: true,
     });
@@ -142,7 +149,7 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
       .updatePhoneNo('123456', 'phone-ref-1', 'phone-change-session', 'test-user-1');
     const loadsBefore = h.server.requestsTo('GET', '/user/test-user-1').length;
     (args.onSuccess as (code: string, isAddressRequired: boolean) => void)('123456', false);
-    await settled();
+    await until(() => onSuccess.mock.calls.length > 0);
     expect(h.server.requestsTo('GET', '/user/test-user-1').length).toBe(loadsBefore + 1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(notifier().state.privacySecurityEntity).toMatchObject({

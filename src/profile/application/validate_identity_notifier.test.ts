@@ -15,7 +15,14 @@ const verify = (onSuccess: () => void, isTotpEnabled?: boolean) =>
   h.registry.read(validateIdentityNotifierProvider).verifyIdentity(onSuccess, { isTotpEnabled });
 const sheet = <T extends AuthSheet['type']>(type: T) =>
   h.ui.sheets.find((s) => s.type === type) as Extract<AuthSheet, { type: T }>;
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until `done` holds: the work a callback starts runs on its own. */
+async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 describe('ValidateIdentityNotifier', () => {
   test('a failed authenticator-status check stops with its error: no password sheet', async () => {
@@ -34,7 +41,7 @@ describe('ValidateIdentityNotifier', () => {
     expect(password.check('   ')).toBe('This field is required');
     expect(password.check(' x ')).toBeUndefined();
     password.onContinue('  Password1 ');
-    await settled();
+    await until(() => onSuccess.mock.calls.length > 0);
     expect(h.server.requestsTo('POST', '/user/password/validate')[0]?.body).toMatchObject({
       password: 'Password1',
       session_token: 'refresh-0',
@@ -55,11 +62,11 @@ describe('ValidateIdentityNotifier', () => {
     const onSuccess = jest.fn();
     await verify(onSuccess);
     sheet('codeEntry').onCompleted('000000');
-    await settled();
+    await until(() => h.ui.snackBars.length > 0);
     expect(h.ui.snackBars).toEqual(['Invalid code']);
     expect(onSuccess).not.toHaveBeenCalled();
     sheet('codeEntry').onCompleted('654321');
-    await settled();
+    await until(() => onSuccess.mock.calls.length > 0);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
