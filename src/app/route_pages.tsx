@@ -18,6 +18,7 @@ import type * as SettingsPageModule from '@/profile/presentation/settings/settin
 import type * as LegalPageModule from '@/profile/presentation/settings/legal/legal_page';
 import type * as LicensePageModule from '@/profile/presentation/settings/legal/license_page';
 import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
+import type * as PurchaseOrderDashboardPageModule from '@/purchase_order/presentation/listing/purchase_order_dashboard_page';
 import type * as VerificationPageModule from '@/profile/presentation/settings/verification/verification_page';
 import type * as PrivacyAndSecurityPageModule from '@/profile/presentation/settings/privacy_security/privacy_and_security_page';
 import type * as ChangeEmailAddressPageModule from '@/profile/presentation/settings/privacy_security/change_email_address_page';
@@ -249,7 +250,12 @@ export const routePages: StackPageMap = {
       ).PendingPhoneUpdatePage,
   ),
   ManageSupergroupRoute: placeholder('ManageSupergroupRoute'),
-  PurchaseOrderDashboardRoute: placeholder('PurchaseOrderDashboardRoute'),
+  PurchaseOrderDashboardRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/listing/purchase_order_dashboard_page') as typeof PurchaseOrderDashboardPageModule
+      ).PurchaseOrderDashboardPage,
+  ),
   OrderDetailsRoute: placeholder('OrderDetailsRoute'),
   OrderItemDetailsRoute: placeholder('OrderItemDetailsRoute'),
   PurchaseDetailsRoute: placeholder('PurchaseDetailsRoute'),

@@ -37,6 +37,18 @@ const rows = {
     '要查看其他游戏内服务订单，',
   ],
   osTapHere: ['tap here', 'ketuk di sini', '请点击这里'],
+  osTabWithCount: ['{s} ({n})', '{s} ({n})', '{s} ({n})'],
+  // Status actions
+  osPayNowMessage: [
+    'To avoid duplicate payment, please ensure your previous payment was not completed before you pay again.',
+    'Untuk menghindari pembayaran ganda, pastikan pembayaran kamu sebelumnya belum selesai sebelum membayar lagi.',
+    '为避免重复付款，请在再次付款前确认您之前的付款尚未完成。',
+  ],
+  osConfirmReceiptMessage: [
+    'Please confirm if you have received the order? The payment will be released to the seller.',
+    'Mohon konfirmasi apakah kamu sudah menerima pesanan? Pembayaran akan diteruskan ke penjual.',
+    '请确认您是否已收到订单？款项将发放给卖家。',
+  ],
 } as const;
 
 type Table = { readonly [K in keyof typeof rows]: string };

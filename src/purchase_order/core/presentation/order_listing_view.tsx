@@ -1,0 +1,110 @@
+import React, { useSyncExternalStore } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { CommonStatus } from '@/core/shared/enums/common_status';
+
+import { EmptyOrder } from './empty_order';
+import { orderGrey } from './order_colors';
+import type { RefreshController } from './refresh_controller';
+import { ShimmeringOrder } from './shimmering_order';
+
+export interface OrderListingViewProps<R> {
+  readonly status: CommonStatus;
+  readonly rows: readonly R[];
+  readonly rowKey: (row: R, index: number) => string;
+  readonly renderRow: (row: R) => React.ReactElement;
+  readonly refreshController: RefreshController;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+  readonly header: React.ReactElement;
+  readonly testID: string;
+}
+
+/**
+ * A listing tab's body: the filter header, then the placeholder while the first rows load, the
+ * empty view, or the rows (virtualised). Pull-down always refreshes; load-more needs a row.
+ */
+export function OrderListingView<R>({
+  status,
+  rows,
+  rowKey,
+  renderRow,
+  refreshController,
+  onRefresh,
+  onLoadMore,
+  header,
+  testID,
+}: OrderListingViewProps<R>): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const indicator = useSyncExternalStore(
+    refreshController.subscribe,
+    () => refreshController.value,
+    () => refreshController.value,
+  );
+  const refreshControl = (
+    <RefreshControl
+      refreshing={indicator.refreshing}
+      title={texts.refreshPullDown}
+      colors={[WidgetColors.brandRed]}
+      tintColor={WidgetColors.brandRed}
+      onRefresh={() => {
+        refreshController.beginRefresh();
+        onRefresh();
+      }}
+    />
+  );
+  const top = <View style={styles.filter}>{header}</View>;
+
+  if (rows.length === 0) {
+    return (
+      <ScrollView
+        testID={testID}
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+      >
+        {top}
+        {status === CommonStatus.loading ? <ShimmeringOrder /> : <EmptyOrder />}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => renderRow(item)}
+      ListHeaderComponent={top}
+      refreshControl={refreshControl}
+      initialNumToRender={8}
+      windowSize={7}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        const now = refreshController.value;
+        if (now.noMoreData || now.loadingMore || now.refreshing) return;
+        refreshController.beginLoad();
+        onLoadMore();
+      }}
+      ListFooterComponent={
+        indicator.noMoreData ? (
+          <Text style={styles.footer} testID={`${testID}.no_more_data`}>
+            {texts.refreshNoMoreData}
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  filter: { paddingHorizontal: 24, paddingVertical: 12 },
+  footer: {
+    ...RobotoFlexStyle.caption12pxRegular,
+    color: orderGrey,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { appRouter } from '@/core/presentation/router/app_router';
+import { PurchaseOrderDashboardRoute } from '@/core/presentation/router/routes_orders';
+import {
+  FetchCompletedListingEvent,
+  FetchDeliveringListingEvent,
+} from '@/core/shared/events/event_bus_events';
+import { eventBusProvider } from '@/core/shared/events/providers';
+import { overrideWithValue } from '@/core/shared/registry/registry';
+import { success } from '@/core/shared/result';
+import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+
+import type { OrdersItemEntity } from '../../domain/order_listing_entity';
+import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
+import { purchaseOrderRepositoryProvider } from '../../providers';
+
+const item = (id: string, orderId: string): OrdersItemEntity => ({
+  offerTitle: `Offer ${id}`,
+  offerId: id,
+  quantity: '1',
+  price: '10.00',
+  priceCurrency: 'USD',
+  orderItemStatus: 'delivering',
+  buyerSubStatus: 'delivering',
+  orderId,
+  placedOn: '01 Mar 2024',
+  orderType: 'unknown',
+  repaymentOrderItemQty: 0,
+});
+
+function fakeRepository() {
+  const listed: string[] = [];
+  const repository = {
+    getOrdersCount: jest.fn(() =>
+      Promise.resolve(
+        success({
+          toPayCount: 2,
+          verifyPaymentCount: 0,
+          preparingCount: 1,
+          deliveringCount: 0,
+          resolutionCount: 5,
+        }),
+      ),
+    ),
+    getToPayOrderList: jest.fn(() => {
+      listed.push('toPay');
+      return Promise.resolve(
+        success({
+          nextKey: '',
+          orders: [
+            {
+              orderNo: 'O1',
+              placedOn: '01 Mar 2024',
+              items: [item('OI1', 'O1')],
+              orderType: 'unknown',
+              repaymentOrderItemQty: 0,
+            },
+          ],
+        }),
+      );
+    }),
+    getOtherStatusOrderList: jest.fn((status: string) => {
+      listed.push(status);
+      return Promise.resolve(
+        success(status === 'delivering' ? { items: [item('OI7', 'O7')], nextKey: 'K1' } : undefined),
+      );
+    }),
+    getCases: jest.fn(() => {
+      listed.push('resolution');
+      return Promise.resolve(success(undefined));
+    }),
+  };
+  return { repository, listed };
+}
+
+async function openDashboard() {
+  const fake = fakeRepository();
+  const app = renderAppScreen([
+    overrideWithValue(
+      purchaseOrderRepositoryProvider,
+      fake.repository as unknown as PurchaseOrderRepository,
+    ),
+  ]);
+  await pushPage(PurchaseOrderDashboardRoute);
+  await settle();
+  return { ...fake, ...app };
+}
+
+const tabLabel = (status: string) => screen.getByTestId(`purchase_order_dashboard.tab.${status}`);
+
+describe('purchase-order dashboard', () => {
+  test('tabs carry their counts; every tab lists its first page once', async () => {
+    const { listed } = await openDashboard();
+    expect(
+      [
+        'toPay',
+        'verifyPayment',
+        'preparing',
+        'delivering',
+        'completed',
+        'cancelled',
+        'resolution',
+      ].map((s) => within(tabLabel(s)).getByText(/.+/).props.children),
+    ).toEqual([
+      'To Pay (2)',
+      'Verify Payment',
+      'Preparing (1)',
+      'Delivering',
+      'Completed',
+      'Cancelled',
+      'Resolution (5)',
+    ]);
+    expect([...listed].sort()).toEqual(
+      [
+        'cancelled',
+        'completed',
+        'delivering',
+        'preparing',
+        'resolution',
+        'toPay',
+        'verifying_payment'.replace('verifying_payment', 'verifyPayment'),
+      ].sort(),
+    );
+    expect(screen.getByText('Order no. O1')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('status_listing.preparing')).getByText('No orders found'),
+    ).toBeTruthy();
+  });
+
+  test('confirming receipt elsewhere reloads the Delivering and Completed tabs only', async () => {
+    const { listed, registry } = await openDashboard();
+    listed.length = 0;
+    await act(async () => {
+      const bus = registry.read(eventBusProvider);
+      bus.fire(new FetchDeliveringListingEvent());
+      bus.fire(new FetchCompletedListingEvent());
+    });
+    await settle();
+    expect(listed.sort()).toEqual(['completed', 'delivering']);
+  });
+
+  test('a tab tap reports its screen once; an order cancelled from To pay moves to Cancelled', async () => {
+    const { analytics } = await openDashboard();
+    const views = () =>
+      analytics.calls.flatMap((c) =>
+        c.type === 'screenView' && c.screenName.startsWith('purchase-order-') ? [c.screenName] : [],
+      );
+    const before = views().length;
+    await act(async () => void fireEvent.press(tabLabel('verifyPayment')));
+    expect(views().slice(before)).toEqual(['purchase-order-verify-payment']);
+    expect(tabLabel('verifyPayment').props.accessibilityState.selected).toBe(true);
+
+    let close: (result: unknown) => void = () => undefined;
+    jest
+      .spyOn(appRouter, 'push')
+      .mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    await act(
+      async () =>
+        void fireEvent.press(
+          within(screen.getByTestId('to_pay.order.O1')).getByTestId('order_header'),
+        ),
+    );
+    await act(async () => close('cancelled'));
+    expect(tabLabel('cancelled').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('listing paging on screen', () => {
+  test('the end of the list loads the next page with the last key; a marked end asks no more', async () => {
+    const { repository } = await openDashboard();
+    const pages = [
+      success({ items: [item('OI8', 'O8')], nextKey: 'K2' }),
+      success({ items: [item('OI9', 'O9')], nextKey: '' }),
+    ];
+    repository.getOtherStatusOrderList.mockImplementation(
+      () => Promise.resolve(pages.shift() ?? success(undefined)) as never,
+    );
+    const list = () => screen.getByTestId('status_listing.delivering');
+    await act(async () => void fireEvent(list(), 'onEndReached'));
+    await settle();
+    await act(async () => void fireEvent(list(), 'onEndReached'));
+    await settle();
+    await act(async () => void fireEvent(list(), 'onEndReached'));
+    await settle();
+    await act(async () => void fireEvent(list(), 'onEndReached'));
+    await settle();
+    const keys = repository.getOtherStatusOrderList.mock.calls
+      .filter((c) => (c as unknown[])[0] === 'delivering')
+      .map((c) => ((c as unknown[])[1] as { nextKey?: string }).nextKey);
+    expect(keys).toEqual([undefined, 'K1', 'K2']);
+    expect(within(list()).getByText('Order no. O9')).toBeTruthy();
+    expect(within(list()).getByText('No more data')).toBeTruthy();
+  });
+});
