@@ -103,7 +103,7 @@ const expected: [string, string, string, string, boolean][] = [
   ],
   ['PendingPhoneUpdateRoute', '/update-phone-number-pending', 'dialog', 'required', true],
   ['ManageSupergroupRoute', '/manage-supergroup', 'dialog', 'none', false],
-  ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', false],
+  ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', true],
   ['OrderDetailsRoute', '/order-details', 'page', 'required', false],
   ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', false],
   ['PurchaseDetailsRoute', '/purchase-details', 'page', 'required', false],

@@ -63,7 +63,9 @@ function fakeRepository() {
     getOtherStatusOrderList: jest.fn((status: string) => {
       listed.push(status);
       return Promise.resolve(
-        success(status === 'delivering' ? { items: [item('OI7', 'O7')], nextKey: 'K1' } : undefined),
+        success(
+          status === 'delivering' ? { items: [item('OI7', 'O7')], nextKey: 'K1' } : undefined,
+        ),
       );
     }),
     getCases: jest.fn(() => {
