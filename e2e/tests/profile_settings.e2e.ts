@@ -3,11 +3,45 @@ import type { Page } from 'playwright-core';
 import { e2eTest } from '../harness';
 import { startApp } from '../support';
 import licenses from '../../src/gen/licenses.json';
+import { testAccounts } from '../../test/server/fixtures';
+import { PROFILE_TEST_CODE, PROFILE_TOTP_CODE } from '../../test/server/profile_fixtures';
+import type { TestServer } from '../../test/server/test_server';
+
+const userId = testAccounts.buyer.userId;
 
 async function openProfileTab(page: Page, origin: string): Promise<void> {
   await startApp(page, origin, { welcomeSeen: true });
   await page.getByTestId('dashboard_page').waitFor();
   await page.getByTestId('dashboard.tab.ProfileRoute').click();
+}
+
+/** Logs the buyer in from the Profile tab, as a user does, and waits for the profile. */
+async function signIn(page: Page, origin: string): Promise<void> {
+  await openProfileTab(page, origin);
+  await page.getByTestId('profile.login').click();
+  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByTestId('profile.username').waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('app_bar.back').last().click();
+}
+
+async function confirmPassword(page: Page): Promise<void> {
+  await page.getByTestId('auth.sheet.verifyIdentityPassword.password.input').fill('Password1');
+  await page.getByTestId('auth.sheet.verifyIdentityPassword.continue').click();
+}
+
+async function waitForRequest(server: TestServer, method: string, path: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (server.requestsTo(method, path).length === 0) {
+    if (Date.now() > deadline) throw new Error(`no ${method} ${path} reached the server`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 e2eTest('Legal leads to the licence page and the list of licences', async ({ page, origin }) => {
@@ -20,3 +54,95 @@ e2eTest('Legal leads to the licence page and the list of licences', async ({ pag
   await page.getByTestId('license.licenses').click();
   await page.getByTestId(`license_details.item.${licenses[0]!.name}`).waitFor();
 });
+
+e2eTest(
+  'signed in, the Profile tab shows the name and balances and every settings page opens',
+  async ({ page, origin }) => {
+    await signIn(page, origin);
+    await page.getByText('adi_pratama').waitFor();
+    await page.getByText(`Account ID: ${userId}`).waitFor();
+    await page.getByTestId('profile.credits.store_credit.value').getByText('42.30').waitFor();
+    await page.getByTestId('profile.credits.points.value').getByText('1,250').waitFor();
+    await page.getByTestId('profile.credits.available_balance.value').getByText('18.50').waitFor();
+
+    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('settings_page').waitFor();
+    for (const [row, shown] of [
+      ['settings.privacy_security', 'Privacy & Security'],
+      ['settings.verification', '(+60)12*****89'],
+    ] as const) {
+      await page.getByTestId(row).click();
+      await page.getByText(shown).first().waitFor();
+      await back(page);
+      await page.getByTestId('settings_page').waitFor();
+    }
+  },
+);
+
+e2eTest(
+  'privacy and security: the password and the e-mail change, the latter through its e-mail code',
+  async ({ page, origin, server }) => {
+    await signIn(page, origin);
+    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('settings.privacy_security').click();
+    await page.getByText('Your e-mail address is buy****@zuvio.test').waitFor();
+
+    await page.getByTestId('privacy.password.edit').click();
+    await page.getByTestId('change_password.current.input').fill('Password1');
+    await page.getByTestId('change_password.new.input').fill('Password2');
+    await page.getByTestId('change_password.confirm.input').fill('Password2');
+    await page.getByTestId('change_password.save').click();
+    await page.getByText('Your password has been updated').waitFor();
+    await page.getByTestId('privacy_security_page').waitFor();
+
+    await page.getByTestId('privacy.email.edit').click();
+    await confirmPassword(page);
+    await page.getByTestId('change_email.new.input').fill('new.buyer@zuvio.test');
+    await page.getByTestId('change_email.confirm.input').fill('new.buyer@zuvio.test');
+    await page.getByTestId('change_email.save').click();
+    await page.getByTestId('otp.test_token').waitFor();
+    await page.getByTestId('otp_code.input').fill(PROFILE_TEST_CODE);
+    await page.getByText('Your email has been updated successfully').waitFor();
+    await page.getByTestId('privacy_security_page').waitFor();
+    await waitForRequest(server, 'PUT', `/user/${userId}/email`);
+  },
+);
+
+e2eTest('the phone number changes through the code page', async ({ page, origin, server }) => {
+  await signIn(page, origin);
+  await page.getByTestId('profile.settings').click();
+  await page.getByTestId('settings.privacy_security').click();
+  await page.getByTestId('privacy.mobile.edit').click();
+  await confirmPassword(page);
+  await page.getByTestId('change_phone_page').waitFor();
+  await page.getByTestId('change_phone.number.input').fill('198765432');
+  await page.getByTestId('change_phone.continue').click();
+  await page.getByTestId('otp_options.sms').click();
+  await page.getByTestId('otp.test_token').waitFor();
+  await page.getByTestId('otp_code.input').fill(PROFILE_TEST_CODE);
+  await page.getByText('Your mobile number has been updated successfully.').waitFor();
+  await page.getByTestId('privacy_security_page').waitFor();
+  await waitForRequest(server, 'PUT', `/user/${userId}/phone`);
+});
+
+e2eTest(
+  'the authenticator is set up from its QR code and a six-digit code, then removed',
+  async ({ page, origin }) => {
+    await signIn(page, origin);
+    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('settings.privacy_security').click();
+    await page.getByTestId('privacy.mfa.switch').click();
+    await confirmPassword(page);
+    await page.getByTestId('setup_mfa.qr').locator('svg').waitFor();
+    await page.getByText(/You can manually enter the code as well: JBSWY3DPEHPK3PXP/).waitFor();
+    await page.getByTestId('setup_mfa.code.input').fill(PROFILE_TOTP_CODE);
+    await page.getByTestId('setup_mfa.submit').click();
+    await page.getByText('MFA Enabled').waitFor();
+    await page.getByTestId('privacy_security_page').waitFor();
+
+    await page.getByTestId('privacy.mfa.switch').click();
+    await page.getByTestId('disable_mfa.code.input').fill(PROFILE_TOTP_CODE);
+    await page.getByTestId('disable_mfa.submit').click();
+    await page.getByText('MFA Disabled').waitFor();
+  },
+);

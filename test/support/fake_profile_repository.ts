@@ -1,5 +1,6 @@
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { success, type Result } from '@/core/shared/result';
+import type { UserCreditsEntity } from '@/profile/domain/user_credits_entity';
 import type { UserProfileRepository } from '@/profile/infrastructure/user_profile_repository';
 
 import { profileEntity } from './profile_entity_fixture';
@@ -43,6 +44,15 @@ export function fakeProfileRepository() {
     deleteUserAccount: jest.fn((_reason: string) => done(undefined)),
     updateUserProfile: jest.fn((_args: unknown) => done(undefined)),
     updateReferrerCurrency: jest.fn((_code: string) => done('success')),
+    getUserCreditsEntity: jest.fn((_currencyCode: string) =>
+      done({
+        zuvioStoreCredits: 1234.5,
+        storeCreditCurrency: 'MYR',
+        zuvioPoints: 120,
+        zuvioAvailableBalance: 18.5,
+        availableBalanceCurrency: 'MYR',
+      } as UserCreditsEntity),
+    ),
     getSocialConnectStatus: jest.fn(() => done([] as { provider: string; isConnected: boolean }[])),
   };
   return Object.assign(fake, { asRepository: () => fake as unknown as UserProfileRepository });

@@ -15,12 +15,23 @@ import type { RouteValue } from '@/core/presentation/router/route_value';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
-import { profileLoaderProvider } from '@/dashboard/providers';
 import { DeveloperMenuNotifier } from '@/developer_menu/application/developer_menu_notifier';
 import { developerMenuNotifierProvider } from '@/developer_menu/providers';
 import { fakeCommonDataRepository, malaysia } from '@test/support/fake_common_data_repository';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 import { shellOverrides } from '@test/support/shell_overrides';
+import {
+  fakeProfileRepository,
+  type FakeProfileRepository,
+} from '@test/support/fake_profile_repository';
+import { malaysianCurrencies } from '@test/support/profile_harness';
+import { profileEntity } from '@test/support/profile_entity_fixture';
+
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
+import { failure, success } from '@/core/shared/result';
+import { currencyListProvider, userProfileRepositoryProvider } from '@/profile/providers';
 
 const ok = () => Promise.resolve();
 
@@ -51,16 +62,20 @@ interface Options {
   signedIn?: boolean;
   developerMenuEnabled?: boolean;
   country?: typeof malaysia;
+  setUp?: (repository: FakeProfileRepository) => void;
 }
 
 async function openProfileTab({
   signedIn = false,
   developerMenuEnabled = false,
   country = malaysia,
+  setUp = () => undefined,
 }: Options = {}) {
+  const profiles = fakeProfileRepository();
+  setUp(profiles);
+  const currency = { countryCurrency: malaysianCurrencies };
   const auth = fakeAuth(signedIn);
   const webView = { supportUrl: 'https://support.test/support/home', navigate: jest.fn(ok) };
-  const reloadProfile = jest.fn();
   const analytics = new InMemoryAnalyticsService();
   const overrides: Override[] = [
     ...shellOverrides({
@@ -72,7 +87,8 @@ async function openProfileTab({
     overrideWithValue(authNotifierProvider, auth.notifier),
     overrideWithValue(developerMenuNotifierProvider, await developerMenu(developerMenuEnabled)),
     overrideWithValue(webViewNavigatorProvider, webView as never),
-    overrideWithValue(profileLoaderProvider, reloadProfile),
+    overrideWithValue(userProfileRepositoryProvider, profiles.asRepository()),
+    overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
     overrideWithValue(
       commonDataRepositoryProvider,
       fakeCommonDataRepository({ userCountry: country }),
@@ -87,7 +103,8 @@ async function openProfileTab({
   // Pages opened from the tab are recorded, not built.
   const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
   const pushed = () => push.mock.calls.map(([route]) => route as RouteValue);
-  return { auth, webView, reloadProfile, analytics, pushed };
+  await settle();
+  return { auth, webView, analytics, pushed, profiles, registry, currency };
 }
 
 describe('ProfilePage', () => {
@@ -136,7 +153,10 @@ describe('ProfilePage', () => {
   });
 
   test('signed in without a profile: placeholders, Settings does nothing, Purchase orders opens', async () => {
-    const { pushed } = await openProfileTab({ signedIn: true });
+    const { pushed } = await openProfileTab({
+      signedIn: true,
+      setUp: (r) => r.getUserProfile.mockResolvedValue(failure(GeneralFailure.other('down'))),
+    });
     expect(screen.getByTestId('profile.header.placeholder')).toBeOnTheScreen();
     expect(screen.queryByText('Guest')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Settings')));
@@ -145,13 +165,109 @@ describe('ProfilePage', () => {
     expect(pushed().map((r) => r.name)).toEqual(['PurchaseOrderDashboardRoute']);
   });
 
+  test('while the profile loads the skeleton stands in for the signed-in view', async () => {
+    await openProfileTab({
+      signedIn: true,
+      setUp: (r) => r.getUserProfile.mockReturnValue(new Promise(() => undefined)),
+    });
+    expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.log_in')).toBeNull();
+  });
+
+  test('an account the server does not know (4041) gets the guest view although signed in', async () => {
+    await openProfileTab({
+      signedIn: true,
+      setUp: (r) =>
+        r.getUserProfile.mockResolvedValue(
+          failure(GeneralFailure.api(4041, { code: 1, type: 'error', text: 'No user' })),
+        ),
+    });
+    expect(screen.getByTestId('profile.login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.log_out')).toBeNull();
+  });
+
+  test.each([
+    ['', true],
+    ['https://cdn.zuvio.test/a.png', false],
+  ])('avatar %p: the initial on red only without an address', async (avatar, initial) => {
+    await openProfileTab({
+      signedIn: true,
+      setUp: (r) => r.getUserProfile.mockResolvedValue(success(profileEntity({ avatar }))),
+    });
+    expect(screen.getByTestId('profile.username')).toHaveTextContent('alibuyer');
+    expect(screen.getByTestId('profile.account_id')).toHaveTextContent('Account ID: test-user-1');
+    expect(screen.queryByTestId('profile.initial') !== null).toBe(initial);
+    expect(screen.queryByTestId('profile.avatar') !== null).toBe(!initial);
+    if (initial) expect(screen.getByTestId('profile.initial')).toHaveTextContent('A');
+  });
+
+  test('Settings opens the hub with the loaded profile', async () => {
+    const { pushed } = await openProfileTab({ signedIn: true });
+    await act(async () => fireEvent.press(screen.getByText('Settings')));
+    expect(pushed()[0]?.args).toEqual({ argument: { userProfileEntity: profileEntity() } });
+  });
+
   test('a phone number changed on the country page reloads the profile', async () => {
-    const { pushed, reloadProfile } = await openProfileTab({ signedIn: true });
+    const { pushed, profiles } = await openProfileTab({ signedIn: true });
     await act(async () => fireEvent.press(screen.getByText('Country & Language')));
     const args = pushed()[0]?.args as { onPhoneUpdated: (a: string, b: string) => void };
-    const before = reloadProfile.mock.calls.length;
-    act(() => args.onPhoneUpdated('60', '123456789'));
-    expect(reloadProfile.mock.calls.length).toBe(before + 1);
+    const before = profiles.getUserProfile.mock.calls.length;
+    await act(async () => args.onPhoneUpdated('60', '123456789'));
+    await settle();
+    expect(profiles.getUserProfile.mock.calls.length).toBe(before + 1);
+  });
+
+  test.each([
+    ['sg', 0, null, null],
+    ['sg', 5, 'Unclaimed Balance', '5.00 MYR'],
+    ['my', 0, 'Zuvio Store Credit', '0.00 MYR'],
+    ['my', 1234.5, 'Zuvio Store Credit', '1,234.50 MYR'],
+  ])('country %s, store credit %d: row %p showing %p', async (code, amount, title, value) => {
+    await openProfileTab({
+      signedIn: true,
+      country: { ...malaysia, countryCode: code },
+      setUp: (r) =>
+        r.getUserCreditsEntity.mockResolvedValue(
+          success({
+            zuvioStoreCredits: amount,
+            storeCreditCurrency: 'MYR',
+            zuvioPoints: 1500,
+            zuvioAvailableBalance: 18.5,
+            availableBalanceCurrency: 'MYR',
+          }),
+        ),
+    });
+    await settle();
+    if (title === null) expect(screen.queryByTestId('profile.credits.store_credit')).toBeNull();
+    else {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByTestId('profile.credits.store_credit.value')).toHaveTextContent(value!);
+    }
+    expect(screen.getByTestId('profile.credits.points.value')).toHaveTextContent('1,500');
+    expect(screen.getByTestId('profile.credits.available_balance.value')).toHaveTextContent(
+      '18.50 MYR',
+    );
+  });
+
+  test('the balances reload when another currency is selected, not for the same one', async () => {
+    const { profiles, registry } = await openProfileTab({ signedIn: true });
+    await settle();
+    const loads = () => profiles.getUserCreditsEntity.mock.calls.length;
+    const first = loads();
+    expect(first).toBe(1);
+    const list = registry.read(currencyListProvider);
+    await act(async () => {
+      list.value = malaysianCurrencies.availableCurrencies.map((c) => ({ ...c }));
+    });
+    expect(loads()).toBe(first);
+    await act(async () => {
+      list.value = malaysianCurrencies.availableCurrencies.map((c) => ({
+        ...c,
+        selected: c.code === 'MYR',
+      }));
+    });
+    await settle();
+    expect(loads()).toBe(first + 1);
   });
 
   test('Log Out: no confirmation, the event is logged, signed out, the guest view follows', async () => {
@@ -189,14 +305,11 @@ describe('ProfilePage', () => {
   test.each([
     ['sg', 'Unclaimed Balance', false],
     ['my', 'Zuvio Store Credit', true],
-  ])(
-    'balances of a user in %s: store credit titled %s, values still loading',
-    async (code, title, glyph) => {
-      await openProfileTab({ signedIn: true, country: { ...malaysia, countryCode: code } });
-      expect(screen.getByText(title)).toBeOnTheScreen();
-      expect(screen.queryByTestId('profile.store_credit_icon') !== null).toBe(glyph);
-      expect(screen.getByText('Zuvio Points')).toBeOnTheScreen();
-      expect(screen.getByText('Available Balance')).toBeOnTheScreen();
-    },
-  );
+  ])('balances of a user in %s: store credit titled %s', async (code, title, glyph) => {
+    await openProfileTab({ signedIn: true, country: { ...malaysia, countryCode: code } });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.store_credit_icon') !== null).toBe(glyph);
+    expect(screen.getByText('Zuvio Points')).toBeOnTheScreen();
+    expect(screen.getByText('Available Balance')).toBeOnTheScreen();
+  });
 });

@@ -5,20 +5,21 @@ import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { profileLoaderProvider } from '@/dashboard/providers';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { refreshCurrencyList } from '@/profile/core/presentation/refresh_currency_list';
+import { userProfileNotifierProvider } from '@/profile/providers';
 
+import { ProfileLoadingPage } from './profile_loading_page';
 import { WProfileGuest } from './w_profile_guest';
 import { WProfileLogIn } from './w_profile_log_in';
 
 /**
- * The Profile tab: the guest view unless somebody is signed in. The signed-in view has no
- * profile to show until the profile state exists, so it shows its placeholders.
+ * The Profile tab: the guest view unless somebody is signed in; then the profile's state decides
+ * between the skeleton, the guest view (an account the server does not know) and the profile.
  */
 export function ProfilePage(): React.JSX.Element {
   const auth = useProvider(authNotifierProvider);
   const authState = useNotifierState(authNotifierProvider);
-  const reloadProfile = useProvider(profileLoaderProvider);
 
   useEffect(
     () => auth.subscribe((next) => AppLogger.log(`ProfilePage: ${authStateText(next)}`)),
@@ -27,11 +28,27 @@ export function ProfilePage(): React.JSX.Element {
 
   return (
     <ScreenTracker screenName={ScreenNames.ProfilePage}>
-      {authState.type === 'authenticated' ? (
-        <WProfileLogIn profile={undefined} onPhoneUpdated={() => reloadProfile()} />
-      ) : (
-        <WProfileGuest />
-      )}
+      {authState.type === 'authenticated' ? <SignedInProfile /> : <WProfileGuest />}
     </ScreenTracker>
   );
+}
+
+function SignedInProfile(): React.JSX.Element {
+  const registry = useRegistry();
+  const notifier = useProvider(userProfileNotifierProvider);
+  const state = useNotifierState(userProfileNotifierProvider);
+  switch (state.type) {
+    case 'loading':
+      return <ProfileLoadingPage />;
+    case 'logAsGuest':
+      return <WProfileGuest />;
+    case 'userData':
+      return (
+        <WProfileLogIn
+          profile={state.profileEntity}
+          // A new number may mean a new country: its currencies come with the profile.
+          onPhoneUpdated={() => void notifier.initProfile(() => refreshCurrencyList(registry))}
+        />
+      );
+  }
 }

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authNotifierProvider } from '@/auth/core/shared/providers';
@@ -7,11 +7,14 @@ import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analy
 import { ShimmerLoading } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
-import type { UserProfileEntity } from '@/core/presentation/router/route_entity_types';
 import { PurchaseOrderDashboardRoute } from '@/core/presentation/router/routes_orders';
 import { SettingsRoute } from '@/core/presentation/router/routes_profile';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { useProvider } from '@/core/shared/registry/registry_react';
+import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
+import { refreshCurrencyList } from '@/profile/core/presentation/refresh_currency_list';
+import { userProfileNotifierProvider } from '@/profile/providers';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import { BrandGradient } from '@/profile/core/presentation/brand_gradient';
 import { ProfileCard, profileCardStyles } from '@/profile/core/presentation/profile_card';
@@ -33,15 +36,36 @@ export function WProfileLogIn({
   const texts = useAppLocalizations();
   const auth = useProvider(authNotifierProvider);
   const analytics = useProvider(firebaseAnalyticsRepositoryProvider);
+  const registry = useRegistry();
+  const profiles = useProvider(userProfileNotifierProvider);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [refreshing, setRefreshing] = useState(false);
   const logOut = () => {
     analytics.logUserLogout();
     void auth.signOut();
   };
+  const refresh = async () => {
+    setRefreshing(true);
+    await profiles.initProfile(() => {
+      if (mounted.current) refreshCurrencyList(registry);
+    });
+    if (mounted.current) setRefreshing(false);
+  };
   return (
-    <ScrollView style={styles.page} testID="profile.log_in">
+    <ScrollView
+      style={styles.page}
+      testID="profile.log_in"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
       <BrandGradient>
         <SafeAreaView edges={['top']} style={styles.header}>
-          <ProfileHeaderPlaceholder />
+          {profile ? <ProfileHeader profile={profile} /> : <ProfileHeaderPlaceholder />}
         </SafeAreaView>
       </BrandGradient>
       <View style={profileCardStyles.gap} />
@@ -86,6 +110,31 @@ export function WProfileLogIn({
   );
 }
 
+/** Avatar (or the name's initial on brand red), the user name and the selectable account id. */
+function ProfileHeader({ profile }: { profile: UserProfileEntity }): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const avatar = profile.avatar ?? '';
+  return (
+    <View style={styles.tile} testID="profile.header">
+      {avatar !== '' ? (
+        <Image source={{ uri: avatar }} style={styles.avatar} testID="profile.avatar" />
+      ) : (
+        <View style={[styles.avatar, styles.initial]} testID="profile.initial">
+          <Text style={styles.initialText}>{[...profile.username][0]?.toUpperCase() ?? ''}</Text>
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} testID="profile.username">
+          {profile.username}
+        </Text>
+        <Text selectable style={styles.accountId} testID="profile.account_id">
+          {`${texts.profileTabAccountId}: ${profile.userId}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** Avatar, name and account id while there is no profile to show. */
 function ProfileHeaderPlaceholder(): React.JSX.Element {
   return (
@@ -107,6 +156,10 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 20 },
   tile: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
-  texts: { marginLeft: 16 },
+  texts: { marginLeft: 16, flex: 1 },
+  initial: { backgroundColor: '#FF4130', alignItems: 'center', justifyContent: 'center' },
+  initialText: { ...RobotoFlexStyle.H2, color: '#FFFFFF' },
+  name: { ...RobotoFlexStyle.displayText16px, fontWeight: '600' },
+  accountId: { ...RobotoFlexStyle.caption12pxRegular, color: WidgetColors.labelGrey },
   textGap: { height: 8 },
 });
