@@ -68,11 +68,12 @@ e2eTest(
     await page.getByTestId('profile.settings').click();
     await page.getByTestId('settings_page').waitFor();
     for (const [row, shown] of [
-      ['settings.privacy_security', 'Privacy & Security'],
-      ['settings.verification', '(+60)12*****89'],
+      ['settings.privacy_security', 'privacy_security_page'],
+      ['settings.verification', 'verification_page'],
     ] as const) {
       await page.getByTestId(row).click();
-      await page.getByText(shown).first().waitFor();
+      await page.getByTestId(shown).waitFor();
+      if (shown === 'verification_page') await page.getByText('(+60)12*****89').waitFor();
       await back(page);
       await page.getByTestId('settings_page').waitFor();
     }
