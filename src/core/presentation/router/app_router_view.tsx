@@ -9,6 +9,7 @@ import { appLinking } from './linking';
 import type { StackPageMap } from './page_map';
 import { PagePresentationContext } from './page_presentation';
 import { attachRootContext, detachRootContext } from './root_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { routeTable, type RouteEntry } from './route_table';
 import type { StackRouteName } from './routes';
 
@@ -33,7 +34,9 @@ function screenFor(entry: RouteEntry, pages: StackPageMap): React.ComponentType<
     if (entry.args === 'required' && args === undefined) return null;
     return (
       <PagePresentationContext.Provider value={entry.presentation}>
-        <Page {...pagePropsOf(entry, args ?? entry.defaults?.())} />
+        <RouteErrorBoundary routeName={entry.name}>
+          <Page {...pagePropsOf(entry, args ?? entry.defaults?.())} />
+        </RouteErrorBoundary>
       </PagePresentationContext.Provider>
     );
   }
