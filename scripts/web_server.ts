@@ -5,6 +5,8 @@
  */
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -75,6 +77,31 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
       'cache-control': 'no-store',
     });
     fs.createReadStream(file).pipe(res);
+  });
+  // WebSocket upgrades under a proxied prefix (the chat hub) are piped to the upstream as they are.
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const entry = Object.entries(options.proxies).find(
+      ([prefix]) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`),
+    );
+    if (!entry) {
+      socket.destroy();
+      return;
+    }
+    const [prefix, upstream] = entry;
+    const target = new URL(url.pathname.slice(prefix.length) + url.search, upstream);
+    const out = net.connect(Number(target.port), target.hostname, () => {
+      const lines = [`${req.method ?? 'GET'} ${target.pathname}${target.search} HTTP/1.1`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        const name = req.rawHeaders[i]!;
+        lines.push(`${name}: ${name.toLowerCase() === 'host' ? target.host : req.rawHeaders[i + 1]!}`);
+      }
+      out.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) out.write(head);
+      out.pipe(socket).pipe(out);
+    });
+    out.on('error', () => socket.destroy());
+    socket.on('error', () => out.destroy());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -6,6 +6,7 @@ import {
 } from './account_code_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
+import { installDemoChat } from './chat_demo';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
 const base64url = (value: string) => Buffer.from(value).toString('base64url');
@@ -52,6 +53,7 @@ export function installDefaultFixtures(server: TestServer): void {
   installAccountCodeFixtures(server, sessions, (userId) => fakeCredentials(userId));
   installAccountFixtures(server, sessions);
   installRepaymentFixtures(server);
+  installDemoChat(server);
 }
 
 /** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */
@@ -61,6 +63,13 @@ export const testAccounts = {
     phone: '123456789',
     password: 'Password1',
     userId: 'test-user-1',
+  },
+  /** The buyer's counterpart in the chat fixtures. */
+  seller: {
+    email: 'seller@zuvio.test',
+    phone: '123456780',
+    password: 'Password1',
+    userId: 'test-seller-1',
   },
   /** Answered with an SMS one-time-password challenge (test code "123456"). */
   smsChallenge: {
@@ -82,6 +91,7 @@ function loginAnswer(request: RecordedRequest, sessions: ChallengeSessions) {
       ? body.dialing_code === '60' && body.phone === account.phone
       : body.email === account.email);
   if (matches(testAccounts.buyer)) return ok(fakeCredentials(testAccounts.buyer.userId));
+  if (matches(testAccounts.seller)) return ok(fakeCredentials(testAccounts.seller.userId));
   if (matches(testAccounts.smsChallenge)) {
     return ok({
       is_challenge: true,

@@ -68,6 +68,9 @@ export function serverPerFile(
     get port() {
       return active().port;
     },
+    get httpServer() {
+      return active().httpServer;
+    },
     get requests() {
       return active().requests;
     },

@@ -59,6 +59,8 @@ export interface TestServer {
   /** "http://127.0.0.1:<port>", no trailing slash. */
   readonly url: string;
   readonly port: number;
+  /** The listening server, for protocols beside HTTP requests (the chat hub's WebSocket). */
+  readonly httpServer: http.Server;
   /** Every request received, in arrival order. */
   readonly requests: RecordedRequest[];
   on(method: string, path: string, handler: Handler | Reply | readonly Reply[]): TestServer;
@@ -260,6 +262,7 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   const testServer: TestServer = {
     url: `http://127.0.0.1:${port}`,
     port,
+    httpServer: server,
     requests,
     on(method, path, handler) {
       routes.push({

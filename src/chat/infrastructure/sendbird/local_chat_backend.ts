@@ -217,7 +217,8 @@ export class LocalChatBackend implements ChatBackend {
   ): Promise<ChatServiceMessage[]> {
     try {
       const visible = this.visibleMessages(this.channelRecord(channelUrl), userId).filter(
-        (message) => before === undefined || message.createdAt < before,
+        // Over the hub an absent time arrives as JSON null.
+        (message) => before === undefined || before === null || message.createdAt < before,
       );
       return Promise.resolve(visible.slice(-limit).reverse());
     } catch (error) {
