@@ -9,7 +9,7 @@ import {
 } from '@/chat/domain/chat_message_translation_entity';
 import { memberUserIds, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
-import { putAllByKey } from '@/core/infrastructure/database/put_by_key';
+import { putAllByKey, putAllByKeyReturningIds } from '@/core/infrastructure/database/put_by_key';
 import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/database/app_database';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
@@ -70,16 +70,14 @@ export class ChatLocalService {
 
   async updateChannels(channels: readonly GroupChannelEntity[]): Promise<GroupChannelEntity[]> {
     if (channels.length === 0) return [];
-    const urls = channels.map((c) => c.channelUrl);
-    const ids = await this.db.write([groupChannelTable], async (tx) => {
-      await putAllByKey(
+    const ids = await this.db.write([groupChannelTable], (tx) =>
+      putAllByKeyReturningIds(
         tx,
         groupChannelTable,
-        [groupChannelTable.channelUrl],
+        groupChannelTable.channelUrl,
         channels.map(groupChannelToRow),
-      );
-      return channelIdsByUrl(tx, urls);
-    });
+      ),
+    );
     return channels.map((c) => ({ ...c, id: ids.get(c.channelUrl) ?? c.id }));
   }
 
@@ -274,21 +272,12 @@ export class ChatLocalService {
           : undefined;
         return stored === undefined ? m : { ...m, messageId: stored };
       });
-      await putAllByKey(
+      const ids = await putAllByKeyReturningIds(
         tx,
         chatMessageTable,
-        [chatMessageTable.messageId],
+        chatMessageTable.messageId,
         keyed.map(chatMessageToRow),
       );
-      const ids = new Map<string, number>();
-      const messageIds = keyed.map((m) => m.messageId);
-      for (let i = 0; i < messageIds.length; i += 500) {
-        const rows = await tx.db
-          .select({ id: chatMessageTable.id, messageId: chatMessageTable.messageId })
-          .from(chatMessageTable)
-          .where(inArray(chatMessageTable.messageId, messageIds.slice(i, i + 500)));
-        for (const row of rows) ids.set(row.messageId, row.id);
-      }
       return keyed.map((m) => ({ ...m, id: ids.get(m.messageId) ?? m.id }));
     });
   }
@@ -474,21 +463,6 @@ function serviceKey(channelUrl: string, serviceId: string): string {
   return `${channelUrl}\u0000${serviceId}`;
 }
 
-async function channelIdsByUrl(
-  tx: WriteTransaction,
-  urls: readonly string[],
-): Promise<Map<string, number>> {
-  const ids = new Map<string, number>();
-  for (let i = 0; i < urls.length; i += 500) {
-    const rows = await tx.db
-      .select({ id: groupChannelTable.id, channelUrl: groupChannelTable.channelUrl })
-      .from(groupChannelTable)
-      .where(inArray(groupChannelTable.channelUrl, urls.slice(i, i + 500)));
-    for (const row of rows) ids.set(row.channelUrl, row.id);
-  }
-  return ids;
-}
-
 async function channelRow(
   tx: WriteTransaction,
   channelUrl: string,
@@ -506,29 +480,21 @@ async function knownServiceIds(
   messages: readonly ChatMessageEntity[],
 ): Promise<Map<string, string>> {
   const known = new Map<string, string>();
-  const byChannel = new Map<string, string[]>();
-  for (const m of messages) {
-    if (!m.sendbirdMessageId || m.sendbirdMessageId === '0') continue;
-    const list = byChannel.get(m.channelUrl) ?? [];
-    list.push(m.sendbirdMessageId);
-    byChannel.set(m.channelUrl, list);
-  }
-  for (const [channelUrl, serviceIds] of byChannel) {
-    for (let i = 0; i < serviceIds.length; i += 500) {
-      const rows = await tx.db
-        .select({
-          messageId: chatMessageTable.messageId,
-          sendbirdMessageId: chatMessageTable.sendbirdMessageId,
-        })
-        .from(chatMessageTable)
-        .where(
-          and(
-            eq(chatMessageTable.channelUrl, channelUrl),
-            inArray(chatMessageTable.sendbirdMessageId, serviceIds.slice(i, i + 500)),
-          ),
-        );
-      for (const row of rows)
-        known.set(serviceKey(channelUrl, row.sendbirdMessageId ?? ''), row.messageId);
+  const serviceIds = [
+    ...new Set(
+      messages
+        .map((m) => m.sendbirdMessageId)
+        .filter((id): id is string => id !== undefined && id !== '' && id !== '0'),
+    ),
+  ];
+  for (let i = 0; i < serviceIds.length; i += 500) {
+    const chunk = serviceIds.slice(i, i + 500);
+    const rows = await tx.all(
+      `SELECT "channelUrl", "messageId", "sendbirdMessageId" FROM "ChatMessageEntity" WHERE "sendbirdMessageId" IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
+    for (const [channelUrl, messageId, serviceId] of rows) {
+      known.set(serviceKey(String(channelUrl), String(serviceId)), String(messageId));
     }
   }
   return known;

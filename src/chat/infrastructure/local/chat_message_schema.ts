@@ -34,7 +34,7 @@ export const chatMessageTable = sqliteTable(
     index('ChatMessageEntity_channelUrl').on(t.channelUrl),
     index('ChatMessageEntity_createdAt').on(t.createdAt),
     index('ChatMessageEntity_channelUrl_createdAt').on(t.channelUrl, t.createdAt),
-    index('ChatMessageEntity_channelUrl_sendbirdMessageId').on(t.channelUrl, t.sendbirdMessageId),
+    index('ChatMessageEntity_sendbirdMessageId').on(t.sendbirdMessageId),
   ],
 );
 
@@ -58,7 +58,7 @@ export const chatMessageTableDdl = [
   `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl" ON "ChatMessageEntity" ("channelUrl")`,
   `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_createdAt" ON "ChatMessageEntity" ("createdAt")`,
   `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl_createdAt" ON "ChatMessageEntity" ("channelUrl", "createdAt")`,
-  `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl_sendbirdMessageId" ON "ChatMessageEntity" ("channelUrl", "sendbirdMessageId")`,
+  `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_sendbirdMessageId" ON "ChatMessageEntity" ("sendbirdMessageId")`,
 ] as const;
 
 export type ChatMessageRow = typeof chatMessageTable.$inferSelect;

@@ -15,6 +15,8 @@ export interface WriteTransaction {
   readonly db: DatabaseSession;
   /** One statement with bound parameters, bypassing the query builder (see put_by_key.ts). */
   run(source: string, params: readonly SqlValue[]): Promise<void>;
+  /** One query with bound parameters, its rows as arrays of column values (bulk look-ups). */
+  all(source: string, params: readonly SqlValue[]): Promise<SqlValue[][]>;
 }
 
 type ChangeEvents = Record<string, void>;
@@ -48,7 +50,11 @@ export class AppDatabase {
       // The proxy driver expects the single row itself for `get`.
       return { rows: method === 'get' ? (rows[0] as unknown as never[]) : rows };
     });
-    this.transaction = { db: this.session, run: (source, params) => driver.run(source, params) };
+    this.transaction = {
+      db: this.session,
+      run: (source, params) => driver.run(source, params),
+      all: (source, params) => driver.all(source, params),
+    };
   }
 
   /** Opens the database over a driver and brings its schema up to date. */

@@ -37,6 +37,29 @@ export async function putAllByKey<TTable extends SQLiteTable>(
   await insertInBatches(tx, plan, rows as readonly Record<string, unknown>[], conflict);
 }
 
+/**
+ * `putAllByKey` for a single-column key, giving back each stored row's database key by its key
+ * value (from the statements themselves, with RETURNING: no second look-up).
+ */
+export async function putAllByKeyReturningIds<TTable extends SQLiteTable>(
+  tx: WriteTransaction,
+  table: TTable,
+  key: SQLiteColumn,
+  rows: readonly SQLiteInsertValue<TTable>[],
+): Promise<Map<string, number>> {
+  const plan = insertPlan(table);
+  const updated = plan.columns.filter(([, column]) => column.name !== key.name);
+  const conflict =
+    `ON CONFLICT (${quote(key.name)}) DO UPDATE SET ` +
+    updated.map(([, c]) => `${quote(c.name)} = excluded.${quote(c.name)}`).join(', ') +
+    ` RETURNING "id", ${quote(key.name)}`;
+  const ids = new Map<string, number>();
+  await insertInBatches(tx, plan, rows as readonly Record<string, unknown>[], conflict, (found) => {
+    for (const [id, value] of found) ids.set(String(value), Number(id));
+  });
+  return ids;
+}
+
 /** Inserts rows in multi-row statements; rows that break a unique index are skipped. */
 export async function insertAllIgnoringDuplicates<TTable extends SQLiteTable>(
   tx: WriteTransaction,
@@ -81,6 +104,7 @@ async function insertInBatches(
   plan: InsertPlan,
   rows: readonly Record<string, unknown>[],
   conflict: string,
+  returned?: (rows: SqlValue[][]) => void,
 ): Promise<void> {
   const perStatement = Math.max(1, Math.floor(maxVariablesPerStatement / plan.columns.length));
   for (let start = 0; start < rows.length; start += perStatement) {
@@ -91,7 +115,9 @@ async function insertInBatches(
         params.push(driverValue(column, row[property]));
     }
     const values = new Array<string>(chunk.length).fill(plan.rowPlaceholders).join(', ');
-    await tx.run(`${plan.head}${values} ${conflict}`, params);
+    const source = `${plan.head}${values} ${conflict}`;
+    if (returned) returned(await tx.all(source, params));
+    else await tx.run(source, params);
   }
 }
 
