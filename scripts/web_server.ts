@@ -94,7 +94,9 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
       const lines = [`${req.method ?? 'GET'} ${target.pathname}${target.search} HTTP/1.1`];
       for (let i = 0; i < req.rawHeaders.length; i += 2) {
         const name = req.rawHeaders[i]!;
-        lines.push(`${name}: ${name.toLowerCase() === 'host' ? target.host : req.rawHeaders[i + 1]!}`);
+        lines.push(
+          `${name}: ${name.toLowerCase() === 'host' ? target.host : req.rawHeaders[i + 1]!}`,
+        );
       }
       out.write(`${lines.join('\r\n')}\r\n\r\n`);
       if (head.length > 0) out.write(head);
