@@ -7,6 +7,7 @@ import {
   startChatHarness,
   type ChatHarness,
 } from '@test/support/chat_harness';
+import { ok } from '@test/server/test_server';
 
 import { findOrderIdType } from './chat_repository';
 
@@ -161,6 +162,22 @@ describe('direct-message search', () => {
     );
     expect(byName!.map((d) => d.channelUrl)).toEqual(['zuvio_dm_a']);
     expect(searches).toEqual([true, false]);
+  });
+
+  test('an order-item number goes into the path as one segment and finds the other party', async () => {
+    c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
+    c.backend.createChannel({ url: 'zuvio_dm_b', customType: 'dm', members: [OWN_ID, 'seller-b'] });
+    c.h.server.on('GET', '/order/item/:id', (request) =>
+      ok({ order_item_id: request.params.id, seller_id: 'seller-b', buyer_id: OWN_ID }),
+    );
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    const term = '../../user/x?y=1-2';
+    const [found] = await first(c.repository.getDirectMessageStream({ searchTerm: term }));
+    expect(found!.map((d) => d.channelUrl)).toEqual(['zuvio_dm_b']);
+    const [request] = c.h.server.requests.filter((r) => r.path.startsWith('/order/item/'));
+    expect(request?.path).toBe(`/order/item/${encodeURIComponent(term)}`);
+    expect(request?.query).toEqual({ user_id: OWN_ID });
   });
 
   test('signed out, the list starts empty', async () => {

@@ -4,6 +4,8 @@ import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { provider } from '@/core/shared/registry/provider';
 import { userProfileRepositoryProvider } from '@/profile/providers';
+import { orderItemToUserOrderDto } from '@/purchase_order/infrastructure/order_item_details_dto';
+import { purchaseOrderRemoteServiceProvider } from '@/purchase_order/providers';
 
 import {
   ChatRepository,
@@ -25,10 +27,18 @@ export const chatProfileSourceProvider = provider<ChatProfileSource>('chatProfil
   };
 });
 
-/** The other party of an order item, from the order layer. */
+/** The other party of an order item, from the order layer's order-item look-up. */
 export const chatOrderItemCounterpartyProvider = provider<OrderItemCounterparty>(
   'chatOrderItemCounterparty',
-  () => () => Promise.resolve(RemoteResponse.noConnection()),
+  (ref) => {
+    const orders = ref.read(purchaseOrderRemoteServiceProvider);
+    return async (orderItemId, userId) => {
+      const response = await orders.getOrderItemDetails(orderItemId, 'user', userId);
+      return response.type === 'withNewData'
+        ? RemoteResponse.withNewData(orderItemToUserOrderDto(response.data, userId))
+        : response;
+    };
+  },
 );
 
 export const chatRepositoryProvider = provider(

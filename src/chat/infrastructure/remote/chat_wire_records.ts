@@ -2,18 +2,15 @@ import { z } from 'zod';
 
 import { optionalText } from '@/core/infrastructure/common/json_fields';
 
+import type { UserOrderDto } from '../user_order_dto';
+
+export type { UserOrderDto };
+
 /** The channel the back end created; the repository uses only its address. */
 export interface CreatedChannelDTO {
   readonly channelUrl?: string | undefined;
   readonly channelName?: string | undefined;
   readonly channelType?: string | undefined;
-}
-
-/** A counterparty of the user's orders. */
-export interface UserOrderDto {
-  readonly uid?: string | undefined;
-  readonly username?: string | undefined;
-  readonly avatar?: string | undefined;
 }
 
 /** The translation endpoint's reply. */
