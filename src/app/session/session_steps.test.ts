@@ -2,6 +2,13 @@ import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/pr
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
+import { success } from '@/core/shared/result';
+import { isRepaymentOwed } from '@/purchase_order/application/repayment_state';
+import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
+import {
+  purchaseOrderRepositoryProvider,
+  repaymentNotifierProvider,
+} from '@/purchase_order/providers';
 import { USER_PROFILE_KEY } from '@/profile/infrastructure/user_profile_local_service';
 
 import { createAppRegistry } from '../app_bindings';
@@ -23,8 +30,32 @@ test('a sign-out removes the push token first, then leaves the chat service; a s
     ['push token', 'started'],
     ['chat connection', 'started'],
     ['chat cache', 'started'],
+    ['repayment state', 'awaited'],
     ['stored profile', 'awaited'],
   ]);
   expect(registry.read(signInStepsProvider).map((s) => s.name)).toEqual(['push token']);
+  registry.dispose();
+});
+
+test('after a sign-out the repayment gate no longer holds the last user', async () => {
+  const owed = {
+    isDisplayMessage: true,
+    messageCode: 'dispute',
+    messageType: 'resolveNow',
+    isFraudster: false,
+  };
+  const registry = createAppRegistry([
+    overrideWithValue(purchaseOrderRepositoryProvider, {
+      getRepaymentDetails: async () => success(owed),
+      getRepaymentOrders: async () => success({ results: [], subTotal: '0', hasToPayOrder: true }),
+    } as unknown as PurchaseOrderRepository),
+  ]);
+  const repayment = registry.read(repaymentNotifierProvider);
+  await repayment.getRepaymentDetails();
+  expect(isRepaymentOwed(repayment.state)).toBe(true);
+  for (const step of registry.read(signOutStepsProvider)) {
+    if (step.name === 'repayment state') await step.run();
+  }
+  expect(isRepaymentOwed(repayment.state)).toBe(false);
   registry.dispose();
 });

@@ -4,6 +4,7 @@ import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import type { Reader } from '@/core/shared/registry/ref';
 import { userProfileLocalServiceProvider } from '@/profile/providers';
+import { repaymentNotifierProvider } from '@/purchase_order/providers';
 
 import { chatTables } from '../app_schema';
 
@@ -29,6 +30,12 @@ export function signOutSteps(registry: Reader): SignOutStep[] {
       name: 'chat cache',
       mode: 'started',
       run: () => registry.read(isarProvider).clear(chatTables),
+    },
+    {
+      // The repayment gate belongs to the user who signed out.
+      name: 'repayment state',
+      mode: 'awaited',
+      run: async () => registry.read(repaymentNotifierProvider).reset(),
     },
     {
       // Awaited, so no later reader finds the last user's profile.

@@ -22,6 +22,11 @@ export class RepaymentNotifier extends StateNotifier<RepaymentState> {
     super({ status: RepaymentStatus.initial });
   }
 
+  /** Forgets the signed-in user's repayment: the next user starts without a gate. */
+  reset(): void {
+    this.state = { status: RepaymentStatus.initial };
+  }
+
   async getRepaymentDetails(): Promise<void> {
     this.state = { ...this.state, status: RepaymentStatus.loading };
     const result = await this.repository.getRepaymentDetails();

@@ -259,15 +259,22 @@ describe('social sign-in', () => {
     expect(signIns).toEqual(['authenticated']);
   });
 
-  test.each(['signInWithTwitter', 'signInWithPaypal'] as const)(
-    '%s: a redirect with another state sends nothing',
-    async (method) => {
-      const { notifier, webView, sentLogin, signIns } = setUp();
+  test.each([
+    ['signInWithTwitter', 'another state', () => 'state=forged&code=c'],
+    ['signInWithPaypal', 'another state', () => 'state=forged&id_token=t'],
+    ['signInWithTwitter', 'a refusal', (state: string) => `state=${state}&error=access_denied`],
+    ['signInWithPaypal', 'a refusal', (state: string) => `state=${state}&error=access_denied`],
+  ] as const)(
+    '%s: a redirect with %s sends nothing and shows an error',
+    async (method, _, query) => {
+      const { notifier, webView, sentLogin, signIns, ui } = setUp();
       await notifier[method]();
-      webView.redirect(`${accountConnectsUrl()}?state=forged&code=c&id_token=t`);
+      const state = new URL(webView.opened[0]!.url).searchParams.get('state')!;
+      webView.redirect(`${accountConnectsUrl()}?${query(state)}`);
       await settle();
       expect(sentLogin()).toEqual([]);
       expect(signIns).toEqual([]);
+      expect(ui.snackBars).toHaveLength(1);
     },
   );
 

@@ -172,8 +172,11 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
         void (async () => {
           await this.navigator.maybePop();
           const code = twitter.getTokenFromRedirectUri(address, attempt);
-          // No code, or a redirect of another attempt: nothing is sent.
-          if (code === undefined) return;
+          // No code, or a redirect of another attempt: nothing is sent, and the user is told.
+          if (code === undefined) {
+            this.showRefusedWebSignIn();
+            return;
+          }
           this.deps.twitterCodeVerifiers.remember(code, attempt.codeVerifier);
           await this.completeWebSignIn('Twitter', code, {
             redirectUrl: this.deps.accountConnectsUrl,
@@ -194,11 +197,19 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
         void (async () => {
           await this.navigator.maybePop();
           const idToken = paypal.getTokenFromRedirectUri(address, attempt);
-          if (idToken === undefined) return;
+          if (idToken === undefined) {
+            this.showRefusedWebSignIn();
+            return;
+          }
           await this.completeWebSignIn('Paypal', idToken);
         })();
       },
     });
+  }
+
+  /** A provider's redirect that was refused, forged or carries no token. */
+  private showRefusedWebSignIn(): void {
+    this.ui.showErrorSnackBar(this.ui.texts()?.authUnknownError ?? '');
   }
 
   /** Sends the token a web sign-in brought back; signed in, or the failure handled as any social one. */
