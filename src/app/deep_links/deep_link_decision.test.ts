@@ -8,7 +8,23 @@ const decide = (link: string, developerMenuEnabled = false) =>
 const room = (arg: object): DeepLinkAction => ({ type: 'chatRoom', arg: arg as never });
 const path = (p: string): DeepLinkAction => ({ type: 'path', path: p });
 
-describe('decideDeepLink', () => {
+// On the device links are read with React Native's own URL class, which reads no fragment.
+const { URL: ReactNativeURL } = jest.requireActual<{ URL: typeof URL }>(
+  'react-native/Libraries/Blob/URL',
+);
+
+describe.each([
+  ['the standard URL class', URL],
+  ["React Native's URL class", ReactNativeURL],
+])('decideDeepLink with %s', (_, urlClass) => {
+  const standard = globalThis.URL;
+  beforeEach(() => {
+    globalThis.URL = urlClass;
+  });
+  afterEach(() => {
+    globalThis.URL = standard;
+  });
+
   test.each<[string, string, DeepLinkAction | 'ignore']>([
     [
       'case room from a fragment',

@@ -64,6 +64,12 @@ function withId(
   return value === undefined ? { chatRoomType } : { chatRoomType, [field]: value };
 }
 
+/** "#..." of a link, or empty. */
+function fragmentOf(link: string): string {
+  const at = link.indexOf('#');
+  return at < 0 ? '' : link.slice(at);
+}
+
 function isWebsiteHttps(url: URL, websiteBaseUrl: string): boolean {
   try {
     const website = new URL(websiteBaseUrl);
@@ -88,10 +94,10 @@ export function decideDeepLink(link: string, context: DeepLinkContext): DeepLink
   if (segments.length === 0) return ignore('no path');
   switch (segments[0]) {
     case 'chat': {
-      const chat =
-        url.hash.length > 1 ? url.hash.slice(2).split('/').map(decode) : segments.slice(1);
-      if (url.hash.length > 1 && chat.length === 1 && chat[0] === '')
-        return ignore('empty chat link');
+      // The fragment is read from the link itself: React Native's URL class gives none.
+      const hash = fragmentOf(link);
+      const chat = hash.length > 1 ? hash.slice(2).split('/').map(decode) : segments.slice(1);
+      if (hash.length > 1 && chat.length === 1 && chat[0] === '') return ignore('empty chat link');
       if (chat.length === 0) return ignore('empty chat link');
       const arg = chatRoomArgFor(chat);
       return arg ? { type: 'chatRoom', arg } : ignore('no chat rule');
