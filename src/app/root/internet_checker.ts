@@ -2,34 +2,55 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { EnvManager } from '@/core/shared/env/env_manager';
 
-/** Reachability is probed this often. */
-export const REACHABILITY_INTERVAL_MS = 3_000;
+/** How long the API check after a reconnection waits for an answer. */
+export const API_CHECK_TIMEOUT_MS = 5_000;
 
 /** Reports each change of internet reachability. */
 export interface InternetChecker {
   onStatusChange(listener: (connected: boolean) => void): () => void;
 }
 
+/** Whether the API host answers at all: any answer counts, so the check never leaves our servers. */
+async function apiAnswers(): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), API_CHECK_TIMEOUT_MS);
+  try {
+    await fetch(EnvManager.instance.envData.baseUrl, { method: 'HEAD', signal: controller.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * NetInfo, probing the API host every 3 s whether or not it was reachable. Any answer of the host
- * counts as reachable, so the probe never leaves the marketplace's own servers.
+ * The platform's connectivity events (NetInfo), without NetInfo's own reachability polling: when
+ * the platform says connected, the API host is asked once; when it says disconnected, that is the
+ * answer.
  */
-export function createInternetChecker(): InternetChecker {
-  NetInfo.configure({
-    reachabilityUrl: EnvManager.instance.envData.baseUrl,
-    reachabilityTest: (response) => Promise.resolve(response.status > 0),
-    reachabilityLongTimeout: REACHABILITY_INTERVAL_MS,
-    reachabilityShortTimeout: REACHABILITY_INTERVAL_MS,
-    reachabilityRequestTimeout: REACHABILITY_INTERVAL_MS,
-  });
+export function createInternetChecker(check: () => Promise<boolean> = apiAnswers): InternetChecker {
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     onStatusChange(listener) {
       let last: boolean | undefined;
-      return NetInfo.addEventListener((state) => {
-        const connected = state.isInternetReachable === true;
+      let round = 0;
+      const report = (connected: boolean) => {
         if (connected === last) return;
         last = connected;
         listener(connected);
+      };
+      return NetInfo.addEventListener((state) => {
+        round += 1;
+        if (state.isConnected !== true) {
+          report(false);
+          return;
+        }
+        const mine = round;
+        void check().then((reachable) => {
+          // A newer platform event decides instead.
+          if (mine === round) report(reachable);
+        });
       });
     },
   };

@@ -1,0 +1,64 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { createInternetChecker } from './internet_checker';
+
+// NetInfo's published Jest mock stands in for the native module.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function platformEvents() {
+  const mocked = NetInfo as jest.Mocked<typeof NetInfo>;
+  let emit: (state: Partial<NetInfoState>) => void = () => undefined;
+  mocked.addEventListener.mockImplementation((listener) => {
+    emit = (state) => listener(state as NetInfoState);
+    return jest.fn();
+  });
+  return { mocked, emit: (state: Partial<NetInfoState>) => emit(state) };
+}
+
+describe('internet checker', () => {
+  test('never polls: NetInfo reachability is off, the API is asked only when the platform says connected', async () => {
+    const { mocked, emit } = platformEvents();
+    const check = jest.fn(async () => true);
+    const seen: boolean[] = [];
+    createInternetChecker(check).onStatusChange((connected) => seen.push(connected));
+
+    const config = mocked.configure.mock.calls.at(-1)![0] as {
+      reachabilityShouldRun: () => boolean;
+    };
+    expect(config.reachabilityShouldRun()).toBe(false);
+
+    emit({ isConnected: false });
+    expect(check).not.toHaveBeenCalled();
+    emit({ isConnected: true });
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([false, true]);
+  });
+
+  test('connected to a network where the API does not answer is not reachable', async () => {
+    const { emit } = platformEvents();
+    const seen: boolean[] = [];
+    createInternetChecker(async () => false).onStatusChange((connected) => seen.push(connected));
+    emit({ isConnected: true });
+    await settle();
+    expect(seen).toEqual([false]);
+  });
+
+  test('a check overtaken by a disconnection reports nothing', async () => {
+    const { emit } = platformEvents();
+    let answer: (reachable: boolean) => void = () => undefined;
+    const seen: boolean[] = [];
+    createInternetChecker(() => new Promise((resolve) => (answer = resolve))).onStatusChange(
+      (connected) => seen.push(connected),
+    );
+    emit({ isConnected: true });
+    emit({ isConnected: false });
+    answer(true);
+    await settle();
+    expect(seen).toEqual([false]);
+  });
+});
