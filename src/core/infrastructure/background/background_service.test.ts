@@ -7,8 +7,14 @@ import {
   databaseMigrationsProvider,
   sqlDriverFactoryProvider,
 } from '@/core/infrastructure/database/providers';
-import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import { appLoggerProvider } from '@/core/infrastructure/logger/providers';
+import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
+import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
+import {
+  AppLogger,
+  configureAppLogger,
+  currentAppLoggerSink,
+} from '@/core/infrastructure/logger/app_logger';
+import { appLoggerProvider, loggerProvider } from '@/core/infrastructure/logger/providers';
 import { CommonLocalService } from '@/core/infrastructure/reference_data/local/common_local_service';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { localTestEnvData } from '@/core/shared/env/build_settings';
@@ -21,6 +27,7 @@ import { withEtag } from '@test/server/test_server';
 
 import { ImmediateScheduler } from './background_scheduler';
 import { BackgroundService } from './background_service';
+import { backgroundSchedulerProvider, backgroundServiceProvider } from './providers';
 
 const { server, logs, offlineUrl } = serverPerFile({ offline: true });
 let directory: string;
@@ -108,4 +115,27 @@ test('a failed set-up is reported, not thrown at the caller', async () => {
   expect(() => service.downloadCategoriesJson()).not.toThrow();
   await scheduler.running;
   expect(logs.records.map((r) => r.exception)).toEqual(['Error: no database']);
+});
+
+test("the job's registry keeps the app's logger and crash reporter behind AppLogger", async () => {
+  server.on('GET', '/asset/offer/categories.json', { status: 200, body: categories });
+  const saved = currentAppLoggerSink();
+  const crashReporter = new InMemoryCrashReporter();
+  const main = new Registry([
+    overrideWithValue(crashReporterProvider, crashReporter),
+    overrideWithValue(sqlDriverFactoryProvider, () => fileSqlDriverFactory(file())),
+    overrideWithValue(databaseMigrationsProvider, testDatabaseMigrations),
+    overrideWithValue(backgroundSchedulerProvider, new ImmediateScheduler()),
+  ]);
+  try {
+    main.read(appLoggerProvider);
+    const scheduler = main.read(backgroundSchedulerProvider) as ImmediateScheduler;
+    main.read(backgroundServiceProvider).downloadCategoriesJson();
+    await scheduler.running;
+    expect(currentAppLoggerSink().crashReporter).toBe(crashReporter);
+    expect(currentAppLoggerSink().logger).toBe(main.read(loggerProvider));
+  } finally {
+    configureAppLogger(saved);
+    main.dispose();
+  }
 });

@@ -1,4 +1,6 @@
+import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/providers';
+import { loggerProvider } from '@/core/infrastructure/logger/providers';
 import { provider } from '@/core/shared/registry/provider';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
@@ -14,8 +16,17 @@ export const backgroundSchedulerProvider = provider<BackgroundScheduler>(
 export const backgroundServiceProvider = provider('backgroundService', (ref) => {
   // The worker's registry opens the same database file, so it gets the same collection list.
   const migrations = ref.read(databaseMigrationsProvider);
+  // AppLogger is one per process: the job's logger set-up keeps the app's console logger and
+  // crash reporter rather than putting fresh ones in their place.
+  const logger = ref.read(loggerProvider);
+  const crashReporter = ref.read(crashReporterProvider);
   return new BackgroundService(
     ref.read(backgroundSchedulerProvider),
-    () => new Registry([overrideWithValue(databaseMigrationsProvider, migrations)]),
+    () =>
+      new Registry([
+        overrideWithValue(databaseMigrationsProvider, migrations),
+        overrideWithValue(loggerProvider, logger),
+        overrideWithValue(crashReporterProvider, crashReporter),
+      ]),
   );
 });
