@@ -1,6 +1,6 @@
-import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { generalFailureText, type GeneralFailure } from '@/core/domain/failure/general_failure';
 
-import type { UserCreditsEntity } from '../domain/user_credits_entity';
+import { userCreditsEntityText, type UserCreditsEntity } from '../domain/user_credits_entity';
 
 /** The balances of the profile page; a failed load ends in `failed`, never an endless spinner. */
 export type CurrencyProfileState =
@@ -16,3 +16,15 @@ export const CurrencyProfileState = {
   }),
   failed: (failure: GeneralFailure): CurrencyProfileState => ({ type: 'failed', failure }),
 };
+
+/** "CurrencyProfileState.loaded(userCreditsEntity: UserCreditsEntity(…))". */
+export function currencyProfileStateText(state: CurrencyProfileState): string {
+  switch (state.type) {
+    case 'loading':
+      return 'CurrencyProfileState.loading()';
+    case 'loaded':
+      return `CurrencyProfileState.loaded(userCreditsEntity: ${userCreditsEntityText(state.userCreditsEntity)})`;
+    case 'failed':
+      return `CurrencyProfileState.failed(failure: ${generalFailureText(state.failure)})`;
+  }
+}

@@ -1,5 +1,6 @@
 import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { DeleteAccountReason } from '../domain/delete_account_reason';
@@ -9,6 +10,16 @@ export interface DeleteAccountState {
   readonly reason?: DeleteAccountReason | undefined;
   /** The user has ticked the acknowledgement. */
   readonly ackStatus: boolean;
+}
+
+const deleteAccountStateShape = recordShape<DeleteAccountState>('DeleteAccountState', {
+  reason: show.enumOf<DeleteAccountReason>('DeleteAccountReason'),
+  ackStatus: show.bool,
+});
+
+/** "DeleteAccountState(reason: DeleteAccountReason.badExperience, ackStatus: false)". */
+export function deleteAccountStateText(state: DeleteAccountState): string {
+  return recordText(deleteAccountStateShape, state);
 }
 
 /** The code point of the success check in the app's icon font. */

@@ -1,3 +1,5 @@
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
+
 /** Where the privacy-and-security page's load stands. */
 export type SecurityPrivacyStateStatus =
   | 'initial'
@@ -35,3 +37,32 @@ export interface SettingsPrivacySecurityState {
 export const initialSettingsPrivacySecurityState: SettingsPrivacySecurityState = Object.freeze({
   state: 'initial',
 });
+
+const bool = show.bool;
+
+const privacySecurityEntityShape = recordShape<PrivacySecurityEntity>('PrivacySecurityEntity', {
+  email: show.text,
+  dialingCode: show.text,
+  mobileNo: show.text,
+  showFollowersAndFollowingList: bool,
+  isTotpEnabled: bool,
+  acceptChatFromProfilePage: bool,
+  canUpdateEmail: bool,
+  canUpdatePhoneNo: bool,
+  isPhonePendingApproval: bool,
+});
+
+const stateShape = recordShape<SettingsPrivacySecurityState>('SettingsPrivacySecurityState', {
+  state: show.enumOf<SecurityPrivacyStateStatus>('SecurityPrivacyStateStatus'),
+  privacySecurityEntity: show.record(privacySecurityEntityShape),
+  isTotpEnable: bool,
+  canUpdateEmail: bool,
+  canUpdatePhoneNo: bool,
+  isPhonePendingApproval: bool,
+  errorMessage: show.text,
+});
+
+/** "SettingsPrivacySecurityState(state: SecurityPrivacyStateStatus.initial, …)". */
+export function settingsPrivacySecurityStateText(state: SettingsPrivacySecurityState): string {
+  return recordText(stateShape, state);
+}

@@ -10,7 +10,7 @@ import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navi
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { SocialConnectEntity } from '../domain/social_connect_entity';
+import { socialConnectEntityText, type SocialConnectEntity } from '../domain/social_connect_entity';
 import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
 
 /** The link state of each social sign-in provider, in the server's order. */
@@ -25,6 +25,11 @@ export const SocialConnectState = {
     entity: Object.freeze([...entity]),
   }),
 };
+
+/** "SocialConnectState.initial(entity: [SocialConnectEntity(…), …])". */
+export function socialConnectStateText(state: SocialConnectState): string {
+  return `SocialConnectState.${state.type}(entity: [${state.entity.map(socialConnectEntityText).join(', ')}])`;
+}
 
 export interface SocialAuthenticators {
   readonly google: GoogleAuthenticator;

@@ -1,4 +1,4 @@
-import type { UserProfileEntity } from '../domain/user_profile_entity';
+import { userProfileEntityText, type UserProfileEntity } from '../domain/user_profile_entity';
 
 /** The signed-in user's profile as screen state. */
 export type UserProfileState =
@@ -15,3 +15,10 @@ export const UserProfileState = {
     profileEntity,
   }),
 };
+
+/** "UserProfileState.loading()", "UserProfileState.userData(profileEntity: …)". */
+export function userProfileStateText(state: UserProfileState): string {
+  if (state.type !== 'userData') return `UserProfileState.${state.type}()`;
+  const entity = state.profileEntity ? userProfileEntityText(state.profileEntity) : 'null';
+  return `UserProfileState.userData(profileEntity: ${entity})`;
+}

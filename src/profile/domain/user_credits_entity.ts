@@ -1,4 +1,5 @@
 import { NumberFormatterDouble } from '@/core/shared/helpers/format_price_ext';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 /**
  * The balances of the profile page. An amount whose call failed is absent (unknown) and shows as
@@ -42,3 +43,16 @@ export const UserCreditsEntity = {
     money(credits.zuvioAvailableBalance),
   formattedZuvioPoints: (credits: UserCreditsEntity): string => points(credits.zuvioPoints),
 };
+
+const creditsShape = recordShape<UserCreditsEntity>('UserCreditsEntity', {
+  zuvioStoreCredits: show.decimal,
+  storeCreditCurrency: show.text,
+  zuvioPoints: show.decimal,
+  zuvioAvailableBalance: show.decimal,
+  availableBalanceCurrency: show.text,
+});
+
+/** "UserCreditsEntity(zuvioStoreCredits: 0.0, …)"; an unknown amount prints null. */
+export function userCreditsEntityText(credits: UserCreditsEntity): string {
+  return recordText(creditsShape, credits);
+}

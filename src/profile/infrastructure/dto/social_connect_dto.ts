@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { socialProviders, type SocialProvider } from '@/core/domain/social_provider';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import type { SocialConnectEntity } from '@/profile/domain/social_connect_entity';
 
 export interface SocialConnectDTO {
@@ -32,4 +33,13 @@ export function socialConnectDTOsFromJson(payload: unknown): SocialConnectDTO[] 
 
 export function socialConnectDTOToDomain(dto: SocialConnectDTO): SocialConnectEntity {
   return { provider: dto.socialConnectType, isConnected: dto.isConnected };
+}
+
+const dtoShape = recordShape<SocialConnectDTO>('SocialConnectDTO', {
+  socialConnectType: show.enumOf<SocialProvider>('SocialProvider'),
+  isConnected: show.bool,
+});
+
+export function socialConnectDTOText(dto: SocialConnectDTO): string {
+  return recordText(dtoShape, dto);
 }

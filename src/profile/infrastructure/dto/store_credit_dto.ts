@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
+
 import { optionalDecimal, optionalText } from './wire_fields';
 
 /** The store credit balance. */
@@ -27,4 +29,15 @@ export function storeCreditDTOToJson(dto: StoreCreditDTO): Record<string, unknow
     brand: dto.brand ?? null,
     currency: dto.currency ?? null,
   };
+}
+
+const storeCreditShape = recordShape<StoreCreditDTO>('StoreCreditDTO', {
+  // A number as the server sent it, whole or not.
+  balance: show.int,
+  brand: show.text,
+  currency: show.text,
+});
+
+export function storeCreditDTOText(dto: StoreCreditDTO): string {
+  return recordText(storeCreditShape, dto);
 }

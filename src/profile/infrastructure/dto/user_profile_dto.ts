@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { genderFromWire, genderValue, type Gender } from '@/profile/domain/gender';
 import { socialContactProviderFromWire } from '@/profile/domain/social_contact_provider';
@@ -427,4 +428,110 @@ export function userProfileDTOToDomain(dto: UserProfileDTO): UserProfileEntity {
     sellerRanking: dto.sellerRankingValue,
     referrerJoinedAt: dto.referrerJoinedAt ?? 0,
   };
+}
+
+const text = show.text;
+const bool = show.bool;
+const int = show.int;
+const decimal = show.decimal;
+
+const addressShape = recordShape<UserAddressDTO>('UserAddressDTO', {
+  zip: text,
+  state: text,
+  city: text,
+  address1: text,
+  address2: text,
+  countryName: text,
+});
+const privacyShape = recordShape<UserPrivacySettingsDTO>('UserPrivacySettingsDTO', {
+  isAcceptChatProfile: bool,
+  isAcceptChatOffer: bool,
+  isShowFollowersFollowing: bool,
+});
+const contactShape = recordShape<SocialContactsDTO>('SocialContactsDTO', {
+  provider: text,
+  value: text,
+});
+const rankingShape = recordShape<UserBuyerRankingProcessDTO>('UserBuyerRankingProcessDTO', {
+  isSpecialRanking: bool,
+  nextBuyerRanking: int,
+  purchaseUsd: decimal,
+  buyerRankingTargetUsd: decimal,
+  purchaseToUpRank: decimal,
+  buyerRankingPercentage: decimal,
+});
+
+const userProfileDTOShape = recordShape<UserProfileDTO>('UserProfileDTO', {
+  gender: show.enumOf<Gender>('Gender'),
+  firstName: text,
+  lastName: text,
+  fullName: text,
+  dob: show.json,
+  email: text,
+  internationalDialingCode: text,
+  mobileNo: text,
+  accountStatus: text,
+  sellerStatus: text,
+  selfieStatus: text,
+  ekycStatus: text,
+  frontCCStatus: text,
+  poaStatus: text,
+  subSelfieStatus: text,
+  subEkycStatys: text,
+  subFrontCCStatus: text,
+  subBackCCStatus: text,
+  subPOAStatus: text,
+  localeLang: text,
+  localeCurrency: text,
+  isAllowUpsertOffer: bool,
+  listingThreshold: int,
+  onlineDateTime: int,
+  isPhoneVerified: bool,
+  isEmailVerified: bool,
+  isDobLock: bool,
+  isNameLock: bool,
+  isFdVerified: bool,
+  isSeller: bool,
+  isAddressLock: bool,
+  isNationalIdNumberLock: bool,
+  nationalIdNumber: text,
+  taxNumber: text,
+  taxCountry: text,
+  legacyTotalPurchase: decimal,
+  totalPurchase: decimal,
+  userId: text,
+  aboutMe: text,
+  avatar: text,
+  banner: text,
+  video: text,
+  caption: text,
+  username: text,
+  buyerRanking: int,
+  buyerRankingValue: text,
+  verifiedSeller: text,
+  sellerRanking: text,
+  sellerRankingValue: text,
+  isOnline: bool,
+  userLevel: int,
+  signUpAt: int,
+  accountType: text,
+  isAccountRestricted: bool,
+  mobileCountryCode: text,
+  mobileCountryName: text,
+  fullAddress: text,
+  addressDTO: show.record(addressShape),
+  privacySettingsDTO: show.record(privacyShape),
+  profileSettingsDTO: show.record<UserProfileSettingsDTO>({
+    ...privacyShape,
+    name: 'UserProfileSettingsDTO',
+  }),
+  sellingCurrency: show.list(text),
+  socialContactsDTO: show.list(show.record(contactShape)),
+  buyerRankingProcessDTO: show.record(rankingShape),
+  referrerJoinedAt: int,
+});
+
+/** "UserProfileDTO(gender: Gender.male, firstName: …)". */
+export function userProfileDTOText(dto: UserProfileDTO): string {
+  return recordText(userProfileDTOShape, dto);
 }
