@@ -4,6 +4,7 @@ import {
   installAccountCodeFixtures,
   TEST_SMS_CODE,
 } from './account_code_fixtures';
+import { installOrderFixtures } from './order_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
 import { installDemoChat } from './chat_demo';
@@ -54,6 +55,7 @@ export function installDefaultFixtures(server: TestServer): void {
   installAccountFixtures(server, sessions);
   installRepaymentFixtures(server);
   installDemoChat(server);
+  installOrderFixtures(server);
 }
 
 /** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */

@@ -1,0 +1,968 @@
+/**
+ * Orders, cases, ratings, invoices, delivered codes and the marketplace's offers and brands of the
+ * demo buyer (buyer@zuvio.test, "test-user-1"), so that the order pages of the web build can be
+ * walked by hand. Every status and sub-status appears; times are relative to the server's start.
+ */
+import { SERVICE_ID_ACCOUNT, SERVICE_ID_GIFT_CARD } from '../../src/core/shared/env/build_settings';
+
+import { ASSET_PREFIX } from './reference_fixtures';
+import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
+
+const BUYER = 'test-user-1';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+interface ItemSeed {
+  readonly id: string;
+  readonly order: string;
+  readonly title: string;
+  readonly status: string;
+  readonly buyerSub: string;
+  readonly sellerSub: string;
+  readonly payment: string;
+  readonly speed: 'instant' | 'manual';
+  readonly qty: number;
+  readonly processed?: number;
+  readonly amount: string;
+  readonly currency?: string;
+  readonly service?: string;
+  readonly offer: string;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+const sellers = {
+  gems: { seller_id: 'seller-gems', seller_store_name: 'Gem Vault' },
+  cards: { seller_id: 'seller-cards', seller_store_name: 'Card Corner' },
+  accounts: { seller_id: 'seller-accounts', seller_store_name: 'Level Up Accounts' },
+} as const;
+
+const ITEMS: readonly ItemSeed[] = [
+  {
+    id: 'OI-1001',
+    order: 'PO-1001',
+    title: 'Mobile Legends 257 Diamonds',
+    status: 'to_pay',
+    buyerSub: 'to_pay',
+    sellerSub: 'unpaid',
+    payment: 'to_pay',
+    speed: 'instant',
+    qty: 2,
+    amount: '9.80',
+    offer: 'OF-ML-257',
+  },
+  {
+    id: 'OI-1002',
+    order: 'PO-1002',
+    title: 'Steam Wallet USD 20',
+    status: 'to_pay',
+    buyerSub: 'unpaid',
+    sellerSub: 'unpaid',
+    payment: 'to_pay',
+    speed: 'instant',
+    qty: 1,
+    amount: '21.50',
+    service: SERVICE_ID_GIFT_CARD,
+    offer: 'OF-STEAM-20',
+  },
+  {
+    id: 'OI-1003',
+    order: 'PO-1003',
+    title: 'Genshin Impact 980 Genesis Crystals',
+    status: 'verifying_payment',
+    buyerSub: 'verifying_payment',
+    sellerSub: 'verifying_payment',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 1,
+    amount: '15.90',
+    offer: 'OF-GI-980',
+  },
+  {
+    id: 'OI-1004',
+    order: 'PO-1004',
+    title: 'PUBG Mobile 660 UC',
+    status: 'verifying_payment',
+    buyerSub: 'payment_review',
+    sellerSub: 'payment_review',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 3,
+    amount: '29.70',
+    offer: 'OF-PUBG-660',
+  },
+  {
+    id: 'OI-1005',
+    order: 'PO-1005',
+    title: 'Valorant 1000 Points',
+    status: 'preparing',
+    buyerSub: 'preparing',
+    sellerSub: 'to_deliver',
+    payment: 'paid',
+    speed: 'manual',
+    qty: 1,
+    amount: '10.00',
+    offer: 'OF-VAL-1000',
+  },
+  {
+    id: 'OI-1006',
+    order: 'PO-1006',
+    title: 'Mobile Legends 1412 Diamonds',
+    status: 'delivering',
+    buyerSub: 'delivering',
+    sellerSub: 'delivering',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 5,
+    processed: 3,
+    amount: '1,234.50',
+    offer: 'OF-ML-1412',
+  },
+  {
+    id: 'OI-1007',
+    order: 'PO-1007',
+    title: 'Roblox 800 Robux (offer withdrawn)',
+    status: 'delivering',
+    buyerSub: 'delivering_in_progress',
+    sellerSub: 'delivering_in_progress',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 4,
+    processed: 1,
+    amount: '39.96',
+    offer: 'OF-GONE',
+  },
+  {
+    id: 'OI-1008',
+    order: 'PO-1008',
+    title: 'Free Fire 1080 Diamonds',
+    status: 'delivering',
+    buyerSub: 'delivering',
+    sellerSub: 'start_deliver',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 2,
+    processed: 0,
+    amount: '19.98',
+    offer: 'OF-FF-EMPTY',
+  },
+  {
+    id: 'OI-1009',
+    order: 'PO-1009',
+    title: 'Google Play Gift Card USD 10',
+    status: 'delivering',
+    buyerSub: 'awaiting_confirmation',
+    sellerSub: 'awaiting_buyer_confirmation',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 2,
+    processed: 2,
+    amount: '21.00',
+    service: SERVICE_ID_GIFT_CARD,
+    offer: 'OF-GP-10',
+    extra: { is_allow_buyer_confirm_order: true },
+  },
+  {
+    id: 'OI-1010',
+    order: 'PO-1010',
+    title: 'Mobile Legends Mythic account',
+    status: 'completed',
+    buyerSub: 'received',
+    sellerSub: 'received',
+    payment: 'paid',
+    speed: 'manual',
+    qty: 1,
+    processed: 1,
+    amount: '120.00',
+    service: SERVICE_ID_ACCOUNT,
+    offer: 'OF-ML-ACC',
+  },
+  {
+    id: 'OI-1011',
+    order: 'PO-1011',
+    title: 'Razer Gold USD 50',
+    status: 'completed',
+    buyerSub: 'partial_received',
+    sellerSub: 'partial_delivered',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 5,
+    processed: 5,
+    amount: '250.00',
+    service: SERVICE_ID_GIFT_CARD,
+    offer: 'OF-RZ-50',
+    extra: { refunded_qty: 2, refunded_amt: '100.00' },
+  },
+  {
+    id: 'OI-1012',
+    order: 'PO-1012',
+    title: 'Honkai Star Rail 300 Oneiric Shards',
+    status: 'cancelled',
+    buyerSub: 'refunded',
+    sellerSub: 'refunded',
+    payment: 'cancelled',
+    speed: 'instant',
+    qty: 1,
+    amount: '4.99',
+    offer: 'OF-HSR-300',
+  },
+  {
+    id: 'OI-1013',
+    order: 'PO-1013',
+    title: 'Call of Duty Mobile 880 CP',
+    status: 'cancelled',
+    buyerSub: 'payment_failed',
+    sellerSub: 'payment_failed',
+    payment: 'cancelled',
+    speed: 'instant',
+    qty: 1,
+    amount: '9.99',
+    offer: 'OF-COD-880',
+  },
+  {
+    id: 'OI-1014',
+    order: 'PO-1014',
+    title: 'iTunes Gift Card USD 25',
+    status: 'resolution',
+    buyerSub: 'refund_in_progress',
+    sellerSub: 'refundInProgress',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 1,
+    processed: 1,
+    amount: '26.00',
+    service: SERVICE_ID_GIFT_CARD,
+    offer: 'OF-IT-25',
+    extra: {
+      report_case: 'code_not_working',
+      report_case_status: 'open',
+      active_case_id: 'CASE-2001',
+      auto_close_case_at: Date.now() + 2 * DAY,
+    },
+  },
+  {
+    id: 'OI-1015',
+    order: 'PO-1015',
+    title: 'Mobile Legends 86 Diamonds',
+    status: 'resolution',
+    buyerSub: 'delivering',
+    sellerSub: 'delivering',
+    payment: 'paid',
+    speed: 'manual',
+    qty: 1,
+    amount: '1.99',
+    offer: 'OF-ML-86',
+    extra: {
+      report_case: 'did_not_receive',
+      report_case_status: 'rejected',
+      active_case_id: 'CASE-2002',
+    },
+  },
+  {
+    id: 'OI-1016',
+    order: 'PO-1016',
+    title: 'Netflix Gift Card IDR 150,000',
+    status: 'resolution',
+    buyerSub: 'refund_txn_in_progress',
+    sellerSub: 'refund_txn_in_progress',
+    payment: 'paid',
+    speed: 'manual',
+    qty: 1,
+    amount: '150000',
+    currency: 'IDR',
+    service: SERVICE_ID_GIFT_CARD,
+    offer: 'OF-NF-150',
+    extra: {
+      report_case: 'cancel',
+      report_case_status: 'escalate',
+      active_case_id: 'CASE-2003',
+      payment_dispute: 'open',
+    },
+  },
+  {
+    id: 'OI-1017',
+    order: 'PO-1017',
+    title: 'Repayment of a disputed order',
+    status: 'to_pay',
+    buyerSub: 'payment_not_received',
+    sellerSub: 'payment_not_received',
+    payment: 'to_pay',
+    speed: 'instant',
+    qty: 1,
+    amount: '35.00',
+    offer: 'OF-ML-257',
+    extra: { order_type: 'repayment' },
+  },
+  {
+    id: 'OI-1018',
+    order: 'PO-1018',
+    title: 'Steam Wallet USD 5',
+    status: 'cancelled',
+    buyerSub: 'verification_failed',
+    sellerSub: 'verification_failed',
+    payment: 'cancelled',
+    speed: 'instant',
+    qty: 1,
+    amount: '5.40',
+    offer: 'OF-STEAM-5',
+  },
+  {
+    id: 'OI-1019',
+    order: 'PO-1019',
+    title: 'Apex Legends 1000 Coins',
+    status: 'verifying_payment',
+    buyerSub: 'payment_issue',
+    sellerSub: 'payment_issue',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 1,
+    amount: '9.99',
+    offer: 'OF-APEX',
+    extra: { payment_dispute: 'open' },
+  },
+  {
+    id: 'OI-1020',
+    order: 'PO-1020',
+    title: 'Genshin Impact 60 Crystals',
+    status: 'verifying_payment',
+    buyerSub: 'pending_clearing',
+    sellerSub: 'pending_clearing',
+    payment: 'paid',
+    speed: 'instant',
+    qty: 1,
+    amount: '0.99',
+    offer: 'OF-GI-60',
+  },
+];
+
+const START = Date.now();
+const createdAt = (index: number) => START - (index + 1) * 7 * HOUR;
+const sellerOf = (seed: ItemSeed) =>
+  seed.service === SERVICE_ID_ACCOUNT
+    ? sellers.accounts
+    : seed.service === SERVICE_ID_GIFT_CARD
+      ? sellers.cards
+      : sellers.gems;
+const thumb = (seed: ItemSeed) => `https://picsum.photos/seed/${seed.offer}/160/107`;
+
+function inventories(seed: ItemSeed) {
+  const delivered = seed.processed ?? 0;
+  return Array.from({ length: delivered }, (_, i) => ({
+    is_defect: false,
+    delivery_seq: i + 1,
+    inventory_id: `INV-${seed.id}-${i + 1}`,
+    delivery_id: `DLV-${seed.id}`,
+    read_status: i === 0 ? 'read' : 'unread',
+  }));
+}
+
+function itemDetails(seed: ItemSeed, index: number): Record<string, unknown> {
+  const manual = seed.speed === 'manual';
+  return {
+    payment_status: seed.payment,
+    ...sellerOf(seed),
+    offer_title: seed.title,
+    service_id: seed.service ?? '2',
+    brand_id: '10',
+    offer_id: seed.offer,
+    order_item_id: seed.id,
+    purchased_qty: seed.qty,
+    offer_currency: 'USD',
+    checkout_currency: seed.currency ?? 'USD',
+    amount: seed.amount.replace(/,/g, ''),
+    order_id: seed.order,
+    order_item_status: seed.status,
+    delivered_qty: seed.processed ?? 0,
+    buyer_sub_status: seed.buyerSub,
+    seller_sub_status: seed.sellerSub,
+    unit_price: '4.90',
+    processed_qty: seed.processed ?? 0,
+    buyer_id: BUYER,
+    buyer_username: 'demo_buyer',
+    created_at: createdAt(index),
+    updated_at: createdAt(index) + HOUR,
+    qty_metric: manual ? 'account' : 'pack',
+    unit_name: manual ? 'account' : 'pack',
+    delivery_speed: seed.speed,
+    delivery_timeframe: { min: 5, max: manual ? 1440 : 30, delivery_time: manual ? 720 : 10 },
+    offer_attributes: [{ label: { en: 'Server', id: 'Server', 'zh-CN': '服务器' }, value: 'Asia' }],
+    service_keyword: { en: 'Top Up', id: 'Top Up', 'zh-CN': '充值' },
+    brand_keyword: { en: 'Mobile Legends', id: 'Mobile Legends', 'zh-CN': '无尽对决' },
+    region_keyword: { en: 'Malaysia', id: 'Malaysia', 'zh-CN': '马来西亚' },
+    service_delivery_modes: manual ? ['manual_delivery'] : ['inventory'],
+    is_po_read: index % 3 !== 0,
+    checkout_info: {
+      service_delivery_mode: manual ? 'manual' : 'instant',
+      delivery_mode: manual ? 'put_into_my_account' : 'instant_inventory',
+      purchase_info: [
+        { label: { en: 'Player ID', id: 'ID Pemain', 'zh-CN': '玩家ID' }, value: '123456789' },
+      ],
+      delivery_method_details: {
+        delivery_method_id: manual ? 'DM-ACCOUNT' : 'DM-CODE',
+        delivery_method_label: {
+          en: manual ? 'Put into my account' : 'Code',
+          id: manual ? 'Put into my account' : 'Kode',
+          'zh-CN': manual ? '直发账号' : '代码',
+        },
+        delivery_info: [],
+      },
+    },
+    is_full_sc: false,
+    order_inventories: inventories(seed),
+    report_item_types: [{ report_case: 'did_not_receive', report_reasons: [] }],
+    is_refund_pg_supported: true,
+    total_uploaded_proofs: 0,
+    gallery_images_thumb: thumb(seed),
+    allow_report_at: createdAt(index) + HOUR,
+    ...(seed.extra ?? {}),
+  };
+}
+
+const DETAILS = new Map(ITEMS.map((seed, index) => [seed.id, itemDetails(seed, index)]));
+type Json = Record<string, unknown>;
+const ROWS: Json[] = ITEMS.map((seed, index) => ({
+  ...DETAILS.get(seed.id)!,
+  // The listing's unit price is a number, the item's a text.
+  unit_price: 4.9,
+  gallery_images: [thumb(seed), null],
+  sub_total: seed.amount.replace(/,/g, ''),
+  created_at: createdAt(index),
+}));
+
+function summary(orderId: string): Record<string, unknown> | undefined {
+  const rows = ROWS.filter((row) => row.order_id === orderId);
+  const first = rows[0];
+  if (!first) return undefined;
+  const toPay = first.payment_status === 'to_pay';
+  return {
+    order_id: orderId,
+    created_at: first.created_at,
+    payment_status: first.payment_status,
+    sub_total: first.amount,
+    processing_fee: '0.50',
+    store_credit_deduct: '0',
+    zuvio_points_to_be_earned: 120,
+    checkout_currency: first.checkout_currency,
+    total: (Number(first.amount) + 0.5).toFixed(2),
+    payment_method_title: 'Visa ending 4242',
+    currencies: [first.checkout_currency],
+    is_po_read: first.is_po_read,
+    system_tag:
+      orderId === 'PO-1004'
+        ? [
+            {
+              tag: 'fraud_request_selfie',
+              actions: ['https://www.zuvio.test/zuvio-user/verification'],
+            },
+          ]
+        : orderId === 'PO-1003'
+          ? [
+              {
+                tag: 'fraud_overbought_ekyc',
+                overbought_period: 'monthly',
+                actions: ['https://www.zuvio.test/zuvio-user/verification'],
+              },
+            ]
+          : [],
+    order_items: [
+      { seller_id: first.seller_id, seller_store_name: first.seller_store_name, items: rows },
+    ],
+    taxes: [
+      {
+        tax_short_name: 'SST',
+        tax_country: 'MY',
+        tax_rate: '6',
+        amount_tax: '0.59',
+        total_tax: '0.59',
+        handling_fee_tax_rate: 0,
+        handling_fee_tax: '0',
+      },
+    ],
+    allow_payment_at: 0,
+    auto_cancel_at: toPay ? START + 2 * HOUR : 0,
+    payment_success_at: toPay ? 0 : Number(first.created_at) + 60_000,
+    order_type: first.order_type ?? null,
+  };
+}
+
+const STATUS_OF_TAB: Readonly<Record<string, string>> = { issues: 'resolution' };
+
+function listing(request: RecordedRequest) {
+  const q = request.query as Record<string, string>;
+  if (q.query_type === 'dispute') {
+    return ok({ results: [], sub_total: '0', checkout_currency: 'USD', has_to_pay_order: false });
+  }
+  const status = STATUS_OF_TAB[q.status ?? ''] ?? q.status;
+  const from = q.date_from === undefined ? -Infinity : Number(q.date_from);
+  const to = q.date_to === undefined ? Infinity : Number(q.date_to);
+  const rows = ROWS.filter(
+    (row) =>
+      row.order_item_status === status &&
+      (q.order_id === undefined || String(row.order_id).includes(q.order_id)) &&
+      Number(row.created_at) >= from &&
+      Number(row.created_at) <= to,
+  );
+  if (rows.length === 0)
+    return apiError(4041, [{ code: 4041, type: 'not_found', text: 'No orders found' }]);
+  if (status !== 'to_pay') return ok({ results: rows, next: '' });
+  const orders = [...new Set(rows.map((row) => String(row.order_id)))].map((orderId) => {
+    const s = summary(orderId)!;
+    return {
+      order_id: orderId,
+      created_at: s.created_at,
+      sub_total: s.sub_total,
+      total: Number(s.total),
+      checkout_currency: s.checkout_currency,
+      payment_status: 'to_pay',
+      items: rows.filter((row) => row.order_id === orderId),
+      order_type: s.order_type,
+      repayment_order_item_qty: s.order_type === 'repayment' ? 1 : 0,
+    };
+  });
+  return ok({ results: orders, next_key: '' });
+}
+
+const count = (status: string) => ROWS.filter((row) => row.order_item_status === status).length;
+
+const JOURNEY = (seed: ItemSeed) => {
+  const base = createdAt(ITEMS.indexOf(seed));
+  const entries: Record<string, unknown>[] = [
+    { role: 'buyer', created_at: base, msg_trans_key: 'order_created', msg_params: {} },
+  ];
+  if (seed.payment !== 'to_pay')
+    entries.push({
+      role: 'system',
+      created_at: base + 60_000,
+      msg_trans_key: 'pending_item_delivery',
+      msg_params: {},
+    });
+  if ((seed.processed ?? 0) > 0) {
+    entries.push({
+      role: 'seller',
+      created_at: base + 3 * 60_000,
+      msg_trans_key: 'item_delivered',
+      msg_params: { qty: seed.processed },
+    });
+  }
+  if (seed.extra?.report_case) {
+    entries.push({
+      role: 'buyer',
+      created_at: base + HOUR,
+      msg_trans_key: 'report_case',
+      msg_params: {
+        report_case: seed.extra.report_case,
+        case_id: seed.extra.active_case_id,
+        remark: 'The code shows as already redeemed.',
+      },
+    });
+  }
+  if (seed.status === 'completed')
+    entries.push({
+      role: 'system',
+      created_at: base + DAY,
+      msg_trans_key: 'order_completed',
+      msg_params: {},
+    });
+  if (seed.status === 'cancelled')
+    entries.push({
+      role: 'system',
+      created_at: base + 2 * HOUR,
+      msg_trans_key: 'system_auto_cancel_to_pay',
+      msg_params: {},
+    });
+  return entries.reverse();
+};
+
+const CASES = ITEMS.filter((seed) => seed.extra?.active_case_id).map((seed) => {
+  const details = DETAILS.get(seed.id)!;
+  return {
+    case_id: String(seed.extra!.active_case_id),
+    order_item_id: seed.id,
+    order_id: seed.order,
+    service_id: details.service_id,
+    status: details.report_case_status,
+    offer_title: seed.title,
+    amount: details.amount,
+    checkout_currency: details.checkout_currency,
+    purchased_qty: seed.qty,
+    gallery_images: [thumb(seed)],
+    gallery_images_thumb: thumb(seed),
+    report_case: details.report_case,
+    report_reason: details.report_case === 'cancel' ? 'processing_delay' : null,
+    report_qty: 1,
+    created_at: Number(details.created_at) + HOUR,
+  };
+});
+
+function caseView(seed: ItemSeed, caseId: string) {
+  const details = DETAILS.get(seed.id)!;
+  const reported = Number(details.created_at) + HOUR;
+  return {
+    order_item_id: seed.id,
+    case_id: caseId,
+    buyer_id: BUYER,
+    seller_id: details.seller_id,
+    case_reported_at: reported,
+    report_case: details.report_case,
+    report_reason: details.report_case === 'cancel' ? 'processing_delay' : null,
+    report_qty: 1,
+    order_deliveries: [
+      { delivery_qty: seed.processed ?? 0, received_qty: 0, delivery_id: `DLV-${seed.id}` },
+    ],
+    report_case_status: details.report_case_status,
+    is_pending_buyer: details.report_case_status === 'rejected',
+    is_pending_seller: details.report_case_status === 'open',
+    is_pending_admin: details.report_case_status === 'escalate',
+    actions: details.report_case_status === 'rejected' ? ['escalate', 'resolve'] : ['resolve'],
+    buyer_refund_option: 'sc',
+    report_case_resolution: null,
+    inventory_ids: inventories(seed).map((line) => line.inventory_id),
+    case_closed_at: null,
+    allow_report_at: reported + DAY,
+    results: [
+      {
+        remark: 'The code shows as already redeemed.',
+        status: 'open',
+        report_proofs: ['https://picsum.photos/seed/proof1/600/400'],
+        reported_at: reported,
+        display_category: 'report',
+        is_escalate: false,
+      },
+      ...(details.report_case_status === 'rejected'
+        ? [
+            {
+              remark: 'The code was valid when delivered.',
+              status: 'rejected',
+              reported_at: reported + 2 * HOUR,
+              display_category: 'seller_respond',
+              resolution: 'rejected',
+            },
+          ]
+        : []),
+    ],
+  };
+}
+
+const OFFERS: Readonly<Record<string, Record<string, unknown>>> = Object.fromEntries(
+  ITEMS.filter((seed) => seed.offer !== 'OF-GONE').map((seed) => [
+    seed.offer,
+    {
+      offer_id: seed.offer,
+      title: seed.title,
+      display_price: '4.90',
+      offer_currency: 'MYR',
+      available_qty: seed.offer === 'OF-FF-EMPTY' ? 0 : 1200,
+      service_id: seed.service ?? '2',
+      brand_id: '10',
+      region_id: 'MY',
+      user_name: sellerOf(seed).seller_store_name,
+      gallery_images: [thumb(seed)],
+      api_qty: seed.offer === 'OF-FF-EMPTY' ? 0 : 350,
+      seller_id: sellerOf(seed).seller_id,
+      is_legacy: false,
+    },
+  ]),
+);
+
+const BRANDS = [
+  ['10', 'Mobile Legends', 'mobile-legends', 2480],
+  ['11', 'Genshin Impact', 'genshin-impact', 1530],
+  ['12', 'PUBG Mobile', 'pubg-mobile', 990],
+  ['13', 'Free Fire', 'free-fire', 870],
+  ['14', 'Valorant', 'valorant', 640],
+  ['15', 'Roblox', 'roblox', 12500],
+  ['16', 'Honkai Star Rail', 'honkai-star-rail', 410],
+  ['17', 'Call of Duty Mobile', 'call-of-duty-mobile', 77],
+] as const;
+
+const NAVIGATION = [
+  { cat_id: 'cat-top-up', seo_term: 'top-up', service_id: '2', sort_order: 1, status: 'active' },
+  {
+    cat_id: 'cat-gift-cards',
+    seo_term: 'gift-cards',
+    service_id: SERVICE_ID_GIFT_CARD,
+    sort_order: 2,
+    status: 'active',
+  },
+];
+
+const KEYWORDS = Object.fromEntries(
+  BRANDS.map(([id, name, seo]) => [
+    id,
+    {
+      keyword_id: id,
+      keyword_category: 'brand',
+      default_name: name,
+      en: name,
+      id: name,
+      'zh-CN': name,
+      seo_term: seo,
+    },
+  ]),
+);
+
+export const DEMO_CODE_CSV =
+  'serial,pin,expiry\r\n"0001234567890123456789","004512",2027-12-31\r\n';
+
+export function installOrderFixtures(server: TestServer): void {
+  // Orders and order items
+  server.on(
+    'GET',
+    '/order/count-my-orders',
+    ok({
+      to_pay: count('to_pay'),
+      verifying_payment: count('verifying_payment'),
+      preparing: count('preparing'),
+      delivering: count('delivering'),
+      issues: count('resolution'),
+    }),
+  );
+  server.on('GET', '/order/list_my_order', listing);
+  server.on('GET', '/order/:orderId/summary', (req) => {
+    const found = summary(req.params.orderId ?? '');
+    return found
+      ? ok(found)
+      : apiError(4040, [{ code: 4040, type: 'not_found', text: 'Order not found' }], {
+          status: 404,
+        });
+  });
+  server.on('PUT', '/order/:orderId/mark_order_as_read', ok());
+  server.on('PUT', '/order/:orderId/mark_as_cancel', (req) =>
+    ok({ task_id: `TASK-${req.params.orderId}` }),
+  );
+  server.on('PUT', '/order/:orderId', (req) =>
+    ok({ order_id: req.params.orderId, payment_success_at: Date.now(), allow_payment_at: 0 }),
+  );
+  server.on('GET', '/order/item/:itemId', (req) => {
+    const found = DETAILS.get(req.params.itemId ?? '');
+    return found
+      ? ok(found)
+      : apiError(4040, [{ code: 4040, type: 'not_found', text: 'Order item not found' }], {
+          status: 404,
+        });
+  });
+  server.on('PUT', '/order/item/:itemId/mark_as_complete', ok());
+  server.on('GET', '/order/item/:itemId/remarks', (req) => {
+    const seed = ITEMS.find((s) => s.id === req.params.itemId);
+    return ok({ results: seed ? JOURNEY(seed) : [] });
+  });
+  // Older orders of the former order system
+  server.on(
+    'GET',
+    '/order/88001234',
+    ok({
+      user_role: 'buyer',
+      oid: '88001234',
+      opid: '1',
+      game: 'Mobile Legends',
+      service: 'Top Up',
+      image: 'https://picsum.photos/seed/legacy/160/107',
+      title: 'Mobile Legends 500 Diamonds',
+      price: '18.5',
+      currency: 'USD',
+      status: 'Completed',
+      url: 'https://www.zuvio.test/order/88001234',
+      buyer_id: BUYER,
+      seller_id: 'seller-gems',
+      qty: '1',
+    }),
+  );
+  // Invoices
+  server.on('GET', '/invoice/order/:orderId', (req) =>
+    ok({
+      results:
+        summary(req.params.orderId ?? '')?.payment_status === 'paid'
+          ? [
+              {
+                created_at: START - DAY,
+                order_id: req.params.orderId,
+                invoice_number: `INV-${req.params.orderId}`,
+              },
+            ]
+          : [],
+    }),
+  );
+  server.on('GET', '/invoice/order/:orderId/download', (req) =>
+    ok({ download_url: `${server.url}${ASSET_PREFIX}/invoices/${req.params.orderId}.pdf` }),
+  );
+  // Delivered codes: the address of a CSV file
+  server.on('GET', '/order/item/:itemId/buyer/view_code', () =>
+    ok({ download_url: `${server.url}/files/codes/demo.csv` }),
+  );
+  server.on('GET', '/files/codes/demo.csv', {
+    status: 200,
+    rawBody: DEMO_CODE_CSV,
+    headers: { 'content-type': 'text/csv' },
+  });
+  // Cases
+  server.on(
+    'GET',
+    '/order/item/:itemId/report_reasons',
+    ok({
+      report_item_types: [
+        { report_case: 'code_not_working', report_reasons: [] },
+        {
+          report_case: 'cancel',
+          report_reasons: [
+            'incorrect_order_info',
+            'abandoned',
+            'promised_txn_time_expired',
+            'seller_inform_cancel',
+            'processing_delay',
+            'out_of_stock',
+            'other_reason',
+          ],
+        },
+        { report_case: 'did_not_receive', report_reasons: [] },
+      ],
+      order_inventories: [
+        { inventory_id: 'INV-OI-1006-1', delivery_id: 'DLV-OI-1006', read_status: 'read' },
+      ],
+      order_deliveries: [
+        {
+          delivery_status: 'delivered',
+          delivery_qty: 3,
+          created_at: START - DAY,
+          delivery_id: 'DLV-OI-1006',
+        },
+      ],
+    }),
+  );
+  server.on('POST', '/order/item/:itemId/report_case', (req) =>
+    ok({ case_id: String((req.body as { case_id?: string } | undefined)?.case_id ?? 'CASE-3001') }),
+  );
+  server.on('GET', '/order/item/:itemId/case/:caseId', (req) => {
+    const seed = ITEMS.find((s) => s.id === req.params.itemId);
+    return seed
+      ? ok(caseView(seed, req.params.caseId ?? ''))
+      : apiError(4040, [{ code: 4040, type: 'not_found', text: 'Case not found' }], {
+          status: 404,
+        });
+  });
+  server.on('PUT', '/order/item/:itemId/case/:caseId/resolve', (req) =>
+    ok({ case_id: req.params.caseId }),
+  );
+  server.on('GET', '/order/list_my_cases', (req) => {
+    const term = (req.query as Record<string, string>).case_id;
+    const found = CASES.filter((c) => term === undefined || c.case_id.includes(term));
+    return found.length === 0
+      ? apiError(4041, [{ code: 4041, type: 'not_found', text: 'No cases found' }])
+      : ok({ results: found });
+  });
+  // Ratings
+  server.on(
+    'GET',
+    '/rating/review_options',
+    ok({
+      buyer: {
+        positive: ['helpful_and_responsive', 'good_communications', 'followed_instructions'],
+        negative: [
+          'not_helpful_or_unresponsive',
+          'poor_communications',
+          'did_not_follow_instructions',
+        ],
+      },
+      seller: {
+        positive: [
+          'item_as_described',
+          'delivery_on_time',
+          'helpful_and_responsive',
+          'good_communications',
+        ],
+        negative: [
+          'item_not_as_described',
+          'not_delivering_on_time',
+          'not_helpful_or_unresponsive',
+          'poor_communications',
+        ],
+      },
+    }),
+  );
+  server.on('GET', '/rating/order_item/:itemId', (req) =>
+    ok(
+      req.params.itemId === 'OI-1010'
+        ? {
+            buyer_rating: {
+              is_rated: true,
+              result: {
+                rating: 'positive',
+                review_options: ['item_as_described', 'delivery_on_time'],
+                is_anonymous: false,
+                edit_deadline: START + 5 * DAY,
+                created_at: START - DAY,
+                comment: 'Smooth handover, thank you!',
+                old_comments: [],
+                is_editable: true,
+                rater: {
+                  user_id: BUYER,
+                  user_type: 'buyer',
+                  username: 'demo_buyer',
+                  user_level: 3,
+                  avatar: 'https://picsum.photos/seed/buyer/64/64',
+                },
+              },
+            },
+            seller_rating: {
+              is_rated: true,
+              result: {
+                rating: 'positive',
+                review_options: ['good_communications'],
+                is_anonymous: false,
+                created_at: START - DAY + HOUR,
+                comment: 'Great buyer.',
+                reply: 'Thanks!',
+                is_editable: false,
+                rater: {
+                  user_id: 'seller-accounts',
+                  user_type: 'seller',
+                  username: 'Level Up Accounts',
+                  user_level: 8,
+                  verified_seller: 'gold',
+                },
+              },
+            },
+          }
+        : { buyer_rating: { is_rated: false }, seller_rating: { is_rated: false } },
+    ),
+  );
+  server.on('POST', '/rating', ok());
+  server.on('PUT', '/rating/order_item/:itemId', ok());
+  server.on('POST', '/rating/order_item/:itemId/reply', (req) =>
+    ok({
+      reply: String((req.body as { reply?: string } | undefined)?.reply ?? ''),
+      rating: 'positive',
+      review_options: [],
+    }),
+  );
+  // Marketplace: offers, brands and their catalogue entries
+  server.on('GET', '/offer/:offerId', (req) => {
+    const found = OFFERS[req.params.offerId ?? ''];
+    return found
+      ? ok(found)
+      : apiError(4041, [{ code: 4041, type: 'not_found', text: 'Offer not found' }], {
+          status: 404,
+        });
+  });
+  server.on(
+    'GET',
+    '/offer/category/:categoryId/popular_brand',
+    ok({
+      results: BRANDS.map(([id]) => ({
+        brand_id: id,
+        brand_img_url: `https://picsum.photos/seed/brand${id}/200/200`,
+      })),
+    }),
+  );
+  server.on('GET', '/offer/brand_offer_count', (req) => {
+    const ids = String((req.query as Record<string, string>).id ?? '').split(',');
+    return ok(
+      Object.fromEntries(
+        BRANDS.filter(([id]) => ids.includes(id)).map(([id, , , total]) => [
+          id,
+          { total_result: total },
+        ]),
+      ),
+    );
+  });
+  server.on('GET', `${ASSET_PREFIX}/offer/navigation.json`, { status: 200, body: NAVIGATION });
+  server.on('GET', `${ASSET_PREFIX}/offer/keyword.json`, { status: 200, body: KEYWORDS });
+}
