@@ -209,3 +209,22 @@ test('the room order list asks about the one other member in the selected curren
   expect(c.h.server.requestsTo('GET', '/order/search')).toEqual([]);
   await priced.close();
 });
+
+test('a dropped direct channel is created again for the same pair, whatever the member order', async () => {
+  expect((await c.repository.createDMChannelWhenRemovedFromBackend(['seller', OWN_ID])).ok).toBe(
+    true,
+  );
+  expect(c.h.server.requestsTo('POST', '/chat/channel')[0]?.body).toMatchObject({
+    channel_id: `${OWN_ID}_seller`,
+    inviter_id: OWN_ID,
+    user_ids: [OWN_ID, 'seller'],
+  });
+});
+
+test('a chat-service user is looked up only while connected; an unknown one is a failure', async () => {
+  c.backend.addUser({ userId: 'seller', nickname: 'GameVault' });
+  expect(await c.repository.getUserInfo('seller')).toMatchObject({ nickname: 'GameVault' });
+  await expect(c.repository.getUserInfo('nobody')).rejects.toThrow();
+  await c.chat.disconnect();
+  expect(await c.repository.getUserInfo('seller')).toBeUndefined();
+});
