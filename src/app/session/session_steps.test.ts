@@ -32,6 +32,7 @@ test('a sign-out removes the push token first, then leaves the chat service; a s
     ['chat cache', 'started'],
     ['repayment state', 'awaited'],
     ['stored profile', 'awaited'],
+    ['profile state', 'awaited'],
   ]);
   expect(registry.read(signInStepsProvider).map((s) => s.name)).toEqual(['push token']);
   registry.dispose();

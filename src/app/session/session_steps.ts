@@ -3,7 +3,7 @@ import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
 import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/providers';
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import type { Reader } from '@/core/shared/registry/ref';
-import { userProfileLocalServiceProvider } from '@/profile/providers';
+import { userProfileLocalServiceProvider, userProfileNotifierProvider } from '@/profile/providers';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
 
 import { chatTables } from '../app_schema';
@@ -42,6 +42,12 @@ export function signOutSteps(registry: Reader): SignOutStep[] {
       name: 'stored profile',
       mode: 'awaited',
       run: () => registry.read(userProfileLocalServiceProvider).deleteUserProfile(),
+    },
+    {
+      // The profile held for the screens goes with it, also a load still under way.
+      name: 'profile state',
+      mode: 'awaited',
+      run: async () => registry.read(userProfileNotifierProvider).reset(),
     },
   ];
 }

@@ -53,6 +53,21 @@ describe('UserProfileNotifier', () => {
   });
 });
 
+test('a reset at sign-out forgets the profile, also one whose load was still under way', async () => {
+  await h.signIn();
+  const notifier = h.registry.read(userProfileNotifierProvider);
+  await notifier.initProfile(() => undefined);
+  expect(notifier.state.type).toBe('userData');
+  h.server.on('GET', '/user/:userId', (request) => ({
+    ...ok({ user_id: request.params.userId }),
+    delayMs: 50,
+  }));
+  const late = notifier.initProfile(() => undefined);
+  notifier.reset();
+  await late;
+  expect(notifier.state.type).toBe('loading');
+});
+
 describe('CurrencyProfileNotifier', () => {
   test('loads the balances in the selected currency', async () => {
     await h.signIn();

@@ -8,6 +8,9 @@ export const GUEST_FAILURE_CODE = 4041;
 
 /** The profile of the signed-in user, kept for the registry's lifetime. */
 export class UserProfileNotifier extends StateNotifier<UserProfileState> {
+  /** Counts resets: a load begun before the last one must not bring its profile back. */
+  private generation = 0;
+
   constructor(private readonly repository: UserProfileRepository) {
     super(UserProfileState.loading);
   }
@@ -15,9 +18,10 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
   /** Loads the profile; `onLoaded` runs (not awaited) once a profile has been set. */
   async initProfile(onLoaded: () => unknown): Promise<void> {
     if (!this.mounted) return;
+    const generation = this.generation;
     this.state = UserProfileState.loading;
     const result = await this.repository.getUserProfile();
-    if (!this.mounted) return;
+    if (!this.mounted || generation !== this.generation) return;
     if (!result.ok) {
       this.state =
         result.failure.code === GUEST_FAILURE_CODE
@@ -33,5 +37,11 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
     void Promise.resolve()
       .then(onLoaded)
       .catch(() => undefined);
+  }
+
+  /** Forgets the profile (at sign-out): it belonged to the user who left. */
+  reset(): void {
+    this.generation += 1;
+    this.state = UserProfileState.loading;
   }
 }
