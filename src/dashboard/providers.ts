@@ -51,7 +51,7 @@ class LanguageBoundAnnouncement extends StateNotifier<AnnouncementState> {
       notifier.checkAnnouncement();
       return notifier.state;
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return { type: 'hide' };
     } finally {
       notifier.dispose();

@@ -165,5 +165,5 @@ export class AppRootController {
 }
 
 function reportError(error: unknown): void {
-  AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+  AppLogger.errorLog(error);
 }

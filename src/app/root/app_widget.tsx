@@ -46,7 +46,7 @@ async function navigatorReady(): Promise<void> {
 }
 
 function report(error: unknown): void {
-  AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+  AppLogger.errorLog(error);
 }
 
 function buildController(

@@ -5,7 +5,7 @@ interface GlobalErrorUtils {
 }
 
 function record(error: unknown): void {
-  AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+  AppLogger.errorLog(error);
 }
 
 interface HermesRejectionTracking {

@@ -19,7 +19,7 @@ export interface InitializationStep {
 export type UncaughtErrorHandler = (error: unknown) => void;
 
 export function reportUncaught(error: unknown): void {
-  AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+  AppLogger.errorLog(error);
 }
 
 /**
@@ -67,7 +67,6 @@ export async function runInitialization(
   } catch (error) {
     AppLogger.errorLog(error, {
       fatal: true,
-      stackTrace: error instanceof Error ? error.stack : undefined,
     });
     // Early steps whose place the task never reached: their errors are not the task's.
     for (const running of begun.values()) running.catch(onUncaught);

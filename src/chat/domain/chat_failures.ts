@@ -27,7 +27,7 @@ export const CHAT_SERVICE_NOT_FOUND_CODE = 404;
 
 function logged(error: unknown, stackTrace?: string): void {
   AppLogger.errorLog(error, {
-    stackTrace: stackTrace ?? (error instanceof Error ? error.stack : undefined),
+    ...(stackTrace !== undefined ? { stackTrace } : {}),
   });
 }
 

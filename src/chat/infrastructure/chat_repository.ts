@@ -123,7 +123,7 @@ export class ChatRepository {
         .catch((error: unknown) => AppLogger.errorLog(error));
       return success(undefined);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return failure({ type: 'somethingWrong' });
     }
   }
@@ -450,7 +450,7 @@ export class ChatRepository {
       });
       if (store) await this.local.updateMessage(message);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     }
   }
 
@@ -532,7 +532,7 @@ export class ChatRepository {
       if (!patched) await this.local.updateChannel({ ...channel, isBlocked: block });
       return success(undefined);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return failure({ type: 'somethingWrong' });
     }
   }
@@ -548,7 +548,7 @@ export class ChatRepository {
       await this.remote.reportUser(description, reason, userId, ownId);
       return success(undefined);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return failure({ type: 'somethingWrong' });
     }
   }

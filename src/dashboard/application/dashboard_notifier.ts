@@ -47,7 +47,7 @@ export class DashboardNotifier extends StateNotifier<DashboardState> {
     try {
       result = await this.repository.checkAppNeedToUpdate();
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return;
     }
     if (result.ok) return;

@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/domain/exception/format_exception';
 import type { AppInfo } from '@/core/infrastructure/device/device_info';
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
 import { failure, success, type Result } from '@/core/shared/result';
@@ -33,8 +34,4 @@ export class DashboardRepository {
     if (build <= entity.minOptionalUpdate) return failure({ type: 'optionalToUpdate', entity });
     return success(undefined);
   }
-}
-
-export class FormatException extends Error {
-  override readonly name = 'FormatException';
 }

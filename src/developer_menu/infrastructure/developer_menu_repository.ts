@@ -54,7 +54,7 @@ export class DeveloperMenuRepository {
       }
     } catch (error) {
       if (!isFirebaseError(error)) throw error;
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     }
   }
 

@@ -3,8 +3,8 @@ import {
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import type { ProofOfAddressSubmission } from '@/core/application/proof_of_address/proof_of_address_submitter';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
-import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import type { Result } from '@/core/shared/result';
 
@@ -14,18 +14,8 @@ import {
   type SettingsPrivacySecurityState,
 } from './settings_privacy_security_state';
 
-export interface UpdatePhonePOAArgs {
-  readonly addressLine1: string;
-  readonly addressLine2: string;
-  readonly city: string;
-  readonly countryCode: string;
-  readonly email: string;
-  readonly file: UploadFile;
-  readonly onSuccess: () => void;
-  readonly sessionToken: string;
-  readonly state: string;
-  readonly zipCode: string;
-}
+/** The proof-of-address form the common page sends through this holder. */
+export type UpdatePhonePOAArgs = ProofOfAddressSubmission;
 
 export interface UpdateMobileNoArgs {
   /** The new number's country, two letters. */

@@ -61,7 +61,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       await this.runSignOutSteps();
       await this.authRepository.signOut();
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     } finally {
       this.overlay.closeLoading();
     }
@@ -82,7 +82,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       await this.runSignOutSteps();
       await this.authRepository.clearAuth();
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     }
     if (this.mounted) this.state = AuthState.unauthenticated;
   }
@@ -98,7 +98,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         const done = await withinTime(step.run(), SIGN_OUT_STEP_TIMEOUT_MS, LATE);
         if (done === LATE) AppLogger.log(`Sign-out went on without waiting for a step`);
       } catch (error) {
-        AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+        AppLogger.errorLog(error);
       }
     }
   }

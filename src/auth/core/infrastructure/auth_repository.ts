@@ -44,7 +44,7 @@ export class AuthRepository {
       try {
         record = await this.credentialsStorage.read();
       } catch (error) {
-        AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+        AppLogger.errorLog(error);
       }
       if (record?.refreshToken !== undefined && this.remoteService) {
         try {
@@ -58,15 +58,13 @@ export class AuthRepository {
             AppLogger.log('The server did not confirm the sign-out in time');
           }
         } catch (error) {
-          AppLogger.errorLog(error, {
-            stackTrace: error instanceof Error ? error.stack : undefined,
-          });
+          AppLogger.errorLog(error);
         }
       }
       await this.clearAuth();
       return success(undefined);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       await this.credentialsStorage.clear();
       throw error;
     }
@@ -80,7 +78,7 @@ export class AuthRepository {
         ...this.socialSignOuts.map((social) => social.signOut()),
       ]);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       await this.credentialsStorage.clear();
       throw error;
     }

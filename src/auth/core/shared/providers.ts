@@ -28,9 +28,7 @@ export const socialSignOutsProvider = provider<readonly SocialSignOut[]>('social
         try {
           await ref.read(authenticator).signOut();
         } catch (error) {
-          AppLogger.errorLog(error, {
-            stackTrace: error instanceof Error ? error.stack : undefined,
-          });
+          AppLogger.errorLog(error);
         }
       },
     }),

@@ -165,43 +165,46 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
   async signInWithTwitter(): Promise<void> {
     const twitter = this.deps.twitterAuthenticator;
     const attempt = twitter.authorize();
-    await this.deps.webViewNavigator.navigate(attempt.authorizationUrl, {
-      type: WebViewType.authorization,
-      redirectUrl: this.deps.accountConnectsUrl,
-      onRedirect: (address) => {
-        void (async () => {
-          await this.navigator.maybePop();
-          const code = twitter.getTokenFromRedirectUri(address, attempt);
-          // No code, or a redirect of another attempt: nothing is sent, and the user is told.
-          if (code === undefined) {
-            this.showRefusedWebSignIn();
-            return;
-          }
-          this.deps.twitterCodeVerifiers.remember(code, attempt.codeVerifier);
-          await this.completeWebSignIn('Twitter', code, {
-            redirectUrl: this.deps.accountConnectsUrl,
-            codeVerifier: attempt.codeVerifier,
-          });
-        })();
-      },
+    await this.openWebSignIn(attempt.authorizationUrl, async (address) => {
+      const code = twitter.getTokenFromRedirectUri(address, attempt);
+      // No code, or a redirect of another attempt: nothing is sent, and the user is told.
+      if (code === undefined) {
+        this.showRefusedWebSignIn();
+        return;
+      }
+      this.deps.twitterCodeVerifiers.remember(code, attempt.codeVerifier);
+      await this.completeWebSignIn('Twitter', code, {
+        redirectUrl: this.deps.accountConnectsUrl,
+        codeVerifier: attempt.codeVerifier,
+      });
     });
   }
 
   async signInWithPaypal(): Promise<void> {
     const paypal = this.deps.paypalAuthenticator;
     const attempt = paypal.authorize();
-    await this.deps.webViewNavigator.navigate(attempt.authorizationUrl, {
+    await this.openWebSignIn(attempt.authorizationUrl, async (address) => {
+      const idToken = paypal.getTokenFromRedirectUri(address, attempt);
+      if (idToken === undefined) {
+        this.showRefusedWebSignIn();
+        return;
+      }
+      await this.completeWebSignIn('Paypal', idToken);
+    });
+  }
+
+  /** Opens a provider's sign-in page; its redirect closes the page, then `onRedirect` runs. */
+  private async openWebSignIn(
+    authorizationUrl: string,
+    onRedirect: (address: string) => Promise<void>,
+  ): Promise<void> {
+    await this.deps.webViewNavigator.navigate(authorizationUrl, {
       type: WebViewType.authorization,
       redirectUrl: this.deps.accountConnectsUrl,
       onRedirect: (address) => {
         void (async () => {
           await this.navigator.maybePop();
-          const idToken = paypal.getTokenFromRedirectUri(address, attempt);
-          if (idToken === undefined) {
-            this.showRefusedWebSignIn();
-            return;
-          }
-          await this.completeWebSignIn('Paypal', idToken);
+          await onRedirect(address);
         })();
       },
     });

@@ -111,7 +111,7 @@ export class ChatSettingsRepository {
         })),
       });
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return failure({ type: 'failToFetchData', message: textOf(error) });
     }
   }
@@ -170,7 +170,7 @@ export class ChatSettingsRepository {
       }
       return success(true);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
       return failure({ type: 'failToUpdateData', message: textOf(error) });
     }
   }

@@ -41,7 +41,7 @@ export class FirebaseMessagingRepository {
         void this.registerFcmToken();
       });
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     }
   }
 
@@ -64,9 +64,7 @@ export class FirebaseMessagingRepository {
         }
       } catch (error) {
         if (attempt >= this.retryDelaysMs.length) {
-          AppLogger.errorLog(error, {
-            stackTrace: error instanceof Error ? error.stack : undefined,
-          });
+          AppLogger.errorLog(error);
           return;
         }
       }
@@ -86,7 +84,7 @@ export class FirebaseMessagingRepository {
       }
       await this.messaging.deleteToken();
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     }
   }
 }

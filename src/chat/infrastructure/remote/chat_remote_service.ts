@@ -480,7 +480,7 @@ export class ChatRemoteService extends RemoteService {
       AppLogger.log(`${error.code} : ${error.message} , ${error.name}`);
       return;
     }
-    AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+    AppLogger.errorLog(error);
   }
 
   private isOpen(): boolean {

@@ -3,7 +3,7 @@ import { challengeText } from '@/core/domain/challenge';
 import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
 import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/network/error_message';
 import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
-import { AppLogger, textOf } from '@/core/infrastructure/logger/app_logger';
+import { AppLogger, stackOf, textOf } from '@/core/infrastructure/logger/app_logger';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 
 /**
@@ -39,10 +39,8 @@ function build(fields: Omit<GeneralFailure, 'type'>): GeneralFailure {
   return { type: 'failure', ...fields };
 }
 
-function stackOf(error: unknown, given: string | undefined): string | undefined {
-  if (given && given.trim().length > 0) return given;
-  const stack = (error as { stack?: unknown } | null)?.stack;
-  return typeof stack === 'string' ? stack : undefined;
+function stackOrGiven(error: unknown, given: string | undefined): string | undefined {
+  return given && given.trim().length > 0 ? given : stackOf(error);
 }
 
 export const GeneralFailure = {
@@ -74,7 +72,7 @@ export const GeneralFailure = {
       if (error instanceof ChallengeException) {
         return build({ code: CHALLENGE_FAILURE_CODE, challenge: error.toDomain() });
       }
-      const stack = stackOf(error, stackTrace);
+      const stack = stackOrGiven(error, stackTrace);
       if (error instanceof RestApiException) {
         AppLogger.errorLog(error, {
           stackTrace: stack,

@@ -8,9 +8,7 @@ export interface BackgroundScheduler {
 /** Reports a job that failed to the error log, as an uncaught error would be. */
 export function runReported(job: () => Promise<void>): Promise<void> {
   return job().catch((error: unknown) => {
-    AppLogger.errorLog(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    AppLogger.errorLog(error);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
+import { stackOf } from '@/core/infrastructure/logger/app_logger';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
 /** The one-time-password channels a phone number may use, and the one chosen first. */
@@ -34,7 +35,7 @@ export class CommonRepository {
         platforms: CHANNELS.filter((channel) => !excluded.includes(channel)),
       };
     } catch (error) {
-      this.errorLog(error, error instanceof Error ? error.stack : undefined);
+      this.errorLog(error, stackOf(error));
       return { defaultPlatform: 'sms', platforms: ALL_MEMBERS };
     }
   }

@@ -13,10 +13,6 @@ export const SECURE_CREDENTIALS_KEY = 'secure_credentials';
 const READ_ATTEMPTS = 3;
 const READ_RETRY_DELAY_MS = 100;
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * The credentials record in the secure store, read through a copy in memory: the authenticated
  * client reads it for every request.
@@ -43,7 +39,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
     try {
       text = await this.readText();
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
       return { type: 'unreadable', cause: error };
     }
     if (text === undefined) return { type: 'none' };
@@ -57,7 +53,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
       return { type: 'stored', record };
     } catch (error) {
       // The stored text stays as it is, so the next read tries again.
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
       return { type: 'none' };
     }
   }
@@ -79,7 +75,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
     try {
       userId = CredentialDTO.userId(record);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
       return failure({ type: 'unreadableToken', cause: error });
     }
     try {
@@ -88,7 +84,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
       await this.store.write(SECURE_CREDENTIALS_KEY, JSON.stringify(json));
     } catch (error) {
       // Memory follows the store: a session that could not be kept is not live either.
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
       return failure({ type: 'writeFailed', cause: error });
     }
     this.cached = record;
@@ -96,7 +92,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
     try {
       this.setUserId(userId);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
     }
     return success(true);
   }
@@ -115,14 +111,14 @@ export class SecureCredentialsStorage implements CredentialsStorage {
         this.clearPending = false;
         return;
       } catch (error) {
-        AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+        AppLogger.errorLog(error);
       }
     }
     try {
       await this.store.write(SECURE_CREDENTIALS_KEY, '{}');
       this.clearPending = false;
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
     }
   }
 }

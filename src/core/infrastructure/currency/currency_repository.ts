@@ -9,11 +9,6 @@ import { currencyEquals, type CountryCurrencyEntity, type CurrencyEntity } from 
 import type { CurrencyLocalService } from './currency_local_service';
 import type { CurrencyRemoteService } from './currency_remote_service';
 
-function stackOf(error: unknown): string | undefined {
-  const stack = (error as { stack?: unknown } | null)?.stack;
-  return typeof stack === 'string' ? stack : undefined;
-}
-
 function entryFor(
   list: readonly CountryCurrencyDTO[],
   countryCode: string,
@@ -52,7 +47,7 @@ export class CurrencyRepository {
       if (!entry) throw new Error(`No currencies for the country "${userCountry}"`);
       this.countryCurrency = countryCurrencyDTOToDomain(entry);
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
       this.countryCurrency = countryCurrencyDTOToDomain(fallback);
     }
     await this.changeCurrency(this.countryCurrency.defaultCurrency);
@@ -107,7 +102,7 @@ export class CurrencyRepository {
       }
       return success(countryCurrencyDTOToDomain(entry));
     } catch (error) {
-      return failure(GeneralFailure.parse(error, stackOf(error)));
+      return failure(GeneralFailure.parse(error));
     }
   }
 

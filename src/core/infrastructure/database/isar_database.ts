@@ -56,7 +56,7 @@ export class IsarDatabase {
         for (const table of tables) await tx.db.delete(table);
       });
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      AppLogger.errorLog(error);
     }
   }
 

@@ -46,11 +46,12 @@ export class AppLogger {
     }
   }
 
+  /** Reports an error; without `stackTrace`, the error's own stack, else the caller's. */
   static errorLog(error: unknown, options: ErrorLogOptions = {}): void {
     try {
       const exception = maskSecretsInText(textOf(error));
       const information = (options.information ?? []).map((line) => maskSecretsInText(line));
-      const given = options.stackTrace ?? '';
+      const given = options.stackTrace ?? stackOf(error) ?? '';
       const stackTrace = maskSecretsInText(given.trim().length > 0 ? given : callStack());
       const record = {
         exception,
@@ -64,6 +65,12 @@ export class AppLogger {
       // As above.
     }
   }
+}
+
+/** The stack an error carries (an `Error` or any object with a text `stack`). */
+export function stackOf(error: unknown): string | undefined {
+  const stack = (error as { stack?: unknown } | null | undefined)?.stack;
+  return typeof stack === 'string' ? stack : undefined;
 }
 
 /** The text form of any value, as a report shows it. */

@@ -41,10 +41,6 @@ interface UnavailableRenewal {
   readonly fail: (received: AxiosError) => never;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 function headerToken(config: InternalAxiosRequestConfig): string | undefined {
   const value = config.headers.get('Authorization');
   return typeof value === 'string' ? value : undefined;
@@ -173,7 +169,7 @@ export class AuthNetworkInterceptor implements NetworkInterceptor {
         throw new TypeError('Renewal gave no credentials');
       }
     } catch (renewalError) {
-      AppLogger.errorLog(renewalError, { stackTrace: stackOf(renewalError) });
+      AppLogger.errorLog(renewalError);
       if (isRefusal(renewalError)) {
         await this.forceLogout();
       } else {
@@ -227,7 +223,7 @@ export class AuthNetworkInterceptor implements NetworkInterceptor {
     try {
       await this.authNotifier.forceSignOut();
     } catch (error) {
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
     }
   }
 }

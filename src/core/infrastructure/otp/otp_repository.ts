@@ -36,11 +36,6 @@ function required(value: string | undefined, name: string): string {
   return value;
 }
 
-function stackOf(error: unknown): string | undefined {
-  const stack = (error as { stack?: unknown } | null)?.stack;
-  return typeof stack === 'string' ? stack : undefined;
-}
-
 /**
  * Picks the one-time-password call for a challenge, turns every answer into a result and keeps
  * the credentials a successful check returns. Never throws.
@@ -175,7 +170,7 @@ export class OTPRepository {
     if (credentials === undefined) return success({});
     const saved = await this.credentials.save(credentials);
     if (!saved.ok) {
-      return failure(GeneralFailure.parse(saved.failure.cause, stackOf(saved.failure.cause)));
+      return failure(GeneralFailure.parse(saved.failure.cause));
     }
     return success({ credentials });
   }
@@ -195,7 +190,7 @@ export class OTPRepository {
     try {
       return await work();
     } catch (error) {
-      return failure(GeneralFailure.parse(error, stackOf(error)));
+      return failure(GeneralFailure.parse(error));
     }
   }
 }

@@ -47,7 +47,6 @@ export class SharedPrefRepository {
     const write = store.setItem(key, JSON.stringify(value)).catch((error: unknown) => {
       AppLogger.errorLog(error, {
         information: [`Saving the preference "${key}" failed`],
-        stackTrace: error instanceof Error ? error.stack : undefined,
       });
     });
     this.pendingWrites.set(key, write);

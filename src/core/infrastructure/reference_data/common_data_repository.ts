@@ -28,11 +28,6 @@ const countryFileSchema = z.object({
   payload: z.object({ results: z.array(countryCodeDTOSchema) }),
 });
 
-function stackOf(error: unknown): string | undefined {
-  const stack = (error as { stack?: unknown } | null)?.stack;
-  return typeof stack === 'string' ? stack : undefined;
-}
-
 /**
  * Reference data for the rest of the app: the countries and the user's country in memory, the
  * catalogue files refreshed with an ETag check before every look-up, and the states of a
@@ -74,7 +69,7 @@ export class CommonDataRepository {
     try {
       if (this.countries === undefined) await this.loadCountries();
     } catch (error) {
-      return failure(GeneralFailure.parse(error, stackOf(error)));
+      return failure(GeneralFailure.parse(error));
     }
     await this.findUserCountry();
     return success(undefined);
@@ -94,7 +89,7 @@ export class CommonDataRepository {
         this.listOfCountryCode.find((country) => country.countryName.toLowerCase() === name),
       );
     } catch (error) {
-      return failure(GeneralFailure.parse(error, stackOf(error)));
+      return failure(GeneralFailure.parse(error));
     }
   }
 
@@ -194,7 +189,7 @@ export class CommonDataRepository {
           return failure(GeneralFailure.noConnection());
       }
     } catch (error) {
-      return failure(GeneralFailure.parse(error, stackOf(error)));
+      return failure(GeneralFailure.parse(error));
     }
   }
 
@@ -205,7 +200,6 @@ export class CommonDataRepository {
     } catch (error) {
       AppLogger.errorLog(error, {
         information: [`Storing the answer failed (${name})`],
-        stackTrace: stackOf(error),
       });
     }
   }
@@ -223,7 +217,6 @@ export class CommonDataRepository {
     } catch (error) {
       AppLogger.errorLog(error, {
         information: [`refresh of the ${file} file failed`],
-        stackTrace: stackOf(error),
       });
     }
   }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { stackOf } from '@/core/infrastructure/logger/app_logger';
 
 import {
   announcementBannerEntitySchema,
@@ -45,7 +46,7 @@ export class FirebaseRemoteConfigRepository {
       await this.service.setDefaults(defaultRemoteConfigTexts());
       await this.service.fetchAndActivate();
     } catch (error) {
-      this.errorLog(error, error instanceof Error ? error.stack : undefined);
+      this.errorLog(error, stackOf(error));
     }
   }
 

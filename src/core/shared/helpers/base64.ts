@@ -1,15 +1,10 @@
+import { FormatException } from '@/core/domain/exception/format_exception';
+
 // Written here because the engine's atob/TextDecoder differ between Hermes, browsers and Node
 // (lenient padding, no strict UTF-8 mode on every engine); token reading needs one strict form.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP = new Map([...ALPHABET].map((char, index) => [char, index] as const));
-
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
 
 /** Standard Base64 ("+", "/", "=" padding, no line breaks). */
 export function base64Encode(bytes: Uint8Array): string {

@@ -185,7 +185,6 @@ export class CommonLocalService {
     } catch (error) {
       AppLogger.errorLog(error, {
         information: [`CommonLocalService.${operation} answered none`],
-        stackTrace: error instanceof Error ? error.stack : undefined,
       });
       return undefined;
     }

@@ -61,7 +61,7 @@ export class CommonDataRemoteService {
       return RemoteResponse.withNewData(countryListSchema.parse(data).payload.results);
     } catch (error) {
       // The country list has an offline copy, so an unusable answer counts as no connection.
-      AppLogger.errorLog(error, { stackTrace: stackOf(error) });
+      AppLogger.errorLog(error);
       return RemoteResponse.noConnection();
     }
   }
@@ -150,8 +150,4 @@ export class CommonDataRemoteService {
       data: read(typeof data === 'string' ? JSON.parse(data) : data),
     });
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error || error instanceof RestApiException ? error.stack : undefined;
 }
