@@ -14,7 +14,7 @@ import path from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
 
 import { ROOT } from '../e2e/harness';
-import { BARE_INDEX, exportProject, kib, makeBareProject } from './bench_support';
+import { BARE_INDEX, exportProject, kib, makeBareProject } from './benchmark_support';
 
 const HERMESC = path.join(
   ROOT,

@@ -33,7 +33,7 @@ import {
   makeBareProject,
   median,
   medianAndSpread,
-} from './bench_support';
+} from './benchmark_support';
 import { startWebServer, type WebServer } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

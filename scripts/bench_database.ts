@@ -29,7 +29,7 @@ import {
 
 import { launchBrowser } from '../e2e/harness';
 import { BetterSqlite3Driver } from '../test/support/better_sqlite3_driver';
-import { exportProject, makeBareProject, median, medianAndSpread } from './bench_support';
+import { exportProject, makeBareProject, median, medianAndSpread } from './benchmark_support';
 import { startWebServer } from './web_server';
 
 const categoryCount = 6000;
