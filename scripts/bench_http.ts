@@ -7,11 +7,58 @@
  */
 import axios from 'axios';
 
-import { defaultHeadersOf } from '../src/core/infrastructure/network/http_clients';
-import { authDioProvider } from '../src/core/infrastructure/network/providers';
+import { authNetworkInterceptorProvider } from '@/app/network/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { readCredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
+import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
+import { defaultHeadersOf } from '@/core/infrastructure/network/http_clients';
+import {
+  applyApiBaseUrl,
+  installAuthRetryRule,
+  installHttpHeadersAndInterceptors,
+} from '@/core/infrastructure/network/network_setup';
+import { authDioProvider, retryWaitsProvider } from '@/core/infrastructure/network/providers';
+import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
+import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+
 import { fakeAccessToken, fakeCredentials } from '../test/server/fixtures';
-import { startHttpHarness } from '../test/server/http_harness';
-import { ok, reply } from '../test/server/test_server';
+import { ok, reply, startTestServer } from '../test/server/test_server';
+
+/**
+ * The HTTP layer of one registry as start-up builds it, against a fresh local test server, signed
+ * in. (The integration tests' harness builds the whole app registry, whose screens need React
+ * Native; a Node script cannot load them.)
+ */
+async function startHttpHarness() {
+  const server = await startTestServer();
+  const registry = new Registry([
+    overrideWithValue(deviceInfoPluginProvider, new InMemoryDeviceInfoService()),
+    overrideWithValue(secureStoreProvider, new InMemorySecureStore()),
+    overrideWithValue(retryWaitsProvider, [5, 10, 15]),
+    overrideWithValue(signOutStepsProvider, []),
+    overrideWithValue(signInStepsProvider, []),
+  ]);
+  await installHttpHeadersAndInterceptors(registry, registry.read(authNetworkInterceptorProvider));
+  applyApiBaseUrl(registry, server.url);
+  installAuthRetryRule(registry);
+  return {
+    server,
+    registry,
+    async signIn() {
+      const record = readCredentialDTO(fakeCredentials());
+      if (!record.ok) throw record.failure;
+      const saved = await registry.read(authCredentialStorageProvider).save(record.value);
+      if (!saved.ok) throw new Error('sign-in failed');
+    },
+    async close() {
+      registry.dispose();
+      await server.close();
+    },
+  };
+}
 
 const REQUESTS = Number(process.argv[2] ?? 2000);
 const WARM_UP = 200;
