@@ -18,7 +18,7 @@ import { migrate } from '@/core/infrastructure/database/migrations';
 import type { SqlDriver, SqlValue } from '@/core/infrastructure/database/sql_driver';
 
 import { inMemorySqlDriverFactory } from '../test/support/better_sqlite3_driver';
-import { median } from './bench_support';
+import { median } from './benchmark_support';
 
 const OWN = 'bench-user';
 const member = (userId: string) => ({
