@@ -1,10 +1,11 @@
 import { family, provider } from '@/core/shared/registry/provider';
 
+import { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
 import { OtherStatusListingStateNotifier } from '../../application/other_status_listing_state_notifier';
 import { PurchaseOrderDashboardNotifier } from '../../application/purchase_order_dashboard_notifier';
 import { ResolutionStateNotifier } from '../../application/resolution_state_notifier';
 import { ToPayStateNotifier } from '../../application/to_pay_state_notifier';
-import { purchaseOrderRepositoryProvider } from '../../providers';
+import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
 import type { PurchaseOrderStatus } from '../shared/order_status_enums';
 
 /** The dashboard counts; other order screens refresh them through the same entry. */
@@ -30,5 +31,16 @@ export const otherStatusListingNotifierProvider = family(
 export const resolutionNotifierProvider = provider(
   'resolutionNotifier',
   (ref) => new ResolutionStateNotifier(ref.read(purchaseOrderRepositoryProvider)),
+  { autoDispose: true },
+);
+
+/** The order details page's holder; the pay-now flow of other pages records payments through it. */
+export const detailsNotifierProvider = provider(
+  'detailsNotifier',
+  (ref) =>
+    new OrderDetailsStateNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(orderStatusHelperProvider),
+    ),
   { autoDispose: true },
 );

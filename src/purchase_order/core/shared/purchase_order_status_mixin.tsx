@@ -10,9 +10,10 @@ import { Assets } from '@/gen/assets.gen';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { currencyProfileNotifierProvider } from '@/profile/providers';
 
-import { recordPaymentSuccess } from '../../application/record_payment';
-import { purchaseOrderRepositoryProvider } from '../../providers';
-import { purchaseOrderNotifierProvider } from '../application/order_screen_providers';
+import {
+  detailsNotifierProvider,
+  purchaseOrderNotifierProvider,
+} from '../application/order_screen_providers';
 import { showConfirmDialog } from '../presentation/confirm_dialog';
 
 const texts = () => rootAppLocalizations() ?? lookupAppLocalizations('en');
@@ -46,13 +47,13 @@ export async function navigateToPayNow(
   const navigator = registry.read(webViewNavigatorProvider);
   await navigator.paymentNavigate(navigator.getOrderPaymentUrl(orderId), () => {
     void registry.read(currencyProfileNotifierProvider).getUserCredits();
-    void recordPaymentSuccess(registry.read(purchaseOrderRepositoryProvider), orderId, () => {
+    void registry.read(detailsNotifierProvider).updateOrder(() => {
       void registry.read(purchaseOrderNotifierProvider).getStatusCount();
       const bus = registry.read(eventBusProvider);
       bus.fire(new FetchToPayListingEvent());
       bus.fire(new FetchVerifyPaymentListingEvent());
       afterPayment();
-    });
+    }, orderId);
   });
 }
 

@@ -1,0 +1,143 @@
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { closeLoading } from '@/core/presentation/feedback/loading_components';
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+
+import type { UpdateOrderEntity } from '../domain/order_listing_entity';
+import type { OrderStatusHelper } from '../infrastructure/order_status_helper';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
+
+import {
+  initialOrderDetailState,
+  type OrderDetailState,
+  type OrderDetailStateStatus,
+} from './order_details_state';
+import { recordPaymentSuccess } from './record_payment';
+
+/** Seconds between the re-reads after a cancel request, and how many at most. */
+export const cancelPollDelayMs = 5000;
+export const cancelPollAttempts = 3;
+
+type Repository = Pick<
+  PurchaseOrderRepository,
+  | 'getOrderDetails'
+  | 'getOrderInvoices'
+  | 'getInvoiceDownloadUrl'
+  | 'cancelUnpaid'
+  | 'updatePaymentSuccess'
+>;
+type Cards = Pick<
+  OrderStatusHelper,
+  'getPendingPaymentStatus' | 'getSystemTagStatus' | 'shouldRefresh'
+>;
+
+/** One purchase order: summary and status cards, invoices, cancellation and payment record. */
+export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly cards: Cards,
+  ) {
+    super(initialOrderDetailState);
+    this.onDispose(() => clearTimeout(this.pollTimer));
+  }
+
+  private patch(next: Partial<OrderDetailState>): void {
+    this.state = { ...this.state, ...next };
+  }
+
+  private checkException(failure: GeneralFailure, state: OrderDetailStateStatus): void {
+    this.patch({ state, errorMessage: failureSnackText(failure, null) });
+  }
+
+  async fetchOrderDetails(forced: boolean, orderId: string): Promise<void> {
+    this.patch({ state: 'orderDetailLoading' });
+    const result = await this.repository.getOrderDetails(orderId);
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'orderDetailFailed');
+    const order = result.value;
+    const cards =
+      order.paymentStatus === 'toPay'
+        ? this.cards.getPendingPaymentStatus(order)
+        : this.cards.getSystemTagStatus(order);
+    this.patch({
+      state: forced ? 'orderDetailForcedLoaded' : 'orderDetailLoaded',
+      orderDetailsEntity: order,
+      orderStatus: Object.freeze([...cards]),
+    });
+  }
+
+  async getInvoices(orderId: string): Promise<void> {
+    this.patch({ state: 'getInvoiceListLoading' });
+    const result = await this.repository.getOrderInvoices(orderId);
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'getInvoiceListFailed');
+    this.patch({ state: 'getInvoiceListSuccess', listOfInvoices: result.value });
+  }
+
+  async getInvoiceDownloadUrl(createdAt: string, orderId: string): Promise<void> {
+    this.patch({ state: 'downloadInvoiceLoading' });
+    const result = await this.repository.getInvoiceDownloadUrl(orderId, createdAt);
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'downloadInvoiceFailed');
+    this.patch({ state: 'downloadInvoiceSuccess', invoiceDownloadUrl: result.value });
+  }
+
+  /**
+   * Cancels the unpaid order, then re-reads it every 5 s, three times at most, until its payment
+   * reads cancelled. Once the server has accepted the cancel request, no outcome of the re-reads
+   * is reported as a failed cancellation: the order is only not shown cancelled yet.
+   */
+  async callOrderCancel(orderId: string): Promise<void> {
+    this.patch({ state: 'cancelOrderLoading' });
+    const result = await this.repository.cancelUnpaid(orderId);
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'cancelOrderFailed');
+    let attempts = 0;
+    const attempt = () => {
+      attempts += 1;
+      this.pollTimer = setTimeout(() => {
+        void this.checkCancelState((cancelled) => {
+          if (cancelled) {
+            closeLoading();
+            this.patch({ state: 'cancelOrderSuccess' });
+          } else if (attempts >= cancelPollAttempts) {
+            closeLoading();
+            this.patch({ state: 'orderNotCancel' });
+          } else {
+            attempt();
+          }
+        }, orderId);
+      }, cancelPollDelayMs);
+    };
+    attempt();
+  }
+
+  /** One re-read of the cancel poll; a failed re-read ends the poll as "not cancelled yet". */
+  async checkCancelState(onResult: (cancelled: boolean) => void, orderId: string): Promise<void> {
+    const result = await this.repository.getOrderDetails(orderId);
+    if (!this.mounted) return;
+    if (!result.ok) {
+      closeLoading();
+      this.patch({ state: 'orderNotCancel', errorMessage: failureSnackText(result.failure, null) });
+      return;
+    }
+    onResult(result.value.paymentStatus === 'cancelled');
+  }
+
+  /** Records a payment; the overlay and a failure's snack bar are shown here, not in the state. */
+  updateOrder(onRecorded: (update: UpdateOrderEntity) => void, orderId: string): Promise<void> {
+    return recordPaymentSuccess(this.repository, orderId, onRecorded);
+  }
+
+  checkShouldRefresh(): boolean {
+    const cards = this.state.orderStatus;
+    return cards !== undefined && cards.length > 0 && this.cards.shouldRefresh(cards);
+  }
+
+  isAllowToCancelOrder(): boolean {
+    const order = this.state.orderDetailsEntity;
+    return order !== undefined && order.paymentStatus === 'toPay' && order.paymentSuccessAt === 0;
+  }
+}
