@@ -4,6 +4,7 @@ import { databaseMigrationsProvider } from '@/core/infrastructure/database/provi
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
 import { profileLoaderProvider } from '@/dashboard/providers';
+import { orderLinkHandlerProvider } from '@/purchase_order/core/application/order_screen_providers';
 import {
   settingsPrivacySecurityNotifierProvider,
   userProfileNotifierProvider,
@@ -11,6 +12,7 @@ import {
 } from '@/profile/providers';
 
 import { appMigrations } from './app_schema';
+import { appLinksServiceProvider } from './deep_links/providers';
 import { signInSteps, signOutSteps } from './session/session_steps';
 
 /**
@@ -30,6 +32,11 @@ export const appBindings: readonly Override[] = [
   overrideWith(profileLoaderProvider, (ref) => () => {
     void ref.read(userProfileNotifierProvider).initProfile(() => undefined);
   }),
+  // The links of the order status cards are routed like incoming deep links.
+  overrideWith(
+    orderLinkHandlerProvider,
+    (ref) => (link: string) => ref.read(appLinksServiceProvider).handleUri(link),
+  ),
 ];
 
 /** The app's registry: the bindings, then the caller's overrides (tests), which win. */

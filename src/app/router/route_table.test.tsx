@@ -104,7 +104,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['PendingPhoneUpdateRoute', '/update-phone-number-pending', 'dialog', 'required', true],
   ['ManageSupergroupRoute', '/manage-supergroup', 'dialog', 'none', false],
   ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', true],
-  ['OrderDetailsRoute', '/order-details', 'page', 'required', false],
+  ['OrderDetailsRoute', '/order-details', 'page', 'required', true],
   ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', false],
   ['PurchaseDetailsRoute', '/purchase-details', 'page', 'required', false],
   ['ReportCaseRoute', '/report', 'page', 'required', false],

@@ -49,6 +49,45 @@ const rows = {
     'Mohon konfirmasi apakah kamu sudah menerima pesanan? Pembayaran akan diteruskan ke penjual.',
     '请确认您是否已收到订单？款项将发放给卖家。',
   ],
+  // Order details
+  osOrderDetails: ['Order Details', 'Detail Pesanan', '订单详情'],
+  osCancelOrder: ['Cancel Order', 'Batalkan Pesanan', '取消订单'],
+  osCancelOrderMessage: [
+    'Are you sure you want to cancel this order?',
+    'Apakah kamu yakin ingin membatalkan pesanan ini?',
+    '您确定要取消此订单吗？',
+  ],
+  osCancelPending: [
+    'Your cancellation was received. The order will show as cancelled shortly.',
+    'Pembatalan kamu telah diterima. Pesanan akan segera tampil sebagai dibatalkan.',
+    '我们已收到您的取消请求，订单稍后将显示为已取消。',
+  ],
+  osSoldBy: ['Sold by {s}', 'Dijual oleh {s}', '卖家 {s}'],
+  osViewItem: ['View item', 'Lihat item', '查看商品'],
+  osTotalRefunded: ['Total refunded: {a} {c}', 'Total dikembalikan: {a} {c}', '退款总额：{a} {c}'],
+  osTotalRefundedQty: [
+    'Total refunded quantity: {q}',
+    'Jumlah total dikembalikan: {q}',
+    '退款总数量：{q}',
+  ],
+  osOrderSummary: ['Order summary', 'Ringkasan pesanan', '订单摘要'],
+  osOrderNoLabel: ['Order no. ', 'No. pesanan ', '订单编号 '],
+  osPlacedOnLabel: ['Placed on', 'Dipesan pada', '下单于'],
+  osPaymentStatus: ['Payment status', 'Status pembayaran', '付款状态'],
+  osPaymentMethod: ['Payment method', 'Metode pembayaran', '付款方式'],
+  osSubtotal: ['Subtotal', 'Subtotal', '小计'],
+  osStoreCredit: ['Zuvio Store Credit', 'Kredit Toko Zuvio', 'Zuvio 商店积分'],
+  osProductTax: ['Product tax', 'Pajak produk', '产品税'],
+  osHandlingFee: ['Handling fee ({m})', 'Biaya penanganan ({m})', '手续费（{m}）'],
+  osOrderAmount: ['Order amount', 'Jumlah pesanan', '订单金额'],
+  osPointsEarnings: ['Zuvio Points earnings', 'Poin Zuvio yang didapat', 'Zuvio 积分收益'],
+  osInvoiceHint: [
+    'Invoice available to download after payment made',
+    'Faktur dapat diunduh setelah pembayaran dilakukan',
+    '付款后可下载发票',
+  ],
+  osDownloadInvoice: ['Download invoice', 'Unduh faktur', '下载发票'],
+  osDownload: ['Download', 'Unduh', '下载'],
 } as const;
 
 type Table = { readonly [K in keyof typeof rows]: string };

@@ -1,4 +1,4 @@
-import { family, provider } from '@/core/shared/registry/provider';
+import { family, port, provider } from '@/core/shared/registry/provider';
 
 import { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
 import { OtherStatusListingStateNotifier } from '../../application/other_status_listing_state_notifier';
@@ -44,3 +44,6 @@ export const detailsNotifierProvider = provider(
     ),
   { autoDispose: true },
 );
+
+/** Routes a status card's link as an incoming deep link (bound by the composition layer). */
+export const orderLinkHandlerProvider = port<(link: string) => Promise<void>>('orderLinkHandler');

@@ -1,3 +1,9 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openModalSheet } from '@/core/presentation/feedback/modal_sheet';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ViewReportRoute } from '@/core/presentation/router/routes_orders';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import {
@@ -10,11 +16,14 @@ import { Assets } from '@/gen/assets.gen';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { currencyProfileNotifierProvider } from '@/profile/providers';
 
+import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import {
   detailsNotifierProvider,
+  orderLinkHandlerProvider,
   purchaseOrderNotifierProvider,
 } from '../application/order_screen_providers';
 import { showConfirmDialog } from '../presentation/confirm_dialog';
+import { PagerContent, severityColors } from '../presentation/status_sheet';
 
 const texts = () => rootAppLocalizations() ?? lookupAppLocalizations('en');
 
@@ -68,3 +77,98 @@ export function showConfirmOrderDialog(confirmDialogTap: () => void): void {
     onConfirm: confirmDialogTap,
   });
 }
+
+/** The floating status button: the first card's title in its severity colour; nothing for none. */
+export function handleListOfStatus(
+  cards: readonly OrderItemStatusEntity[],
+  onTap: () => void,
+): React.JSX.Element | null {
+  const first = cards[0];
+  if (first === undefined) return null;
+  return floatingButton(severityColors[first.severity], first.title, onTap);
+}
+
+export function floatingButton(
+  backgroundColor: string,
+  label: string,
+  onTap: () => void,
+): React.JSX.Element {
+  return (
+    <Pressable
+      testID="status_button"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.fab, { backgroundColor }]}
+    >
+      <Text style={styles.fabText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface StatusSheetHost {
+  readonly orderId: string;
+  readonly orderItemId?: string | undefined;
+  readonly caseId?: string | undefined;
+  readonly onCountdownEnd: () => void;
+  readonly afterPayment: () => void;
+  /** The host's receipt step (the order item page confirms receipt there). */
+  readonly confirmDialogTap: () => void;
+  readonly registry: Reader;
+}
+
+/** Opens the status sheet over the host page; a card's button closes it first. */
+export function displayBottomSheet(
+  cards: readonly OrderItemStatusEntity[],
+  host: StatusSheetHost,
+): void {
+  void openModalSheet(() => (
+    <PagerContent
+      cards={cards}
+      onCountdownEnd={host.onCountdownEnd}
+      onCard={(card) => handleBottomSheet(card, host)}
+    />
+  ));
+}
+
+/** What a card's button does, by its severity. */
+export function handleBottomSheet(card: OrderItemStatusEntity, host: StatusSheetHost): void {
+  const t = texts();
+  switch (card.severity) {
+    case 'success':
+      showConfirmOrderDialog(host.confirmDialogTap);
+      return;
+    case 'info':
+      if (card.title === t.poCardPendingPaymentTitle) {
+        showPayNowDialog(host.orderId, host.afterPayment, host.registry);
+      }
+      if (card.action) void host.registry.read(orderLinkHandlerProvider)(card.action);
+      return;
+    case 'warning':
+      return;
+    case 'error': {
+      if (card.title === t.poCardDisputeTitle) {
+        const navigator = host.registry.read(webViewNavigatorProvider);
+        void navigator.navigate(navigator.supportUrl);
+        return;
+      }
+      void appRouter.push(
+        ViewReportRoute({ orderItemId: host.orderItemId ?? '', caseId: host.caseId ?? '' }),
+      );
+      return;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    height: 56,
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  fabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
