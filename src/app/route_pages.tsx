@@ -27,6 +27,8 @@ import type * as ChangePasswordPageModule from '@/profile/presentation/settings/
 import type * as ChangePhoneNoPageModule from '@/profile/presentation/settings/privacy_security/change_phone_no_page';
 import type * as SetupMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
 import type * as DisableMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
+import type * as CountryLanguagePageModule from '@/profile/presentation/country_language/country_language_page';
+import type * as CurrencyPageModule from '@/profile/presentation/country_language/currency_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -156,8 +158,18 @@ export const routePages: StackPageMap = {
         require('@/core/presentation/pages/otp/validate_otp_public_page') as typeof ValidateOtpPublicPageModule
       ).ValidateOtpPublicPage,
   ),
-  CountryLanguageRoute: placeholder('CountryLanguageRoute'),
-  CurrencyRoute: placeholder('CurrencyRoute'),
+  CountryLanguageRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/country_language/country_language_page') as typeof CountryLanguagePageModule
+      ).CountryLanguagePage,
+  ),
+  CurrencyRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/country_language/currency_page') as typeof CurrencyPageModule
+      ).CurrencyPage,
+  ),
   PrimaryLanguageRoute: placeholder('PrimaryLanguageRoute'),
   MoreLanguageRoute: placeholder('MoreLanguageRoute'),
   TimeZoneRoute: placeholder('TimeZoneRoute'),

@@ -42,7 +42,7 @@ export const LicenseDetailsRoute = constRoute('LicenseDetailsRoute');
 
 export interface CountryLanguageRouteArgs extends RouteArgsBase {
   readonly userProfileEntity?: UserProfileEntity;
-  readonly onPhoneUpdated: (...values: never[]) => void;
+  readonly onPhoneUpdated: (dialingCode: string, mobileNo: string) => void;
 }
 export const CountryLanguageRoute = argsRoute<'CountryLanguageRoute', CountryLanguageRouteArgs>(
   'CountryLanguageRoute',

@@ -1,0 +1,174 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import { showErrorSnackBar } from '@/core/presentation/feedback';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { languageLocales, type LanguageLocale } from '@/core/presentation/locale/language_locale';
+import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
+import type { UserProfileEntity } from '@/core/presentation/router/route_entity_types';
+import { ChangePhoneNoRoute, CurrencyRoute } from '@/core/presentation/router/routes_profile';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
+import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
+import { WTextButton } from '@/core/presentation/widgets/w_text_button';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import {
+  countryCodeProvider,
+  currencyListProvider,
+  userProfileRepositoryProvider,
+  validateIdentityNotifierProvider,
+} from '@/profile/providers';
+
+export interface CountryLanguagePageProps {
+  readonly userProfileEntity?: UserProfileEntity;
+  readonly onPhoneUpdated: (dialingCode: string, mobileNo: string) => void;
+}
+
+/** The user's country, the app language and the currency, reported to the server as the locale. */
+export function CountryLanguagePage({
+  userProfileEntity,
+  onPhoneUpdated,
+}: CountryLanguagePageProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const country = useNotifierState(countryCodeProvider);
+  const currencies = useNotifierState(currencyListProvider);
+  const locale = useProvider(localeNotifierProvider);
+  const language = useNotifierState(localeNotifierProvider);
+  const repository = useProvider(userProfileRepositoryProvider);
+  const identity = useProvider(validateIdentityNotifierProvider);
+  const selected = currencies.find((currency) => currency.selected);
+
+  const chooseLanguage = async (next: LanguageLocale) => {
+    const previous = locale.state;
+    locale.changeLocaleByEnum(next);
+    // Without a chosen currency there is no locale to report; the language still changes.
+    if (selected === undefined) return;
+    const result = await repository.updateUserLocaleCurrencyAndLanguage(selected.code, next.code);
+    if (result.ok) return;
+    // The server keeps the old language: so does the app, and the user learns why.
+    locale.changeLocaleByEnum(previous);
+    showErrorSnackBar(failureSnackText(result.failure, texts));
+  };
+
+  const updateMobile = (profile: UserProfileEntity) =>
+    void identity.verifyIdentity(
+      () =>
+        void appRouter.push(
+          ChangePhoneNoRoute({
+            dialingCode: profile.mobileDialingCode ?? '',
+            mobileNo: profile.mobileNo ?? '',
+            email: profile.email ?? '',
+            onMobileNoChanged: (dialingCode, mobileNo) => onPhoneUpdated(dialingCode, mobileNo),
+          }),
+        ),
+    );
+
+  return (
+    <ScreenTracker screenName={ScreenNames.CountryLanguagePage}>
+      <SettingsScaffold title={texts.countryLanguageTitle} testID="country_language_page">
+        <Text style={settingsStyles.heading}>{texts.countryLanguageCountryRegion}</Text>
+        <View style={styles.country}>
+          <CircleFlag countryCode={country.countryCode} size={36} />
+          <Text style={RobotoFlexStyle.displayText16px} testID="country_language.country">
+            {country.countryName}
+          </Text>
+        </View>
+        <Text style={settingsStyles.grey}>{texts.countryLanguageCountryNote}</Text>
+        {userProfileEntity ? (
+          <View style={styles.update}>
+            <WTextButton
+              testID="country_language.update_mobile"
+              label={texts.countryLanguageUpdateMobile}
+              textColor={WidgetColors.brandRed}
+              onTap={() => updateMobile(userProfileEntity)}
+            />
+          </View>
+        ) : null}
+        <View style={[settingsStyles.divider, styles.section]} />
+        <Text style={settingsStyles.heading}>{texts.countryLanguageLanguage}</Text>
+        {languageLocales.map((entry) => (
+          <CheckRow
+            key={entry.name}
+            testID={`country_language.language.${entry.name}`}
+            label={entry.label}
+            checked={entry.name === language.name}
+            onTap={() => void chooseLanguage(entry)}
+          />
+        ))}
+        <Text style={settingsStyles.heading}>{texts.countryLanguageCurrency}</Text>
+        <Pressable
+          testID="country_language.currency"
+          accessibilityRole="button"
+          style={styles.currency}
+          onPress={() => void appRouter.push(CurrencyRoute)}
+        >
+          <Text style={[RobotoFlexStyle.displayText16px, styles.fill]}>{selected?.name ?? ''}</Text>
+          <ProfileIcon name="chevronRight" color={WidgetColors.darkText} />
+        </Pressable>
+      </SettingsScaffold>
+    </ScreenTracker>
+  );
+}
+
+/** A list row with a red check mark on the current choice. */
+export function CheckRow({
+  label,
+  checked,
+  onTap,
+  testID,
+}: {
+  label: React.ReactNode;
+  checked: boolean;
+  onTap: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: checked }}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <View style={styles.fill}>
+        {typeof label === 'string' ? (
+          <Text style={RobotoFlexStyle.displayText16px}>{label}</Text>
+        ) : (
+          label
+        )}
+      </View>
+      {checked ? (
+        <ProfileIcon name="check" color={WidgetColors.brandRed} testID={`${testID}.check`} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  country: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  update: { alignItems: 'flex-start', marginTop: 8 },
+  section: { marginTop: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: WidgetColors.borderGrey,
+  },
+  fill: { flex: 1 },
+  currency: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: WidgetColors.borderGrey,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});
