@@ -29,6 +29,8 @@ import type * as SetupMFAPageModule from '@/profile/presentation/settings/privac
 import type * as DisableMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
 import type * as CountryLanguagePageModule from '@/profile/presentation/country_language/country_language_page';
 import type * as CurrencyPageModule from '@/profile/presentation/country_language/currency_page';
+import type * as DeleteAccountPageModule from '@/profile/presentation/settings/account/delete_account_page';
+import type * as DeleteAccountReasonPageModule from '@/profile/presentation/settings/account/delete_account_reason_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -252,8 +254,18 @@ export const routePages: StackPageMap = {
       (require('@/core/presentation/pages/web_view/web_view_page') as typeof WebViewPageModule)
         .WebViewPage,
   ),
-  DeleteAccountRoute: placeholder('DeleteAccountRoute'),
-  DeleteAccountReasonRoute: placeholder('DeleteAccountReasonRoute'),
+  DeleteAccountRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/account/delete_account_page') as typeof DeleteAccountPageModule
+      ).DeleteAccountPage,
+  ),
+  DeleteAccountReasonRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/account/delete_account_reason_page') as typeof DeleteAccountReasonPageModule
+      ).DeleteAccountReasonPage,
+  ),
   UpdateReferrerEarningCurrencyRoute: placeholder('UpdateReferrerEarningCurrencyRoute'),
   AvailableReferrerEarningCurrencyRoute: placeholder('AvailableReferrerEarningCurrencyRoute'),
   PendingPhoneUpdateRoute: lazyPage(

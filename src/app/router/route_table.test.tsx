@@ -85,8 +85,8 @@ const expected: [string, string, string, string, boolean][] = [
   ['MediaPreviewRoute', '/preview', 'dialog', 'defaults', true],
   ['ProofOfAddressRoute', '/poa', 'page', 'required', true],
   ['WebViewRoute', '/web', 'dialog', 'required', true],
-  ['DeleteAccountRoute', '/delete-account', 'dialog', 'none', false],
-  ['DeleteAccountReasonRoute', '/delete-account-reason', 'dialog', 'none', false],
+  ['DeleteAccountRoute', '/delete-account', 'dialog', 'none', true],
+  ['DeleteAccountReasonRoute', '/delete-account-reason', 'dialog', 'none', true],
   [
     'UpdateReferrerEarningCurrencyRoute',
     '/update-referrer-earning-currency',

@@ -1,6 +1,21 @@
 /** Texts of the settings pages reached from the Profile tab. */
 export const profileScreensTexts = {
   en: {
+    // Account deletion
+    deleteTitle: 'Delete Zuvio account',
+    deleteEnsure:
+      'Please ensure you have completed all the following before submitting the request.',
+    deleteConditions:
+      'Once your request for account deletion has been approved, your account will be deleted after a 14-day grace period. At the end of the grace period, your account and all associated data will be irreversibly erased from our system, and the process may take up to 2 days.',
+    deleteReasonLabel: 'Reason of delete your Zuvio account?',
+    deleteAck:
+      'By clicking “Confirm delete”, I acknowledge that I have read and understood the terms stated above and wish to proceed with my request.',
+    deleteConfirm: 'Confirm delete',
+    deleteReasonNotUsing: 'I’m not using it anymore',
+    deleteReasonRemoveData: 'I want to remove my personal data',
+    deleteReasonMistake: 'Account created by mistake',
+    deleteReasonPersonal: 'Personal reasons / Others',
+    deleteReasonBadExperience: 'Bad experience with Zuvio',
     // Phone number change
     changePhoneTitle: 'Change Mobile Number',
     changePhoneLine:
@@ -90,6 +105,20 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Your choice could not be saved. Please try again.',
   },
   id: {
+    deleteTitle: 'Hapus akun Zuvio',
+    deleteEnsure:
+      'Pastikan kamu telah menyelesaikan semua hal berikut sebelum mengirim permintaan.',
+    deleteConditions:
+      'Setelah permintaan penghapusan akun kamu disetujui, akun kamu akan dihapus setelah masa tenggang 14 hari. Di akhir masa tenggang, akun kamu dan semua data terkait akan dihapus secara permanen dari sistem kami, dan prosesnya dapat memakan waktu hingga 2 hari.',
+    deleteReasonLabel: 'Alasan menghapus akun Zuvio kamu?',
+    deleteAck:
+      'Dengan mengklik “Konfirmasi hapus”, saya menyatakan telah membaca dan memahami ketentuan di atas dan ingin melanjutkan permintaan saya.',
+    deleteConfirm: 'Konfirmasi hapus',
+    deleteReasonNotUsing: 'Saya tidak menggunakannya lagi',
+    deleteReasonRemoveData: 'Saya ingin menghapus data pribadi saya',
+    deleteReasonMistake: 'Akun dibuat karena kesalahan',
+    deleteReasonPersonal: 'Alasan pribadi / Lainnya',
+    deleteReasonBadExperience: 'Pengalaman buruk dengan Zuvio',
     changePhoneTitle: 'Ubah Nomor Ponsel',
     changePhoneLine:
       'Nomor ponsel kamu saat ini adalah {number}. Nomor ponsel diperlukan saat melakukan perubahan pada pengaturan keamanan.',
@@ -171,6 +200,18 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Pilihan kamu tidak dapat disimpan. Silakan coba lagi.',
   },
   zh: {
+    deleteTitle: '删除 Zuvio 账户',
+    deleteEnsure: '提交请求前，请确保您已完成以下所有事项。',
+    deleteConditions:
+      '您的账户删除请求获批后，您的账户将在 14 天宽限期后被删除。宽限期结束时，您的账户及所有相关数据将从我们的系统中被永久清除，该过程最多可能需要 2 天。',
+    deleteReasonLabel: '删除 Zuvio 账户的原因？',
+    deleteAck: '点击“确认删除”即表示我已阅读并理解上述条款，并希望继续我的请求。',
+    deleteConfirm: '确认删除',
+    deleteReasonNotUsing: '我不再使用了',
+    deleteReasonRemoveData: '我想删除我的个人数据',
+    deleteReasonMistake: '误创建的账户',
+    deleteReasonPersonal: '个人原因 / 其他',
+    deleteReasonBadExperience: '对 Zuvio 的体验不佳',
     changePhoneTitle: '更改手机号码',
     changePhoneLine: '您当前的手机号码是 {number}。更改安全设置时需要提供手机号码。',
     changePhoneNew: '新手机号码',

@@ -17,6 +17,7 @@ import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { CheckRow } from '@/profile/core/presentation/check_row';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 import {
   countryCodeProvider,
@@ -116,51 +117,10 @@ export function CountryLanguagePage({
   );
 }
 
-/** A list row with a red check mark on the current choice. */
-export function CheckRow({
-  label,
-  checked,
-  onTap,
-  testID,
-}: {
-  label: React.ReactNode;
-  checked: boolean;
-  onTap: () => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
-      onPress={onTap}
-      style={styles.row}
-    >
-      <View style={styles.fill}>
-        {typeof label === 'string' ? (
-          <Text style={RobotoFlexStyle.displayText16px}>{label}</Text>
-        ) : (
-          label
-        )}
-      </View>
-      {checked ? (
-        <ProfileIcon name="check" color={WidgetColors.brandRed} testID={`${testID}.check`} />
-      ) : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   update: { alignItems: 'flex-start', marginTop: 8 },
   section: { marginTop: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: WidgetColors.borderGrey,
-  },
   fill: { flex: 1 },
   currency: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ import { refreshCurrencyList } from '@/profile/core/presentation/refresh_currenc
 import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
 import { currencyListProvider, userProfileRepositoryProvider } from '@/profile/providers';
 
-import { CheckRow } from './country_language_page';
+import { CheckRow } from '@/profile/core/presentation/check_row';
 
 /** The currencies of the user's country; a tap makes one the display currency. */
 export function CurrencyPage(): React.JSX.Element {
