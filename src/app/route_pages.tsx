@@ -31,6 +31,7 @@ import type * as CountryLanguagePageModule from '@/profile/presentation/country_
 import type * as CurrencyPageModule from '@/profile/presentation/country_language/currency_page';
 import type * as DeleteAccountPageModule from '@/profile/presentation/settings/account/delete_account_page';
 import type * as DeleteAccountReasonPageModule from '@/profile/presentation/settings/account/delete_account_reason_page';
+import type * as SettingsAccountPageModule from '@/profile/presentation/settings/account/settings_account_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -117,7 +118,12 @@ export const routePages: StackPageMap = {
       (require('@/profile/presentation/settings/settings_page') as typeof SettingsPageModule)
         .SettingsPage,
   ),
-  SettingsAccountRoute: placeholder('SettingsAccountRoute'),
+  SettingsAccountRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/account/settings_account_page') as typeof SettingsAccountPageModule
+      ).SettingsAccountPage,
+  ),
   SocialConnectRoute: placeholder('SocialConnectRoute'),
   PrivacyAndSecurityRoute: lazyPage(
     () =>

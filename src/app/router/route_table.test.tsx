@@ -27,7 +27,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['DirectMessageListRoute', 'dm-list', 'page', 'none', false],
   ['ProfileRoute', 'profile', 'page', 'none', true],
   ['SettingsRoute', '/settings', 'page', 'required', true],
-  ['SettingsAccountRoute', '/account', 'page', 'none', false],
+  ['SettingsAccountRoute', '/account', 'page', 'none', true],
   ['SocialConnectRoute', '/account/connects', 'page', 'required', false],
   ['PrivacyAndSecurityRoute', '/account/security', 'page', 'none', true],
   ['VerificationRoute', '/account/verification', 'page', 'required', true],

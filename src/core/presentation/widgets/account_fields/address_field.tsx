@@ -21,22 +21,28 @@ export interface AddressFieldProps {
   readonly flagCountryCode: string;
   /** Address 1 is required on its own. */
   readonly isAddress1Required: boolean;
+  /** When false (a locked address) every field is shown disabled and cannot be edited. */
+  readonly enabled?: boolean;
 }
 
 /** The "Billing Address" block: country row, the five fields and their joint checks. */
 export function AddressField(props: AddressFieldProps): React.JSX.Element {
   const texts = useAppLocalizations();
+  const enabled = props.enabled ?? true;
+  // A locked address is not sent, so its stored values are not checked either.
   const errors = (): ReturnType<typeof addressErrors> =>
-    addressErrors(
-      {
-        address1: props.address1Controller.text,
-        city: props.cityController.text,
-        state: props.stateController.text,
-        zipCode: props.zipCodeController.text,
-      },
-      props.isAddress1Required,
-      texts,
-    );
+    !enabled
+      ? { address1: null, city: null, state: null, zipCode: null }
+      : addressErrors(
+          {
+            address1: props.address1Controller.text,
+            city: props.cityController.text,
+            state: props.stateController.text,
+            zipCode: props.zipCodeController.text,
+          },
+          props.isAddress1Required,
+          texts,
+        );
   return (
     <View style={styles.column} testID="address">
       <Text style={RobotoFlexStyle.H2}>{texts.profileBillingAddress}</Text>
@@ -49,17 +55,20 @@ export function AddressField(props: AddressFieldProps): React.JSX.Element {
       </View>
       <WTextField
         testID="address.address1"
+        enabled={enabled}
         label={texts.profileAddress1}
         controller={props.address1Controller}
         validator={() => errors().address1}
       />
       <WTextField
         testID="address.address2"
+        enabled={enabled}
         label={texts.profileAddress2}
         controller={props.address2Controller}
       />
       <WTextField
         testID="address.city"
+        enabled={enabled}
         label={texts.profileCity}
         controller={props.cityController}
         validator={() => errors().city}
@@ -67,10 +76,12 @@ export function AddressField(props: AddressFieldProps): React.JSX.Element {
       <StateSelectField
         controller={props.stateController}
         countryName={props.countryName}
+        enabled={enabled}
         validator={() => errors().state}
       />
       <WTextField
         testID="address.zip"
+        enabled={enabled}
         label={texts.profileZipCode}
         controller={props.zipCodeController}
         validator={() => errors().zipCode}

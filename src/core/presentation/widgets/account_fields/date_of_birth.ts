@@ -1,3 +1,4 @@
+import { differenceInYears } from 'date-fns/differenceInYears';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
@@ -24,8 +25,8 @@ export interface DateOfBirthTexts {
 }
 
 /**
- * The age is the whole days from the date to now divided by 365, rounded down; 19 to 99 pass.
- * An empty date passes unless the field is required.
+ * The age in whole calendar years (a birthday counts from its day, leap days included); 19 to
+ * 99 pass. An empty date passes unless the field is required.
  */
 export function validateDateOfBirth(
   text: string,
@@ -37,7 +38,6 @@ export function validateDateOfBirth(
   if (value === '') return isRequired ? texts.profileFieldRequired : null;
   const date = parseDateOfBirth(value);
   if (!date) return texts.profileAgeRange;
-  const days = Math.floor((now.getTime() - date.getTime()) / 86_400_000);
-  const age = Math.floor(days / 365);
+  const age = differenceInYears(now, date);
   return age < 19 || age > 99 ? texts.profileAgeRange : null;
 }

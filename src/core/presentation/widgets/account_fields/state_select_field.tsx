@@ -15,6 +15,8 @@ export interface StateSelectFieldProps {
   readonly validator: () => string | null;
   /** Runs once the picker has closed, whether or not a state was chosen. */
   readonly onPickerClosed?: () => void;
+  /** When false the field is grey and a tap does nothing (a locked address). */
+  readonly enabled?: boolean;
   readonly testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function StateSelectField({
   countryName,
   validator,
   onPickerClosed,
+  enabled = true,
   testID = 'address.state',
 }: StateSelectFieldProps): React.JSX.Element {
   const texts = useAppLocalizations();
@@ -40,14 +43,20 @@ export function StateSelectField({
     onPickerClosed?.();
   };
   return (
-    <Pressable testID={`${testID}.tap`} accessibilityRole="button" onPress={() => void open()}>
+    <Pressable
+      testID={`${testID}.tap`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => void open()}
+    >
       <WTextField
         testID={testID}
         label={texts.profileState}
         controller={controller}
         enabled={false}
         ignoreTouches
-        backgroundColor={WidgetColors.white}
+        backgroundColor={enabled ? WidgetColors.white : undefined}
         suffixIcon={<ProfileIcon name="chevronRight" color={WidgetColors.labelGrey} />}
         validator={validator}
       />
