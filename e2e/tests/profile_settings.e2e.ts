@@ -147,3 +147,87 @@ e2eTest(
     await page.getByText('MFA Disabled').waitFor();
   },
 );
+
+async function openSettingsPage(page: Page, origin: string, row: string): Promise<void> {
+  await signIn(page, origin);
+  await page.getByTestId('profile.settings').click();
+  await page.getByTestId(row).click();
+}
+
+e2eTest(
+  'the account form: date of birth, address with the state picker and messengers, saved and shown again',
+  async ({ page, origin, server }) => {
+    await openSettingsPage(page, origin, 'settings.account');
+    const dob = page.getByTestId('account.dob.input');
+    await dob.waitFor();
+    if ((await dob.inputValue()) !== '17 Aug 1994') throw new Error('stored date of birth missing');
+    await page.getByTestId('account.dob.tap').click();
+    await page.getByTestId('date_picker.day.20').click();
+    await page.getByTestId('date_picker.ok').click();
+    await page.getByTestId('address.address2.input').fill('Block B');
+    await page.getByTestId('address.state.tap').click();
+    await page.getByTestId('states_page.search.input').fill('sel');
+    await page.getByTestId('states_page.row.Selangor').click();
+    await page.getByTestId('account.messenger.add').click();
+    await page.getByTestId('account.messenger.1.platform').click();
+    await page.getByTestId('messenger.sheet.whatsapp').click();
+    await page.getByTestId('account.messenger.1.value.input').fill('60123456789');
+    await page.getByTestId('account.save').click();
+    await page.getByText('Your account has been updated successfully.').waitFor();
+    const body = server.requestsTo('PUT', `/user/${userId}/profile`)[0]?.body as Record<
+      string,
+      unknown
+    >;
+    if (body.dob !== '1994-08-20') throw new Error(`dob sent as ${String(body.dob)}`);
+
+    await back(page);
+    await page.getByTestId('settings.account').click();
+    await page.getByTestId('account.dob.input').waitFor();
+    for (const [field, value] of [
+      ['account.dob.input', '20 Aug 1994'],
+      ['address.address2.input', 'Block B'],
+      ['address.state.input', 'Selangor'],
+      ['account.messenger.1.value.input', '60123456789'],
+    ] as const) {
+      const shown = await page.getByTestId(field).inputValue();
+      if (shown !== value) throw new Error(`${field} shows "${shown}", not "${value}"`);
+    }
+  },
+);
+
+e2eTest(
+  'the language switches to Indonesian and to Chinese and the texts follow',
+  async ({ page, origin, server }) => {
+    await signIn(page, origin);
+    await page.getByTestId('profile.country_language').click();
+    await page.getByTestId('country_language.language.id').click();
+    await page.getByTestId('country_language_page').getByText('Negara & Bahasa').waitFor();
+    await page.getByTestId('country_language.language.zh').click();
+    await page.getByTestId('country_language_page').getByText('国家/地区与语言').waitFor();
+    await back(page);
+    await page.getByTestId('profile.country_language').getByText('国家和语言').waitFor();
+    const sent = server
+      .requestsTo('PUT', `/user/${userId}/locale`)
+      .map((request) => (request.body as Record<string, unknown>).locale_lang);
+    if (sent.join(',') !== 'id,zh-CN') throw new Error(`locale sent: ${sent.join(',')}`);
+  },
+);
+
+e2eTest(
+  'account deletion: identity check, reason, acknowledgement, then signed out on the dashboard',
+  async ({ page, origin, server }) => {
+    await openSettingsPage(page, origin, 'settings.account');
+    await page.getByTestId('account.delete').click();
+    await confirmPassword(page);
+    await page.getByTestId('delete_account_page').waitFor();
+    await page.getByTestId('delete_account.reason').click();
+    await page.getByTestId('delete_account_reason.notUsingAnymore').click();
+    await back(page);
+    await page.getByTestId('delete_account.ack').click();
+    await page.getByTestId('delete_account.confirm').click();
+    await page.getByText('Account deletion request submitted').waitFor();
+    await page.getByText('Okay', { exact: true }).click();
+    await page.getByTestId('profile.guest').waitFor();
+    await waitForRequest(server, 'DELETE', `/user/${userId}`);
+  },
+);

@@ -45,7 +45,7 @@ function buyerProfile(userId: string): Record<string, unknown> {
     online_datetime: 1_766_700_000,
     is_phone_verified: true,
     is_email_verified: true,
-    is_dob_lock: true,
+    is_dob_lock: false,
     is_name_lock: false,
     is_fd_verified: false,
     is_seller: false,

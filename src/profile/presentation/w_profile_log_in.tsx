@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 16, flex: 1 },
   initial: { backgroundColor: '#FF4130', alignItems: 'center', justifyContent: 'center' },
   initialText: { ...RobotoFlexStyle.H2, color: '#FFFFFF' },
-  name: { ...RobotoFlexStyle.displayText16px, fontWeight: '600' },
-  accountId: { ...RobotoFlexStyle.caption12pxRegular, color: WidgetColors.labelGrey },
+  // Light on the brand gradient, where the usual dark and grey texts would not read.
+  name: { ...RobotoFlexStyle.displayText16px, fontWeight: '600', color: '#FFFFFF' },
+  accountId: { ...RobotoFlexStyle.caption12pxRegular, color: '#FFFFFFCC' },
   textGap: { height: 8 },
 });

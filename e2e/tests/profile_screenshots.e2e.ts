@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { e2eTest, ROOT } from '../harness';
+import { startApp } from '../support';
+import { testAccounts } from '../../test/server/fixtures';
+
+/** With E2E_DOCS=1 the pictures of the Profile tab and three settings pages go to docs/. */
+const folder =
+  process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
+
+e2eTest('pictures of the Profile tab and the settings pages', async ({ page, origin }) => {
+  fs.mkdirSync(folder, { recursive: true });
+  const shoot = async (name: string) => {
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  };
+  await startApp(page, origin, { welcomeSeen: true });
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByTestId('profile.login').click();
+  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByTestId('profile.credits.points.value').getByText('1,250').waitFor();
+  await shoot('profile');
+  await page.getByTestId('profile.settings').click();
+  await page.getByTestId('settings_page').waitFor();
+  await shoot('settings');
+  await page.getByTestId('settings.privacy_security').click();
+  await page.getByTestId('privacy.email').waitFor();
+  await shoot('privacy_security');
+  await page.getByTestId('app_bar.back').last().click();
+  await page.getByTestId('settings.account').click();
+  await page.getByTestId('account.first_name').waitFor();
+  await shoot('account');
+});
