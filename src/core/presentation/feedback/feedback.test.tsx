@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
-import { LoginRoute, SettingsAccountRoute } from '@/core/presentation/router/routes';
+import { LoginRoute, ForgetPasswordRoute } from '@/core/presentation/router/routes';
 import { renderAppScreen } from '@test/support/render_app_screen';
 
 import { feedbackStore } from './feedback_store';
@@ -47,7 +47,7 @@ describe('loading overlay', () => {
     await run(showLoading);
     pressBack();
     expect(appRouter.stackRouteNames()).toEqual(['InitialRoute', 'LoginRoute']);
-    await run(() => appRouter.push(SettingsAccountRoute));
+    await run(() => appRouter.push(ForgetPasswordRoute));
     expect(screen.getByTestId('feedback.loading')).toBeTruthy();
     await run(closeLoading);
     pressBack();
@@ -130,11 +130,11 @@ describe('bottom sheets', () => {
     await run(() => appRouter.push(LoginRoute));
     const onDismiss = jest.fn();
     await run(() => showBottomSheetError([], 'On login', { onDismiss }));
-    await run(() => appRouter.push(SettingsAccountRoute));
+    await run(() => appRouter.push(ForgetPasswordRoute));
     expect(screen.queryByText('On login')).toBeNull();
     await run(() => appRouter.pop());
     expect(screen.getByText('On login')).toBeTruthy();
-    await run(() => appRouter.replaceAll([SettingsAccountRoute]));
+    await run(() => appRouter.replaceAll([ForgetPasswordRoute]));
     expect(screen.queryByText('On login')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
