@@ -105,7 +105,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['ManageSupergroupRoute', '/manage-supergroup', 'dialog', 'none', false],
   ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', true],
   ['OrderDetailsRoute', '/order-details', 'page', 'required', true],
-  ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', false],
+  ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', true],
   ['PurchaseDetailsRoute', '/purchase-details', 'page', 'required', false],
   ['ReportCaseRoute', '/report', 'page', 'required', false],
   ['SelectCaseRoute', '/report/cases', 'page', 'required', false],

@@ -88,6 +88,23 @@ const rows = {
   ],
   osDownloadInvoice: ['Download invoice', 'Unduh faktur', '下载发票'],
   osDownload: ['Download', 'Unduh', '下载'],
+  // Order item
+  osOrderItem: ['Order Item', 'Item Pesanan', '订单商品'],
+  osDeliveryStatus: ['Delivery status', 'Status pengiriman', '交付状态'],
+  osDelivered: ['Delivered', 'Terkirim', '已交付'],
+  osTotalReceived: ['Total received', 'Total diterima', '已收到总数'],
+  osCodeReceived: ['Code received', 'Kode diterima', '已收到的代码'],
+  osCodeNo: ['Code #{n}', 'Kode #{n}', '代码 #{n}'],
+  osFaultyCodes: ['Faulty codes', 'Kode rusak', '故障代码'],
+  osZuvioCodeId: ['Zuvio code ID: {i}', 'ID kode Zuvio: {i}', 'Zuvio 代码 ID：{i}'],
+  osCopied: ['Copied to clipboard', 'Disalin ke papan klip', '已复制到剪贴板'],
+  osRetry: ['Retry', 'Coba lagi', '重试'],
+  osDisputedOrder: ['Disputed Order', 'Pesanan Disengketakan', '争议订单'],
+  osViewDetails: ['View details', 'Lihat detail', '查看详情'],
+  osRefunded: ['Refunded {a} {c}', 'Dikembalikan {a} {c}', '已退款 {a} {c}'],
+  osTotalDelivered: ['Total delivered ({q})', 'Total terkirim ({q})', '已交付总数（{q}）'],
+  osReport: ['Report', 'Laporkan', '举报'],
+  osChat: ['Chat', 'Chat', '聊天'],
 } as const;
 
 type Table = { readonly [K in keyof typeof rows]: string };

@@ -1,6 +1,9 @@
 import { family, port, provider } from '@/core/shared/registry/provider';
 
 import { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
+import { ItemCodeNotifier } from '../../application/item_code_notifier';
+import { ItemDetailsStateNotifier } from '../../application/item_details_state_notifier';
+import { JourneyStateNotifier } from '../../application/journey_state_notifier';
 import { OtherStatusListingStateNotifier } from '../../application/other_status_listing_state_notifier';
 import { PurchaseOrderDashboardNotifier } from '../../application/purchase_order_dashboard_notifier';
 import { ResolutionStateNotifier } from '../../application/resolution_state_notifier';
@@ -47,3 +50,30 @@ export const detailsNotifierProvider = provider(
 
 /** Routes a status card's link as an incoming deep link (bound by the composition layer). */
 export const orderLinkHandlerProvider = port<(link: string) => Promise<void>>('orderLinkHandler');
+
+// The order item pages' holders are keyed by the order item id, so that two item pages open at
+// once (an item, then another from a chat card) never show or act on each other's record.
+export const itemDetailsNotifierProvider = family(
+  'itemDetailsNotifier',
+  (ref, _orderItemId: string) =>
+    new ItemDetailsStateNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(orderStatusHelperProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const journeyNotifierProvider = family(
+  'journeyNotifier',
+  (ref, _orderItemId: string) =>
+    new JourneyStateNotifier(ref.read(purchaseOrderRepositoryProvider)),
+  { autoDispose: true },
+);
+
+/** One delivered code, keyed by its inventory id. */
+export const itemCodeNotifierProvider = family(
+  'itemCodeNotifier',
+  (ref, inventoryId: string) =>
+    new ItemCodeNotifier(ref.read(purchaseOrderRepositoryProvider), inventoryId),
+  { autoDispose: true },
+);

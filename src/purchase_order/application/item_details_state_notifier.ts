@@ -1,0 +1,115 @@
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+
+import type { OrderDetailsEntity } from '../domain/order_details_entity';
+import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
+import type { OrderStatusHelper } from '../infrastructure/order_status_helper';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
+
+export type ItemDetailStateStatus =
+  | 'initial'
+  | 'itemDetailLoading'
+  | 'itemDetailLoaded'
+  | 'itemDetailForceLoaded'
+  | 'itemDetailFailed'
+  | 'confirmOrderLoading'
+  | 'confirmOrderSuccess'
+  | 'confirmOrderFailed';
+
+export interface ItemDetailState {
+  readonly state: ItemDetailStateStatus;
+  readonly orderItemDetailsEntity?: OrderItemDetailsEntity | undefined;
+  readonly orderDetailsEntity?: OrderDetailsEntity | undefined;
+  readonly orderStatus?: readonly OrderItemStatusEntity[] | undefined;
+  readonly hasReportedCase?: boolean | undefined;
+  readonly errorMessage?: string | undefined;
+}
+
+type Repository = Pick<
+  PurchaseOrderRepository,
+  'getOrderItemDetails' | 'getOrderDetails' | 'callCompleteOrderItem'
+>;
+type Cards = Pick<OrderStatusHelper, 'getOrderItemStatus' | 'shouldRefresh'>;
+
+/** One order item of the buyer with its order and status cards; one holder per order item. */
+export class ItemDetailsStateNotifier extends StateNotifier<ItemDetailState> {
+  constructor(
+    private readonly repository: Repository,
+    private readonly cards: Cards,
+  ) {
+    super({ state: 'initial' });
+  }
+
+  private patch(next: Partial<ItemDetailState>): void {
+    this.state = { ...this.state, ...next };
+  }
+
+  private checkException(failure: GeneralFailure, state: ItemDetailStateStatus): void {
+    this.patch({ state, errorMessage: failureSnackText(failure, null) });
+  }
+
+  async fetchOrderItemDetails(forced: boolean, orderItemId: string): Promise<void> {
+    this.patch({ state: 'itemDetailLoading' });
+    const result = await this.repository.getOrderItemDetails(orderItemId, 'buyer');
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'itemDetailFailed');
+    this.patch({ orderItemDetailsEntity: result.value });
+    void this.fetchOrderDetails(forced, result.value.orderId);
+  }
+
+  async fetchOrderDetails(forced: boolean, orderId: string): Promise<void> {
+    const result = await this.repository.getOrderDetails(orderId);
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'itemDetailFailed');
+    const item = this.state.orderItemDetailsEntity;
+    const cards = item === undefined ? [] : await this.cards.getOrderItemStatus(item);
+    if (!this.mounted) return;
+    this.patch({
+      state: forced ? 'itemDetailForceLoaded' : 'itemDetailLoaded',
+      orderDetailsEntity: result.value,
+      orderStatus: Object.freeze([...cards]),
+      hasReportedCase:
+        item !== undefined &&
+        item.reportCase !== undefined &&
+        item.reportCase !== 'unknown' &&
+        item.reportCaseStatus !== 'close',
+    });
+  }
+
+  async callCompleteOrderItem(orderItemId: string): Promise<void> {
+    this.patch({ state: 'confirmOrderLoading' });
+    const result = await this.repository.callCompleteOrderItem(orderItemId);
+    if (!this.mounted) return;
+    if (!result.ok) return this.checkException(result.failure, 'confirmOrderFailed');
+    this.patch({ state: 'confirmOrderSuccess' });
+  }
+
+  checkShouldRefresh(): boolean {
+    const cards = this.state.orderStatus;
+    return cards !== undefined && cards.length > 0 && this.cards.shouldRefresh(cards);
+  }
+
+  /** Marks one delivered code read, locally, once the buyer has opened it. */
+  updateReadStatus(inventoryId: string): void {
+    const item = this.state.orderItemDetailsEntity;
+    if (item === undefined) return;
+    const at = item.orderInventories.findIndex((line) => line.inventoryId === inventoryId);
+    const line = item.orderInventories[at];
+    if (line === undefined || line.isRead) return;
+    const lines = item.orderInventories.map((l, i) => (i === at ? { ...l, isRead: true } : l));
+    this.patch({
+      state: 'itemDetailLoaded',
+      orderItemDetailsEntity: { ...item, orderInventories: Object.freeze(lines) },
+    });
+  }
+
+  /** An unpaid item never; with codes, only once one was opened; never while a case is open. */
+  isReportButtonEnable(hasReportedCase: boolean, item: OrderItemDetailsEntity): boolean {
+    if (item.paymentStatus === 'toPay') return false;
+    if (item.orderInventories.length === 0) return !hasReportedCase;
+    if (item.orderInventories.some((line) => line.isRead)) return !hasReportedCase;
+    return false;
+  }
+}

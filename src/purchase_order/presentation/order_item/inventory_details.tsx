@@ -1,0 +1,172 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { formatText } from '@/gen_l10n/app_localizations';
+
+import { itemCodeNotifierProvider } from '../../core/application/order_screen_providers';
+import { orderGrey } from '../../core/presentation/order_colors';
+import type { OrderInventoryEntity } from '../../domain/order_item_details_entity';
+
+export type CopyText = (text: string) => Promise<unknown>;
+
+const defaultCopy: CopyText = async (text) => {
+  const clipboard = await import('expo-clipboard');
+  return clipboard.setStringAsync(text);
+};
+
+/** The delivered codes of an order item, each opened (and fetched) on its first expansion. */
+export function InventoryDetails({
+  inventories,
+  orderItemId,
+  showHeader = true,
+  onRead,
+  copy = defaultCopy,
+}: {
+  readonly inventories: readonly OrderInventoryEntity[];
+  readonly orderItemId: string;
+  readonly showHeader?: boolean;
+  readonly onRead: (inventoryId: string) => void;
+  readonly copy?: CopyText;
+}): React.JSX.Element | null {
+  const texts = useAppLocalizations();
+  if (inventories.length === 0) return null;
+  return (
+    <View style={styles.column} testID="inventory_details">
+      {showHeader && <Text style={RobotoFlexStyle.H3}>{texts.osCodeReceived}</Text>}
+      {inventories.map((line, i) => (
+        <InventoryDetailsItem
+          key={`${line.inventoryId}#${i}`}
+          position={i}
+          line={line}
+          orderItemId={orderItemId}
+          onRead={onRead}
+          copy={copy}
+        />
+      ))}
+    </View>
+  );
+}
+
+function InventoryDetailsItem({
+  position,
+  line,
+  orderItemId,
+  onRead,
+  copy,
+}: {
+  readonly position: number;
+  readonly line: OrderInventoryEntity;
+  readonly orderItemId: string;
+  readonly onRead: (inventoryId: string) => void;
+  readonly copy: CopyText;
+}): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const target = itemCodeNotifierProvider(line.inventoryId);
+  const notifier = useProvider(target);
+  const code = useNotifierState(target);
+  const [expanded, setExpanded] = useState(false);
+
+  useEffect(() => {
+    if (code.type === 'hasData') onRead(line.inventoryId);
+    // Marked read when the code arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code.type]);
+
+  const colours = line.isDefect
+    ? { background: '#F5F5F8', text: 'rgba(31, 30, 34, 0.2)' }
+    : line.isRead
+      ? { background: '#DADADE', text: '#1F1E22' }
+      : { background: '#FF4130', text: '#FFFFFF' };
+  const testID = `code.${position}`;
+
+  return (
+    <View style={[styles.tile, expanded && styles.expanded]} testID={testID}>
+      <Pressable
+        testID={`${testID}.title`}
+        disabled={line.isDefect}
+        onPress={() => {
+          const next = !expanded;
+          setExpanded(next);
+          if (next && code.type === 'initial') void notifier.getCodeData(orderItemId);
+        }}
+        style={[styles.titleRow, { backgroundColor: colours.background }]}
+      >
+        <Text style={[styles.title, { color: colours.text }]}>
+          {formatText(texts.osCodeNo, { n: String(position + 1) })}
+        </Text>
+        <Text style={[styles.title, { color: colours.text }]}>
+          {line.isDefect ? texts.osFaultyCodes : expanded ? '▴' : '▾'}
+        </Text>
+      </Pressable>
+      {expanded && (
+        <View style={styles.body} testID={`${testID}.body`}>
+          {code.type === 'hasData' ? (
+            <>
+              {[...code.data].map(([key, value]) => (
+                <View key={key} style={styles.codeRow}>
+                  <Text
+                    style={[RobotoFlexStyle.body14px, { color: orderGrey }]}
+                  >{`${key} : `}</Text>
+                  <Text
+                    style={[RobotoFlexStyle.H3, styles.flex]}
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                  >
+                    {value}
+                  </Text>
+                  <Pressable
+                    testID={`${testID}.copy.${key}`}
+                    onPress={() =>
+                      void copy(value)
+                        .then(() => showMessageSnackBar(texts.osCopied))
+                        .catch(() => undefined)
+                    }
+                  >
+                    <Text style={RobotoFlexStyle.body14px}>⧉</Text>
+                  </Pressable>
+                </View>
+              ))}
+              <View style={styles.divider} />
+              <Text
+                style={[RobotoFlexStyle.caption12pxRegular, { color: orderGrey }]}
+                numberOfLines={2}
+              >
+                {formatText(texts.osZuvioCodeId, { i: line.inventoryId })}
+              </Text>
+            </>
+          ) : code.type === 'error' ? (
+            <View style={styles.error} testID={`${testID}.error`}>
+              <Text style={RobotoFlexStyle.body14px}>{code.message}</Text>
+              <WActionButton
+                testID={`${testID}.retry`}
+                label={texts.osRetry}
+                minimumSize={{ width: 120, height: 40 }}
+                onTap={() => void notifier.getCodeData(orderItemId)}
+              />
+            </View>
+          ) : (
+            <ActivityIndicator color="#FF4130" testID={`${testID}.loading`} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, paddingVertical: 8, gap: 8 },
+  tile: { borderRadius: 10, overflow: 'hidden' },
+  expanded: { borderWidth: 1, borderColor: '#DADADE' },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
+  title: { fontSize: 16, fontWeight: '500' },
+  body: { backgroundColor: '#FFFFFF', padding: 14, gap: 8 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flex: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#DADADE' },
+  error: { alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { OrderItemDetailsRoute } from '@/core/presentation/router/routes_orders';
+import { FetchListingEvent } from '@/core/shared/events/event_bus_events';
+import { eventBusProvider } from '@/core/shared/events/providers';
+import { overrideWithValue } from '@/core/shared/registry/registry';
+import { failure, success } from '@/core/shared/result';
+import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+
+import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
+import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
+import type { OrderStatusHelper } from '../../infrastructure/order_status_helper';
+import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
+import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
+
+const item = (id: string, over: Partial<OrderItemDetailsEntity> = {}): OrderItemDetailsEntity =>
+  ({
+    orderId: `O-${id}`,
+    orderItemId: id,
+    placedOnDate: '01 Mar 2024',
+    paymentStatus: 'paid',
+    orderItemStatus: 'delivering',
+    itemTitle: `Item ${id}`,
+    purchasedQty: '2',
+    purchasedQtyInt: 2,
+    amount: '20.00',
+    currency: 'USD',
+    sellerName: 'Store',
+    refundedQtyInt: 0,
+    deliveredQty: '1',
+    deliveredQtyInt: 1,
+    orderInventories: [{ isDefect: false, inventoryId: 'INV1', deliveryId: 'D1', isRead: false }],
+    isAllowBuyerConfirmOrder: true,
+    reportCaseStatus: 'unknown',
+    orderType: 'unknown',
+    ...over,
+  }) as OrderItemDetailsEntity;
+
+const receipt: OrderItemStatusEntity = {
+  severity: 'success',
+  title: 'Awaiting confirmation',
+  description: 'Please confirm',
+  bottomSheetButtonTitle: 'Confirm',
+};
+
+function setUp(over: Record<string, unknown> = {}) {
+  const repository = {
+    getOrderItemDetails: jest.fn((id: string) => Promise.resolve(success(item(id)))),
+    getOrderDetails: jest.fn(() => Promise.resolve(success({ orderId: 'O' }))),
+    getItemJourney: jest.fn(() =>
+      Promise.resolve(success([{ createdAt: '01 Mar', message: 'Placed' }])),
+    ),
+    viewItemCode: jest.fn(() => Promise.resolve(success(new Map([['Code', 'ABC-123']])))),
+    callCompleteOrderItem: jest.fn(() => Promise.resolve(success(undefined))),
+    getOrdersCount: jest.fn(() => new Promise(() => undefined)),
+    ...over,
+  };
+  const cards = {
+    getOrderItemStatus: jest.fn(() => Promise.resolve([receipt])),
+    shouldRefresh: () => false,
+  };
+  const app = renderAppScreen([
+    overrideWithValue(
+      purchaseOrderRepositoryProvider,
+      repository as unknown as PurchaseOrderRepository,
+    ),
+    overrideWithValue(orderStatusHelperProvider, cards as unknown as OrderStatusHelper),
+  ]);
+  return { ...app, repository };
+}
+
+async function open(id: string) {
+  await pushPage(OrderItemDetailsRoute({ orderId: `O-${id}`, orderItemId: id }));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  await settle();
+}
+
+describe('order item page', () => {
+  test('two item pages open at once keep their own record; a rebuild does not load again', async () => {
+    const { registry, repository } = setUp();
+    await open('A');
+    await open('B');
+    expect(
+      registry.read(itemDetailsNotifierProvider('A')).state.orderItemDetailsEntity?.orderItemId,
+    ).toBe('A');
+    expect(
+      registry.read(itemDetailsNotifierProvider('B')).state.orderItemDetailsEntity?.orderItemId,
+    ).toBe('B');
+    expect(repository.getOrderItemDetails.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
+      'A',
+      'B',
+    ]);
+    await act(async () => void appRouter.pop());
+    await settle();
+    expect(screen.getByText('Item A')).toBeTruthy();
+    expect(repository.getOrderItemDetails).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed load offers "Retry", which loads again', async () => {
+    const { repository } = setUp({
+      getOrderItemDetails: jest
+        .fn()
+        .mockResolvedValueOnce(failure(GeneralFailure.other('Offline')))
+        .mockImplementation((id: string) => Promise.resolve(success(item(id)))),
+    });
+    await open('A');
+    expect(screen.getByTestId('order_item_details.error')).toHaveTextContent(/Offline/);
+    await act(async () => void fireEvent.press(screen.getByTestId('order_item_details.retry')));
+    await settle();
+    expect(screen.getByText('Item A')).toBeTruthy();
+    expect(repository.getOrderItemDetails).toHaveBeenCalledTimes(2);
+  });
+
+  test('a code is fetched on first opening, marks its line read and enables Report', async () => {
+    const { repository } = setUp();
+    await pushPage(OrderItemDetailsRoute({ orderId: 'O-A', orderItemId: 'A' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await settle();
+    expect(screen.getByTestId('order_item_details.report')).toBeDisabled();
+    await act(async () => void fireEvent.press(screen.getByTestId('code.0.title')));
+    await settle();
+    expect(repository.viewItemCode).toHaveBeenCalledWith('A', 'INV1');
+    expect(screen.getByText('ABC-123')).toBeTruthy();
+    expect(screen.getByTestId('order_item_details.report')).toBeEnabled();
+  });
+
+  test('a code that fails to load shows "Retry" instead of a spinner', async () => {
+    const { repository } = setUp({
+      viewItemCode: jest
+        .fn()
+        .mockResolvedValueOnce(failure(GeneralFailure.other('No code')))
+        .mockResolvedValue(success(new Map([['Code', 'XYZ']]))),
+    });
+    await open('A');
+    await act(async () => void fireEvent.press(screen.getByTestId('code.0.title')));
+    await settle();
+    expect(screen.getByTestId('code.0.error')).toHaveTextContent(/No code/);
+    await act(async () => void fireEvent.press(screen.getByTestId('code.0.retry')));
+    await settle();
+    expect(screen.getByText('XYZ')).toBeTruthy();
+    expect(repository.viewItemCode).toHaveBeenCalledTimes(2);
+  });
+
+  test('confirming receipt refreshes counts, fires Delivering and Completed, reloads and opens the rating form', async () => {
+    const { registry, repository } = setUp();
+    await open('A');
+    const fired: string[] = [];
+    registry.read(eventBusProvider).on(FetchListingEvent, (e) => fired.push(e.constructor.name));
+    const push = jest.spyOn(appRouter, 'push');
+    await act(async () => void fireEvent.press(screen.getByTestId('status_button')));
+    await act(async () => void fireEvent.press(screen.getByTestId('status_sheet.button')));
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
+    await settle();
+    expect(repository.callCompleteOrderItem).toHaveBeenCalledWith('A');
+    expect(repository.getOrdersCount).toHaveBeenCalled();
+    expect(fired).toEqual(['FetchDeliveringListingEvent', 'FetchCompletedListingEvent']);
+    expect(repository.getOrderItemDetails).toHaveBeenCalledTimes(2);
+    expect(push.mock.calls.at(-1)?.[0]).toMatchObject({
+      name: 'AddOrEditRatingRoute',
+      args: { isSeller: false, orderItemId: 'A' },
+    });
+    push.mockRestore();
+  });
+});
