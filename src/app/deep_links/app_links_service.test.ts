@@ -3,6 +3,7 @@ import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_d
 
 import { InMemoryAppLinks } from '@/core/infrastructure/app_links/app_links_facility';
 import { AppLinksService, type AppLinksServiceDeps } from './app_links_service';
+import { settle } from '@test/support/settle';
 
 const website = 'https://www.zuvio.test';
 const noRepayment: RepaymentState = { status: 'loaded' };
@@ -26,8 +27,6 @@ function setup(state: RepaymentState = noRepayment, signedIn = true) {
   return { facility, calls, service, deps };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('AppLinksService', () => {
   test('the launch link is routed', async () => {
     const { facility, calls, service } = setup();
@@ -50,7 +49,7 @@ describe('AppLinksService', () => {
     const { facility, calls } = setup();
     facility.emitError(new Error('broken link'));
     facility.emit(`${website}/marketplace/search`);
-    await flush();
+    await settle();
     expect(calls).toEqual(['path /marketplace/search']);
     expect(facility.subscriberCount).toBe(1);
   });

@@ -3,6 +3,7 @@ import type { StackRouteValue } from '@/core/presentation/router/routes';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 
 import { AppRootController, type AppRootDependencies } from './app_root_controller';
+import { settle } from '@test/support/settle';
 
 class FakeRouter {
   pages: StackPage[] = [{ key: 'InitialRoute-0', name: 'InitialRoute' }];
@@ -54,8 +55,6 @@ function setUp(overrides: Partial<AppRootDependencies> = {}) {
   };
   return { controller: new AppRootController(deps), router, calls };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppRootController.showFirstScreen', () => {
   test.each([
@@ -127,7 +126,7 @@ describe('AppRootController.showFirstScreen', () => {
   test('after the page: session end, incoming link, then push registration and badge', async () => {
     const { controller, calls } = setUp();
     await controller.showFirstScreen();
-    await flush();
+    await settle();
     expect(calls).toEqual([
       'hideNativeSplash',
       'sessionEnd',
@@ -191,7 +190,7 @@ describe('AppRootController repayment gate and sign-in', () => {
       { key: 'l', name: 'LoginRoute' },
     ];
     controller.onSignInChanged(previous, next);
-    await flush();
+    await settle();
     expect(router.names()).toEqual(pages);
   });
 
@@ -199,14 +198,14 @@ describe('AppRootController repayment gate and sign-in', () => {
     const { controller, router } = setUp();
     router.pages = [{ key: 'c', name: 'SignUpCompleteRoute' }];
     controller.onSignInChanged('unauthenticated', 'authenticated');
-    await flush();
+    await settle();
     expect(router.names()).toEqual(['SignUpCompleteRoute']);
   });
 
   test('a sign-in with a repayment owed ends on the repayment page', async () => {
     const { controller, router } = setUp({ loadRepaymentOwed: () => Promise.resolve(true) });
     controller.onSignInChanged('unauthenticated', 'authenticated');
-    await flush();
+    await settle();
     expect(router.names()).toEqual(['RepaymentDetailsRoute']);
   });
 
@@ -216,7 +215,7 @@ describe('AppRootController repayment gate and sign-in', () => {
     // During start-up the API clients have no base address: nothing may be sent yet.
     controller.onConnected();
     controller.onResumed();
-    await flush();
+    await settle();
     expect(loadRepaymentOwed).not.toHaveBeenCalled();
     expect(router.names()).toEqual(['InitialRoute']);
 
@@ -224,11 +223,11 @@ describe('AppRootController repayment gate and sign-in', () => {
     router.pages = [{ key: 'd', name: 'DashboardRoute' }];
     loadRepaymentOwed.mockClear();
     controller.onConnected();
-    await flush();
+    await settle();
     expect(loadRepaymentOwed).toHaveBeenCalledTimes(1);
     expect(router.names()).toEqual(['RepaymentDetailsRoute']);
     controller.onResumed();
-    await flush();
+    await settle();
     expect(loadRepaymentOwed).toHaveBeenCalledTimes(2);
   });
 
@@ -237,7 +236,7 @@ describe('AppRootController repayment gate and sign-in', () => {
       isNotificationPermissionGrantedOrLimited: () => Promise.resolve(false),
     });
     controller.onResumed();
-    await flush();
+    await settle();
     expect(calls).toEqual([]);
   });
 });

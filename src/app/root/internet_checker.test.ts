@@ -1,13 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { createInternetChecker } from './internet_checker';
+import { settle } from '@test/support/settle';
 
 // NetInfo's published Jest mock stands in for the native module.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function platformEvents() {
   const mocked = NetInfo as jest.Mocked<typeof NetInfo>;

@@ -2,6 +2,7 @@ import type { Provider } from '@/core/shared/registry/provider';
 
 import { runInitialization } from './initialization_step';
 import { initializationSteps } from './initialization_steps';
+import { settle } from '@test/support/settle';
 
 const mockCalls: string[] = [];
 const mockPending = new Map<string, () => void>();
@@ -26,8 +27,6 @@ const reader = {
     ) as T;
   },
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('start-up steps run in order; three begin early, six are started and left running', async () => {
   let finished = false;

@@ -7,6 +7,7 @@ import { fakeAccessToken } from '@test/server/fixtures';
 
 import { FirebaseMessagingRepository, type PushTokenServer } from './firebase_messaging_repository';
 import { InMemoryPushMessaging } from './push_messaging';
+import { settle } from '@test/support/settle';
 
 const signedIn: CredentialDTO = { accessToken: fakeAccessToken('u-1') } as CredentialDTO;
 
@@ -43,16 +44,14 @@ function setUp({
   return { messaging, calls, repository, waits };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 test('registers once authorised and online, again on refresh; the token is never logged', async () => {
   const logs = captureAppLogger();
   const { messaging, calls, repository } = setUp();
   await repository.requestAndRegisterNotification();
-  await flush();
+  await settle();
   messaging.refreshToken('secret-token-2');
   messaging.receive({ messageId: 'm-9' });
-  await flush();
+  await settle();
   expect(calls).toEqual(['register secret-token-1 u-1', 'register secret-token-2 u-1']);
   expect(logs.allText()).not.toContain('secret-token');
   expect(logs.allText()).toContain('m-9');
@@ -66,7 +65,7 @@ test.each([
   const { messaging, calls, repository } = setUp(options);
   messaging.authorised = listening;
   await repository.requestAndRegisterNotification();
-  await flush();
+  await settle();
   expect(calls).toEqual([]);
   expect(messaging.backgroundHandler !== undefined).toBe(listening);
 });

@@ -19,12 +19,11 @@ import {
 } from './app_localizations_access';
 import { languageLocaleByCode, LanguageLocale, languageLocales } from './language_locale';
 import { localeNotifierProvider } from './providers';
+import { settle } from '@test/support/settle';
 
 function registryWith(store = new InMemoryKeyValueStore()): Registry {
   return new Registry([overrideWithValue(sharedPrefProvider, Promise.resolve(store))]);
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LanguageLocale', () => {
   test.each([
@@ -72,13 +71,13 @@ describe('LocaleNotifier', () => {
     notifier.subscribe((s) => seen.push(s.name));
 
     notifier.changeLocaleByEnum(LanguageLocale.zh);
-    await flush();
+    await settle();
     expect(seen).toEqual(['zh']);
     expect(await registry.read(sharedPrefRepositoryProvider).getLanguage()).toBe('zh-CN');
 
     store.values.clear();
     notifier.changeLocaleByEnum(LanguageLocale.zh);
-    await flush();
+    await settle();
     expect(seen).toEqual(['zh']);
     expect(store.values.get('language')).toBe(JSON.stringify('zh-CN'));
   });
@@ -95,7 +94,7 @@ describe('LocaleNotifier', () => {
       ]);
       const notifier = registry.read(localeNotifierProvider);
       notifier.changeLocaleByEnum(LanguageLocale.id);
-      await flush();
+      await settle();
       expect(notifier.state).toBe(LanguageLocale.id);
       expect(capture.records.map((r) => r.exception).join()).toContain('disk full');
     } finally {
