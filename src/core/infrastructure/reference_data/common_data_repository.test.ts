@@ -1,4 +1,4 @@
-import { InMemorySimCountryService } from '@/core/infrastructure/device/sim_country_service_memory';
+import { InMemorySimCountryService } from '@/core/infrastructure/device/in_memory_sim_country_service';
 import { BundledAppAssets } from '@/core/infrastructure/common/app_assets';
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { freshDatabasePerTest } from '@test/support/test_database';

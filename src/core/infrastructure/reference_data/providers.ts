@@ -1,6 +1,6 @@
 import { type AppAssets, BundledAppAssets } from '@/core/infrastructure/common/app_assets';
 import type { SimCountryService } from '@/core/infrastructure/device/sim_country_service';
-import { createSimCountryService } from '@/core/infrastructure/device/sim_country_service_factory';
+import { createSimCountryService } from '@/core/infrastructure/device/create_sim_country_service';
 import { authDioProvider, basicDioProvider } from '@/core/infrastructure/network/providers';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { provider } from '@/core/shared/registry/provider';

@@ -1,5 +1,5 @@
 import type { SimCountryService } from './sim_country_service';
-import { InMemorySimCountryService } from './sim_country_service_memory';
+import { InMemorySimCountryService } from './in_memory_sim_country_service';
 
 /**
  * A browser has no SIM card facility: it fails, so that the user's country comes from the IP
