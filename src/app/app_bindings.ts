@@ -1,6 +1,6 @@
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
 import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_address/providers';
-import { databaseMigrationsProvider } from '@/core/infrastructure/database/providers';
+import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
 import { profileLoaderProvider } from '@/dashboard/providers';

@@ -12,9 +12,10 @@
  * sign-out's push and chat steps are recorded in `signOutSteps`; AppLogger's output goes to `logs`;
  * retry waits default to a few ms.
  */
-import { createAppRegistry } from '@/app/app_bindings';
+import { appMigrations } from '@/app/app_schema';
 import { authNetworkInterceptorProvider } from '@/app/network/providers';
-import { signOutStepsProvider } from '@/auth/core/shared/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
@@ -34,7 +35,7 @@ import {
 import { retryWaitsProvider } from '@/core/infrastructure/network/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { type Override, overrideWithValue, type Registry } from '@/core/shared/registry/registry';
+import { type Override, overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
 import { fakeCredentials } from './fixtures';
 import { startTestServer, type TestServer } from './test_server';
@@ -84,7 +85,11 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
     signOutSteps.push(step);
     return Promise.resolve();
   };
-  const registry = createAppRegistry([
+  // The composition's bindings the HTTP layer needs; the whole app's (`appBindings`) would load
+  // screens, which Node scripts using this harness cannot.
+  const registry = new Registry([
+    overrideWithValue(databaseMigrationsProvider, appMigrations),
+    overrideWithValue(signInStepsProvider, []),
     overrideWithValue(deviceInfoPluginProvider, deviceInfo),
     overrideWithValue(secureStoreProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),

@@ -3,10 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
-import {
-  databaseMigrationsProvider,
-  sqlDriverFactoryProvider,
-} from '@/core/infrastructure/database/providers';
+import { sqlDriverFactoryProvider } from '@/core/infrastructure/database/providers';
+import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
 import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
 import {

@@ -1,5 +1,5 @@
 import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
-import { databaseMigrationsProvider } from '@/core/infrastructure/database/providers';
+import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { loggerProvider } from '@/core/infrastructure/logger/providers';
 import { provider } from '@/core/shared/registry/provider';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';

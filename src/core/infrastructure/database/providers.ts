@@ -1,8 +1,8 @@
-import { port, provider } from '@/core/shared/registry/provider';
+import { provider } from '@/core/shared/registry/provider';
 
 import { openExpoSqliteDriver } from './expo_sqlite_driver';
 import { IsarDatabase } from './isar_database';
-import type { Migration } from './migrations';
+import { databaseMigrationsProvider } from './migrations_port';
 import type { SqlDriverFactory } from './sql_driver';
 
 /** How database files are opened: expo-sqlite in the app; tests override it with better-sqlite3. */
@@ -10,9 +10,6 @@ export const sqlDriverFactoryProvider = provider<SqlDriverFactory>(
   'sqlDriverFactory',
   () => openExpoSqliteDriver,
 );
-
-/** The schema steps of the app's collections; the collection list is the composition layer's. */
-export const databaseMigrationsProvider = port<readonly Migration[]>('databaseMigrations');
 
 /** The database "app" of this registry, empty until its `init` has run. */
 export const isarProvider = provider(

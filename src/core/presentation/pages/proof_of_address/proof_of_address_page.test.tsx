@@ -20,6 +20,7 @@ import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { UserProfileRemoteService } from '@/profile/infrastructure/user_profile_remote_service';
 import { userProfileRemoteServiceProvider } from '@/profile/providers';
 import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
+import { appBindings } from '@/app/app_bindings';
 import { nodeUploadFormBuilder } from '@test/server/node_upload_form_builder';
 import { ok, reply } from '@test/server/test_server';
 
@@ -41,6 +42,8 @@ beforeEach(async () => {
   picker = new InMemoryFilePicker();
   h = await startHttpHarness({
     overrides: [
+      // The page sends through the profile's holder, as the app binds it.
+      ...appBindings,
       overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
       overrideWithValue(filePickerProvider, picker),
       overrideWithValue(authFlowUiProvider, new InMemoryAuthFlowUi()),
