@@ -68,12 +68,17 @@ e2eTest(
     await page.getByTestId('profile.settings').click();
     await page.getByTestId('settings_page').waitFor();
     for (const [row, shown] of [
+      ['settings.account', 'settings_account_page'],
+      ['settings.social_connect', 'social_connect_page'],
       ['settings.privacy_security', 'privacy_security_page'],
       ['settings.verification', 'verification_page'],
     ] as const) {
       await page.getByTestId(row).click();
       await page.getByTestId(shown).waitFor();
       if (shown === 'verification_page') await page.getByText('(+60)12*****89').waitFor();
+      if (shown === 'social_connect_page') {
+        await page.getByText('Your account is connected to Google').waitFor();
+      }
       await back(page);
       await page.getByTestId('settings_page').waitFor();
     }

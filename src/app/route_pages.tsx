@@ -33,6 +33,7 @@ import type * as CurrencyPageModule from '@/profile/presentation/country_languag
 import type * as DeleteAccountPageModule from '@/profile/presentation/settings/account/delete_account_page';
 import type * as DeleteAccountReasonPageModule from '@/profile/presentation/settings/account/delete_account_reason_page';
 import type * as SettingsAccountPageModule from '@/profile/presentation/settings/account/settings_account_page';
+import type * as SocialConnectPageModule from '@/profile/presentation/settings/social_connect/social_connect_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -125,7 +126,12 @@ export const routePages: StackPageMap = {
         require('@/profile/presentation/settings/account/settings_account_page') as typeof SettingsAccountPageModule
       ).SettingsAccountPage,
   ),
-  SocialConnectRoute: placeholder('SocialConnectRoute'),
+  SocialConnectRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/social_connect/social_connect_page') as typeof SocialConnectPageModule
+      ).SocialConnectPage,
+  ),
   PrivacyAndSecurityRoute: lazyPage(
     () =>
       (

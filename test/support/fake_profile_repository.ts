@@ -1,5 +1,6 @@
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { success, type Result } from '@/core/shared/result';
+import type { SocialConnectEntity } from '@/profile/domain/social_connect_entity';
 import type { UserCreditsEntity } from '@/profile/domain/user_credits_entity';
 import type { UserProfileRepository } from '@/profile/infrastructure/user_profile_repository';
 
@@ -53,7 +54,9 @@ export function fakeProfileRepository() {
         availableBalanceCurrency: 'MYR',
       } as UserCreditsEntity),
     ),
-    getSocialConnectStatus: jest.fn(() => done([] as { provider: string; isConnected: boolean }[])),
+    getSocialConnectStatus: jest.fn(() => done([] as SocialConnectEntity[])),
+    removeSocialConnect: jest.fn((_provider: string) => done(undefined)),
+    addSocialConnect: jest.fn((_provider: string, _token: string) => done(undefined)),
   };
   return Object.assign(fake, { asRepository: () => fake as unknown as UserProfileRepository });
 }

@@ -28,7 +28,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['ProfileRoute', 'profile', 'page', 'none', true],
   ['SettingsRoute', '/settings', 'page', 'required', true],
   ['SettingsAccountRoute', '/account', 'page', 'none', true],
-  ['SocialConnectRoute', '/account/connects', 'page', 'required', false],
+  ['SocialConnectRoute', '/account/connects', 'page', 'required', true],
   ['PrivacyAndSecurityRoute', '/account/security', 'page', 'none', true],
   ['VerificationRoute', '/account/verification', 'page', 'required', true],
   ['LegalRoute', '/legal', 'page', 'none', true],

@@ -1,6 +1,16 @@
 /** Texts of the settings pages reached from the Profile tab. */
 export const profileScreensTexts = {
   en: {
+    // Social connections
+    socialTitle: 'Social connect',
+    socialYourAccountIs: 'Your account is',
+    socialConnected: 'connected',
+    socialNotConnected: 'not connected',
+    socialTo: 'to',
+    socialUnlinkQuestion: 'Are you sure you want to unlink your account from {provider}?',
+    socialCancel: 'Cancel',
+    socialUnavailable: 'Your social connections could not be loaded.',
+    socialRetry: 'Retry',
     // Account form
     accountTitle: 'Account',
     accountPersonal: 'Personal',
@@ -129,6 +139,15 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Your choice could not be saved. Please try again.',
   },
   id: {
+    socialTitle: 'Koneksi sosial',
+    socialYourAccountIs: 'Akun kamu',
+    socialConnected: 'terhubung',
+    socialNotConnected: 'tidak terhubung',
+    socialTo: 'ke',
+    socialUnlinkQuestion: 'Apakah kamu yakin ingin memutuskan tautan akun kamu dari {provider}?',
+    socialCancel: 'Batal',
+    socialUnavailable: 'Koneksi sosial kamu tidak dapat dimuat.',
+    socialRetry: 'Coba lagi',
     accountTitle: 'Akun',
     accountPersonal: 'Pribadi',
     accountFirstName: 'Nama depan',
@@ -247,6 +266,15 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Pilihan kamu tidak dapat disimpan. Silakan coba lagi.',
   },
   zh: {
+    socialTitle: '社交账号关联',
+    socialYourAccountIs: '您的账户',
+    socialConnected: '已关联',
+    socialNotConnected: '未关联',
+    socialTo: '到',
+    socialUnlinkQuestion: '您确定要取消您的账户与 {provider} 的关联吗？',
+    socialCancel: '取消',
+    socialUnavailable: '无法加载您的社交账号关联。',
+    socialRetry: '重试',
     accountTitle: '账户',
     accountPersonal: '个人信息',
     accountFirstName: '名字',
