@@ -60,6 +60,7 @@ test.each<[string, Parameters<TestServer['on']>[2] | 'offline', string]>([
     'No such user',
   ],
   ['error body without code', reply(500, {}), 'Unknown error'],
+  ['code 2000 with HTTP 201, not 200', reply(201, { code: 2000 }), 'Unknown error'],
   ['no connection', 'offline', 'Unknown error'],
 ])('%s: the page closes and the error sheet shows', async (_name, answer, message) => {
   if (answer !== 'offline') server.on('POST', '/user/reset_password/request', answer);

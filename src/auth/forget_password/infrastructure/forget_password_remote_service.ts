@@ -1,10 +1,7 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
-import { isSuccessResponse } from '@/core/infrastructure/network/is_success_response';
-import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { errorBodyOf } from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteService } from '@/core/infrastructure/network/remote_service';
 
 export interface ResetPasswordRequest {
   readonly countryCode?: string | undefined;
@@ -13,26 +10,23 @@ export interface ResetPasswordRequest {
   readonly phone?: string | undefined;
 }
 
-export class ForgetPasswordRemoteService {
-  constructor(private readonly dio: AxiosInstance) {}
+export class ForgetPasswordRemoteService extends RemoteService {
+  constructor(dio: AxiosInstance) {
+    super(dio);
+  }
 
-  /** Done only when the answer's envelope says so (code 2000), not on any HTTP 200. */
-  async requestResetPassword(request: ResetPasswordRequest): Promise<RemoteResponse<boolean>> {
+  /** Done only on HTTP 200 with the envelope's code 2000. */
+  requestResetPassword(request: ResetPasswordRequest): Promise<RemoteResponse<boolean>> {
     const body = {
       email: request.email ?? null,
       phone: request.phone ?? null,
       country_code: request.countryCode?.toUpperCase() ?? null,
       dialing_code: request.dialingCode ?? null,
     };
-    try {
-      const response = await this.dio.post<unknown>('/user/reset_password/request', body);
-      if (response.status !== 200 || !isSuccessResponse(response.data)) {
-        throw RestApiException.fromJson(errorBodyOf(response.data));
-      }
-      return RemoteResponse.withNewData(true);
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
+    return this.send(
+      () => this.dio.post<unknown>('/user/reset_password/request', body),
+      () => true,
+      { onlyHttp200: true },
+    );
   }
 }

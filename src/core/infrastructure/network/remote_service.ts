@@ -19,9 +19,12 @@ export interface UploadFormRequest {
   readonly query: Readonly<Record<string, string>>;
 }
 
+/** The per-endpoint success rules, each named after its rule; none given: code 2000 alone. */
 export interface SendOptions {
   /** The payload may be a server challenge, thrown as `ChallengeException`. */
   readonly challenge?: boolean;
+  /** Success needs HTTP 200 as well as code 2000 (another 2xx status is the body's error). */
+  readonly onlyHttp200?: boolean;
 }
 
 /** Encodes a value as one path segment, so an id cannot change the address it goes to. */
@@ -53,7 +56,9 @@ export abstract class RemoteService {
     try {
       const response = await request();
       const body = response.data;
-      if (!isSuccessResponse(body)) throw RestApiException.fromJson(errorBodyOf(body));
+      if (!isSuccessResponse(body) || (options.onlyHttp200 && response.status !== 200)) {
+        throw RestApiException.fromJson(errorBodyOf(body));
+      }
       const payload = (body as { payload?: unknown }).payload;
       if (options.challenge && isChallengePayload(payload)) {
         throw ChallengeException.fromJson(payload);
