@@ -9,6 +9,9 @@ import type {
   SocialProvider,
   WebViewEntity,
 } from './route_entity_types';
+import type { Challenge } from '@/core/domain/challenge';
+import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
+
 import { argsRoute, constRoute, defaultsRoute, type RouteArgsBase } from './route_value';
 
 // Start, shell, authentication, chat, marketplace and the shared pages.
@@ -94,18 +97,19 @@ export interface ValidateOtpPublicRouteArgs extends RouteArgsBase {
   readonly challengeType: ChallengeType;
   readonly action: string;
   readonly sessionToken: string;
-  readonly onPhoneNoUpdatePending: (...values: never[]) => void;
+  readonly onPhoneNoUpdatePending: () => void;
   readonly otpPlatform?: OTPPlatform;
   readonly email?: string;
   readonly dialingCode?: string;
   readonly countryCode?: string;
-  readonly onSuccess: (...values: never[]) => void;
+  /** The verified code, and whether the server asks for an address next. */
+  readonly onSuccess: (code: string, isAddressRequired: boolean) => void;
   readonly phoneNo?: string;
   readonly testToken?: string;
-  readonly onError?: (...values: never[]) => void;
+  readonly onError?: (code: number, errorMessage: ErrorMessage | undefined) => void;
   readonly isFromCompleteUserProfile: boolean;
   readonly reference?: string;
-  readonly onChallengeException: (...values: never[]) => void;
+  readonly onChallengeException: (challenge: Challenge) => void;
 }
 export const ValidateOtpPublicRoute = argsRoute<
   'ValidateOtpPublicRoute',
@@ -176,7 +180,7 @@ export const MediaPreviewRoute = defaultsRoute<'MediaPreviewRoute', MediaPreview
 export interface ProofOfAddressRouteArgs extends RouteArgsBase {
   readonly sessionToken: string;
   readonly countryCodeEntity: CountryCodeEntity;
-  readonly onSuccess: (...values: never[]) => void;
+  readonly onSuccess: () => void;
   readonly email: string;
 }
 export const ProofOfAddressRoute = argsRoute<'ProofOfAddressRoute', ProofOfAddressRouteArgs>(

@@ -95,8 +95,8 @@ export const DeleteAccountReasonRoute = constRoute('DeleteAccountReasonRoute');
 
 export interface UpdateReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
   readonly countryCode: string;
-  readonly onPendingUpdate: (...values: never[]) => void;
-  readonly onSuccessUpdate: (...values: never[]) => void;
+  readonly onPendingUpdate: () => void;
+  readonly onSuccessUpdate: () => void;
 }
 export const UpdateReferrerEarningCurrencyRoute = argsRoute<
   'UpdateReferrerEarningCurrencyRoute',

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
-import type { Challenge } from '@/core/domain/challenge';
 import type { OTPState } from '@/core/application/otp/otp_state';
 import {
   otpNotifierProvider,
@@ -44,11 +43,7 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
   const freshchat = useProvider(freshchatServiceProvider);
   const [controller] = useState(() => new TextEditingController());
 
-  const onSuccess = props.onSuccess as (code: string, isAddressRequired: boolean) => void;
-  const onError = props.onError as
-    ((code: number, errorMessage: ErrorMessage | undefined) => void) | undefined;
-  const onChallengeException = props.onChallengeException as (challenge: Challenge) => void;
-  const onPhoneNoUpdatePending = props.onPhoneNoUpdatePending as () => void;
+  const { onSuccess, onError, onChallengeException, onPhoneNoUpdatePending } = props;
 
   useEffect(() => {
     const start = setTimeout(() => {
