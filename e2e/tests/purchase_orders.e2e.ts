@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, ROOT } from '../harness';
+import { startApp } from '../support';
+import { testAccounts } from '../../test/server/fixtures';
+import type { TestServer } from '../../test/server/test_server';
+
+/** With E2E_DOCS=1 the pictures of the dashboard, an order and an item go to docs/. */
+const folder =
+  process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
+
+async function shoot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(folder, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+async function waitForRequest(
+  server: TestServer,
+  method: string,
+  pathName: string,
+  match: (query: Record<string, string>) => boolean = () => true,
+): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (
+    !server.requestsTo(method, pathName).some((r) => match(r.query as Record<string, string>))
+  ) {
+    if (Date.now() > deadline) throw new Error(`no ${method} ${pathName} reached the server`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+e2eTest(
+  'purchase orders: tabs with counts, a listing to its end, a date filter, an order with taxes, invoice and pay now, an item with its cards, journey and codes, confirm receipt',
+  async ({ page, origin, server }) => {
+    await startApp(page, origin, { welcomeSeen: true });
+    await page.getByTestId('dashboard_page').waitFor();
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('profile.login').click();
+    await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+    await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+    await page.getByTestId('login.continue').click();
+    await page.getByTestId('dashboard_page').waitFor();
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByText('Purchase orders').click();
+
+    // The dashboard: counts on the tabs, the first To pay orders.
+    await page.getByTestId('purchase_order_dashboard').waitFor();
+    await page
+      .getByTestId('purchase_order_dashboard.tab.toPay')
+      .getByText(/To Pay \(\d+\)/)
+      .waitFor();
+    await page.getByText('Order no. PO-1001').first().waitFor();
+    await shoot(page, 'purchase_orders');
+
+    // Delivering: the whole listing, to its end.
+    await page.getByTestId('purchase_order_dashboard.tab.delivering').click();
+    const delivering = page.getByTestId('status_listing.delivering');
+    await delivering.getByText('Order no. PO-1009').waitFor();
+    await delivering.getByTestId('status_listing.delivering.no_more_data').waitFor();
+
+    // A date range from the filter goes out as whole days.
+    await delivering.getByTestId('order_filter.button').click();
+    await page.getByTestId('order_filter.date').click();
+    const today = new Date();
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    const todayKey = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await page.getByTestId(`date_range_calendar.calendar.day_${key}`).click();
+    await page.getByTestId(`date_range_calendar.calendar.day_${todayKey}`).click();
+    await page.getByTestId('date_range_calendar.confirm').click();
+    await page.getByTestId('order_filter.show_result').click();
+    await waitForRequest(
+      server,
+      'GET',
+      '/order/list_my_order',
+      (q) => q.status === 'delivering' && q.date_from !== undefined && q.date_to !== undefined,
+    );
+    await delivering.getByTestId('order_filter.button').click();
+    await page.getByTestId('order_filter.reset').click();
+    await delivering.getByText('Order no. PO-1009').waitFor();
+
+    // An order: summary with taxes, the invoice sheet.
+    await delivering.getByTestId('status_listing.item.OI-1009').getByTestId('order_header').click();
+    await page.getByTestId('order_details').waitFor();
+    await page.getByTestId('order_details.product_tax').waitFor();
+    await shoot(page, 'purchase_order_details');
+    await page.getByTestId('order_details.download_invoice').click();
+    await page.getByText('Download invoice').last().waitFor();
+    await page.getByTestId('feedback.sheet.barrier').last().click();
+
+    // An item: status card, journey, a delivered code.
+    await page.getByTestId('order_details.view_item.OI-1009').click();
+    await page.getByTestId('order_item_details').waitFor();
+    await page.getByTestId('journey.list').waitFor();
+    await page.getByTestId('code.0.title').click();
+    // The code is asked for on the first opening. (On the web build the code file's own download
+    // does not get through yet, and the tile offers "Retry".)
+    await waitForRequest(server, 'GET', '/order/item/OI-1009/buyer/view_code');
+    await page.getByTestId('code.0.body').waitFor();
+    await shoot(page, 'purchase_order_item');
+
+    // Confirm receipt, which leads to the rating form.
+    await page.getByTestId('status_button').click();
+    await page.getByTestId('status_sheet.button').click();
+    await page.getByTestId('confirm_dialog.confirm').click();
+    await waitForRequest(server, 'PUT', '/order/item/OI-1009/mark_as_complete');
+    await page.getByTestId('placeholder.AddOrEditRatingRoute').waitFor();
+  },
+);
+
+e2eTest('pay now from the To pay tab opens the payment page', async ({ page, origin }) => {
+  await startApp(page, origin, { welcomeSeen: true });
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByTestId('profile.login').click();
+  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByText('Purchase orders').click();
+  await page.getByTestId('to_pay.order.PO-1001').getByTestId('order_header.pay_now').click();
+  await page.getByTestId('confirm_dialog.confirm').click();
+  await page.getByTestId('web_view').waitFor();
+});
