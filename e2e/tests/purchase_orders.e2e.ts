@@ -34,19 +34,24 @@ async function waitForRequest(
   }
 }
 
+/** Signs the demo buyer in from the Profile tab, as a user does, and opens Purchase orders. */
+async function openPurchaseOrders(page: Page, origin: string): Promise<void> {
+  await startApp(page, origin, { welcomeSeen: true });
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByTestId('profile.login').click();
+  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByText('Purchase orders').click();
+}
+
 e2eTest(
   'purchase orders: tabs with counts, a listing to its end, a date filter, an order with taxes, invoice and pay now, an item with its cards, journey and codes, confirm receipt',
   async ({ page, origin, server }) => {
-    await startApp(page, origin, { welcomeSeen: true });
-    await page.getByTestId('dashboard_page').waitFor();
-    await page.getByTestId('dashboard.tab.ProfileRoute').click();
-    await page.getByTestId('profile.login').click();
-    await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-    await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
-    await page.getByTestId('login.continue').click();
-    await page.getByTestId('dashboard_page').waitFor();
-    await page.getByTestId('dashboard.tab.ProfileRoute').click();
-    await page.getByText('Purchase orders').click();
+    await openPurchaseOrders(page, origin);
 
     // The dashboard: counts on the tabs, the first To pay orders.
     await page.getByTestId('purchase_order_dashboard').waitFor();
@@ -113,16 +118,7 @@ e2eTest(
 );
 
 e2eTest('pay now from the To pay tab opens the payment page', async ({ page, origin }) => {
-  await startApp(page, origin, { welcomeSeen: true });
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
-  await page.getByTestId('profile.login').click();
-  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
-  await page.getByText('Purchase orders').click();
+  await openPurchaseOrders(page, origin);
   await page.getByTestId('to_pay.order.PO-1001').getByTestId('order_header.pay_now').click();
   await page.getByTestId('confirm_dialog.confirm').click();
   await page.getByTestId('web_view').waitFor();
