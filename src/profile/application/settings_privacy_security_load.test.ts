@@ -1,6 +1,7 @@
 import { type ValidateOtpPublicRouteArgs } from '@/core/presentation/router/routes';
 import { apiError, ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
+import { until } from '@test/support/until';
 
 import {
   settingsPrivacySecurityNotifierProvider,
@@ -14,14 +15,6 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 const notifier = () => h.registry.read(settingsPrivacySecurityNotifierProvider);
-/** Waits until `done` holds: the work a callback starts runs on its own. */
-async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('SettingsPrivacySecurityNotifier load', () => {
   test('loads the authenticator, the limits and the profile into the page record', async () => {

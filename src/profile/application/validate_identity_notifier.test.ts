@@ -1,6 +1,7 @@
 import type { AuthSheet } from '@/core/application/challenge/auth_sheet';
 import { ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
+import { until } from '@test/support/until';
 
 import { validateIdentityNotifierProvider } from '../providers';
 
@@ -15,14 +16,6 @@ const verify = (onSuccess: () => void, isTotpEnabled?: boolean) =>
   h.registry.read(validateIdentityNotifierProvider).verifyIdentity(onSuccess, { isTotpEnabled });
 const sheet = <T extends AuthSheet['type']>(type: T) =>
   h.ui.sheets.find((s) => s.type === type) as Extract<AuthSheet, { type: T }>;
-/** Waits until `done` holds: the work a callback starts runs on its own. */
-async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('ValidateIdentityNotifier', () => {
   test('a failed authenticator-status check stops with its error: no password sheet', async () => {

@@ -21,6 +21,7 @@ const proof = (name: string) => {
 
 let h: HttpHarness;
 let repository: PurchaseOrderRepository;
+let marking: jest.SpyInstance<ReturnType<PurchaseOrderRemoteService['markOrderAsRead']>>;
 
 beforeAll(async () => {
   h = await startHttpHarness({ withoutRetry: true });
@@ -30,11 +31,16 @@ beforeAll(async () => {
     nodeUploadFormBuilder,
   );
   repository = new PurchaseOrderRepository(remote, h.registry.read(authCredentialStorageProvider));
+  marking = jest.spyOn(remote, 'markOrderAsRead');
 });
 afterAll(() => h.close());
-beforeEach(() => h.server.reset());
+beforeEach(() => {
+  h.server.reset();
+  marking.mockClear();
+});
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits for the mark requests started so far: the repository answers without waiting for them. */
+const settle = () => Promise.allSettled(marking.mock.results.map((r) => r.value));
 
 describe('signed-out and failing answers', () => {
   test('nobody signed in: the -5 failure and no request, for every signed operation', async () => {
