@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { PurchaseOrderDashboardRoute } from '@/core/presentation/router/routes_orders';
@@ -148,6 +148,8 @@ describe('purchase-order dashboard', () => {
       analytics.calls.flatMap((c) =>
         c.type === 'screenView' && c.screenName.startsWith('purchase-order-') ? [c.screenName] : [],
       );
+    // The page's own view is sent once its debounce has run out: let it come first.
+    await waitFor(() => expect(views()).toContain('purchase-order-dashboard'), { timeout: 10_000 });
     const before = views().length;
     await act(async () => void fireEvent.press(tabLabel('verifyPayment')));
     expect(views().slice(before)).toEqual(['purchase-order-verify-payment']);
