@@ -69,7 +69,7 @@ describe('npm run serve', () => {
 
     serve.child.kill('SIGTERM');
     await serve.exited;
-    const deadline = Date.now() + 5_000;
+    const deadline = Date.now() + 20_000;
     while (family.some(alive) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }

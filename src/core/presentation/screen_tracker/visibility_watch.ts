@@ -24,6 +24,11 @@ class VisibilityWatch {
   forget(key: string, listener: Listener): void {
     this.waiting.delete(key);
     if (this.listeners.get(key) === listener) this.listeners.delete(key);
+    // Nothing left to deliver: a pending batch would only keep the timer alive.
+    if (this.waiting.size === 0 && this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
   }
 
   private flush(): void {
