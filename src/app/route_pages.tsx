@@ -19,6 +19,7 @@ import type * as LegalPageModule from '@/profile/presentation/settings/legal/leg
 import type * as LicensePageModule from '@/profile/presentation/settings/legal/license_page';
 import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
 import type * as OrderItemDetailsPageModule from '@/purchase_order/presentation/order_item/order_item_details_page';
+import type * as PurchaseDetailsPageModule from '@/purchase_order/presentation/order_item/purchase_details_page';
 import type * as OrderDetailsPageModule from '@/purchase_order/presentation/details/order_details_page';
 import type * as PurchaseOrderDashboardPageModule from '@/purchase_order/presentation/listing/purchase_order_dashboard_page';
 import type * as VerificationPageModule from '@/profile/presentation/settings/verification/verification_page';
@@ -306,7 +307,12 @@ export const routePages: StackPageMap = {
         require('@/purchase_order/presentation/order_item/order_item_details_page') as typeof OrderItemDetailsPageModule
       ).OrderItemDetailsPage,
   ),
-  PurchaseDetailsRoute: placeholder('PurchaseDetailsRoute'),
+  PurchaseDetailsRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/order_item/purchase_details_page') as typeof PurchaseDetailsPageModule
+      ).PurchaseDetailsPage,
+  ),
   ReportCaseRoute: placeholder('ReportCaseRoute'),
   SelectCaseRoute: placeholder('SelectCaseRoute'),
   SelectCodeRoute: placeholder('SelectCodeRoute'),

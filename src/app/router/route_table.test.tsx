@@ -106,7 +106,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', true],
   ['OrderDetailsRoute', '/order-details', 'page', 'required', true],
   ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', true],
-  ['PurchaseDetailsRoute', '/purchase-details', 'page', 'required', false],
+  ['PurchaseDetailsRoute', '/purchase-details', 'page', 'required', true],
   ['ReportCaseRoute', '/report', 'page', 'required', false],
   ['SelectCaseRoute', '/report/cases', 'page', 'required', false],
   ['SelectCodeRoute', '/report/code', 'page', 'required', false],

@@ -105,6 +105,13 @@ const rows = {
   osTotalDelivered: ['Total delivered ({q})', 'Total terkirim ({q})', '已交付总数（{q}）'],
   osReport: ['Report', 'Laporkan', '举报'],
   osChat: ['Chat', 'Chat', '聊天'],
+  // Purchase details
+  osItemDetails: ['Item details', 'Detail item', '商品详情'],
+  osPurchaseQuantity: ['Purchase quantity', 'Jumlah pembelian', '购买数量'],
+  osBrand: ['Brand', 'Merek', '品牌'],
+  osRegion: ['Region', 'Wilayah', '地区'],
+  osDeliveryDetails: ['Delivery details', 'Detail pengiriman', '交付详情'],
+  osDeliveryMethod: ['Delivery method', 'Metode pengiriman', '交付方式'],
 } as const;
 
 type Table = { readonly [K in keyof typeof rows]: string };
