@@ -29,15 +29,16 @@ import { routePages } from '../route_pages';
 import { AppRootController } from './app_root_controller';
 import { CompromisedDeviceNotice } from './compromised_device_notice';
 import { rootPlatformProvider } from './root_platform';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    background: '#FFFFFF',
-    card: '#FFFFFF',
-    text: '#1F1E22',
-    primary: '#FF4130',
+    background: WidgetColors.white,
+    card: WidgetColors.white,
+    text: WidgetColors.darkText,
+    primary: WidgetColors.brandRed,
   },
 };
 
@@ -157,4 +158,4 @@ export function AppWidget(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: WidgetColors.white } });

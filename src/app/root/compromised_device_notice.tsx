@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** Shown alone on a compromised device: nothing else of the app runs. */
 export function CompromisedDeviceNotice(): React.JSX.Element {
@@ -21,10 +22,10 @@ export function CompromisedDeviceNotice(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
-  text: { textAlign: 'center', marginTop: 16, color: '#1F1E22' },
+  text: { textAlign: 'center', marginTop: 16, color: WidgetColors.darkText },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** Stands from the first frame until the first screen is chosen. */
 export function InitialPage(): React.JSX.Element {
@@ -13,5 +14,10 @@ export function InitialPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WidgetColors.white,
+  },
 });

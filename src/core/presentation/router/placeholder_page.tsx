@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /**
  * PLACEHOLDER: stands for every page whose feature is not built yet. A feature swaps its line in
@@ -27,6 +28,11 @@ export function isPlaceholder(component: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 14, color: '#828492' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WidgetColors.white,
+  },
+  text: { fontSize: 14, color: WidgetColors.labelGrey },
 });
