@@ -35,6 +35,8 @@ import type * as DeleteAccountPageModule from '@/profile/presentation/settings/a
 import type * as DeleteAccountReasonPageModule from '@/profile/presentation/settings/account/delete_account_reason_page';
 import type * as SettingsAccountPageModule from '@/profile/presentation/settings/account/settings_account_page';
 import type * as SocialConnectPageModule from '@/profile/presentation/settings/social_connect/social_connect_page';
+import type * as UpdateReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page';
+import type * as AvailableReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -280,8 +282,18 @@ export const routePages: StackPageMap = {
         require('@/profile/presentation/settings/account/delete_account_reason_page') as typeof DeleteAccountReasonPageModule
       ).DeleteAccountReasonPage,
   ),
-  UpdateReferrerEarningCurrencyRoute: placeholder('UpdateReferrerEarningCurrencyRoute'),
-  AvailableReferrerEarningCurrencyRoute: placeholder('AvailableReferrerEarningCurrencyRoute'),
+  UpdateReferrerEarningCurrencyRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page') as typeof UpdateReferrerEarningCurrencyPageModule
+      ).UpdateReferrerEarningCurrencyPage,
+  ),
+  AvailableReferrerEarningCurrencyRoute: lazyPage(
+    () =>
+      (
+        require('@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page') as typeof AvailableReferrerEarningCurrencyPageModule
+      ).AvailableReferrerEarningCurrencyPage,
+  ),
   PendingPhoneUpdateRoute: lazyPage(
     () =>
       (

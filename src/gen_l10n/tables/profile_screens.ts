@@ -1,6 +1,13 @@
 /** Texts of the settings pages reached from the Profile tab. */
 export const profileScreensTexts = {
   en: {
+    // Referral-earnings currency
+    referrerTitle: 'Update referral earnings currency',
+    referrerLine:
+      'We detected you have changed your phone country. This will affect your previous referral earnings currency setting. Please update the referral earnings currency to continue.',
+    referrerSelect: 'Select earnings currency',
+    referrerUpdate: 'Update',
+    referrerUnavailable: 'The currencies could not be loaded.',
     // Social connections
     socialTitle: 'Social connect',
     socialYourAccountIs: 'Your account is',
@@ -139,6 +146,12 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Your choice could not be saved. Please try again.',
   },
   id: {
+    referrerTitle: 'Perbarui mata uang pendapatan referral',
+    referrerLine:
+      'Kami mendeteksi kamu telah mengubah negara ponsel kamu. Ini akan memengaruhi pengaturan mata uang pendapatan referral kamu sebelumnya. Silakan perbarui mata uang pendapatan referral untuk melanjutkan.',
+    referrerSelect: 'Pilih mata uang pendapatan',
+    referrerUpdate: 'Perbarui',
+    referrerUnavailable: 'Mata uang tidak dapat dimuat.',
     socialTitle: 'Koneksi sosial',
     socialYourAccountIs: 'Akun kamu',
     socialConnected: 'terhubung',
@@ -266,6 +279,12 @@ export const profileScreensTexts = {
     countryLanguageLocaleFailed: 'Pilihan kamu tidak dapat disimpan. Silakan coba lagi.',
   },
   zh: {
+    referrerTitle: '更新推荐收益货币',
+    referrerLine:
+      '我们检测到您已更改手机所在国家/地区。这将影响您之前的推荐收益货币设置。请更新推荐收益货币以继续。',
+    referrerSelect: '选择收益货币',
+    referrerUpdate: '更新',
+    referrerUnavailable: '无法加载货币列表。',
     socialTitle: '社交账号关联',
     socialYourAccountIs: '您的账户',
     socialConnected: '已关联',

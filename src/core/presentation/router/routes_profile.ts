@@ -105,7 +105,7 @@ export const UpdateReferrerEarningCurrencyRoute = argsRoute<
 
 export interface AvailableReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
   readonly countryCode: string;
-  readonly selectedCurrency: CurrencyEntity;
+  readonly selectedCurrency?: CurrencyEntity | undefined;
 }
 export const AvailableReferrerEarningCurrencyRoute = argsRoute<
   'AvailableReferrerEarningCurrencyRoute',

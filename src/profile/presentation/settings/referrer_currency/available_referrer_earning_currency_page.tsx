@@ -1,0 +1,92 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { CurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { CheckRow } from '@/profile/core/presentation/check_row';
+import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { availableReferrerCurrencyNotifierProvider } from '@/profile/providers';
+
+/** The currencies allowed for the new country; a tap chooses one and closes the list. */
+export function AvailableReferrerEarningCurrencyPage({
+  countryCode,
+  selectedCurrency,
+}: {
+  countryCode: string;
+  selectedCurrency?: CurrencyEntity | undefined;
+}): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const notifier = useProvider(availableReferrerCurrencyNotifierProvider);
+  const state = useNotifierState(availableReferrerCurrencyNotifierProvider);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    await notifier.init(countryCode, selectedCurrency);
+    // The holder keeps loading after a failure (its snack bar says why): offer another try.
+    if (notifier.state.type !== 'loaded') setFailed(true);
+    // Loaded once per opening, with the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  useEffect(() => {
+    queueMicrotask(() => void load());
+  }, [load]);
+
+  let body: React.ReactNode;
+  if (state.type === 'loaded') {
+    const picked = state.selectedCurrency?.code;
+    body = state.countryCurrencyEntity.availableCurrencies.map((currency) => (
+      <CheckRow
+        key={currency.code}
+        testID={`referrer_currency.row.${currency.code}`}
+        label={currency.name}
+        checked={currency.code === picked}
+        onTap={() => {
+          notifier.pickCurrency(currency);
+          void appRouter.maybePop();
+        }}
+      />
+    ));
+  } else if (failed) {
+    body = (
+      <View style={styles.failed} testID="referrer_currency.failed">
+        <Text style={[RobotoFlexStyle.displayText16px, styles.centred]}>
+          {texts.referrerUnavailable}
+        </Text>
+        <WActionButton
+          testID="referrer_currency.retry"
+          label={texts.profileRetry}
+          onTap={() => void load()}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <ActivityIndicator
+        testID="referrer_currency.loading"
+        style={styles.spinner}
+        color={WidgetColors.brandRed}
+      />
+    );
+  }
+
+  return (
+    <ScreenTracker screenName={ScreenNames.AvailableReferrerEarningCurrencyPage}>
+      <SettingsScaffold testID="available_referrer_currency_page">{body}</SettingsScaffold>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 120 },
+  failed: { gap: 16, marginTop: 80 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  fakeProfileRepository,
+  type FakeProfileRepository,
+} from '@test/support/fake_profile_repository';
+import { malaysianCurrencies } from '@test/support/profile_harness';
+import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
+import {
+  PrivacyAndSecurityRoute,
+  UpdateReferrerEarningCurrencyRoute,
+} from '@/core/presentation/router/routes_profile';
+import { overrideWithValue } from '@/core/shared/registry/registry';
+import { failure, success } from '@/core/shared/result';
+import { userProfileRepositoryProvider } from '@/profile/providers';
+
+async function open(
+  setUp: (repository: FakeProfileRepository, currencies: jest.Mock) => void = () => undefined,
+) {
+  const repository = fakeProfileRepository();
+  const currencies = jest.fn((_code: string) =>
+    Promise.resolve(success(malaysianCurrencies) as never),
+  );
+  setUp(repository, currencies);
+  const currency = { getCountryCurrencyBasedOnCountryCode: currencies };
+  renderAppScreen([
+    overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
+    overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
+  ]);
+  const onPendingUpdate = jest.fn();
+  const onSuccessUpdate = jest.fn();
+  await pushPage(PrivacyAndSecurityRoute);
+  await pushPage(
+    UpdateReferrerEarningCurrencyRoute({ countryCode: 'my', onPendingUpdate, onSuccessUpdate }),
+  );
+  return { repository, currencies, onPendingUpdate, onSuccessUpdate };
+}
+
+const updateEnabled = () =>
+  !screen.getByTestId('update_referrer_currency.update').props.accessibilityState.disabled;
+const top = () => appRouter.stackRouteNames().at(-1);
+
+async function choose(code: string) {
+  fireEvent.press(screen.getByTestId('update_referrer_currency.choose'));
+  await settle();
+  fireEvent.press(screen.getByTestId(`referrer_currency.row.${code}`));
+  await settle();
+}
+
+describe('referral-earnings currency', () => {
+  test('opens without a currency; the list marks the earlier choice when opened again', async () => {
+    await open();
+    expect(screen.getByText('Select earnings currency')).toBeTruthy();
+    expect(updateEnabled()).toBe(false);
+    await choose('MYR');
+    expect(top()).toBe('UpdateReferrerEarningCurrencyRoute');
+    expect(screen.getByTestId('update_referrer_currency.choose')).toHaveTextContent(
+      'Malaysian Ringgit',
+    );
+    expect(updateEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('update_referrer_currency.choose'));
+    await settle();
+    expect(screen.getByTestId('referrer_currency.row.MYR.check')).toBeTruthy();
+    expect(screen.queryByTestId('referrer_currency.row.USD.check')).toBeNull();
+  });
+
+  test.each([
+    ['PENDING', 'pending'],
+    ['success', 'applied'],
+  ])('status %s: the page closes, then the %s step runs', async (status, outcome) => {
+    const { onPendingUpdate, onSuccessUpdate } = await open((r) =>
+      r.updateReferrerCurrency.mockResolvedValue(success(status)),
+    );
+    await choose('USD');
+    fireEvent.press(screen.getByTestId('update_referrer_currency.update'));
+    await settle();
+    expect(top()).toBe('PrivacyAndSecurityRoute');
+    expect(onPendingUpdate).toHaveBeenCalledTimes(outcome === 'pending' ? 1 : 0);
+    expect(onSuccessUpdate).toHaveBeenCalledTimes(outcome === 'applied' ? 1 : 0);
+  });
+
+  test('a refused update keeps the page; a list that cannot load offers a retry', async () => {
+    const { repository, currencies, onSuccessUpdate } = await open((r, list) => {
+      r.updateReferrerCurrency.mockResolvedValue(failure(GeneralFailure.other('Not allowed')));
+      list.mockResolvedValueOnce(failure(GeneralFailure.noConnection()));
+    });
+    fireEvent.press(screen.getByTestId('update_referrer_currency.choose'));
+    await settle();
+    expect(screen.getByTestId('referrer_currency.failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('referrer_currency.retry'));
+    await settle();
+    expect(currencies).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('referrer_currency.row.USD'));
+    await settle();
+    fireEvent.press(screen.getByTestId('update_referrer_currency.update'));
+    await settle();
+    expect(repository.updateReferrerCurrency).toHaveBeenCalledWith('USD');
+    expect(top()).toBe('UpdateReferrerEarningCurrencyRoute');
+    expect(onSuccessUpdate).not.toHaveBeenCalled();
+  });
+});
