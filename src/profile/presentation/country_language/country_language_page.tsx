@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { showErrorSnackBar } from '@/core/presentation/feedback';
@@ -13,11 +13,11 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
-import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { CheckRow } from '@/profile/core/presentation/check_row';
+import { SelectField } from '@/profile/core/presentation/select_field';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 import {
   countryCodeProvider,
@@ -103,15 +103,11 @@ export function CountryLanguagePage({
           />
         ))}
         <Text style={settingsStyles.heading}>{texts.countryLanguageCurrency}</Text>
-        <Pressable
+        <SelectField
           testID="country_language.currency"
-          accessibilityRole="button"
-          style={styles.currency}
-          onPress={() => void appRouter.push(CurrencyRoute)}
-        >
-          <Text style={[RobotoFlexStyle.displayText16px, styles.fill]}>{selected?.name ?? ''}</Text>
-          <ProfileIcon name="chevronRight" color={WidgetColors.darkText} />
-        </Pressable>
+          value={selected?.name}
+          onTap={() => void appRouter.push(CurrencyRoute)}
+        />
       </SettingsScaffold>
     </ScreenTracker>
   );
@@ -121,14 +117,4 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   update: { alignItems: 'flex-start', marginTop: 8 },
   section: { marginTop: 16 },
-  fill: { flex: 1 },
-  currency: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: WidgetColors.borderGrey,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
 });

@@ -13,6 +13,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { dashboardNotifierProvider } from '@/dashboard/providers';
+import { SelectField } from '@/profile/core/presentation/select_field';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 import { deleteAccountNotifierProvider } from '@/profile/providers';
 
@@ -47,15 +48,11 @@ export function DeleteAccountPage(): React.JSX.Element {
         <Text style={[RobotoFlexStyle.displayText16px, styles.block]}>{texts.deleteEnsure}</Text>
         <Text style={[settingsStyles.grey, styles.block]}>{texts.deleteConditions}</Text>
         <Text style={styles.label}>{texts.deleteReasonLabel}</Text>
-        <Pressable
+        <SelectField
           testID="delete_account.reason"
-          accessibilityRole="button"
-          style={styles.field}
-          onPress={() => void appRouter.push(DeleteAccountReasonRoute)}
-        >
-          <Text style={[RobotoFlexStyle.displayText16px, styles.fill]}>{reason}</Text>
-          <ProfileIcon name="chevronRight" color={WidgetColors.darkText} />
-        </Pressable>
+          value={reason}
+          onTap={() => void appRouter.push(DeleteAccountReasonRoute)}
+        />
         <Pressable
           testID="delete_account.ack"
           accessibilityRole="checkbox"
@@ -84,16 +81,6 @@ export function DeleteAccountPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   label: { ...RobotoFlexStyle.caption12pxMedium, marginBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WidgetColors.white,
-    borderWidth: 1,
-    borderColor: WidgetColors.borderGrey,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
   fill: { flex: 1 },
   ack: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginVertical: 24 },
   box: {

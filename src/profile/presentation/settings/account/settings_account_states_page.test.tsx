@@ -48,7 +48,7 @@ describe('SettingsAccountStatesPage', () => {
     const { repository } = await open('', failing);
     expect(screen.getByTestId('states_page.failed')).toBeTruthy();
     expect(screen.getByText('The list of states could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('states_page.retry'));
+    fireEvent.press(screen.getByTestId('states_page.failed.retry'));
     await settle();
     expect(repository.stateRequests).toEqual(['my', 'my']);
   });

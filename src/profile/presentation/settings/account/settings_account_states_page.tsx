@@ -8,10 +8,10 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
-import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { LoadFailed } from '@/profile/core/presentation/load_failed';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { settingsAccountStatesNotifierProvider } from '@/profile/core/shared/providers';
 
@@ -57,16 +57,12 @@ export function SettingsAccountStatesPage({
       body = (
         <View style={styles.page}>
           <BackAppBar />
-          <View style={styles.failed} testID="states_page.failed">
-            <Text style={[RobotoFlexStyle.displayText16px, styles.centredText]}>
-              {texts.profileStatesUnavailable}
-            </Text>
-            <WActionButton
-              testID="states_page.retry"
-              label={texts.profileRetry}
-              onTap={() => void notifier.init(addressState, addressCountry)}
-            />
-          </View>
+          <LoadFailed
+            testID="states_page.failed"
+            message={texts.profileStatesUnavailable}
+            retryLabel={texts.profileRetry}
+            onRetry={() => void notifier.init(addressState, addressCountry)}
+          />
         </View>
       );
       break;
@@ -125,8 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: WidgetColors.white,
   },
-  failed: { padding: 24, gap: 16 },
-  centredText: { textAlign: 'center' },
   header: { paddingHorizontal: 16, gap: 16, paddingBottom: 8 },
   row: {
     flexDirection: 'row',

@@ -1,16 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { CurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { CheckRow } from '@/profile/core/presentation/check_row';
+import { LoadFailed } from '@/profile/core/presentation/load_failed';
 import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
 import { availableReferrerCurrencyNotifierProvider } from '@/profile/providers';
 
@@ -57,16 +56,12 @@ export function AvailableReferrerEarningCurrencyPage({
     ));
   } else if (failed) {
     body = (
-      <View style={styles.failed} testID="referrer_currency.failed">
-        <Text style={[RobotoFlexStyle.displayText16px, styles.centred]}>
-          {texts.referrerUnavailable}
-        </Text>
-        <WActionButton
-          testID="referrer_currency.retry"
-          label={texts.profileRetry}
-          onTap={() => void load()}
-        />
-      </View>
+      <LoadFailed
+        testID="referrer_currency.failed"
+        message={texts.referrerUnavailable}
+        retryLabel={texts.profileRetry}
+        onRetry={() => void load()}
+      />
     );
   } else {
     body = (
@@ -87,6 +82,4 @@ export function AvailableReferrerEarningCurrencyPage({
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 120 },
-  failed: { gap: 16, marginTop: 80 },
-  centred: { textAlign: 'center' },
 });

@@ -91,7 +91,7 @@ describe('referral-earnings currency', () => {
     fireEvent.press(screen.getByTestId('update_referrer_currency.choose'));
     await settle();
     expect(screen.getByTestId('referrer_currency.failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('referrer_currency.retry'));
+    fireEvent.press(screen.getByTestId('referrer_currency.failed.retry'));
     await settle();
     expect(currencies).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('referrer_currency.row.USD'));

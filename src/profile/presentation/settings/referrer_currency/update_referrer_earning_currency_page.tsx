@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -8,10 +8,10 @@ import { AvailableReferrerEarningCurrencyRoute } from '@/core/presentation/route
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { SelectField } from '@/profile/core/presentation/select_field';
 import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
 import { availableReferrerCurrencyNotifierProvider } from '@/profile/providers';
 
@@ -43,21 +43,16 @@ export function UpdateReferrerEarningCurrencyPage({
     <ScreenTracker screenName={ScreenNames.UpdateReferrerEarningCurrencyPage}>
       <SettingsScaffold title={texts.referrerTitle} testID="update_referrer_currency_page">
         <Text style={[RobotoFlexStyle.displayText16px, styles.line]}>{texts.referrerLine}</Text>
-        <Pressable
+        <SelectField
           testID="update_referrer_currency.choose"
-          accessibilityRole="button"
-          style={styles.field}
-          onPress={() =>
+          value={chosen?.name}
+          hint={texts.referrerSelect}
+          onTap={() =>
             void appRouter.push(
               AvailableReferrerEarningCurrencyRoute({ countryCode, selectedCurrency: chosen }),
             )
           }
-        >
-          <Text style={[RobotoFlexStyle.displayText16px, styles.fill, !chosen && styles.hint]}>
-            {chosen?.name ?? texts.referrerSelect}
-          </Text>
-          <ProfileIcon name="chevronRight" color={WidgetColors.darkText} />
-        </Pressable>
+        />
       </SettingsScaffold>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
         <View>
@@ -75,16 +70,5 @@ export function UpdateReferrerEarningCurrencyPage({
 
 const styles = StyleSheet.create({
   line: { marginBottom: 24 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: WidgetColors.borderGrey,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  fill: { flex: 1 },
-  hint: { color: WidgetColors.labelGrey },
   bottom: { backgroundColor: WidgetColors.white, padding: 16 },
 });

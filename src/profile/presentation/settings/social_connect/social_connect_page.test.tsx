@@ -67,7 +67,7 @@ describe('social connections page', () => {
       r.getSocialConnectStatus.mockResolvedValueOnce(failure(GeneralFailure.other('Offline'))),
     );
     expect(screen.getByTestId('social.failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('social.retry'));
+    fireEvent.press(screen.getByTestId('social.failed.retry'));
     await settle();
     expect(repository.getSocialConnectStatus).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('social.row.Google')).toBeTruthy();

@@ -16,6 +16,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
+import { LoadFailed } from '@/profile/core/presentation/load_failed';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 import { socialConnectNotifierProvider } from '@/profile/providers';
 
@@ -87,12 +88,12 @@ export function SocialConnectPage(): React.JSX.Element {
   let body: React.ReactNode;
   if (state.type === 'loading') {
     body = failed ? (
-      <View style={styles.failed} testID="social.failed">
-        <Text style={[RobotoFlexStyle.displayText16px, styles.centred]}>
-          {texts.socialUnavailable}
-        </Text>
-        <WActionButton testID="social.retry" label={texts.socialRetry} onTap={() => void load()} />
-      </View>
+      <LoadFailed
+        testID="social.failed"
+        message={texts.socialUnavailable}
+        retryLabel={texts.socialRetry}
+        onRetry={() => void load()}
+      />
     ) : (
       <ActivityIndicator
         testID="social.loading"
@@ -154,7 +155,6 @@ export function SocialConnectPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 120 },
-  failed: { gap: 16, marginTop: 80 },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   fill: { flex: 1 },
