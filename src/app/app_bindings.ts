@@ -1,4 +1,5 @@
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { internetConnectionFactoryProvider } from '@/chat/application/providers';
 import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_address/providers';
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
@@ -13,6 +14,7 @@ import {
 
 import { appMigrations } from './app_schema';
 import { appLinksServiceProvider } from './deep_links/providers';
+import { rootPlatformProvider } from './root/root_platform';
 import { signInSteps, signOutSteps } from './session/session_steps';
 
 /**
@@ -29,6 +31,11 @@ export const appBindings: readonly Override[] = [
   ),
   // The dashboard's start and the Profile tab's refresh load the profile, whose language and
   // currency the app then follows.
+  // The chat connection line follows the same reachability as the rest of the app.
+  overrideWith(
+    internetConnectionFactoryProvider,
+    (ref) => () => ref.read(rootPlatformProvider).createInternetChecker(),
+  ),
   overrideWith(profileLoaderProvider, (ref) => () => {
     void ref.read(userProfileNotifierProvider).initProfile(() => undefined);
   }),

@@ -37,6 +37,8 @@ import type * as SettingsAccountPageModule from '@/profile/presentation/settings
 import type * as SocialConnectPageModule from '@/profile/presentation/settings/social_connect/social_connect_page';
 import type * as UpdateReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page';
 import type * as AvailableReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page';
+import type * as ChatPageModule from '@/chat/presentation/chat_page';
+import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -44,7 +46,6 @@ import { SplashPage } from '@/splash/presentation/splash_page';
 import { InitialPage } from '@/core/presentation/router/initial_page';
 import { lazyPage } from '@/core/presentation/router/lazy_page';
 import {
-  ChatTab,
   placeholder,
   placeholderWithTabs,
   RatingTab,
@@ -63,17 +64,17 @@ import type { NestedRouteName } from '@/core/presentation/router/routes';
  */
 
 export const nestedPages: PageMap<NestedRouteName> = {
-  ChatRoute: placeholderWithTabs(
-    'ChatRoute',
-    ChatTab,
-    [
-      ['DirectMessageListRoute', placeholder('DirectMessageListRoute')],
-      ['SupergroupChannelsRoute', placeholder('SupergroupChannelsRoute')],
-    ],
-    'top',
-  ),
+  ChatRoute: function ChatRoute() {
+    const { ChatTabPage } = require('@/chat/presentation/chat_page') as typeof ChatPageModule;
+    return <ChatTabPage supergroupList={nestedPages.SupergroupChannelsRoute} />;
+  },
   SupergroupChannelsRoute: placeholder('SupergroupChannelsRoute'),
-  DirectMessageListRoute: placeholder('DirectMessageListRoute'),
+  DirectMessageListRoute: lazyPage(
+    () =>
+      (
+        require('@/chat/presentation/direct_message_list_page') as typeof DirectMessageListPageModule
+      ).DirectMessageListPage,
+  ),
   ProfileRoute: lazyPage(
     () => (require('@/profile/presentation/profile_page') as typeof ProfilePageModule).ProfilePage,
   ),

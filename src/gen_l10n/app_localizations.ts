@@ -1,5 +1,6 @@
 import { authTexts } from './tables/auth';
 import { chatTexts } from './tables/chat';
+import { chatScreensTexts } from './tables/chat_screens';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
 import { dataTexts } from './tables/data';
@@ -28,6 +29,7 @@ export const textModules = {
   profile: profileTexts,
   profileScreens: profileScreensTexts,
   chat: chatTexts,
+  chatScreens: chatScreensTexts,
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
 } as const;

@@ -18,7 +18,7 @@ import { chatServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
-import { overrideWithValue } from '@/core/shared/registry/registry';
+import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
 import { installChatFixtures, type ChatFixtureState } from '@test/server/chat_fixtures';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
 
@@ -42,6 +42,7 @@ export interface ChatHarness {
 export async function startChatHarness({
   signedIn = true,
   countryCurrency = undefined as CountryCurrencyEntity | undefined,
+  overrides = [] as readonly Override[],
 } = {}): Promise<ChatHarness> {
   const backend = new LocalChatBackend();
   const chat = new InMemoryChatService(backend);
@@ -62,6 +63,7 @@ export async function startChatHarness({
       overrideWithValue(chatProfileSourceProvider, {
         getKeptProfile: () => Promise.resolve(holder.profile),
       }),
+      ...overrides,
     ],
   });
   const fixtures = installChatFixtures(h.server, backend);

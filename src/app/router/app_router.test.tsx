@@ -149,7 +149,8 @@ describe('AppRouter', () => {
     mount();
     await run(() => appRouter.navigateNamed('/chat/supergroup'));
     expect(names()).toEqual(['InitialRoute', 'DashboardRoute']);
-    expect(screen.getByTestId('placeholder.SupergroupChannelsRoute')).toBeTruthy();
+    // Nobody is signed in: the Chat tab shows its welcome page.
+    expect(screen.getByTestId('chat_splash_page')).toBeTruthy();
   });
 
   test('a route with defaults opens from a path with its defaults', async () => {

@@ -1,11 +1,20 @@
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
-import { provider } from '@/core/shared/registry/provider';
+import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { port, provider } from '@/core/shared/registry/provider';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import type { GroupChannelEntity } from '../domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
 import { chatRepositoryProvider } from '../infrastructure/providers';
+import { sendbirdSdkServiceProvider } from '../infrastructure/sendbird/providers';
+import { ChatPageNotifier } from './chat_page_notifier';
+import {
+  ConnectionStatusBarNotifier,
+  type InternetConnection,
+} from './connection_status_bar_notifier';
 import {
   DirectMessageListNotifier,
   type DirectMessageActions,
@@ -111,6 +120,36 @@ export const directMessageActionsProvider = provider<DirectMessageActions>(
 
 export const directMessageListNotifierProvider = provider(
   'directMessageListNotifier',
-  (ref) => new DirectMessageListNotifier(ref.read(directMessageActionsProvider)),
+  (ref) => {
+    const notifier = new DirectMessageListNotifier(ref.read(directMessageActionsProvider), {
+      showLoading,
+      closeLoading,
+      showFailure: (failure) =>
+        showErrorSnackBar(failureSnackText(failure, rootAppLocalizations())),
+    });
+    return notifier;
+  },
+  { autoDispose: true },
+);
+
+export const chatPageNotifierProvider = provider(
+  'chatPageNotifier',
+  (ref) => new ChatPageNotifier(ref.read(chatRepositoryProvider)),
+  { autoDispose: true },
+);
+
+/** Makes a fresh internet-reachability checker; the device's is bound by the app. */
+export const internetConnectionFactoryProvider = port<() => InternetConnection>(
+  'internetConnectionFactory',
+);
+
+export const connectionStatusBarNotifierProvider = provider(
+  'connectionStatusBarNotifier',
+  (ref) =>
+    new ConnectionStatusBarNotifier(
+      ref.read(sendbirdSdkServiceProvider),
+      ref.read(chatRepositoryProvider),
+      ref.read(internetConnectionFactoryProvider),
+    ),
   { autoDispose: true },
 );

@@ -139,6 +139,13 @@ describe('ChatEditActionBar', () => {
     return {
       calls,
       override: overrideWithValue(directMessageActionsProvider, {
+        addChannelEventHandler: () => undefined,
+        removeEventHandler: () => undefined,
+        getChannelByUrl: () => Promise.resolve(undefined),
+        updateMessageChannel: () => Promise.resolve(undefined),
+        getGroupChannelLastReadTimeStamp: () => Promise.resolve(undefined),
+        updateGroupChannelWithNewMessage: () => Promise.resolve(),
+        createDMChannelWhenRemovedFromBackend: () => Promise.resolve(success(undefined)),
         markChannelAsRead: (url: string) => (
           calls.push(`read ${url}`),
           new Promise<void>(() => undefined)

@@ -70,6 +70,11 @@ export class WebsiteUrls {
     return `${this.base}/affiliate-agreement`;
   }
 
+  /** The trading-safety article, linked from the chat's welcome page. */
+  get tradingSafetyUrl(): string {
+    return `${SupportSites.main}/support/solutions/articles/5000001431`;
+  }
+
   get supportUrl(): string {
     return `${SupportSites.main}/support/home`;
   }

@@ -1,0 +1,151 @@
+import type { ChatConnectionState } from '@/chat/domain/chat_service_records';
+import { failure, success } from '@/core/shared/result';
+
+import {
+  CONNECT_RETRY_MS,
+  ConnectionStatusBarNotifier,
+  type ChatConnectionActions,
+} from './connection_status_bar_notifier';
+
+/** A chat connection and a reachability switch the test drives. */
+function setUp({ connection = 'closed' as ChatConnectionState, connectOk = true } = {}) {
+  const calls: string[] = [];
+  const world = { connection, connectOk, readFails: false };
+  const listeners = new Set<(connected: boolean) => void>();
+  let checkers = 0;
+  const chat: ChatConnectionActions = {
+    connectUser: () => {
+      calls.push('connect');
+      if (!world.connectOk) return Promise.resolve(failure({ type: 'somethingWrong' }));
+      world.connection = 'open';
+      return Promise.resolve(success(undefined));
+    },
+    disconnectUser: () => {
+      calls.push('disconnect');
+      world.connection = 'closed';
+      return Promise.resolve(success(undefined));
+    },
+    syncDMChannelsWithServer: () => (calls.push('sync dm'), Promise.resolve()),
+    syncOfficialChannelsWithServer: () => (calls.push('sync official'), Promise.resolve()),
+    syncSupergroupChannelsWithServer: () => (calls.push('sync groups'), Promise.resolve()),
+  };
+  const notifier = new ConnectionStatusBarNotifier(
+    {
+      getSendbirdConnectionState: () =>
+        world.readFails ? failure(new Error('not initialised')) : success(world.connection),
+    },
+    chat,
+    () => {
+      checkers += 1;
+      return {
+        onStatusChange: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
+    },
+  );
+  const internet = (connected: boolean) => {
+    for (const listener of [...listeners]) listener(connected);
+  };
+  return { notifier, calls, world, internet, listeners, checkers: () => checkers };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('ConnectionStatusBarNotifier', () => {
+  test.each([
+    ['open', 'connected', ['sync dm', 'sync official', 'sync groups']],
+    ['connecting', 'connecting', []],
+    ['closed', 'connected', ['connect', 'sync dm', 'sync official', 'sync groups']],
+    ['unreadable', 'connected', ['connect', 'sync dm', 'sync official', 'sync groups']],
+  ] as const)('online with the chat connection %s', async (connection, expected, expectedCalls) => {
+    const t = setUp({ connection: connection === 'unreadable' ? 'closed' : connection });
+    t.world.readFails = connection === 'unreadable';
+    await t.notifier.init();
+    expect(t.notifier.state).toBe('waitingForNetwork');
+    t.internet(true);
+    if (connection !== 'connecting' && connection !== 'open') {
+      expect(t.notifier.state).toBe('connecting');
+      t.world.readFails = false;
+    }
+    await flush();
+    expect(t.notifier.state).toBe(expected);
+    expect(t.calls).toEqual(expectedCalls);
+    t.internet(false);
+    expect(t.notifier.state).toBe('waitingForNetwork');
+  });
+
+  test('a failed connect is tried again every 5 s until disposed, then never again', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUp({ connectOk: false });
+      await t.notifier.init();
+      t.internet(true);
+      await Promise.resolve();
+      expect(t.calls).toEqual(['connect']);
+      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 2);
+      expect(t.calls).toEqual(['connect', 'connect', 'connect']);
+      expect(t.notifier.state).toBe('connecting');
+
+      t.notifier.dispose();
+      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 5);
+      expect(t.calls).toEqual(['connect', 'connect', 'connect']);
+      expect(t.listeners.size).toBe(0);
+      // A late status from a checker that was already cancelled changes nothing.
+      t.internet(true);
+      expect(t.calls).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an attempt that answers after disposal schedules no retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUp({ connectOk: false });
+      await t.notifier.init();
+      t.internet(true);
+      t.notifier.dispose();
+      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 3);
+      expect(t.calls).toEqual(['connect']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('chat events follow the last internet status', async () => {
+    const t = setUp({ connection: 'open' });
+    await t.notifier.init();
+    t.notifier.onSendbirdReconnectStarted();
+    expect(t.notifier.state).toBe('waitingForNetwork');
+    t.internet(true);
+    t.notifier.onSendbirdReconnectStarted();
+    expect(t.notifier.state).toBe('connecting');
+    t.notifier.onSendbirdConnected();
+    expect(t.notifier.state).toBe('connected');
+    t.notifier.onSendbirdDisconnect();
+    expect(t.notifier.state).toBe('connecting');
+    expect(t.notifier.initialised).toBe(false);
+  });
+
+  test('reconnecting closes the connection and, once the service reported it, opens it again', async () => {
+    const t = setUp({ connection: 'open' });
+    await t.notifier.init();
+    t.internet(true);
+    await flush();
+    // A second init while still initialised does nothing.
+    await t.notifier.init();
+    expect(t.checkers()).toBe(1);
+    t.calls.length = 0;
+
+    // The chat service reports the disconnection to the bar before the disconnect completes.
+    t.notifier.onSendbirdDisconnect();
+    await t.notifier.reconnectSendbird();
+    expect(t.checkers()).toBe(2);
+    t.internet(true);
+    await flush();
+    expect(t.calls).toEqual(['disconnect', 'connect', 'sync dm', 'sync official', 'sync groups']);
+    expect(t.notifier.state).toBe('connected');
+  });
+});

@@ -1,0 +1,139 @@
+import type { ChatConnectionState } from '@/chat/domain/chat_service_records';
+import type { Result } from '@/core/shared/result';
+import { StateNotifier } from '@/core/shared/registry/state_notifier';
+
+/** The chat dashboard's connection line. */
+export type ConnectionStatusBarState = 'waitingForNetwork' | 'connecting' | 'connected';
+
+export function connectionStatusBarStateText(state: ConnectionStatusBarState): string {
+  return `ConnectionStatusBarState.${state}()`;
+}
+
+/** Reports internet reachability: once right after subscribing, then on each change. */
+export interface InternetConnection {
+  onStatusChange(listener: (connected: boolean) => void): () => void;
+}
+
+export interface ChatConnectionSource {
+  getSendbirdConnectionState(): Result<unknown, ChatConnectionState>;
+}
+
+/** What the bar needs of the chat repository. */
+export interface ChatConnectionActions {
+  connectUser(): Promise<Result<unknown, void>>;
+  disconnectUser(): Promise<unknown>;
+  syncDMChannelsWithServer(): Promise<void>;
+  syncOfficialChannelsWithServer(): Promise<void>;
+  syncSupergroupChannelsWithServer(): Promise<void>;
+}
+
+export const CONNECT_RETRY_MS = 5_000;
+
+/**
+ * Keeps the signed-in user connected to the chat service while the dashboard is shown: follows
+ * reachability, connects when the connection is closed (again every 5 s after a failure) and
+ * synchronises the channel lists whenever it finds the connection open. Disposal ends the
+ * reachability subscription and every pending retry, so nothing connects after sign-out.
+ */
+export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusBarState> {
+  private internetSubscription: (() => void) | undefined;
+  private isInternetConnected = false;
+  private isInitialised = false;
+  private readonly retries = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly sdk: ChatConnectionSource,
+    private readonly chat: ChatConnectionActions,
+    private readonly createInternetConnection: () => InternetConnection,
+  ) {
+    super('waitingForNetwork');
+    this.onDispose(() => {
+      this.isInitialised = false;
+      this.internetSubscription?.();
+      this.internetSubscription = undefined;
+      for (const timer of this.retries) clearTimeout(timer);
+      this.retries.clear();
+    });
+  }
+
+  get initialised(): boolean {
+    return this.isInitialised;
+  }
+
+  async init(): Promise<void> {
+    if (this.isInitialised || !this.mounted) return;
+    this.isInitialised = true;
+    const connection = this.createInternetConnection();
+    this.internetSubscription?.();
+    this.internetSubscription = connection.onStatusChange((connected) => {
+      this.processConnectionStatus(connected);
+      this.isInternetConnected = connected;
+    });
+  }
+
+  /** Closes the chat connection and opens it again (after the chat settings page). */
+  async reconnectSendbird(): Promise<void> {
+    await this.chat.disconnectUser().catch(() => undefined);
+    await this.init();
+  }
+
+  onSendbirdConnected(): void {
+    this.state = 'connected';
+  }
+
+  onSendbirdReconnectStarted(): void {
+    this.state = this.isInternetConnected ? 'connecting' : 'waitingForNetwork';
+  }
+
+  onSendbirdReconnectSucceeded(): void {
+    this.state = 'connected';
+    if (this.mounted) void this.connectWithSendbirdServer();
+  }
+
+  onSendbirdDisconnect(): void {
+    if (!this.mounted) return;
+    this.state = this.isInternetConnected ? 'connecting' : 'waitingForNetwork';
+    this.isInitialised = false;
+  }
+
+  private processConnectionStatus(connected: boolean): void {
+    if (!this.mounted) return;
+    if (!connected) {
+      this.state = 'waitingForNetwork';
+      return;
+    }
+    const read = this.sdk.getSendbirdConnectionState();
+    const connection = read.ok ? read.value : 'closed';
+    switch (connection) {
+      case 'open':
+        this.state = 'connected';
+        void Promise.all([
+          this.chat.syncDMChannelsWithServer(),
+          this.chat.syncOfficialChannelsWithServer(),
+          this.chat.syncSupergroupChannelsWithServer(),
+        ]).catch(() => undefined);
+        return;
+      case 'connecting':
+        this.state = 'connecting';
+        return;
+      default:
+        this.state = 'connecting';
+        void this.connectWithSendbirdServer();
+    }
+  }
+
+  private async connectWithSendbirdServer(): Promise<void> {
+    if (!this.mounted) return;
+    const result = await this.chat.connectUser();
+    if (!this.mounted) return;
+    if (result.ok) {
+      this.processConnectionStatus(true);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.retries.delete(timer);
+      void this.connectWithSendbirdServer();
+    }, CONNECT_RETRY_MS);
+    this.retries.add(timer);
+  }
+}

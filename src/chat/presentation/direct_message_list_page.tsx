@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ChatRoomRoute } from '@/core/presentation/router/routes';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+
+import {
+  chatEditStateProvider,
+  directMessageFilterStateProvider,
+  directMessageListNotifierProvider,
+  directMessageStreamProvider,
+  selectedDirectMessageProvider,
+} from '../application/providers';
+import { DMChannel } from './dm_channel';
+
+/** Row height of a channel tile, for the list's layout without measuring. */
+export const DM_TILE_HEIGHT = 80;
+
+/**
+ * The direct-message channels under the current filter, as the local store delivers them; a
+ * virtualised list, so only the rows on screen are drawn.
+ */
+export function DirectMessageListPage(): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const notifier = useProvider(directMessageListNotifierProvider);
+  const stream = useNotifierState(directMessageStreamProvider);
+  const filter = useProvider(directMessageFilterStateProvider);
+  const editState = useProvider(chatEditStateProvider);
+  const editing = useNotifierState(chatEditStateProvider);
+  const selection = useProvider(selectedDirectMessageProvider);
+  const selected = useNotifierState(selectedDirectMessageProvider);
+
+  useEffect(() => {
+    queueMicrotask(() => notifier.addHandler());
+  }, [notifier]);
+
+  useEffect(() => {
+    if (stream.type === 'data') notifier.saveGroupChannelEntities(stream.value);
+  }, [notifier, stream]);
+
+  const onSelect = useCallback(
+    (channel: GroupChannelEntity, tick: boolean) => {
+      selection.value = tick
+        ? [...selection.value, channel]
+        : selection.value.filter((c) => c.channelUrl !== channel.channelUrl);
+    },
+    [selection],
+  );
+  const onOpen = useCallback(
+    (channel: GroupChannelEntity) => {
+      void notifier
+        .checkWhetherThisChannelNeedToCallAdditionApi(channel)
+        .then(() => {
+          editState.value = false;
+          return appRouter.push(
+            ChatRoomRoute({
+              chatRoomArgEntity: { chatRoomType: 'user', groupChannelEntity: channel },
+            }),
+          );
+        })
+        .catch((error: unknown) => AppLogger.errorLog(error));
+    },
+    [notifier, editState],
+  );
+
+  if (stream.type === 'loading')
+    return (
+      <View style={styles.centre} testID="dm_list.loading">
+        <ActivityIndicator size="small" color="#FF4130" />
+      </View>
+    );
+  if (stream.type === 'error')
+    return (
+      <View style={styles.centre}>
+        <Text style={TextStyles.body14px}>{`Error: ${String(stream.error)}`}</Text>
+      </View>
+    );
+  if (stream.value.length === 0) {
+    const empty =
+      filter.value === 'activeOrder'
+        ? texts.chatDmEmptyActiveOrder
+        : filter.value === 'unreadMessage'
+          ? texts.chatDmEmptyUnread
+          : texts.chatDmEmpty;
+    return (
+      <View style={styles.centre} testID="dm_list.empty">
+        <Text style={[TextStyles.body14px, styles.grey]}>{empty}</Text>
+      </View>
+    );
+  }
+  const selectedUrls = new Set(selected.map((c) => c.channelUrl));
+  return (
+    <FlatList
+      testID="dm_list"
+      data={stream.value}
+      keyExtractor={(channel) => channel.channelUrl}
+      extraData={[editing, selected]}
+      getItemLayout={(_, index) => ({
+        length: DM_TILE_HEIGHT,
+        offset: DM_TILE_HEIGHT * index,
+        index,
+      })}
+      overScrollMode="never"
+      bounces={false}
+      initialNumToRender={12}
+      windowSize={5}
+      renderItem={({ item }) => (
+        <DMChannel
+          channel={item}
+          editing={editing}
+          selected={selectedUrls.has(item.channelUrl)}
+          onSelect={onSelect}
+          onOpen={onOpen}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  grey: { color: '#828492' },
+});
