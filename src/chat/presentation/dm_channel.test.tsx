@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createAppRegistry } from '@/app/app_bindings';
+import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { RegistryScope } from '@/core/shared/registry/registry_react';
+import { channelFixture } from '@test/support/chat_fixtures';
+import { shellOverrides } from '@test/support/shell_overrides';
+
+import { DMChannel } from './dm_channel';
+
+function show(changes: Partial<GroupChannelEntity>) {
+  const channel = channelFixture({
+    channelUrl: 'dm',
+    firstReceiverMemberNickname: 'gamer',
+    ...changes,
+  });
+  render(
+    <RegistryScope registry={createAppRegistry(shellOverrides())}>
+      <DMChannel
+        channel={channel}
+        editing={false}
+        selected={false}
+        onSelect={jest.fn()}
+        onOpen={jest.fn()}
+      />
+    </RegistryScope>,
+  );
+}
+
+const mine = { isLastMessageByYou: true, lastMessage: 'sent', lastMessageTimestamp: 2000 };
+
+describe('DMChannel', () => {
+  test.each([
+    ['not yet read by the other member', { ...mine, lastChannelRead: 1000 }, 'last_message.sent'],
+    ['read by the other member', { ...mine, lastChannelRead: 2000 }, 'last_message.read'],
+    ['never read: no read time', { ...mine, lastChannelRead: undefined }, 'last_message.sent'],
+    [
+      'failed, whatever the read time',
+      { ...mine, lastChannelRead: 5000, sendingStatus: 'failed' },
+      'last_message.failed',
+    ],
+    ['still sending', { ...mine, sendingStatus: 'pending' }, 'last_message.pending'],
+  ] as const)('own last message %s', (_, changes, mark) => {
+    show(changes);
+    expect(screen.getByTestId(mark)).toBeTruthy();
+  });
+
+  test.each([
+    ['a file', { isLastMessageIsFile: true, lastMessage: '' }, '[File]'],
+    ['no message', { lastMessage: undefined }, '[No Chat History]'],
+    [
+      'a suspended account, also blocked',
+      { blockedByAdmin: true, isBlocked: true },
+      'Account Suspended',
+    ],
+    ['a blocked user', { isBlocked: true }, 'You have blocked this user'],
+  ] as const)('the second line for %s', (_, changes, text) => {
+    show(changes);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    [0, null],
+    [7, '7'],
+    [1000, '1.0K'],
+  ])('an unread count of %d shows %p', (unreadCount, badge) => {
+    show({ unreadCount, lastMessage: 'hi' });
+    const shown = screen.queryByTestId('last_message.dm.unread');
+    if (badge === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(badge);
+  });
+});
