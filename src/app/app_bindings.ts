@@ -1,5 +1,5 @@
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
-import { internetConnectionFactoryProvider } from '@/chat/application/providers';
+import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
 import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_address/providers';
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';

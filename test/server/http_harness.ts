@@ -15,6 +15,10 @@
 import { appMigrations } from '@/app/app_schema';
 import { authNetworkInterceptorProvider } from '@/app/network/providers';
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import {
+  internetConnectionFactoryProvider,
+  silentInternetConnection,
+} from '@/chat/application/internet_connection_port';
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
@@ -102,6 +106,8 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
       })),
       { name: 'profile', mode: 'awaited', run: record('profile') },
     ]),
+    // No device reachability under Jest: the chat line waits unless a test gives its own.
+    overrideWithValue(internetConnectionFactoryProvider, silentInternetConnection),
     ...(options.overrides ?? []),
   ]);
   await installHttpHeadersAndInterceptors(registry, registry.read(authNetworkInterceptorProvider));

@@ -7,7 +7,11 @@ import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
 import { InMemoryRootPlatform, rootPlatformProvider } from '@/app/root/root_platform';
-import { overrideWith, type Override } from '@/core/shared/registry/registry';
+import {
+  internetConnectionFactoryProvider,
+  silentInternetConnection,
+} from '@/chat/application/internet_connection_port';
+import { overrideWith, overrideWithValue, type Override } from '@/core/shared/registry/registry';
 
 /**
  * In-memory stand-ins for every platform capability the app shell touches (dashboard, welcome
@@ -26,5 +30,6 @@ export function shellOverrides(
     overrideWith(deviceInfoPluginProvider, () => new InMemoryDeviceInfoService()),
     overrideWith(secureStoreProvider, () => new InMemorySecureStore()),
     overrideWith(rootPlatformProvider, () => options.platform ?? new InMemoryRootPlatform()),
+    overrideWithValue(internetConnectionFactoryProvider, silentInternetConnection),
   ];
 }

@@ -2,16 +2,13 @@ import type { ChatConnectionState } from '@/chat/domain/chat_service_records';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
+import type { InternetConnection } from './internet_connection_port';
+
 /** The chat dashboard's connection line. */
 export type ConnectionStatusBarState = 'waitingForNetwork' | 'connecting' | 'connected';
 
 export function connectionStatusBarStateText(state: ConnectionStatusBarState): string {
   return `ConnectionStatusBarState.${state}()`;
-}
-
-/** Reports internet reachability: once right after subscribing, then on each change. */
-export interface InternetConnection {
-  onStatusChange(listener: (connected: boolean) => void): () => void;
 }
 
 export interface ChatConnectionSource {

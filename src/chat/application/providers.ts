@@ -2,7 +2,7 @@ import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analy
 import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { port, provider } from '@/core/shared/registry/provider';
+import { provider } from '@/core/shared/registry/provider';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import type { GroupChannelEntity } from '../domain/group_channel_entity';
@@ -11,10 +11,8 @@ import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/ch
 import { chatRepositoryProvider } from '../infrastructure/providers';
 import { sendbirdSdkServiceProvider } from '../infrastructure/sendbird/providers';
 import { ChatPageNotifier } from './chat_page_notifier';
-import {
-  ConnectionStatusBarNotifier,
-  type InternetConnection,
-} from './connection_status_bar_notifier';
+import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
+import { internetConnectionFactoryProvider } from './internet_connection_port';
 import {
   DirectMessageListNotifier,
   type DirectMessageActions,
@@ -136,11 +134,6 @@ export const chatPageNotifierProvider = provider(
   'chatPageNotifier',
   (ref) => new ChatPageNotifier(ref.read(chatRepositoryProvider)),
   { autoDispose: true },
-);
-
-/** Makes a fresh internet-reachability checker; the device's is bound by the app. */
-export const internetConnectionFactoryProvider = port<() => InternetConnection>(
-  'internetConnectionFactory',
 );
 
 export const connectionStatusBarNotifierProvider = provider(

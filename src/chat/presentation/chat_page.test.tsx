@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { InMemoryRootPlatform, rootPlatformProvider } from '@/app/root/root_platform';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
-import { internetConnectionFactoryProvider } from '@/chat/application/providers';
+import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
 import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';

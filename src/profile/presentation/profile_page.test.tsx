@@ -20,6 +20,7 @@ import { developerMenuNotifierProvider } from '@/developer_menu/providers';
 import { fakeCommonDataRepository, malaysia } from '@test/support/fake_common_data_repository';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 import { shellOverrides } from '@test/support/shell_overrides';
+import { databaseOverrides, freshDatabasePerTest } from '@test/support/test_database';
 import {
   fakeProfileRepository,
   type FakeProfileRepository,
@@ -58,6 +59,9 @@ async function developerMenu(enabled: boolean) {
   return notifier;
 }
 
+// The Chat tab beside the Profile tab shows the chat lists from the local store.
+const database = freshDatabasePerTest();
+
 interface Options {
   signedIn?: boolean;
   developerMenuEnabled?: boolean;
@@ -78,6 +82,7 @@ async function openProfileTab({
   const webView = { supportUrl: 'https://support.test/support/home', navigate: jest.fn(ok) };
   const analytics = new InMemoryAnalyticsService();
   const overrides: Override[] = [
+    ...databaseOverrides(database()),
     ...shellOverrides({
       remoteConfig: InMemoryRemoteConfigService.seeded({
         force_update_options_v2: { ...defaultForceUpdateOptions, latest_build_no: 1 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pushPage, renderAppWith, settle } from '@test/support/render_app_screen';
 import { installDefaultFixtures, testAccounts } from '@test/server/fixtures';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
+import { databaseOverrides, freshDatabasePerTest } from '@test/support/test_database';
 
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
@@ -11,10 +12,13 @@ import { LoginRoute, ChatSettingsRoute } from '@/core/presentation/router/routes
 import { overrideWithValue } from '@/core/shared/registry/registry';
 
 let h: HttpHarness;
+// The dashboard reached after a sign-in shows the chat lists from the local store.
+const database = freshDatabasePerTest();
 beforeEach(async () => {
   h = await startHttpHarness({
     overrides: [
       overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
+      ...databaseOverrides(database()),
     ],
   });
   installDefaultFixtures(h.server);
