@@ -39,6 +39,7 @@ import type * as UpdateReferrerEarningCurrencyPageModule from '@/profile/present
 import type * as AvailableReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page';
 import type * as ChatPageModule from '@/chat/presentation/chat_page';
 import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
+import type * as MarketplacePagesModule from '@/marketplace/presentation/marketplace_pages';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
@@ -240,9 +241,21 @@ export const routePages: StackPageMap = {
         require('@/core/presentation/pages/restricted_currency/restricted_currency_message_page') as typeof RestrictedCurrencyMessagePageModule
       ).RestrictedCurrencyMessagePage,
   ),
-  MarketplaceSearchRoute: placeholder('MarketplaceSearchRoute'),
-  GameTopUpRoute: placeholder('GameTopUpRoute'),
-  GiftCardRoute: placeholder('GiftCardRoute'),
+  MarketplaceSearchRoute: lazyPage(
+    () =>
+      (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
+        .MarketplaceSearchPage,
+  ),
+  GameTopUpRoute: lazyPage(
+    () =>
+      (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
+        .GameTopUpPage,
+  ),
+  GiftCardRoute: lazyPage(
+    () =>
+      (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
+        .GiftCardPage,
+  ),
   AddOrEditRatingRoute: placeholder('AddOrEditRatingRoute'),
   ViewRatingRoute: placeholderWithTabs(
     'ViewRatingRoute',

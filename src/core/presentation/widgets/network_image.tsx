@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface NetworkImageProps {
+  readonly uri: string;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Shown over the box while the picture loads. */
+  readonly loading?: React.ReactNode;
+  /** Shown in place of a picture that cannot be loaded. */
+  readonly fallback?: React.ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * A picture from the network, scaled to cover its box, with a loading and a failure view. The web
+ * build and tests draw it with the toolkit's image; the device build caches it (expo-image).
+ */
+export function NetworkImage({
+  uri,
+  style,
+  loading,
+  fallback,
+  testID,
+}: NetworkImageProps): React.JSX.Element {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(
+    uri === '' ? 'failed' : 'loading',
+  );
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {phase === 'failed' ? (
+        fallback
+      ) : (
+        <Image
+          testID={testID === undefined ? undefined : `${testID}.image`}
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {loading}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,164 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WTextButton } from '@/core/presentation/widgets/w_text_button';
+
+import {
+  selectedBrandGameTopUpPageNotifier,
+  selectedBrandGiftCardsPageNotifier,
+  selectedTrendingGameTopUpPageNotifier,
+  selectedTrendingGiftCardsPageNotifier,
+} from '../application/page_index_providers';
+import {
+  IndexedCarousel,
+  MarketplaceSearchField,
+  WMarketplaceButton,
+  WTitleSection,
+} from './marketplace_controls';
+
+// The marketplace pages show the same English texts in every app language.
+
+function useController(): TextEditingController {
+  const [controller] = useState(() => new TextEditingController());
+  return controller;
+}
+
+export function GameTopUpPage(): React.JSX.Element {
+  const controller = useController();
+  return (
+    <ScreenTracker screenName="game-top-up">
+      <View style={styles.page} testID="game_top_up_page">
+        <BackAppBar />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={RobotoFlexStyle.H1}>Game Top Up</Text>
+          <MarketplaceSearchField controller={controller} hint="Find Games" />
+          <WTitleSection title="Trending" />
+          <IndexedCarousel
+            seoTerm="top-up"
+            index={selectedTrendingGameTopUpPageNotifier}
+            testID="top_up.trending"
+          />
+          <WTitleSection title="All brands from Game Top Up" />
+          <IndexedCarousel
+            seoTerm="top-up"
+            index={selectedBrandGameTopUpPageNotifier}
+            testID="top_up.brands"
+          />
+        </ScrollView>
+      </View>
+    </ScreenTracker>
+  );
+}
+
+const TABS = ['All', 'Gaming', 'Mobile', 'VOD', 'Music'] as const;
+
+export function GiftCardPage(): React.JSX.Element {
+  const controller = useController();
+  const [tab, setTab] = useState(0);
+  return (
+    <ScreenTracker screenName="gift-card">
+      <View style={styles.page} testID="gift_card_page">
+        <BackAppBar />
+        <View style={styles.content}>
+          <Text style={RobotoFlexStyle.H1}>Gift Cards</Text>
+          <MarketplaceSearchField controller={controller} hint="Find Games" />
+          <View style={styles.tabs}>
+            {TABS.map((name, index) => (
+              <Pressable
+                key={name}
+                style={[styles.tab, index === tab && styles.tabSelected]}
+                onPress={() => setTab(index)}
+                testID={`gift_card.tab.${name}${index === tab ? '.selected' : ''}`}
+              >
+                <Text style={RobotoFlexStyle.displayText16px}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        {tab === 0 ? (
+          <ScrollView contentContainerStyle={styles.content} testID="gift_card.all">
+            <WTitleSection title="Trending" />
+            <IndexedCarousel
+              seoTerm="gift-cards"
+              index={selectedTrendingGiftCardsPageNotifier}
+              testID="gift_cards.trending"
+            />
+            <WTitleSection title="All brands from gift cards" />
+            <IndexedCarousel
+              seoTerm="gift-cards"
+              index={selectedBrandGiftCardsPageNotifier}
+              testID="gift_cards.brands"
+            />
+          </ScrollView>
+        ) : (
+          <View style={styles.page} testID="gift_card.empty_tab" />
+        )}
+      </View>
+    </ScreenTracker>
+  );
+}
+
+function Chips(): React.JSX.Element {
+  return (
+    <View style={styles.chips}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <Pressable key={i} style={styles.chip} onPress={() => undefined}>
+          <Text>{`game ${i}`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function MarketplaceSearchPage(): React.JSX.Element {
+  const controller = useController();
+  return (
+    <ScreenTracker screenName="marketplace-search">
+      <View style={styles.page} testID="marketplace_search_page">
+        <BackAppBar />
+        <ScrollView contentContainerStyle={styles.content}>
+          <MarketplaceSearchField controller={controller} hint="Search Games in Zuvio" autofocus />
+          <Text style={[RobotoFlexStyle.H3, styles.heading]}>Popular Search</Text>
+          <Chips />
+          <View style={styles.row}>
+            <Text style={RobotoFlexStyle.H3}>Recent Search</Text>
+            <WTextButton label="Clear All" onTap={() => undefined} testID="marketplace.clear_all" />
+          </View>
+          <Chips />
+          <Text style={[RobotoFlexStyle.H3, styles.heading]}>Recent Browse</Text>
+          <Text style={RobotoFlexStyle.displayText16px}>Roblox</Text>
+          <WMarketplaceButton onTap={() => undefined} testID="marketplace.browse.0" />
+          <Text style={RobotoFlexStyle.displayText16px}>Discord Nitro Membership</Text>
+          <WMarketplaceButton onTap={() => undefined} testID="marketplace.browse.1" />
+        </ScrollView>
+      </View>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: '#357AFF' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#D0D1D9',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  heading: { marginTop: 16 },
+});

@@ -1,0 +1,169 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { ShimmerLoading } from '@/core/presentation/feedback/shimmer_loading';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { NetworkImage } from '@/core/presentation/widgets/network_image';
+import { useProvider } from '@/core/shared/registry/registry_react';
+import { Assets } from '@/gen/assets.gen';
+
+import type { BrandEntity } from '../domain/brand_entity';
+import { marketplacePageNotifierProvider } from '../providers';
+
+const PAGES = 2;
+const PER_PAGE = 4;
+const HEIGHT = 420;
+
+/** 1500 as "1.5K", the English short compact form. */
+function compact(count: number): string {
+  try {
+    return new Intl.NumberFormat('en-US', { notation: 'compact', maximumFractionDigits: 1 }).format(
+      count,
+    );
+  } catch {
+    return String(count);
+  }
+}
+
+function Tile({ brand, testID }: { brand: BrandEntity; testID: string }): React.JSX.Element {
+  const launcher = useProvider(urlLauncherProvider);
+  const placeholder = Assets.image.placeholder.image({ fit: 'cover', style: styles.fill });
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.tile}
+      onPress={() => void launcher.launch(brand.brandUrl)}
+    >
+      <View>
+        <NetworkImage
+          uri={brand.imageUrl ?? ''}
+          style={styles.image}
+          loading={<ShimmerLoading height={120} width={160} />}
+          fallback={placeholder}
+          testID={`${testID}.image`}
+        />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID={`${testID}.count`}>
+            {compact(brand.offerCount)}
+          </Text>
+        </View>
+      </View>
+      <Text style={RobotoFlexStyle.displayText16px} numberOfLines={1} testID={`${testID}.name`}>
+        {brand.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface WListOf4ItemDisplayProps {
+  readonly seoTerm: string;
+  readonly currentPage: number;
+  readonly onPageChanged: (page: number) => void;
+  readonly testID?: string;
+}
+
+/**
+ * The popular brands of a category as two swipeable pages of four tiles; a tap opens the brand's
+ * page on the website outside the app. It loads once, when first built.
+ */
+export function WListOf4ItemDisplay({
+  seoTerm,
+  currentPage,
+  onPageChanged,
+  testID = 'brand_carousel',
+}: WListOf4ItemDisplayProps): React.JSX.Element {
+  const notifier = useProvider(marketplacePageNotifierProvider);
+  const [brands, setBrands] = useState<readonly BrandEntity[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void notifier.getBrandEntityList(seoTerm).then((list) => {
+      if (!live) return;
+      setBrands(list);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+    // Loads once; a later SEO term changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    onPageChanged(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View testID={testID} style={styles.box}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onMomentumScrollEnd={onScrollEnd}
+        testID={`${testID}.pager`}
+      >
+        {Array.from({ length: PAGES }, (_, page) => (
+          <View
+            key={page}
+            style={[styles.page, width > 0 ? { width } : null]}
+            testID={`${testID}.page.${page}`}
+          >
+            {Array.from({ length: PER_PAGE }, (_, cell) => {
+              const brand = brands[page * PER_PAGE + cell];
+              return (
+                <View key={cell} style={styles.cell}>
+                  {loading ? (
+                    <ShimmerLoading height={300} width={160} />
+                  ) : brand ? (
+                    <Tile brand={brand} testID={`${testID}.tile.${page * PER_PAGE + cell}`} />
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {Array.from({ length: PAGES }, (_, page) => (
+          <View
+            key={page}
+            testID={`${testID}.dot.${page}${page === currentPage ? '.selected' : ''}`}
+            style={[styles.dot, page === currentPage && styles.dotSelected]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT },
+  page: { flexDirection: 'row', flexWrap: 'wrap', width: 360 },
+  cell: { width: '50%', height: 190, padding: 6 },
+  tile: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  image: { height: 140, borderRadius: 12 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    backgroundColor: '#1DBF73',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#D0D1D9' },
+  dotSelected: { backgroundColor: '#357AFF', width: 16 },
+});
