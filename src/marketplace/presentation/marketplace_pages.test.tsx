@@ -63,7 +63,9 @@ describe('marketplace pages', () => {
     await waitFor(() =>
       expect(screen.getByTestId('top_up.trending.tile.0.name')).toHaveTextContent('Brand 10'),
     );
-    expect(screen.getByTestId('top_up.brands.tile.7.name')).toHaveTextContent('Brand 17');
+    await waitFor(() =>
+      expect(screen.getByTestId('top_up.brands.tile.7.name')).toHaveTextContent('Brand 17'),
+    );
     expect(screen.getByTestId('top_up.trending.tile.0.count')).toHaveTextContent('2.5K');
     expect(h.server.requestsTo('GET', '/offer/category/cat-top-up/popular_brand')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('top_up.trending.tile.1'));
