@@ -1,4 +1,4 @@
-import { recordText } from '../core/shared/record_text';
+import { fieldsText } from '@/core/shared/helpers/record_text';
 import type { ChatMessageType, SendingStatus } from './chat_enums';
 import {
   chatTransactionEntityText,
@@ -153,14 +153,14 @@ export function chatMessageEntityToJson(message: ChatMessageEntity): Record<stri
 export function chatMessageEntityText(message: ChatMessageEntity): string {
   const json = chatMessageEntityToJson(message);
   const file = message.file;
-  return recordText('ChatMessageEntity', {
+  return fieldsText('ChatMessageEntity', {
     ...json,
     chatMessageType: `ChatMessageType.${message.chatMessageType}`,
     transaction: message.transaction && chatTransactionEntityText(message.transaction),
     sendingStatus: message.sendingStatus && `SendingStatus.${message.sendingStatus}`,
     file:
       file &&
-      recordText('ChatFileMessageEntity', {
+      fieldsText('ChatFileMessageEntity', {
         messageId: file.messageId,
         url: file.url,
         name: file.name,

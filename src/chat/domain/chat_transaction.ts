@@ -1,4 +1,4 @@
-import { recordText } from '../core/shared/record_text';
+import { fieldsText } from '@/core/shared/helpers/record_text';
 
 /** What a card message is about; on the chat service the message's custom type. */
 export const ChatTransactionType = {
@@ -180,7 +180,7 @@ export function chatTransactionEntityFromStored(
 }
 
 export function chatTransactionDataText(data: ChatTransactionData): string {
-  return recordText('ChatTransactionData', {
+  return fieldsText('ChatTransactionData', {
     source: data.source && `ChatTransactionSourceType.${data.source}`,
     orderItemId: data.orderItemId,
     ratingOrderItemId: data.ratingOrderItemId,
@@ -194,7 +194,7 @@ export function chatTransactionDataText(data: ChatTransactionData): string {
 }
 
 export function chatTransactionEntityText(entity: ChatTransactionEntity): string {
-  return recordText('ChatTransactionEntity', {
+  return fieldsText('ChatTransactionEntity', {
     message: entity.message,
     data: entity.data && chatTransactionDataText(entity.data),
     customType: entity.customType && `ChatTransactionType.${entity.customType}`,

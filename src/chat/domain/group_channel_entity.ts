@@ -3,7 +3,7 @@ import { TZDate } from '@date-fns/tz';
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 
 import { AppTimeZone } from '../core/shared/app_time_zone';
-import { recordText } from '../core/shared/record_text';
+import { fieldsText } from '@/core/shared/helpers/record_text';
 import type { GroupChannelType, SendingStatus } from './chat_enums';
 import { decodeChatServiceMember, type ChatServiceMember } from './chat_service_records';
 
@@ -136,7 +136,7 @@ export function groupChannelEntityToJson(channel: GroupChannelEntity): Record<st
 
 export function groupChannelEntityText(channel: GroupChannelEntity): string {
   const json = groupChannelEntityToJson(channel);
-  return recordText('GroupChannelEntity', {
+  return fieldsText('GroupChannelEntity', {
     ...json,
     groupChannelType: `GroupChannelType.${channel.groupChannelType}`,
     groupMembers: channel.groupMembers.map(

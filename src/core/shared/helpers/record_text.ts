@@ -65,6 +65,15 @@ export const show = {
       recordText(shape, value),
 } as const;
 
+/**
+ * The text form of a record whose field values the caller has already chosen (nested records
+ * handed in printed); values print as `jsonText` does.
+ */
+export function fieldsText(name: string, fields: Readonly<Record<string, unknown>>): string {
+  const parts = Object.entries(fields).map(([key, value]) => `${key}: ${jsonText(value)}`);
+  return `${name}(${parts.join(', ')})`;
+}
+
 export function recordText<T>(shape: RecordShape<T>, value: T): string {
   const parts: string[] = [];
   for (const name of Object.keys(shape.fields) as (keyof T & string)[]) {
