@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NetworkPicture } from './network_picture';
 
 export interface NetworkImageProps {
   readonly uri: string;
@@ -12,8 +14,8 @@ export interface NetworkImageProps {
 }
 
 /**
- * A picture from the network, scaled to cover its box, with a loading and a failure view. The web
- * build and tests draw it with the toolkit's image; the device build caches it (expo-image).
+ * A picture from the network, scaled to cover its box, with a loading and a failure view. The
+ * picture itself is the platform's (`NetworkPicture`): the device build caches it with expo-image.
  */
 export function NetworkImage({
   uri,
@@ -30,11 +32,9 @@ export function NetworkImage({
       {phase === 'failed' ? (
         fallback
       ) : (
-        <Image
+        <NetworkPicture
+          uri={uri}
           testID={testID === undefined ? undefined : `${testID}.image`}
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
         />
