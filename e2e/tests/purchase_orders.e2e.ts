@@ -102,10 +102,10 @@ e2eTest(
     await page.getByTestId('order_item_details').waitFor();
     await page.getByTestId('journey.list').waitFor();
     await page.getByTestId('code.0.title').click();
-    // The code is asked for on the first opening. (On the web build the code file's own download
-    // does not get through yet, and the tile offers "Retry".)
+    // The code is asked for on the first opening, and its file is read as it stands.
     await waitForRequest(server, 'GET', '/order/item/OI-1009/buyer/view_code');
     await page.getByTestId('code.0.body').waitFor();
+    await page.getByText('0001234567890123456789').first().waitFor();
     await shoot(page, 'purchase_order_item');
 
     // Confirm receipt, which leads to the rating form.

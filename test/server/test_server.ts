@@ -236,7 +236,11 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
           return;
         }
         if (res.destroyed) return;
-        const headers: Record<string, string> = { ...answer.headers };
+        // The web build reads downloads (code files, assets) from this server across origins.
+        const headers: Record<string, string> = {
+          'Access-Control-Allow-Origin': '*',
+          ...answer.headers,
+        };
         let payload: string | Buffer | undefined;
         if (answer.rawBody !== undefined) payload = answer.rawBody;
         else if (answer.body !== undefined) {
