@@ -1,29 +1,27 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
-import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { errorBodyOf, pathSegment } from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 
 /** Tells the server about a sign-out, on the authenticated client. */
-export class AuthRemoteService {
-  constructor(private readonly dio: AxiosInstance) {}
+export class AuthRemoteService extends RemoteService {
+  constructor(dio: AxiosInstance) {
+    super(dio);
+  }
 
-  async signOut(
+  signOut(
     longLivedToken: string | undefined,
     refreshToken: string,
     userId: string,
   ): Promise<RemoteResponse<void>> {
-    try {
-      const response = await this.dio.post<unknown>(`/user/${pathSegment(userId)}/log_out`, {
-        refresh_token: refreshToken,
-        long_lived_token: longLivedToken ?? null,
-      });
-      if (response.status !== 200) throw RestApiException.fromJson(errorBodyOf(response.data));
-      return RemoteResponse.withNewData(undefined);
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
+    return this.send(
+      () =>
+        this.dio.post<unknown>(`/user/${pathSegment(userId)}/log_out`, {
+          refresh_token: refreshToken,
+          long_lived_token: longLivedToken ?? null,
+        }),
+      () => undefined,
+      { http200Alone: true },
+    );
   }
 }

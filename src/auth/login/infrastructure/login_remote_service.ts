@@ -1,14 +1,9 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import {
-  ChallengeException,
-  isChallengePayload,
-} from '@/core/infrastructure/network/challenge_exception';
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
-import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { errorBodyOf } from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteService, type SendOptions } from '@/core/infrastructure/network/remote_service';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 
 import type { LoginMethod } from '../domain/login_method';
@@ -28,34 +23,24 @@ export interface LoginRequest {
   readonly codeVerifier?: string | undefined;
 }
 
-/** An answer with a "code" other than 2000 is an error whatever its HTTP status. */
-export function isErrorEnvelope(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const code = (body as { code?: unknown }).code;
-  return typeof code === 'number' && code !== 2000;
-}
-
 /**
- * Reads an answer that carries credentials or a challenge: HTTP 200 and an object payload;
- * "is_challenge" true is thrown as `ChallengeException`.
+ * How answers that carry credentials or a challenge are read: HTTP 200 without an error code, an
+ * object payload; "is_challenge" true is thrown as `ChallengeException`.
  */
-export function readCredentialAnswer(status: number, body: unknown): CredentialDTO {
-  if (status !== 200 || isErrorEnvelope(body)) {
-    throw RestApiException.fromJson(errorBodyOf(body));
-  }
-  const payload = (body as { payload?: unknown } | null)?.payload;
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-    throw new TypeError('The answer has no payload object');
-  }
-  if (isChallengePayload(payload)) throw ChallengeException.fromJson(payload);
-  return CredentialDTO.fromJson(payload);
+export const credentialAnswer: SendOptions = { http200UnlessErrorCode: true, challenge: true };
+
+/** The credentials record of an accepted answer's payload, which must be an object. */
+export function readCredentials(payload: unknown): CredentialDTO {
+  return CredentialDTO.fromJson(jsonObject.parse(payload));
 }
 
 /** The one login request of every sign-in method, on the plain client. */
-export class LoginRemoteService {
-  constructor(private readonly dio: AxiosInstance) {}
+export class LoginRemoteService extends RemoteService {
+  constructor(dio: AxiosInstance) {
+    super(dio);
+  }
 
-  async loginUser(
+  loginUser(
     activeDeviceToken: string | undefined,
     longLivedToken: string | undefined,
     request: LoginRequest,
@@ -77,12 +62,10 @@ export class LoginRemoteService {
       is_remember_me: true,
       pwd: request.password ?? null,
     };
-    try {
-      const response = await this.dio.post<unknown>('/user/log_in', body);
-      return RemoteResponse.withNewData(readCredentialAnswer(response.status, response.data));
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
+    return this.send(
+      () => this.dio.post<unknown>('/user/log_in', body),
+      readCredentials,
+      credentialAnswer,
+    );
   }
 }

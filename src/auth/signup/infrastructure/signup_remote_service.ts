@@ -1,20 +1,15 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import {
-  isErrorEnvelope,
-  readCredentialAnswer,
+  credentialAnswer,
+  readCredentials,
 } from '@/auth/login/infrastructure/login_remote_service';
 import type { SocialProvider } from '@/core/domain/social_provider';
+import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import {
-  ChallengeException,
-  isChallengePayload,
-} from '@/core/infrastructure/network/challenge_exception';
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
-import { isSuccessResponse } from '@/core/infrastructure/network/is_success_response';
-import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { errorBodyOf } from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 
@@ -69,38 +64,13 @@ function addressEntry(fields: AddressFields): Record<string, unknown> {
   };
 }
 
-/** HTTP 200 and no error envelope, else the server's error. */
-function requireOk(response: AxiosResponse<unknown>): unknown {
-  if (response.status !== 200 || isErrorEnvelope(response.data)) {
-    throw RestApiException.fromJson(errorBodyOf(response.data));
-  }
-  return response.data;
-}
-
-/** The payload must be an object; "is_challenge" true is thrown as the challenge. */
-function challengeTest(body: unknown): Record<string, unknown> {
-  const payload = (body as { payload?: unknown } | null)?.payload;
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-    throw new TypeError('The answer has no payload object');
-  }
-  if (isChallengePayload(payload)) throw ChallengeException.fromJson(payload);
-  return payload as Record<string, unknown>;
-}
-
 /** The five account-creation endpoints, on the plain client. */
-export class SignupRemoteService {
-  constructor(private readonly dio: AxiosInstance) {}
-
-  private async call<T>(request: () => Promise<T>): Promise<T | RemoteResponse<never>> {
-    try {
-      return await request();
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
+export class SignupRemoteService extends RemoteService {
+  constructor(dio: AxiosInstance) {
+    super(dio);
   }
 
-  async signupUserForm(fields: SignUpFormFields): Promise<RemoteResponse<CredentialDTO>> {
+  signupUserForm(fields: SignUpFormFields): Promise<RemoteResponse<CredentialDTO>> {
     const body = {
       email: fields.email,
       username: fields.username,
@@ -116,13 +86,14 @@ export class SignupRemoteService {
       arl: null,
       ...addressEntry(fields),
     };
-    return this.call(async () => {
-      const response = await this.dio.post<unknown>('/user/sign_up', body);
-      return RemoteResponse.withNewData(readCredentialAnswer(response.status, response.data));
-    });
+    return this.send(
+      () => this.dio.post<unknown>('/user/sign_up', body),
+      readCredentials,
+      credentialAnswer,
+    );
   }
 
-  async completeUserProfile(fields: CompleteProfileFields): Promise<RemoteResponse<CredentialDTO>> {
+  completeUserProfile(fields: CompleteProfileFields): Promise<RemoteResponse<CredentialDTO>> {
     const body = {
       action: fields.action,
       session_token: fields.sessionToken,
@@ -141,54 +112,55 @@ export class SignupRemoteService {
         : { tax_number: fields.taxNumber, tax_country: fields.taxCountry }),
       ...addressEntry(fields),
     };
-    return this.call(async () => {
-      const response = await this.dio.put<unknown>('/user/user_info', body);
-      if (!isSuccessResponse(response.data)) {
-        throw RestApiException.fromJson(errorBodyOf(response.data));
-      }
-      return RemoteResponse.withNewData(readCredentialAnswer(response.status, response.data));
+    // Code 2000 and HTTP 200 both.
+    return this.send(() => this.dio.put<unknown>('/user/user_info', body), readCredentials, {
+      onlyHttp200: true,
+      challenge: true,
     });
   }
 
-  async checkUsernameAvailability(
+  checkUsernameAvailability(
     sessionToken: string,
     username: string,
   ): Promise<RemoteResponse<boolean>> {
-    return this.call(async () => {
-      const response = await this.dio.post<unknown>('/user/username/check', {
-        username,
-        session_token: sessionToken,
-      });
-      const payload = (requireOk(response) as { payload?: unknown } | null)?.payload;
-      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-        throw new TypeError('The answer has no payload object');
-      }
-      // Any content means the server wants another step first.
-      if (Object.keys(payload).length > 0) throw ChallengeException.fromJson(payload);
-      return RemoteResponse.withNewData(true);
-    });
+    return this.send(
+      () =>
+        this.dio.post<unknown>('/user/username/check', { username, session_token: sessionToken }),
+      (payload) => {
+        // Any content means the server wants another step first.
+        if (Object.keys(jsonObject.parse(payload)).length > 0) {
+          throw ChallengeException.fromJson(payload);
+        }
+        return true;
+      },
+      { http200UnlessErrorCode: true },
+    );
   }
 
-  async validatePhoneNumber(
+  validatePhoneNumber(
     countryCode: string,
     dialingCode: string,
     otpPlatform: OTPPlatform,
     phone: string,
   ): Promise<RemoteResponse<boolean>> {
-    return this.call(async () => {
-      const response = await this.dio.post<unknown>('/user/phone_number/validate', {
-        dialing_code: dialingCode,
-        country_code: countryCode.toUpperCase(),
-        phone: RemoveString.removeLeadingZero(phone),
-        otp_platform: otpPlatform,
-        is_test: false,
-      });
-      challengeTest(requireOk(response));
-      return RemoteResponse.withNewData(true);
-    });
+    return this.send(
+      () =>
+        this.dio.post<unknown>('/user/phone_number/validate', {
+          dialing_code: dialingCode,
+          country_code: countryCode.toUpperCase(),
+          phone: RemoveString.removeLeadingZero(phone),
+          otp_platform: otpPlatform,
+          is_test: false,
+        }),
+      (payload) => {
+        jsonObject.parse(payload);
+        return true;
+      },
+      { http200UnlessErrorCode: true, challenge: true },
+    );
   }
 
-  async getUserProviderInfo(
+  getUserProviderInfo(
     provider: SocialProvider,
     providerIdToken: string | undefined,
     redirectUri: string | undefined,
@@ -196,19 +168,16 @@ export class SignupRemoteService {
     codeVerifier?: string,
   ): Promise<RemoteResponse<ProviderInfoDTO>> {
     const twitter = provider === 'Twitter';
-    return this.call(async () => {
-      const response = await this.dio.post<unknown>('/user/social_connect/sign_up', {
-        session_token: sessionToken ?? null,
-        provider,
-        provider_id_token: providerIdToken ?? null,
-        redirect_uri: twitter ? (redirectUri ?? null) : null,
-        code_verifier: twitter ? (codeVerifier ?? null) : null,
-      });
-      if (!isSuccessResponse(response.data)) {
-        throw RestApiException.fromJson(errorBodyOf(response.data));
-      }
-      const payload = (response.data as { payload?: unknown }).payload;
-      return RemoteResponse.withNewData(providerInfoDTOFromJson(payload));
-    });
+    return this.send(
+      () =>
+        this.dio.post<unknown>('/user/social_connect/sign_up', {
+          session_token: sessionToken ?? null,
+          provider,
+          provider_id_token: providerIdToken ?? null,
+          redirect_uri: twitter ? (redirectUri ?? null) : null,
+          code_verifier: twitter ? (codeVerifier ?? null) : null,
+        }),
+      providerInfoDTOFromJson,
+    );
   }
 }

@@ -10,7 +10,7 @@ import { apiError, ok, reply } from '@test/server/test_server';
 
 import { ChallengeException } from './challenge_exception';
 import { authDioProvider } from './providers';
-import { RemoteService } from './remote_service';
+import { RemoteService, type SendOptions } from './remote_service';
 import { RestApiException } from './rest_api_exception';
 
 const caseProof = { path: '/order/upload_url', query: { upload_type: 'report_case' } };
@@ -20,11 +20,11 @@ class UploadingService extends RemoteService {
     super(client, nodeUploadFormBuilder);
   }
 
-  check(path: string) {
+  check(path: string, options: SendOptions = { challenge: true }) {
     return this.send(
       () => this.dio.post<unknown>(path, {}),
       (payload) => payload,
-      { challenge: true },
+      options,
     );
   }
 }
@@ -147,5 +147,85 @@ describe('pre-signed upload', () => {
       sessionToken: 's',
       requiredFields: [],
     });
+  });
+});
+
+describe('success rules', () => {
+  let h: HttpHarness;
+  let service: UploadingService;
+  beforeEach(async () => {
+    h = await startHttpHarness();
+    service = new UploadingService(h.registry.read(authDioProvider));
+    await h.signIn();
+  });
+  afterEach(() => h.close());
+
+  const answers = {
+    '200, code 2000': reply(200, { code: 2000, payload: { a: 1 } }),
+    '201, code 2000': reply(201, { code: 2000, payload: { a: 1 } }),
+    '200, error code': reply(200, { code: 4002, payload: { a: 1 } }),
+    '200, no code': reply(200, { payload: { a: 1 } }),
+  } as const;
+  type Answer = keyof typeof answers;
+
+  // What each rule makes of each answer: the payload, or the body's error.
+  test.each<[string, SendOptions, Record<Answer, 'payload' | 'error'>]>([
+    [
+      'code 2000 alone',
+      {},
+      {
+        '200, code 2000': 'payload',
+        '201, code 2000': 'payload',
+        '200, error code': 'error',
+        '200, no code': 'error',
+      },
+    ],
+    [
+      'onlyHttp200',
+      { onlyHttp200: true },
+      {
+        '200, code 2000': 'payload',
+        '201, code 2000': 'error',
+        '200, error code': 'error',
+        '200, no code': 'error',
+      },
+    ],
+    [
+      'http200Alone',
+      { http200Alone: true },
+      {
+        '200, code 2000': 'payload',
+        '201, code 2000': 'error',
+        '200, error code': 'payload',
+        '200, no code': 'payload',
+      },
+    ],
+    [
+      'http200UnlessErrorCode',
+      { http200UnlessErrorCode: true },
+      {
+        '200, code 2000': 'payload',
+        '201, code 2000': 'error',
+        '200, error code': 'error',
+        '200, no code': 'payload',
+      },
+    ],
+  ])('%s', async (_, options, expected) => {
+    for (const [name, answer] of Object.entries(answers)) {
+      h.server.on('POST', '/rule', answer);
+      const outcome = await service.check('/rule', options).then(
+        (response) => (response.type === 'withNewData' ? 'payload' : response.type),
+        (error: unknown) => (error instanceof RestApiException ? 'error' : String(error)),
+      );
+      expect([name, outcome]).toEqual([name, expected[name as Answer]]);
+    }
+  });
+
+  test('with an offline copy an unusable answer is no connection, a transport error is not', async () => {
+    const offline: SendOptions = { http200Alone: true, unusableAnswerIsNoConnection: true };
+    h.server.on('POST', '/rule', reply(201, { code: 2000, payload: {} }));
+    expect(await service.check('/rule', offline)).toEqual({ type: 'noConnection' });
+    h.server.on('POST', '/rule', apiError(5000, [], { status: 500 }));
+    await expect(service.check('/rule', offline)).rejects.toBeInstanceOf(RestApiException);
   });
 });

@@ -1,5 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+
 import { ChallengeException, isChallengePayload } from './challenge_exception';
 import { createUploadFormBuilder } from './create_upload_form_builder';
 import { handleDioError } from './handle_dio_error';
@@ -19,12 +21,64 @@ export interface UploadFormRequest {
   readonly query: Readonly<Record<string, string>>;
 }
 
-/** The per-endpoint success rules, each named after its rule; none given: code 2000 alone. */
+/**
+ * The per-endpoint success rules, each named after its rule (give at most one of the four answer
+ * rules); none given: the body's code 2000 alone, whatever HTTP status the client lets through.
+ */
 export interface SendOptions {
   /** The payload may be a server challenge, thrown as `ChallengeException`. */
   readonly challenge?: boolean;
   /** Success needs HTTP 200 as well as code 2000 (another 2xx status is the body's error). */
   readonly onlyHttp200?: boolean;
+  /** The status rule: HTTP 200 exactly is success; the body's code is not examined. */
+  readonly http200Alone?: boolean;
+  /** HTTP 200 exactly, and a body whose code is a number other than 2000 is that error. */
+  readonly http200UnlessErrorCode?: boolean;
+  /**
+   * The answer is a file, not an envelope: HTTP 304 is not modified, any other accepted status
+   * carries the file (a text body is read as JSON), passed whole to `readPayload`.
+   */
+  readonly plainFile?: boolean;
+  /**
+   * The data has an offline copy: an answer that cannot be used (refused or unreadable) is logged
+   * and counts as no connection. Transport errors still go through `handleDioError`.
+   */
+  readonly unusableAnswerIsNoConnection?: boolean;
+}
+
+/** A body whose "code" is a number other than 2000. */
+function hasErrorCode(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const code = (body as { code?: unknown }).code;
+  return typeof code === 'number' && code !== 2000;
+}
+
+function isAccepted(response: AxiosResponse<unknown>, options: SendOptions): boolean {
+  const body = response.data;
+  if (options.http200Alone) return response.status === 200;
+  if (options.http200UnlessErrorCode) return response.status === 200 && !hasErrorCode(body);
+  return isSuccessResponse(body) && (!options.onlyHttp200 || response.status === 200);
+}
+
+/** Reads an answer by the call's rule: its payload, or the error it is. */
+function readAnswer<T>(
+  response: AxiosResponse<unknown>,
+  readPayload: (payload: unknown, response: AxiosResponse<unknown>) => T,
+  options: SendOptions,
+): RemoteResponse<T> {
+  const body = response.data;
+  if (options.plainFile) {
+    if (response.status === 304) return RemoteResponse.notModified();
+    return RemoteResponse.withNewData(
+      readPayload(typeof body === 'string' ? (JSON.parse(body) as unknown) : body, response),
+    );
+  }
+  if (!isAccepted(response, options)) throw RestApiException.fromJson(errorBodyOf(body));
+  const payload = (body as { payload?: unknown } | null | undefined)?.payload;
+  if (options.challenge && isChallengePayload(payload)) {
+    throw ChallengeException.fromJson(payload);
+  }
+  return RemoteResponse.withNewData(readPayload(payload, response));
 }
 
 /** Encodes a value as one path segment, so an id cannot change the address it goes to. */
@@ -45,28 +99,28 @@ export abstract class RemoteService {
   ) {}
 
   /**
-   * The common call: success by the body's code 2000, else the body's `RestApiException`; the
-   * payload read by `readPayload`; a transport error mapped by `handleDioError`.
+   * The common call: success by the body's code 2000 (or the call's own rule, `SendOptions`), else
+   * the body's `RestApiException`; the payload read by `readPayload`; a transport error mapped by
+   * `handleDioError`.
    */
   protected async send<T>(
     request: () => Promise<AxiosResponse<unknown>>,
-    readPayload: (payload: unknown) => T,
+    readPayload: (payload: unknown, response: AxiosResponse<unknown>) => T,
     options: SendOptions = {},
   ): Promise<RemoteResponse<T>> {
+    let response: AxiosResponse<unknown>;
     try {
-      const response = await request();
-      const body = response.data;
-      if (!isSuccessResponse(body) || (options.onlyHttp200 && response.status !== 200)) {
-        throw RestApiException.fromJson(errorBodyOf(body));
-      }
-      const payload = (body as { payload?: unknown }).payload;
-      if (options.challenge && isChallengePayload(payload)) {
-        throw ChallengeException.fromJson(payload);
-      }
-      return RemoteResponse.withNewData(readPayload(payload));
+      response = await request();
     } catch (error) {
       if (isAxiosError(error)) return handleDioError(error);
       throw error;
+    }
+    try {
+      return readAnswer(response, readPayload, options);
+    } catch (error) {
+      if (!options.unusableAnswerIsNoConnection || error instanceof ChallengeException) throw error;
+      AppLogger.errorLog(error);
+      return RemoteResponse.noConnection();
     }
   }
 

@@ -1,27 +1,13 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
-import {
-  ChallengeException,
-  isChallengePayload,
-} from '@/core/infrastructure/network/challenge_exception';
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
-import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import {
-  errorBodyOf,
-  pathSegment,
-  RemoteService,
-} from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
 type Body = Readonly<Record<string, string>>;
-
-/** The payload of a body as a JSON object; anything else is a read error. */
-function payloadOf(body: unknown): Record<string, unknown> {
-  return jsonObject.parse((body as { payload?: unknown } | null | undefined)?.payload);
-}
 
 /** A payload that carries no credentials reads as none. */
 function credentialsOrNone(payload: Record<string, unknown>): CredentialDTO | undefined {
@@ -186,23 +172,18 @@ export class OTPRemoteService extends RemoteService {
   }
 
   /** Status rule: HTTP 200 exactly, whatever the body's code. */
-  private async byStatus<T>(
+  private byStatus<T>(
     client: AxiosInstance,
     path: string,
     body: Body,
     read: (payload: Record<string, unknown>) => T,
     challenge = true,
   ): Promise<RemoteResponse<T>> {
-    try {
-      const response = await client.post<unknown>(path, body);
-      if (response.status !== 200) throw RestApiException.fromJson(errorBodyOf(response.data));
-      const payload = payloadOf(response.data);
-      if (challenge && isChallengePayload(payload)) throw ChallengeException.fromJson(payload);
-      return RemoteResponse.withNewData(read(payload));
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
+    return this.send(
+      () => client.post<unknown>(path, body),
+      (payload) => read(jsonObject.parse(payload)),
+      { http200Alone: true, challenge },
+    );
   }
 
   /** Code rule: the body's code 2000, whatever HTTP status the client lets through. */

@@ -2,12 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { jsonObject, jsonValueText } from '@/core/infrastructure/common/json_fields';
-import { sendRequest } from '@/core/infrastructure/common/send_request';
-import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { STARTUP_REQUEST_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
-import { isSuccessResponse } from '@/core/infrastructure/network/is_success_response';
-import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteService } from '@/core/infrastructure/network/remote_service';
 
 import {
   readCategoriesFile,
@@ -26,64 +23,48 @@ export interface Tagged<T> {
   readonly data: T;
 }
 
-const countryListSchema = z.object({
-  payload: z.object({ results: z.array(countryCodeDTOSchema) }),
-});
-const resultsSchema = z.object({ payload: z.object({ results: z.array(z.unknown()) }) });
-const payloadSchema = z.object({ payload: jsonObject });
+const countryListSchema = z.object({ results: z.array(countryCodeDTOSchema) });
+const resultsSchema = z.object({ results: z.array(z.unknown()) });
 
 export const NOTIFICATION_TOKEN_SOURCE = 'ZUVIO_MOBILE';
-
-function envelopeOrThrow(body: unknown): void {
-  if (!isSuccessResponse(body)) throw RestApiException.fromJson(body ?? {});
-}
 
 /**
  * Fetches the reference data: the "/locale" endpoints on the plain client, the catalogue files
  * from the asset host with an ETag check, and the push-token registration on the authenticated
  * client. Throws `RestApiException` (or a read error) where the caller must decide.
  */
-export class CommonDataRemoteService {
+export class CommonDataRemoteService extends RemoteService {
   constructor(
     private readonly basicClient: AxiosInstance,
     private readonly authClient: AxiosInstance,
     private readonly assetBaseUrl: () => string,
-  ) {}
-
-  async getCountryCode(): Promise<RemoteResponse<CountryCodeDTO[]>> {
-    const sent = await sendRequest(() =>
-      this.basicClient.get<unknown>('/locale/country', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
-    );
-    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
-    try {
-      const { status, data } = sent.response;
-      if (status !== 200) throw RestApiException.fromJson(data ?? {});
-      return RemoteResponse.withNewData(countryListSchema.parse(data).payload.results);
-    } catch (error) {
-      // The country list has an offline copy, so an unusable answer counts as no connection.
-      AppLogger.errorLog(error);
-      return RemoteResponse.noConnection();
-    }
+  ) {
+    super(basicClient);
   }
 
-  async getIpInfo(): Promise<RemoteResponse<IpInfoDTO>> {
-    const sent = await sendRequest(() =>
-      this.basicClient.get<unknown>('/locale/ip_info', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+  /** HTTP 200 with the list; the list has an offline copy, so an unusable answer is no connection. */
+  getCountryCode(): Promise<RemoteResponse<CountryCodeDTO[]>> {
+    return this.send(
+      () =>
+        this.basicClient.get<unknown>('/locale/country', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+      (payload) => countryListSchema.parse(payload).results,
+      { http200Alone: true, unusableAnswerIsNoConnection: true },
     );
-    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
-    const body = sent.response.data;
-    envelopeOrThrow(body);
-    return RemoteResponse.withNewData(ipInfoDTOFromJson(payloadSchema.parse(body).payload));
   }
 
-  async getStateList(countryCode: string): Promise<RemoteResponse<string[]>> {
-    const sent = await sendRequest(() =>
-      this.basicClient.get<unknown>('/locale/states', { params: { country: countryCode } }),
+  getIpInfo(): Promise<RemoteResponse<IpInfoDTO>> {
+    return this.send(
+      () =>
+        this.basicClient.get<unknown>('/locale/ip_info', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+      (payload) => ipInfoDTOFromJson(jsonObject.parse(payload)),
     );
-    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
-    const body = sent.response.data;
-    envelopeOrThrow(body);
-    return RemoteResponse.withNewData(resultsSchema.parse(body).payload.results.map(jsonValueText));
+  }
+
+  getStateList(countryCode: string): Promise<RemoteResponse<string[]>> {
+    return this.send(
+      () => this.basicClient.get<unknown>('/locale/states', { params: { country: countryCode } }),
+      (payload) => resultsSchema.parse(payload).results.map(jsonValueText),
+    );
   }
 
   getKeywordJson(etag: string | undefined): Promise<RemoteResponse<Tagged<KeywordDTO[]>>> {
@@ -99,55 +80,48 @@ export class CommonDataRemoteService {
   }
 
   /** Registers the device's push token; a reply that is not the success envelope throws. */
-  async registerNotificationChannel(token: string, userId: string): Promise<RemoteResponse<void>> {
-    const sent = await sendRequest(() =>
-      this.authClient.post<unknown>('/notification/channel', {
-        user_id: userId,
-        token,
-        token_source: NOTIFICATION_TOKEN_SOURCE,
-      }),
+  registerNotificationChannel(token: string, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.authClient.post<unknown>('/notification/channel', {
+          user_id: userId,
+          token,
+          token_source: NOTIFICATION_TOKEN_SOURCE,
+        }),
+      () => undefined,
     );
-    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
-    envelopeOrThrow(sent.response.data);
-    return RemoteResponse.withNewData(undefined);
   }
 
   /**
    * Removes the device's push token at sign-out. The token itself identifies the registration, so
    * this goes on the plain client: the credentials may already be gone.
    */
-  async unregisterNotificationChannel(
-    token: string,
-    userId: string,
-  ): Promise<RemoteResponse<void>> {
-    const sent = await sendRequest(() =>
-      this.basicClient.delete<unknown>('/notification/channel', {
-        data: { user_id: userId, token, token_source: NOTIFICATION_TOKEN_SOURCE },
-      }),
+  unregisterNotificationChannel(token: string, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.basicClient.delete<unknown>('/notification/channel', {
+          data: { user_id: userId, token, token_source: NOTIFICATION_TOKEN_SOURCE },
+        }),
+      () => undefined,
     );
-    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
-    envelopeOrThrow(sent.response.data);
-    return RemoteResponse.withNewData(undefined);
   }
 
-  private async getCatalogue<T>(
+  private getCatalogue<T>(
     path: string,
     etag: string | undefined,
     read: (json: unknown) => T,
   ): Promise<RemoteResponse<Tagged<T>>> {
-    const sent = await sendRequest(() =>
-      this.basicClient.get<unknown>(`${this.assetBaseUrl()}${path}`, {
-        // Only this request is conditional; the client's defaults stay as they are.
-        headers: etag === undefined ? {} : { 'If-None-Match': etag },
-      }),
+    return this.send(
+      () =>
+        this.basicClient.get<unknown>(`${this.assetBaseUrl()}${path}`, {
+          // Only this request is conditional; the client's defaults stay as they are.
+          headers: etag === undefined ? {} : { 'If-None-Match': etag },
+        }),
+      (file, response) => {
+        const served: unknown = response.headers['etag'];
+        return { etag: typeof served === 'string' ? served : undefined, data: read(file) };
+      },
+      { plainFile: true },
     );
-    if (sent.type === 'noConnection') return RemoteResponse.noConnection();
-    const { status, data, headers } = sent.response;
-    if (status === 304) return RemoteResponse.notModified();
-    const served: unknown = headers['etag'];
-    return RemoteResponse.withNewData({
-      etag: typeof served === 'string' ? served : undefined,
-      data: read(typeof data === 'string' ? JSON.parse(data) : data),
-    });
   }
 }
