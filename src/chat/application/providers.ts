@@ -2,14 +2,23 @@ import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analy
 import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { provider } from '@/core/shared/registry/provider';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
+import { family, provider } from '@/core/shared/registry/provider';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import type { GroupChannelEntity } from '../domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
 import { chatRepositoryProvider } from '../infrastructure/providers';
-import { sendbirdSdkServiceProvider } from '../infrastructure/sendbird/providers';
+import {
+  chatServiceProvider,
+  sendbirdSdkServiceProvider,
+} from '../infrastructure/sendbird/providers';
+import { videoFilesProvider } from '../infrastructure/video_files/providers';
+import { ChatMessageTranslationStateNotifier } from './chat_message_translation_notifier';
+import { ChatMessageInputNotifier } from './message_input_notifier';
+import { ChatFileMessageNotifier } from './video_file_message_notifier';
 import { ChatPageNotifier } from './chat_page_notifier';
 import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
 import { internetConnectionFactoryProvider } from './internet_connection_port';
@@ -143,6 +152,40 @@ export const connectionStatusBarNotifierProvider = provider(
       ref.read(sendbirdSdkServiceProvider),
       ref.read(chatRepositoryProvider),
       ref.read(internetConnectionFactoryProvider),
+    ),
+  { autoDispose: true },
+);
+
+/** The translation of one received message, keyed by `translationId` (channel URL "|" message id). */
+export const chatMessageTranslationtNotifierProvider = family(
+  'chatMessageTranslationtNotifier',
+  (ref, _translationId: string) => {
+    const chat = ref.read(chatServiceProvider);
+    return new ChatMessageTranslationStateNotifier(
+      ref.read(chatRepositoryProvider),
+      () => chat.currentUser,
+    );
+  },
+  { autoDispose: true },
+);
+
+/** The still and local copy of one video message, keyed by its file part's message id. */
+export const chatFileMessageNotifierProvider = family(
+  'chatFileMessageNotifier',
+  (ref, _messageId: string) => new ChatFileMessageNotifier(ref.read(videoFilesProvider)),
+  { autoDispose: true },
+);
+
+/**
+ * The message input of one room, keyed by the room's channel URL: a room opened above another
+ * keeps its own card and files, so neither sends what the other shows.
+ */
+export const chatMessageInputNotifierProvider = family(
+  'chatMessageInputNotifier',
+  (ref, _channelUrl: string) =>
+    new ChatMessageInputNotifier(
+      ref.read(mediaPickerServiceProvider),
+      ref.read(authCredentialStorageProvider),
     ),
   { autoDispose: true },
 );
