@@ -1,23 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
 import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import { itemCodeNotifierProvider } from '../../core/application/order_screen_providers';
 import { orderGrey } from '../../core/presentation/order_colors';
 import type { OrderInventoryEntity } from '../../domain/order_item_details_entity';
-
-export type CopyText = (text: string) => Promise<unknown>;
-
-const defaultCopy: CopyText = async (text) => {
-  const clipboard = await import('expo-clipboard');
-  return clipboard.setStringAsync(text);
-};
 
 /** The delivered codes of an order item, each opened (and fetched) on its first expansion. */
 export function InventoryDetails({
@@ -25,13 +19,11 @@ export function InventoryDetails({
   orderItemId,
   showHeader = true,
   onRead,
-  copy = defaultCopy,
 }: {
   readonly inventories: readonly OrderInventoryEntity[];
   readonly orderItemId: string;
   readonly showHeader?: boolean;
   readonly onRead: (inventoryId: string) => void;
-  readonly copy?: CopyText;
 }): React.JSX.Element | null {
   const texts = useAppLocalizations();
   if (inventories.length === 0) return null;
@@ -45,7 +37,6 @@ export function InventoryDetails({
           line={line}
           orderItemId={orderItemId}
           onRead={onRead}
-          copy={copy}
         />
       ))}
     </View>
@@ -57,15 +48,14 @@ function InventoryDetailsItem({
   line,
   orderItemId,
   onRead,
-  copy,
 }: {
   readonly position: number;
   readonly line: OrderInventoryEntity;
   readonly orderItemId: string;
   readonly onRead: (inventoryId: string) => void;
-  readonly copy: CopyText;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
+  const clipboard = useRegistry().read(clipboardProvider);
   const target = itemCodeNotifierProvider(line.inventoryId);
   const notifier = useProvider(target);
   const code = useNotifierState(target);
@@ -122,7 +112,8 @@ function InventoryDetailsItem({
                   <Pressable
                     testID={`${testID}.copy.${key}`}
                     onPress={() =>
-                      void copy(value)
+                      void clipboard
+                        .setText(value)
                         .then(() => showMessageSnackBar(texts.osCopied))
                         .catch(() => undefined)
                     }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Clipboard } from '@/core/infrastructure/clipboard/clipboard';
+import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { OrderItemDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { FetchListingEvent } from '@/core/shared/events/event_bus_events';
 import { eventBusProvider } from '@/core/shared/events/providers';
-import { overrideWithValue } from '@/core/shared/registry/registry';
+import { type Override, overrideWithValue } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
@@ -46,7 +48,7 @@ const receipt: OrderItemStatusEntity = {
   bottomSheetButtonTitle: 'Confirm',
 };
 
-function setUp(over: Record<string, unknown> = {}) {
+function setUp(over: Record<string, unknown> = {}, overrides: Override[] = []) {
   const repository = {
     getOrderItemDetails: jest.fn((id: string) => Promise.resolve(success(item(id)))),
     getOrderDetails: jest.fn(() => Promise.resolve(success({ orderId: 'O' }))),
@@ -68,6 +70,7 @@ function setUp(over: Record<string, unknown> = {}) {
       repository as unknown as PurchaseOrderRepository,
     ),
     overrideWithValue(orderStatusHelperProvider, cards as unknown as OrderStatusHelper),
+    ...overrides,
   ]);
   return { ...app, repository };
 }
@@ -129,6 +132,27 @@ describe('order item page', () => {
     expect(repository.viewItemCode).toHaveBeenCalledWith('A', 'INV1');
     expect(screen.getByText('ABC-123')).toBeTruthy();
     expect(screen.getByTestId('order_item_details.report')).toBeEnabled();
+  });
+
+  test.each([
+    ['taken: it is on the clipboard and the page says so', true],
+    ['refused: the page does not claim it was copied', false],
+  ])('a copied code, %s', async (_, taken) => {
+    const copied: string[] = [];
+    const clipboard: Clipboard = {
+      setText: (text) => {
+        copied.push(text);
+        return taken ? Promise.resolve() : Promise.reject(new Error('refused'));
+      },
+    };
+    setUp({}, [overrideWithValue(clipboardProvider, clipboard)]);
+    await open('A');
+    await act(async () => void fireEvent.press(screen.getByTestId('code.0.title')));
+    await settle();
+    await act(async () => void fireEvent.press(screen.getByTestId('code.0.copy.Code')));
+    await settle();
+    expect(copied).toEqual(['ABC-123']);
+    expect(screen.queryByText('Copied to clipboard') !== null).toBe(taken);
   });
 
   test('a code that fails to load shows "Retry" instead of a spinner', async () => {

@@ -40,19 +40,17 @@ import {
   handleListOfStatus,
 } from '../../core/shared/purchase_order_status_mixin';
 
-import { InventoryDetails, type CopyText } from './inventory_details';
+import { InventoryDetails } from './inventory_details';
 import { OrderItemJourney } from './order_item_journey';
 
 export interface OrderItemDetailsPageProps {
   readonly orderId: string;
   readonly orderItemId: string;
-  readonly copy?: CopyText;
 }
 
 /** One order item: journey, delivered codes, price, seller, actions and its status cards. */
 export function OrderItemDetailsPage({
   orderItemId,
-  copy,
 }: OrderItemDetailsPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const registry = useRegistry();
@@ -173,7 +171,6 @@ export function OrderItemDetailsPage({
                 inventories={item.orderInventories}
                 orderItemId={item.orderItemId}
                 onRead={(id) => notifier.updateReadStatus(id)}
-                copy={copy}
               />
               <View style={[styles.block, styles.itemBlock]} testID="order_item_details.item">
                 <Text
