@@ -523,6 +523,11 @@ function listing(request: RecordedRequest) {
 
 const count = (status: string) => ROWS.filter((row) => row.order_item_status === status).length;
 
+/** Copies of the demo listing's rows in one status (the paging benchmark builds its listing on them). */
+export function listingRowsOf(status: string): Json[] {
+  return ROWS.filter((row) => row.order_item_status === status).map((row) => ({ ...row }));
+}
+
 const JOURNEY = (seed: ItemSeed) => {
   const base = createdAt(ITEMS.indexOf(seed));
   const entries: Record<string, unknown>[] = [

@@ -1,5 +1,14 @@
-import React, { useSyncExternalStore } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -7,6 +16,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { CommonStatus } from '@/core/shared/enums/common_status';
 
 import { EmptyOrder } from './empty_order';
+import { ListingScrollContext } from './listing_scroll_binding';
 import { orderGrey } from './order_colors';
 import type { RefreshController } from './refresh_controller';
 import { ShimmeringOrder } from './shimmering_order';
@@ -44,8 +54,21 @@ export function OrderListingView<R>({
     () => refreshController.value,
     () => refreshController.value,
   );
+  const binding = useContext(ListingScrollContext);
+  // Under a header laid over the list: room above the first row, and the offset reported.
+  const scrolling = binding
+    ? {
+        contentContainerStyle: { paddingTop: binding.topInset },
+        scrollEventThrottle: 16,
+        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          binding.onScroll(event.nativeEvent.contentOffset.y),
+        onScrollEndDrag: binding.onScrollEnd,
+        onMomentumScrollEnd: binding.onScrollEnd,
+      }
+    : {};
   const refreshControl = (
     <RefreshControl
+      progressViewOffset={binding?.topInset}
       refreshing={indicator.refreshing}
       title={texts.refreshPullDown}
       colors={[WidgetColors.brandRed]}
@@ -62,7 +85,8 @@ export function OrderListingView<R>({
     return (
       <ScrollView
         testID={testID}
-        contentContainerStyle={styles.grow}
+        {...scrolling}
+        contentContainerStyle={[styles.grow, scrolling.contentContainerStyle]}
         refreshControl={refreshControl}
       >
         {top}
@@ -73,6 +97,7 @@ export function OrderListingView<R>({
   return (
     <FlatList
       testID={testID}
+      {...scrolling}
       data={rows}
       keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}

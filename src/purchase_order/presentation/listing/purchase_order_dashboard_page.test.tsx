@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { PurchaseOrderDashboardRoute } from '@/core/presentation/router/routes_orders';
@@ -167,6 +168,39 @@ describe('purchase-order dashboard', () => {
     );
     await act(async () => close('cancelled'));
     expect(tabLabel('cancelled').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('header over the listings', () => {
+  const top = (id: string) =>
+    (
+      StyleSheet.flatten(screen.getByTestId(`purchase_order_dashboard.${id}`).props.style) as {
+        transform: { translateY: number }[];
+      }
+    ).transform[0]!.translateY;
+  const scroll = (list: string, y: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId(list), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 4000 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+    });
+
+  test('the listing on screen scrolls the app bar away and pins the tab bar; others move nothing', async () => {
+    await openDashboard();
+    // Room for the header above the first row (app bar 56, tab bar 54; nothing measured here).
+    expect(
+      StyleSheet.flatten(screen.getByTestId('to_pay.list').props.contentContainerStyle),
+    ).toMatchObject({ paddingTop: 110 });
+    await scroll('status_listing.delivering', 400);
+    expect([top('app_bar'), top('tab_bar')]).toEqual([0, 56]);
+    await scroll('to_pay.list', 400);
+    expect([top('app_bar'), top('tab_bar')]).toEqual([-56, 0]);
+    await scroll('to_pay.list', 380);
+    expect([top('app_bar'), top('tab_bar')]).toEqual([-36, 20]);
   });
 });
 
