@@ -4,9 +4,13 @@ import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
+import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
 import { family, provider } from '@/core/shared/registry/provider';
+import { marketplaceRepositoryProvider } from '@/marketplace/providers';
+import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
+import type { ChatTransactionEntity } from '../domain/chat_transaction';
 import type { GroupChannelEntity } from '../domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
@@ -21,6 +25,8 @@ import { ChatMessageInputNotifier } from './message_input_notifier';
 import { ChatFileMessageNotifier } from './video_file_message_notifier';
 import { ChatPageNotifier } from './chat_page_notifier';
 import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
+import { ChatRoomOrderListNotifier } from './room_order_list_notifier';
+import { ChatRoomTransactionNotifier } from './transaction_card_notifier';
 import { internetConnectionFactoryProvider } from './internet_connection_port';
 import {
   DirectMessageListNotifier,
@@ -186,6 +192,29 @@ export const chatMessageInputNotifierProvider = family(
     new ChatMessageInputNotifier(
       ref.read(mediaPickerServiceProvider),
       ref.read(authCredentialStorageProvider),
+    ),
+  { autoDispose: true },
+);
+
+/** One holder per distinct transaction: equal transactions share their card's record. */
+export const chatRoomTransactionNotifierProvider = family(
+  'chatRoomTransactionNotifier',
+  (ref, transaction: ChatTransactionEntity) =>
+    new ChatRoomTransactionNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(marketplaceRepositoryProvider),
+      ref.read(authCredentialStorageProvider),
+      ref.read(sharedPrefRepositoryProvider),
+      transaction,
+    ),
+  { autoDispose: true },
+);
+
+export const chatRoomOrderListNotifierProvider = provider(
+  'chatRoomOrderListNotifier',
+  (ref) =>
+    new ChatRoomOrderListNotifier(ref.read(chatRepositoryProvider), (failure) =>
+      showErrorSnackBar(failureSnackText(failure, rootAppLocalizations())),
     ),
   { autoDispose: true },
 );
