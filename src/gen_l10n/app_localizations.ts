@@ -1,5 +1,6 @@
 import { authTexts } from './tables/auth';
 import { chatTexts } from './tables/chat';
+import { chatCardsTexts } from './tables/chat_cards';
 import { chatScreensTexts } from './tables/chat_screens';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
@@ -30,6 +31,7 @@ export const textModules = {
   profileScreens: profileScreensTexts,
   chat: chatTexts,
   chatScreens: chatScreensTexts,
+  chatCards: chatCardsTexts,
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
 } as const;

@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import type { Registry } from '@/core/shared/registry/registry';
+import { useRegistry } from '@/core/shared/registry/registry_react';
+import type { OfferEntity } from '@/marketplace/domain/offer_entity';
+
+import {
+  CardButtonRow,
+  CardHeader,
+  cardPadding,
+  cardStyles,
+  CardTapTarget,
+  CardThumbnail,
+  ItemRow,
+  PriceLine,
+  PrimaryCardButton,
+} from './transaction_card_parts';
+
+export interface OfferTypeChatProps {
+  readonly offerEntity: OfferEntity;
+  readonly isSentByMe: boolean;
+  readonly isPreview: boolean;
+}
+
+const BUTTON = { width: 110, height: 48 } as const;
+
+/**
+ * Opens the offer's page on the website, whose address needs the SEO term of the offer's service
+ * and brand. Without a term, or on any error, nothing opens.
+ */
+export async function openOfferPage(registry: Registry, offer: OfferEntity): Promise<void> {
+  try {
+    const entry = await registry
+      .read(commonDataRepositoryProvider)
+      .getSeoEntityByKey(`${offer.serviceId}_${offer.brandId}`);
+    if (!entry) return;
+    const navigator = registry.read(webViewNavigatorProvider);
+    await navigator.secureNavigate(
+      navigator.getOfferUrl({
+        offerId: offer.offerId,
+        regionId: offer.regionId,
+        seoTerm: entry.seoTerm,
+        seller: offer.username,
+      }),
+    );
+  } catch {
+    // The tap does nothing.
+  }
+}
+
+/** A seller's offer; its sender also gets "Buy Now", or "Sold Out" when no stock is left. */
+export function OfferTypeChat({
+  offerEntity: offer,
+  isSentByMe,
+  isPreview,
+}: OfferTypeChatProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  const navigate = () => void openOfferPage(registry, offer);
+  return (
+    <CardTapTarget onTap={navigate} testID="offer_card.tap">
+      <View style={{ padding: cardPadding(isPreview) }} testID="offer_card">
+        <CardHeader label={texts.ccOffer} id={offer.offerId} />
+        <ItemRow
+          thumbnail={<CardThumbnail uri={offer.galleryImageList[0] ?? ''} scaleDownOnError />}
+        >
+          <Text style={TextStyles.body14px} testID="card.name">
+            {offer.title}
+          </Text>
+          <Text style={cardStyles.greyCaption}>{`#${offer.offerId}`}</Text>
+          <PriceLine
+            price={offer.displayPrice}
+            currency={offer.offerCurrency}
+            priceStyle={cardStyles.price16}
+            stock={` (${offer.availableQty} ${texts.ccAvailable}) `}
+          />
+        </ItemRow>
+        {isSentByMe && (
+          <View style={cardStyles.gapTop12}>
+            <CardButtonRow isSentByMe>
+              {offer.availableQtyInt > 0 ? (
+                <PrimaryCardButton
+                  label={texts.ccBuyNow}
+                  onTap={navigate}
+                  size={BUTTON}
+                  testID="offer_card.buy_now"
+                />
+              ) : (
+                <View style={styles.soldOut}>
+                  <WActionButton
+                    label={texts.ccSoldOut}
+                    enabled={false}
+                    compact
+                    minimumSize={BUTTON}
+                    testID="offer_card.sold_out"
+                  />
+                </View>
+              )}
+            </CardButtonRow>
+          </View>
+        )}
+      </View>
+    </CardTapTarget>
+  );
+}
+
+const styles = StyleSheet.create({ soldOut: { opacity: 0.5 } });

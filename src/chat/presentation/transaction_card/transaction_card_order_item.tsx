@@ -1,0 +1,118 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { OrderItemDetailsRoute } from '@/core/presentation/router/routes_orders';
+import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { useRegistry } from '@/core/shared/registry/registry_react';
+import {
+  OrderBuyerSubStatusExt,
+  OrderSellerSubStatusExt,
+} from '@/purchase_order/core/shared/order_labels';
+import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
+
+import {
+  CardColors,
+  CardHeader,
+  cardPadding,
+  cardStyles,
+  CardTapTarget,
+  CardThumbnail,
+  ItemRow,
+  LabelRow,
+  PriceLine,
+} from './transaction_card_parts';
+
+export interface OrderItemTypeChatProps {
+  readonly orderItemDetailsEntity: OrderItemDetailsEntity;
+  readonly isSeller: boolean;
+  /** Language code of the brand and service names ("en", "zh-CN", "id"). */
+  readonly language: string;
+  readonly isPreview: boolean;
+}
+
+/** The status for the viewer's side: the seller's sub-status for the seller, else the buyer's. */
+export function orderItemStatusText(item: OrderItemDetailsEntity, isSeller: boolean): string {
+  if (isSeller) {
+    return item.sellerSubStatus
+      ? OrderSellerSubStatusExt.showTranslation(item.sellerSubStatus)
+      : '';
+  }
+  return item.buyerSubStatus ? OrderBuyerSubStatusExt.showTranslation(item.buyerSubStatus) : '';
+}
+
+/**
+ * An order item: its name, price, brand, service and the status for the viewer's side. The seller
+ * is reminded to deliver only through the order page and opens the website's sold-order page;
+ * everybody else opens the order item page.
+ */
+export function OrderItemTypeChat({
+  orderItemDetailsEntity: item,
+  isSeller,
+  language,
+  isPreview,
+}: OrderItemTypeChatProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  const name = item.offerAttributes[0]?.value ?? '';
+  const navigate = () => {
+    if (isSeller) {
+      const navigator = registry.read(webViewNavigatorProvider);
+      void navigator.secureNavigate(navigator.getSoldOrderUrl(item.orderItemId));
+    } else {
+      void appRouter.push(
+        OrderItemDetailsRoute({ orderId: item.orderId, orderItemId: item.orderItemId }),
+      );
+    }
+  };
+  return (
+    <View testID="order_item_card">
+      <CardTapTarget onTap={navigate} testID="order_item_card.tap">
+        <View style={{ padding: cardPadding(isPreview) }}>
+          <CardHeader label={texts.ccOrder} id={item.orderId} />
+          <ItemRow thumbnail={<CardThumbnail uri={item.galleryImagesThumb} />}>
+            <Text style={cardStyles.name} numberOfLines={2} ellipsizeMode="tail" testID="card.name">
+              {name}
+            </Text>
+            <PriceLine price={item.amount} currency={item.currency} priceStyle={cardStyles.price} />
+          </ItemRow>
+          <View style={[cardStyles.rows, cardStyles.gapTop16]}>
+            <LabelRow label={texts.ccTitle} value={name} testID="card.row.title" />
+            <LabelRow
+              label={texts.ccBrand}
+              value={item.brandKeyword?.[language]}
+              testID="card.row.brand"
+            />
+            <LabelRow
+              label={texts.ccService}
+              value={item.serviceKeyword?.[language]}
+              testID="card.row.service"
+            />
+            <LabelRow
+              label={texts.ccStatus}
+              value={orderItemStatusText(item, isSeller)}
+              testID="card.row.status"
+            />
+          </View>
+        </View>
+      </CardTapTarget>
+      {isSeller && !isPreview && (
+        <View style={styles.notice} testID="order_item_card.safety_notice">
+          <Text style={styles.noticeText}>{texts.ccSafetyNotice}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: CardColors.amber,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    padding: 12,
+  },
+  noticeText: { ...TextStyles.caption12pxRegular, color: CardColors.white, fontStyle: 'italic' },
+});
