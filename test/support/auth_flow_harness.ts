@@ -3,7 +3,7 @@
  * the local test server, and in-memory router, feedback, secure store, analytics and social
  * sign-ins.
  */
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { InMemoryAppleCredentialClient } from '@/auth/core/infrastructure/social/apple_credential_client';

@@ -1,5 +1,5 @@
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
-import type { AuthSheet } from '@/core/application/challenge/auth_sheet';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { AuthSheet } from '@/core/application/feedback/feedback_sheet';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';

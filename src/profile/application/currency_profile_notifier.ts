@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { selectedCurrencyOf } from '@/core/infrastructure/currency/currency_entity';

@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';

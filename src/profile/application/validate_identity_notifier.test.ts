@@ -1,4 +1,4 @@
-import type { AuthSheet } from '@/core/application/challenge/auth_sheet';
+import type { AuthSheet } from '@/core/application/feedback/feedback_sheet';
 import { ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
 import { until } from '@test/support/until';

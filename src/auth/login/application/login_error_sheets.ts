@@ -1,5 +1,5 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
-import type { AuthSheetItem } from '@/core/application/challenge/auth_sheet';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { AuthSheetItem } from '@/core/application/feedback/feedback_sheet';
 import type { FlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
 import { formatText } from '@/gen_l10n/app_localizations';

@@ -7,7 +7,7 @@ import {
   type ValidateOtpPublicRouteArgs,
 } from '@/core/presentation/router/routes';
 
-import { InMemoryAuthFlowUi } from './auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { showChallengePage, type ChallengeHost } from './challenge_notifier';
 import { InMemoryFlowNavigator } from './flow_navigator';
 

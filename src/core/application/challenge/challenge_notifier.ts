@@ -10,7 +10,7 @@ import {
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { AuthFlowUi } from './auth_flow_ui';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
 import type { FlowNavigator } from './flow_navigator';
 
 /** What a challenge page reports back to the state holder that met the challenge. */

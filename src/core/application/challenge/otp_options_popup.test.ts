@@ -1,6 +1,6 @@
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
-import { InMemoryAuthFlowUi } from './auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { showOTPOptionsPopup, type OtpOptionsPopupArgs } from './otp_options_popup';
 
 function run(platforms: OTPPlatform[], defaultPlatform: OTPPlatform) {

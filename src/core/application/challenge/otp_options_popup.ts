@@ -1,7 +1,7 @@
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';
 
-import type { AuthFlowUi } from './auth_flow_ui';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
 
 export interface OtpOptionsPopupArgs {
   readonly platforms: readonly OTPPlatform[];

@@ -1,8 +1,8 @@
 import { appRouter } from '@/core/presentation/router/app_router';
 import { provider } from '@/core/shared/registry/provider';
 
-import { AppAuthFlowUi } from './app_auth_flow_ui';
-import type { AuthFlowUi } from './auth_flow_ui';
+import { AppAuthFlowUi } from '@/core/application/feedback/app_feedback';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
 import type { ChallengeHost } from './challenge_notifier';
 import type { FlowNavigator } from './flow_navigator';
 

@@ -1,4 +1,4 @@
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import type { Challenge } from '@/core/domain/challenge';

@@ -1,4 +1,4 @@
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { authFlowUiProvider } from '@/core/application/challenge/providers';
 import { InMemoryFilePicker, type PickedFile } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';

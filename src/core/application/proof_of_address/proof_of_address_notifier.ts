@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
 import type { FilePicker } from '@/core/infrastructure/media/file_picker';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';

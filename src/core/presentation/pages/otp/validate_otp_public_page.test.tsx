@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { InMemoryAppLifecycle } from '@/core/application/otp/app_lifecycle';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { showAppOtherOtpOptions } from '@/core/application/challenge/app_auth_flow_ui';
+import { showAppOtherOtpOptions } from '@/core/application/feedback/app_feedback';
 import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
 import { authFlowUiProvider } from '@/core/application/challenge/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import type { AuthSheet } from './auth_sheet';
+import type { AuthSheet } from './feedback_sheet';
 
 /**
  * The context-free feedback of the sign-in flows: the loading overlay, snack bars, the success

@@ -25,9 +25,9 @@ import { Assets } from '@/gen/assets.gen';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import type { AuthFlowUi } from './auth_flow_ui';
-import type { AuthSheet, AuthSheetItem } from './auth_sheet';
-import type { OtpOptionsPopupArgs } from './otp_options_popup';
+import type { AuthFlowUi } from './feedback_port';
+import type { AuthSheet, AuthSheetItem } from './feedback_sheet';
+import type { OtpOptionsPopupArgs } from '@/core/application/challenge/otp_options_popup';
 
 /** Whole minutes left to `endsAt`, or 0 once less than a second is left. */
 export function minutesLeft(endsAt: number, now: number): number {
