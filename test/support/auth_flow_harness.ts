@@ -3,9 +3,10 @@
  * the local test server, and in-memory router, feedback, secure store, analytics and social
  * sign-ins.
  */
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryAppleCredentialClient } from '@/auth/core/infrastructure/social/apple_credential_client';
 import { InMemoryFacebookLoginClient } from '@/auth/core/infrastructure/social/facebook_login_client';
 import { InMemoryGoogleSignInClient } from '@/auth/core/infrastructure/social/google_sign_in_client';
@@ -50,7 +51,7 @@ export function authFlowHarness(
   const client = createApiClient(serverUrl);
   installInterceptors(client, [new BasicNetworkInterceptor()]);
   const navigator = new InMemoryFlowNavigator(options.routes ?? []);
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new RecordingFeedback();
   const secureStore = new InMemorySecureStore();
   const analytics = new InMemoryAnalyticsService();
   const google = new InMemoryGoogleSignInClient();
@@ -67,7 +68,7 @@ export function authFlowHarness(
   const registry = createAppRegistry([
     overrideWithValue(basicDioProvider, client),
     overrideWithValue(flowNavigatorProvider, navigator),
-    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(feedbackProvider, ui),
     overrideWithValue(secureStoreProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),
     overrideWithValue(googleSignInClientProvider, google),

@@ -1,7 +1,8 @@
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
-import type { AuthSheet } from '@/core/application/feedback/feedback_sheet';
+import { RecordingFeedback } from '@test/support/recording_feedback';
+import type { FeedbackSheet } from '@/core/application/feedback/feedback_sheet';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
@@ -29,7 +30,7 @@ export const malaysianCurrencies: CountryCurrencyEntity = {
 };
 
 /** The feedback port with one ordered log of overlay, snack bar, toast and sheet events. */
-export class OrderedFlowUi extends InMemoryAuthFlowUi {
+export class OrderedFlowUi extends RecordingFeedback {
   readonly events: string[] = [];
 
   override showLoading(): void {
@@ -52,7 +53,7 @@ export class OrderedFlowUi extends InMemoryAuthFlowUi {
     this.events.push(`toast:${text}`);
   }
 
-  override async showSheet(sheet: AuthSheet): Promise<void> {
+  override async showSheet(sheet: FeedbackSheet): Promise<void> {
     await super.showSheet(sheet);
     this.events.push(`sheet:${sheet.name}`);
   }
@@ -112,7 +113,7 @@ export async function startProfileHarness(
   };
   const h = await startHttpHarness({
     overrides: [
-      overrideWithValue(authFlowUiProvider, ui),
+      overrideWithValue(feedbackProvider, ui),
       overrideWithValue(flowNavigatorProvider, navigator),
       overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
       overrideWithValue(

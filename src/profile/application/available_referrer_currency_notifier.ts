@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type {
   CountryCurrencyEntity,
@@ -28,7 +28,7 @@ export class AvailableReferrerCurrencyNotifier extends StateNotifier<AvailableRe
   constructor(
     private readonly currency: CurrencyRepository,
     private readonly repository: UserProfileRepository,
-    private readonly ui: AuthFlowUi,
+    private readonly ui: FeedbackPort,
   ) {
     super(load);
   }

@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { selectedCurrencyOf } from '@/core/infrastructure/currency/currency_entity';
@@ -13,7 +13,7 @@ export class CurrencyProfileNotifier extends StateNotifier<CurrencyProfileState>
   constructor(
     private readonly repository: UserProfileRepository,
     private readonly currency: CurrencyRepository,
-    private readonly ui: AuthFlowUi,
+    private readonly ui: FeedbackPort,
   ) {
     super(CurrencyProfileState.loading);
   }

@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -29,7 +29,7 @@ export const SUCCESS_ICON_CODE_POINT = 59425;
 export class DeleteAccountNotifier extends StateNotifier<DeleteAccountState> {
   constructor(
     private readonly repository: UserProfileRepository,
-    private readonly ui: AuthFlowUi,
+    private readonly ui: FeedbackPort,
   ) {
     super({ ackStatus: false });
   }

@@ -1,7 +1,7 @@
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -38,7 +38,7 @@ const DATE_PATTERN = 'dd MMM yyyy';
 export class SettingsAccountNotifier extends StateNotifier<SettingsAccountState> {
   constructor(
     private readonly repository: UserProfileRepository,
-    private readonly ui: AuthFlowUi,
+    private readonly ui: FeedbackPort,
   ) {
     super({ status: 'initial' });
   }

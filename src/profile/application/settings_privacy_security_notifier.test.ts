@@ -2,9 +2,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import {
   DashboardRoute,
@@ -31,14 +32,14 @@ const country = { code: 'id', name: 'Indonesia', dialCode: '62' } as never;
 
 describe('SettingsPrivacySecurityNotifier.updatePhonePOA', () => {
   let h: HttpHarness;
-  let ui: InMemoryAuthFlowUi;
+  let ui: RecordingFeedback;
   let navigator: InMemoryFlowNavigator;
   beforeEach(async () => {
-    ui = new InMemoryAuthFlowUi();
+    ui = new RecordingFeedback();
     navigator = new InMemoryFlowNavigator([DashboardRoute]);
     h = await startHttpHarness({
       overrides: [
-        overrideWithValue(authFlowUiProvider, ui),
+        overrideWithValue(feedbackProvider, ui),
         overrideWithValue(flowNavigatorProvider, navigator),
         overrideWith(
           userProfileRemoteServiceProvider,

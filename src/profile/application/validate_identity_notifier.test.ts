@@ -1,4 +1,4 @@
-import type { AuthSheet } from '@/core/application/feedback/feedback_sheet';
+import type { FeedbackSheet } from '@/core/application/feedback/feedback_sheet';
 import { ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
 import { until } from '@test/support/until';
@@ -14,8 +14,8 @@ afterEach(() => h.close());
 
 const verify = (onSuccess: () => void, isTotpEnabled?: boolean) =>
   h.registry.read(validateIdentityNotifierProvider).verifyIdentity(onSuccess, { isTotpEnabled });
-const sheet = <T extends AuthSheet['type']>(type: T) =>
-  h.ui.sheets.find((s) => s.type === type) as Extract<AuthSheet, { type: T }>;
+const sheet = <T extends FeedbackSheet['type']>(type: T) =>
+  h.ui.sheets.find((s) => s.type === type) as Extract<FeedbackSheet, { type: T }>;
 
 describe('ValidateIdentityNotifier', () => {
   test('a failed authenticator-status check stops with its error: no password sheet', async () => {

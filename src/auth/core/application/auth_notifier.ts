@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import { withinTime } from '@/core/shared/timer/time_limit';
@@ -24,11 +25,8 @@ export interface SignInStep {
   run(): Promise<unknown>;
 }
 
-/** The single loading overlay, shown while a sign-out asked for by the user runs. */
-export interface LoadingOverlay {
-  showLoading(): void;
-  closeLoading(): void;
-}
+/** The part of the feedback port a sign-out asked for by the user shows: the loading overlay. */
+export type LoadingOverlay = Pick<FeedbackPort, 'showLoading' | 'closeLoading'>;
 
 const noOverlay: LoadingOverlay = { showLoading: () => undefined, closeLoading: () => undefined };
 

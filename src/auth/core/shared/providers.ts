@@ -1,15 +1,11 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { port, type Provider, provider } from '@/core/shared/registry/provider';
 
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 
-import {
-  AuthNotifier,
-  type LoadingOverlay,
-  type SignInStep,
-  type SignOutStep,
-} from '../application/auth_notifier';
+import { AuthNotifier, type SignInStep, type SignOutStep } from '../application/auth_notifier';
 import { AuthRemoteService } from '../infrastructure/auth_remote_service';
 import { AuthRepository, type SocialSignOut } from '../infrastructure/auth_repository';
 import {
@@ -56,20 +52,6 @@ export const authRepositoryProvider = provider(
     ),
 );
 
-/** The loading overlay of a sign-out; loaded on use, so the HTTP layer pulls in no screens. */
-export const signOutOverlayProvider = provider<LoadingOverlay>('signOutOverlay', () => {
-  const feedback = () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../../core/presentation/feedback/loading_components') as {
-      showLoading(): void;
-      closeLoading(): void;
-    };
-  return {
-    showLoading: () => feedback().showLoading(),
-    closeLoading: () => feedback().closeLoading(),
-  };
-});
-
 export const authNotifierProvider = provider(
   'authNotifier',
   (ref) =>
@@ -77,6 +59,6 @@ export const authNotifierProvider = provider(
       ref.read(authRepositoryProvider),
       ref.read(signOutStepsProvider),
       ref.read(signInStepsProvider),
-      ref.read(signOutOverlayProvider),
+      ref.read(feedbackProvider),
     ),
 );

@@ -1,12 +1,12 @@
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
-import type { AuthSheetItem } from '@/core/application/feedback/feedback_sheet';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import type { FeedbackSheetItem } from '@/core/application/feedback/feedback_sheet';
 import type { FlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 export interface LoginSheetsDeps {
   readonly navigator: FlowNavigator;
-  readonly ui: AuthFlowUi;
+  readonly ui: FeedbackPort;
   readonly showFAQ: () => void;
 }
 
@@ -14,7 +14,7 @@ export interface LoginSheetsDeps {
 export class LoginErrorSheets {
   constructor(private readonly deps: LoginSheetsDeps) {}
 
-  private troubleLink(): AuthSheetItem {
+  private troubleLink(): FeedbackSheetItem {
     const { navigator, ui } = this.deps;
     return {
       type: 'link',

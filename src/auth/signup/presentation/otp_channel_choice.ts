@@ -1,6 +1,6 @@
 import { showAppOtherOtpOptions } from '@/core/application/feedback/app_feedback';
 import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
-import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
@@ -21,7 +21,7 @@ export function chooseOtpChannel(
   const options = registry
     .read(commonRepositoryProvider)
     .getAvailableOtpOptions(country.countryCode);
-  showOTPOptionsPopup(registry.read(authFlowUiProvider), {
+  showOTPOptionsPopup(registry.read(feedbackProvider), {
     platforms: options.platforms,
     defaultPlatform: options.defaultPlatform,
     dialingCode: country.dialingCode,

@@ -7,7 +7,7 @@ import {
   type ValidateOtpPublicRouteArgs,
 } from '@/core/presentation/router/routes';
 
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { showChallengePage, type ChallengeHost } from './challenge_notifier';
 import { InMemoryFlowNavigator } from './flow_navigator';
 
@@ -23,7 +23,7 @@ function challenge(fields: Partial<Challenge> = {}): Challenge {
 
 function setUp() {
   const navigator = new InMemoryFlowNavigator([DashboardRoute, LoginRoute]);
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new RecordingFeedback();
   const host: ChallengeHost = { navigator, ui };
   const otpArgs = () => navigator.argsOf<ValidateOtpPublicRouteArgs>('ValidateOtpPublicRoute')!;
   return { navigator, ui, host, otpArgs };

@@ -10,7 +10,7 @@ import {
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { FlowNavigator } from './flow_navigator';
 
 /** What a challenge page reports back to the state holder that met the challenge. */
@@ -29,7 +29,7 @@ export interface ChallengeArgs {
 /** The router and the feedback a challenge page is opened with. */
 export interface ChallengeHost {
   readonly navigator: FlowNavigator;
-  readonly ui: AuthFlowUi;
+  readonly ui: FeedbackPort;
 }
 
 export class UnhandledChallengeError extends Error {

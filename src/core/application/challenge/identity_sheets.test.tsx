@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { renderAppScreen, settle } from '@test/support/render_app_screen';
 
-import { AppAuthFlowUi } from '@/core/application/feedback/app_feedback';
+import { AppFeedback } from '@/core/application/feedback/app_feedback';
 
 beforeEach(() => feedbackStore.reset());
 
-const ui = new AppAuthFlowUi();
+const ui = new AppFeedback();
 
 describe('identity check sheets', () => {
   test('the code sheet hands over the sixth digit, not before', async () => {

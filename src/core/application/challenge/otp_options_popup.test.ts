@@ -1,10 +1,10 @@
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { showOTPOptionsPopup, type OtpOptionsPopupArgs } from './otp_options_popup';
 
 function run(platforms: OTPPlatform[], defaultPlatform: OTPPlatform) {
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new RecordingFeedback();
   const ran: string[] = [];
   const args: OtpOptionsPopupArgs = {
     platforms,

@@ -1,7 +1,7 @@
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';
 
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 
 export interface OtpOptionsPopupArgs {
   readonly platforms: readonly OTPPlatform[];
@@ -20,7 +20,7 @@ export interface OtpOptionsPopupArgs {
  * Lets the user pick the channel of a phone one-time password. A single offered channel runs at
  * once; otherwise a sheet offers WhatsApp first (when it is the default) and the other options.
  */
-export function showOTPOptionsPopup(ui: AuthFlowUi, args: OtpOptionsPopupArgs): void {
+export function showOTPOptionsPopup(ui: FeedbackPort, args: OtpOptionsPopupArgs): void {
   if (args.platforms.length === 1) {
     const only = args.platforms[0];
     if (only === 'sms') args.onSMSClick();

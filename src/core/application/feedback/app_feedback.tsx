@@ -25,8 +25,8 @@ import { Assets } from '@/gen/assets.gen';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import type { AuthFlowUi } from './feedback_port';
-import type { AuthSheet, AuthSheetItem } from './feedback_sheet';
+import type { FeedbackPort } from './feedback_port';
+import type { FeedbackSheet, FeedbackSheetItem } from './feedback_sheet';
 import type { OtpOptionsPopupArgs } from '@/core/application/challenge/otp_options_popup';
 
 /** Whole minutes left to `endsAt`, or 0 once less than a second is left. */
@@ -38,7 +38,7 @@ export function minutesLeft(endsAt: number, now: number): number {
 function CountdownButton({
   item,
 }: {
-  item: Extract<AuthSheetItem, { type: 'countdownButton' }>;
+  item: Extract<FeedbackSheetItem, { type: 'countdownButton' }>;
 }): React.JSX.Element {
   const [minutes, setMinutes] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -53,7 +53,7 @@ function CountdownButton({
   return <WActionButton label={item.pendingLabel(minutes)} enabled={false} />;
 }
 
-function SheetItem({ item }: { item: AuthSheetItem }): React.JSX.Element {
+function SheetItem({ item }: { item: FeedbackSheetItem }): React.JSX.Element {
   switch (item.type) {
     case 'primaryButton':
       return <WActionButton label={item.label} onTap={item.onTap} />;
@@ -89,7 +89,7 @@ function SheetItem({ item }: { item: AuthSheetItem }): React.JSX.Element {
 function CodeEntrySheet({
   sheet,
 }: {
-  sheet: Extract<AuthSheet, { type: 'codeEntry' }>;
+  sheet: Extract<FeedbackSheet, { type: 'codeEntry' }>;
 }): React.JSX.Element {
   const [code] = useState(() => new TextEditingController());
   return (
@@ -110,7 +110,7 @@ function CodeEntrySheet({
 function PasswordEntrySheet({
   sheet,
 }: {
-  sheet: Extract<AuthSheet, { type: 'passwordEntry' }>;
+  sheet: Extract<FeedbackSheet, { type: 'passwordEntry' }>;
 }): React.JSX.Element {
   const [password] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
@@ -142,7 +142,7 @@ function PasswordEntrySheet({
 }
 
 /** The sign-in flows' feedback on the app's overlay, snack bars and sheets. */
-export class AppAuthFlowUi implements AuthFlowUi {
+export class AppFeedback implements FeedbackPort {
   readonly showsTestTokens = currentBuildKind() !== 'production';
 
   showLoading(): void {
@@ -169,7 +169,7 @@ export class AppAuthFlowUi implements AuthFlowUi {
     return rootAppLocalizations();
   }
 
-  async showSheet(sheet: AuthSheet): Promise<void> {
+  async showSheet(sheet: FeedbackSheet): Promise<void> {
     switch (sheet.type) {
       case 'error': {
         const content = [

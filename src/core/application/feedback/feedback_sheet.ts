@@ -2,7 +2,7 @@
  * A bottom sheet of the sign-in flows described as data: the state holders decide its texts and
  * actions, the app's renderer draws it (no component is built outside the screens).
  */
-export type AuthSheetItem =
+export type FeedbackSheetItem =
   | { readonly type: 'primaryButton'; readonly label: string; readonly onTap: () => void }
   | { readonly type: 'secondaryButton'; readonly label: string; readonly onTap: () => void }
   | { readonly type: 'link'; readonly label: string; readonly onTap: () => void }
@@ -25,7 +25,7 @@ export type AuthSheetItem =
       readonly onDone: () => void;
     };
 
-export type AuthSheet =
+export type FeedbackSheet =
   | {
       readonly type: 'error';
       /** Names the sheet for tests and diagnostics ("limitExceeded"). */
@@ -34,7 +34,7 @@ export type AuthSheet =
       readonly message: string;
       /** A link that ends the message ("Contact our support"). */
       readonly messageLink?: { readonly label: string; readonly onTap: () => void } | undefined;
-      readonly items: readonly AuthSheetItem[];
+      readonly items: readonly FeedbackSheetItem[];
       readonly isDismissible: boolean;
     }
   | {

@@ -1,6 +1,7 @@
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { Challenge } from '@/core/domain/challenge';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { OTPRepository } from '@/core/infrastructure/otp/otp_repository';
@@ -29,7 +30,7 @@ const challengeFailure = (type: Challenge['challengeType']) =>
   failure({ type: 'failure' as const, code: -2, challenge: challenge(type) });
 
 function setUp(repository: Partial<OTPRepository>) {
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new RecordingFeedback();
   const navigator = new InMemoryFlowNavigator([
     DashboardRoute,
     ValidateOtpPublicRoute({} as never),
@@ -39,7 +40,7 @@ function setUp(repository: Partial<OTPRepository>) {
     overrideWithValue(commonDataRepositoryProvider, {
       listOfCountryCode: [{ countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' }],
     } as unknown as CommonDataRepository),
-    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(feedbackProvider, ui),
     overrideWithValue(flowNavigatorProvider, navigator),
   ]);
   const notifier = registry.read(otpPageNotifierProvider);

@@ -1,5 +1,5 @@
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
-import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { RecordingFeedback } from '@test/support/recording_feedback';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryFilePicker, type PickedFile } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
@@ -11,10 +11,10 @@ const TOO_LARGE = 'File size more than 20MB. Please select other file.';
 
 function setUp() {
   const picker = new InMemoryFilePicker();
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new RecordingFeedback();
   const registry = new Registry([
     overrideWithValue(filePickerProvider, picker),
-    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(feedbackProvider, ui),
   ]);
   return { picker, ui, registry, notifier: registry.read(proofOfAddressNotifierProvider) };
 }

@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/feedback/feedback_port';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { FilePicker } from '@/core/infrastructure/media/file_picker';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -13,7 +13,7 @@ export const MAX_PROOF_OF_ADDRESS_BYTES = 20_000_000;
 export class ProofOfAddressNotifier extends StateNotifier<ProofOfAddressState> {
   constructor(
     private readonly picker: FilePicker,
-    private readonly ui: Pick<AuthFlowUi, 'showErrorSnackBar'>,
+    private readonly ui: Pick<FeedbackPort, 'showErrorSnackBar'>,
   ) {
     super(ProofOfAddressState.initial());
   }

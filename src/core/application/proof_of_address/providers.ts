@@ -1,4 +1,4 @@
-import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { port, provider } from '@/core/shared/registry/provider';
 
@@ -8,7 +8,7 @@ import type { ProofOfAddressSubmitter } from './proof_of_address_submitter';
 /** Dropped with the proof-of-address page, so every opening starts without a document. */
 export const proofOfAddressNotifierProvider = provider(
   'proofOfAddressNotifier',
-  (ref) => new ProofOfAddressNotifier(ref.read(filePickerProvider), ref.read(authFlowUiProvider)),
+  (ref) => new ProofOfAddressNotifier(ref.read(filePickerProvider), ref.read(feedbackProvider)),
   { autoDispose: true },
 );
 

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryAppLifecycle } from '@/core/application/otp/app_lifecycle';
 import {
   appLifecycleProvider,
@@ -52,7 +53,7 @@ interface Options {
 }
 
 function open(options: Options = {}) {
-  const ui = new InMemoryAuthFlowUi();
+  const ui = new RecordingFeedback();
   const navigator = new InMemoryFlowNavigator([
     DashboardRoute,
     ValidateOtpPublicRoute({} as never),
@@ -77,7 +78,7 @@ function open(options: Options = {}) {
     overrideWithValue(commonRepositoryProvider, {
       getAvailableOtpOptions: () => ({ defaultPlatform: offered[0] ?? 'sms', platforms: offered }),
     } as unknown as CommonRepository),
-    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(feedbackProvider, ui),
     overrideWithValue(flowNavigatorProvider, navigator),
     overrideWithValue(freshchatServiceProvider, { init: () => undefined, showFAQ: faq }),
     overrideWithValue(appLifecycleProvider, new InMemoryAppLifecycle()),

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { OTPState } from '@/core/application/otp/otp_state';
 import {
   otpNotifierProvider,
@@ -38,7 +39,7 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
   const channelHolder = useProvider(phoneOtpPlatformProvider);
   const channel = useNotifierState(phoneOtpPlatformProvider);
   const showsTestToken = useProvider(otpTestTokenVisibleProvider);
-  const ui = useProvider(authFlowUiProvider);
+  const ui = useProvider(feedbackProvider);
   const navigator = useProvider(flowNavigatorProvider);
   const freshchat = useProvider(freshchatServiceProvider);
   const [controller] = useState(() => new TextEditingController());

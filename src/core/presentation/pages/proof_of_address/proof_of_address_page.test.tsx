@@ -5,9 +5,10 @@ import path from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { InMemoryAuthFlowUi } from '@/core/application/feedback/feedback_port';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
-import { authFlowUiProvider, flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { flowNavigatorProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryFilePicker } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
@@ -46,7 +47,7 @@ beforeEach(async () => {
       ...appBindings,
       overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
       overrideWithValue(filePickerProvider, picker),
-      overrideWithValue(authFlowUiProvider, new InMemoryAuthFlowUi()),
+      overrideWithValue(feedbackProvider, new RecordingFeedback()),
       overrideWithValue(flowNavigatorProvider, new InMemoryFlowNavigator()),
       overrideWith(
         userProfileRemoteServiceProvider,

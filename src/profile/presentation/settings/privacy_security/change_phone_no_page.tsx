@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { showAppOtherOtpOptions } from '@/core/application/feedback/app_feedback';
 import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
-import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import { showSuccessOperationToast } from '@/core/presentation/feedback';
@@ -40,7 +40,7 @@ export function ChangePhoneNoPage({
   const texts = useAppLocalizations();
   const notifier = useProvider(settingsPrivacySecurityNotifierProvider);
   const commonRepository = useProvider(commonRepositoryProvider);
-  const flowUi = useProvider(authFlowUiProvider);
+  const flowUi = useProvider(feedbackProvider);
   const fieldCountry = useProvider(mobileFieldCountryCodeProvider);
   const [field] = useState(() => new TextEditingController());
   const [enabled, setEnabled] = useState(false);
