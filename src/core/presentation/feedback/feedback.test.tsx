@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { LoginRoute, ForgetPasswordRoute } from '@/core/presentation/router/routes';
@@ -9,6 +9,7 @@ import { renderAppScreen } from '@test/support/render_app_screen';
 import { feedbackStore } from './feedback_store';
 import {
   closeLoading,
+  openModalSheet,
   ShimmerLoading,
   showBottomSheetBase,
   showBottomSheetError,
@@ -137,6 +138,28 @@ describe('bottom sheets', () => {
     await run(() => appRouter.replaceAll([ForgetPasswordRoute]));
     expect(screen.queryByText('On login')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dialogs', () => {
+  test('a dialog stands in the middle, not at the bottom, and closes like a sheet', async () => {
+    renderAppScreen();
+    await run(() => appRouter.push(LoginRoute));
+    let closed: unknown = 'open';
+    await run(() =>
+      openModalSheet(() => <Text>Sure?</Text>, { placement: 'dialog' }).then((r) => (closed = r)),
+    );
+    const dialog = screen.getByTestId('feedback.dialog');
+    expect(dialog).toHaveTextContent('Sure?');
+    expect(StyleSheet.flatten(dialog.props.style)).toMatchObject({ borderRadius: 20 });
+    fireEvent.press(screen.getByTestId('feedback.sheet.barrier'));
+    await run(() => undefined);
+    expect(screen.queryByTestId('feedback.dialog')).toBeNull();
+    expect(closed).toBeUndefined();
+    await run(() => openModalSheet(() => <Text>Again?</Text>, { placement: 'dialog' }));
+    await run(() => appRouter.pop());
+    expect(screen.queryByText('Again?')).toBeNull();
+    expect(appRouter.stackRouteNames()).toEqual(['InitialRoute', 'LoginRoute']);
   });
 });
 

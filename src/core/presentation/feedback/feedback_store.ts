@@ -9,6 +9,8 @@ export interface SheetOptions {
   readonly closeOnBack: boolean;
   /** Padded at the bottom by the on-screen keyboard. */
   readonly followsKeyboard: boolean;
+  /** 'dialog': a panel in the middle of the screen instead of a sheet at the bottom. */
+  readonly placement?: 'sheet' | 'dialog';
 }
 
 export interface SheetEntry extends SheetOptions {

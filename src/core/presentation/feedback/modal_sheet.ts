@@ -8,7 +8,7 @@ export interface ModalSheetOptions extends Partial<SheetOptions> {
 }
 
 /**
- * Opens a modal bottom sheet over the page on top. It closes through `appRouter.pop(result)` (or
+ * Opens a modal bottom sheet (or, with `placement: 'dialog'`, a dialog) over the page on top. It closes through `appRouter.pop(result)` (or
  * `maybePop`), a tap outside when dismissible, the back button unless `closeOnBack` is false, or
  * when its page leaves the stack. Resolves with the value it was closed with.
  */
@@ -23,6 +23,7 @@ export function openModalSheet<T = unknown>(
         isDismissible: options.isDismissible ?? true,
         closeOnBack: options.closeOnBack ?? true,
         followsKeyboard: options.followsKeyboard ?? false,
+        placement: options.placement ?? 'sheet',
       },
       (result) => {
         try {

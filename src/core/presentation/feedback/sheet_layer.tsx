@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { feedbackStore, type SheetEntry } from './feedback_store';
 
-/** The sheets over the page on top: a dimmed barrier and a white panel at the bottom each. */
+/**
+ * The sheets over the page on top: a dimmed barrier and a white panel at the bottom each, or in
+ * the middle for a dialog.
+ */
 export function SheetLayer({
   sheets,
   keyboardHeight,
@@ -26,17 +29,30 @@ export function SheetLayer({
             accessible={false}
             testID="feedback.sheet.barrier"
           />
-          <View
-            style={[
-              styles.panel,
-              { marginTop: insets.top + 24 },
-              { paddingBottom: insets.bottom + (sheet.followsKeyboard ? keyboardHeight : 0) },
-            ]}
-          >
-            <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-              {sheet.render()}
-            </ScrollView>
-          </View>
+          {sheet.placement === 'dialog' ? (
+            <View
+              style={[styles.dialogArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+              pointerEvents="box-none"
+            >
+              <View style={styles.dialog} testID="feedback.dialog">
+                <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+                  {sheet.render()}
+                </ScrollView>
+              </View>
+            </View>
+          ) : (
+            <View
+              style={[
+                styles.panel,
+                { marginTop: insets.top + 24 },
+                { paddingBottom: insets.bottom + (sheet.followsKeyboard ? keyboardHeight : 0) },
+              ]}
+            >
+              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+                {sheet.render()}
+              </ScrollView>
+            </View>
+          )}
         </View>
       ))}
     </>
@@ -44,6 +60,16 @@ export function SheetLayer({
 }
 
 const styles = StyleSheet.create({
+  dialogArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  dialog: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderRadius: 20 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',

@@ -18,7 +18,7 @@ export interface ConfirmDialogArgs {
 
 /** A confirmation: the confirm button closes it and then runs its action; the other only closes. */
 export function showConfirmDialog(args: ConfirmDialogArgs): void {
-  void openModalSheet(() => <DialogContentStateless {...args} />);
+  void openModalSheet(() => <DialogContentStateless {...args} />, { placement: 'dialog' });
 }
 
 export function DialogContentStateless({
@@ -66,7 +66,7 @@ export function DialogContentStateless({
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 24, paddingVertical: 24, alignItems: 'center' },
+  dialog: { padding: 24, alignItems: 'center' },
   icon: { marginBottom: 20 },
   message: { ...RobotoFlexStyle.displayText16px, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },

@@ -6,7 +6,7 @@ import { renderAppScreen } from '@test/support/render_app_screen';
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import { displayBottomSheet } from '../shared/purchase_order_status_mixin';
 
-import { textRemap } from './status_sheet';
+import { heightBetween, textRemap } from './status_sheet';
 
 const en = lookupAppLocalizations('en');
 const zh = lookupAppLocalizations('zh');
@@ -51,9 +51,25 @@ const host = (onCountdownEnd = jest.fn()) => ({
 
 afterEach(() => jest.useRealTimers());
 
+test.each([
+  ['on a measured page', [100, 200, 300], 1, 200],
+  ['half way between two pages', [100, 200, 300], 0.5, 150],
+  ['a quarter of the way back to the first', [100, 200, 300], 0.75, 175],
+  ['past the last page', [100, 200, 300], 2.4, 300],
+  ['next to a page not measured yet', [100, 200, undefined], 1.5, 200],
+])('the sheet height follows the pages: %s', (_, heights, position, height) => {
+  expect(heightBetween(heights, position)).toBeCloseTo(height);
+});
+
 describe('status sheet', () => {
   test('three cards page with a counter that stops at both ends; a past countdown shows the zero time', async () => {
+    jest.useFakeTimers();
     renderAppScreen();
+    // Each arrow animates the pages for 300 ms.
+    const press = async (id: string) => {
+      await act(async () => void fireEvent.press(screen.getByTestId(id)));
+      await act(async () => void jest.advanceTimersByTime(400));
+    };
     await act(async () =>
       displayBottomSheet([card('A', { countdownTime: 1 }), card('B'), card('C')], host()),
     );
@@ -61,12 +77,16 @@ describe('status sheet', () => {
     expect(screen.getByTestId('status_sheet.description')).toHaveTextContent(
       'Order will be cancelled automatically if no payment is made within 0 second.',
     );
-    await act(async () => void fireEvent.press(screen.getByTestId('status_sheet.back')));
+    await press('status_sheet.back');
     expect(screen.getByTestId('status_sheet.counter')).toHaveTextContent('1/3');
-    for (let i = 0; i < 3; i += 1)
-      await act(async () => void fireEvent.press(screen.getByTestId('status_sheet.forward')));
+    for (let i = 0; i < 3; i += 1) await press('status_sheet.forward');
     expect(screen.getByTestId('status_sheet.counter')).toHaveTextContent('3/3');
+    // Only the page on screen is built (its countdown alone runs).
     expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
+    await press('status_sheet.back');
+    expect(screen.getByTestId('status_sheet.counter')).toHaveTextContent('2/3');
+    expect(screen.getByText('B')).toBeTruthy();
   });
 
   test('a running countdown ends with the host action and closes the sheet', async () => {

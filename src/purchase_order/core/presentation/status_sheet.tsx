@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {
   useAppLocalizations,
@@ -41,29 +50,120 @@ export interface PagerContentProps {
   readonly onCountdownEnd: () => void;
 }
 
-/** The status sheet: one page per card, with arrows and a counter when there are several. */
+const PAGE_MS = 300;
+
+/** The height between two measured pages, for a position part way from one to the next. */
+export function heightBetween(heights: readonly (number | undefined)[], position: number): number {
+  const from = Math.max(0, Math.min(Math.floor(position), heights.length - 1));
+  const to = Math.min(from + 1, heights.length - 1);
+  const a = heights[from] ?? heights[to] ?? 0;
+  const b = heights[to] ?? a;
+  return a + (b - a) * (position - from);
+}
+
+/**
+ * The status sheet: one page per card, swiped or moved by the arrows, with a counter when there
+ * are several. The sheet's height follows the page on screen, in between while it moves. Only the
+ * pages on screen are built, so only their countdowns run.
+ */
 export function PagerContent({
   cards,
   onCard,
   onCountdownEnd,
 }: PagerContentProps): React.JSX.Element {
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
   const [page, setPage] = useState(0);
+  const [shown, setShown] = useState<readonly [number, number]>([0, 0]);
+  const [heights, setHeights] = useState<readonly (number | undefined)[]>(() =>
+    cards.map(() => undefined),
+  );
+  const position = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  const [height] = useState(() => new Animated.Value(0));
+  const moving = useRef<Animated.Value | null>(null);
   const several = cards.length >= 2;
-  const card = cards[Math.min(page, cards.length - 1)];
+  const measured = heights[page] !== undefined;
+
+  const follow = (at: number) => {
+    position.current = at;
+    setPage(Math.round(at));
+    setShown([Math.floor(at), Math.ceil(at)]);
+    height.setValue(heightBetween(heights, at));
+  };
+  const followRef = useRef(follow);
+  followRef.current = follow;
+
+  useEffect(() => {
+    height.setValue(heightBetween(heights, position.current));
+  }, [heights, height]);
+  useEffect(() => () => moving.current?.stopAnimation(), []);
+
+  const moveTo = (target: number) => {
+    moving.current?.stopAnimation();
+    const from = position.current;
+    setPage(target);
+    setShown([Math.min(Math.floor(from), target), Math.max(Math.ceil(from), target)]);
+    const value = new Animated.Value(from);
+    moving.current = value;
+    value.addListener(({ value: at }) => {
+      scroller.current?.scrollTo({ x: at * width, animated: false });
+      followRef.current(at);
+    });
+    Animated.timing(value, {
+      toValue: target,
+      duration: PAGE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start(() => value.removeAllListeners());
+  };
+  const onScreen = () => Math.floor(position.current);
+
   return (
-    <View testID="status_sheet">
-      {card && (
-        <BottomSheetContent
-          key={page}
-          card={card}
-          several={several}
-          onCountdownEnd={onCountdownEnd}
-          onButton={() => onCard(card)}
-        />
-      )}
+    <Animated.View
+      testID="status_sheet"
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width) || windowWidth)}
+      style={measured ? { height, overflow: 'hidden' } : undefined}
+    >
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        scrollEnabled={several}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => follow(e.nativeEvent.contentOffset.x / Math.max(width, 1))}
+        contentContainerStyle={styles.pages}
+        testID="status_sheet.pages"
+      >
+        {cards.map((card, at) => (
+          <View
+            key={at}
+            style={{ width }}
+            onLayout={(e) => {
+              const h = Math.round(e.nativeEvent.layout.height);
+              setHeights((now) => (now[at] === h ? now : now.map((v, i) => (i === at ? h : v))));
+            }}
+          >
+            {at >= shown[0] && at <= shown[1] ? (
+              <BottomSheetContent
+                card={card}
+                several={several}
+                onCountdownEnd={onCountdownEnd}
+                onButton={() => onCard(card)}
+              />
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
       {several && (
         <View style={styles.arrows}>
-          <Pressable testID="status_sheet.back" onPress={() => setPage((p) => Math.max(0, p - 1))}>
+          <Pressable
+            testID="status_sheet.back"
+            onPress={() => {
+              if (onScreen() > 0) moveTo(onScreen() - 1);
+            }}
+          >
             <Text style={styles.arrow}>‹</Text>
           </Pressable>
           <Text style={styles.counter} testID="status_sheet.counter">
@@ -71,13 +171,15 @@ export function PagerContent({
           </Text>
           <Pressable
             testID="status_sheet.forward"
-            onPress={() => setPage((p) => Math.min(cards.length - 1, p + 1))}
+            onPress={() => {
+              if (onScreen() < cards.length - 1) moveTo(onScreen() + 1);
+            }}
           >
             <Text style={styles.arrow}>›</Text>
           </Pressable>
         </View>
       )}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -157,6 +259,7 @@ const styles = StyleSheet.create({
   arrowSpace: { height: 30 },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
   description: { color: '#FFFFFF', fontSize: 16, fontWeight: '400', marginBottom: 20 },
+  pages: { alignItems: 'flex-start' },
   arrows: {
     position: 'absolute',
     top: 16,
