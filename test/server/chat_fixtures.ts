@@ -7,6 +7,7 @@
  */
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 
+import { roomOrderSearch } from './room_order_fixtures';
 import { ok, type RecordedRequest, type TestServer } from './test_server';
 
 export interface ChatFixtureState {
@@ -132,13 +133,7 @@ export function installChatFixtures(
     if (typeof orderId === 'string' && orderId !== '') return ok(rows[0] ?? { uid: null });
     return ok(rows);
   });
-  server.on('GET', '/order/search', (request) =>
-    ok({
-      active: [{ oid: 'o-1', title: 'Diamonds x100', status: 'paid', user_role: 'buyer', url: [] }],
-      complete: [],
-      stat: { total: 1, sales: 12.5, currency: String(request.query.currency ?? '') },
-    }),
-  );
+  server.on('GET', '/order/search', roomOrderSearch);
   server.on('POST', '/notification/channel', ok());
   server.on('DELETE', '/notification/channel', ok());
   return state;

@@ -31,7 +31,8 @@ interface ItemSeed {
 }
 
 const sellers = {
-  gems: { seller_id: 'seller-gems', seller_store_name: 'Gem Vault' },
+  // The demo seller account (seller@zuvio.test), so its chat room shows the seller's side.
+  gems: { seller_id: 'test-seller-1', seller_store_name: 'Gem Vault' },
   cards: { seller_id: 'seller-cards', seller_store_name: 'Card Corner' },
   accounts: { seller_id: 'seller-accounts', seller_store_name: 'Level Up Accounts' },
 } as const;
@@ -767,7 +768,7 @@ export function installOrderFixtures(server: TestServer): void {
       status: 'Completed',
       url: 'https://www.zuvio.test/order/88001234',
       buyer_id: BUYER,
-      seller_id: 'seller-gems',
+      seller_id: 'test-seller-1',
       qty: '1',
     }),
   );

@@ -28,12 +28,14 @@ import {
   legacyOrderRecord,
   offerRecord,
   orderItemRecord,
+  orderRatingRecord,
   ratingRecord,
   SELLER_ID,
 } from '@test/support/transaction_card_records';
 
 import { CaseTypeChat } from './transaction_card_case';
 import { TransactionChatWidget } from './transaction_card_frame';
+import { TransactionInfoCard } from './transaction_card_info';
 import { LegacyOrderTypeChat } from './transaction_card_legacy_order';
 import { OfferTypeChat } from './transaction_card_offer';
 import { OrderItemTypeChat } from './transaction_card_order_item';
@@ -504,5 +506,76 @@ describe('card frame', () => {
     expect(within(box).queryAllByText(/./)).toHaveLength(0);
     fireEvent.press(box);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('info card above the input', () => {
+  const ratings = orderRatingRecord({
+    buyerRating: ratingRecord({ userId: BUYER_ID, isEditable: true }),
+    sellerRating: ratingRecord({ userId: SELLER_ID, userType: 'seller', isEditable: true }),
+  });
+
+  test.each([
+    [
+      'the buyer: their own rating, editable',
+      BUYER_ID,
+      'You have given the following rating.',
+      true,
+    ],
+    [
+      'the seller: their own rating of the buyer',
+      SELLER_ID,
+      'You have given the following rating.',
+      true,
+    ],
+    ['anybody else: the seller rating', 'moderator-1', 'Seller has given you a rating.', false],
+  ])('a rating context shows %s', (_, currentUserId, statement, band) => {
+    show(
+      <TransactionInfoCard
+        state={{
+          status: 'orderRating',
+          orderItemDetailsEntity: orderItemRecord(),
+          orderRatingEntity: ratings,
+          currentUserId,
+        }}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('rating_card.statement')).toHaveTextContent(statement, {
+      exact: true,
+    });
+    expect(screen.queryByTestId('rating_card.edit_band') !== null).toBe(band);
+    // The preview is the sender's own card: its "Edit" sits on the right.
+    expect(screen.queryByTestId('card.button_row.right') !== null).toBe(band);
+  });
+
+  test('the seller previews the order item with the seller side and no notice; close closes', () => {
+    const onClose = jest.fn();
+    show(
+      <TransactionInfoCard
+        state={{
+          status: 'orderItem',
+          orderItemDetailsEntity: orderItemRecord(),
+          currentUserId: SELLER_ID,
+        }}
+        onClose={onClose}
+      />,
+    );
+    expect(rowValue('status')).toHaveTextContent('To deliver');
+    expect(screen.queryByTestId('order_item_card.safety_notice')).toBeNull();
+    fireEvent.press(screen.getByTestId('info_card.close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no card', { status: 'initial' }],
+    ['picked files', { status: 'attachment', pickedFiles: [] }],
+    [
+      'an order item without the user',
+      { status: 'orderItem', orderItemDetailsEntity: orderItemRecord() },
+    ],
+  ] as const)('%s: nothing', (_, state) => {
+    show(<TransactionInfoCard state={state} onClose={jest.fn()} />);
+    expect(screen.queryByTestId('info_card')).toBeNull();
   });
 });
