@@ -1,3 +1,4 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
@@ -213,8 +214,6 @@ export const chatRoomTransactionNotifierProvider = family(
 export const chatRoomOrderListNotifierProvider = provider(
   'chatRoomOrderListNotifier',
   (ref) =>
-    new ChatRoomOrderListNotifier(ref.read(chatRepositoryProvider), (failure) =>
-      showErrorSnackBar(failureSnackText(failure, rootAppLocalizations())),
-    ),
+    new ChatRoomOrderListNotifier(ref.read(chatRepositoryProvider), ref.read(feedbackProvider)),
   { autoDispose: true },
 );

@@ -1,8 +1,9 @@
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
-import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { inLanguageAsync } from '@test/support/root_language';
 
 import type { ChatRoomOrderStatEntity } from '../domain/chat_room_order_stat_entity';
@@ -29,25 +30,24 @@ const stat: ChatRoomOrderStatEntity = {
 };
 
 function setUp(getOrderList: jest.Mock) {
-  feedbackStore.reset();
+  const ui = new RecordingFeedback();
   const registry = new Registry([
     overrideWithValue(chatRepositoryProvider, { getOrderList } as unknown as ChatRepository),
+    overrideWithValue(feedbackProvider, ui),
   ]);
   const watch = registry.watch(chatRoomOrderListNotifierProvider);
-  return { notifier: watch.value, release: watch.release };
+  return { notifier: watch.value, release: watch.release, ui };
 }
-
-const snacks = () => feedbackStore.get().snacks.map((snack) => [snack.kind, snack.message]);
 
 describe('ChatRoomOrderListNotifier', () => {
   test('loads the orders of the room members', async () => {
     const getOrderList = jest.fn(() => Promise.resolve(success(stat)));
-    const { notifier } = setUp(getOrderList);
+    const { notifier, ui } = setUp(getOrderList);
     expect(notifier.state).toEqual({ type: 'loading' });
     await notifier.init(['me', 'partner']);
     expect(getOrderList).toHaveBeenCalledWith(['me', 'partner']);
     expect(notifier.state).toEqual({ type: 'data', stat });
-    expect(snacks()).toEqual([]);
+    expect(ui.snackBars).toEqual([]);
   });
 
   test.each([
@@ -59,15 +59,15 @@ describe('ChatRoomOrderListNotifier', () => {
     ],
     ['a failure without any text', () => GeneralFailure.other(''), 'Unknown error'],
   ])('%s: the error snack bar, and the panel keeps loading', async (_, failed, text) => {
-    const { notifier } = setUp(jest.fn(() => Promise.resolve(failure(failed()))));
+    const { notifier, ui } = setUp(jest.fn(() => Promise.resolve(failure(failed()))));
     await inLanguageAsync('en', () => notifier.init(['me']));
     expect(notifier.state).toEqual({ type: 'loading' });
-    expect(snacks()).toEqual([['error', text]]);
+    expect(ui.snackBars).toEqual([text]);
   });
 
   test('a panel closed while loading ignores the answer', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    const { notifier, release } = setUp(
+    const { notifier, release, ui } = setUp(
       jest.fn(() => new Promise((resolve) => (answer = resolve))),
     );
     const running = notifier.init(['me', 'partner']);
@@ -76,6 +76,6 @@ describe('ChatRoomOrderListNotifier', () => {
     answer(failure(GeneralFailure.somethingWrong()));
     await running;
     expect(notifier.state).toEqual({ type: 'loading' });
-    expect(snacks()).toEqual([]);
+    expect(ui.snackBars).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -20,7 +22,7 @@ export interface RoomOrderListSource {
 export class ChatRoomOrderListNotifier extends StateNotifier<ChatRoomOrderListState> {
   constructor(
     private readonly chat: RoomOrderListSource,
-    private readonly showFailure: (failure: GeneralFailure) => void,
+    private readonly ui: FeedbackPort,
   ) {
     super({ type: 'loading' });
   }
@@ -30,6 +32,6 @@ export class ChatRoomOrderListNotifier extends StateNotifier<ChatRoomOrderListSt
     const result = await this.chat.getOrderList(memberIds);
     if (!this.mounted) return;
     if (result.ok) this.state = { type: 'data', stat: result.value };
-    else this.showFailure(result.failure);
+    else this.ui.showErrorSnackBar(failureSnackText(result.failure, this.ui.texts()));
   }
 }
