@@ -38,6 +38,8 @@ import type * as SocialConnectPageModule from '@/profile/presentation/settings/s
 import type * as UpdateReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page';
 import type * as AvailableReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page';
 import type * as ChatPageModule from '@/chat/presentation/chat_page';
+import type * as ChatRoomPageModule from '@/chat/presentation/chat_room/chat_room_page';
+import type * as ChatReportPageModule from '@/chat/presentation/chat_room/chat_report_page';
 import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
 import type * as MarketplacePagesModule from '@/marketplace/presentation/marketplace_pages';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
@@ -116,7 +118,11 @@ export const routePages: StackPageMap = {
       ).SignUpCompletePage,
   ),
   ChatSettingsRoute: placeholder('ChatSettingsRoute'),
-  ChatRoomRoute: placeholder('ChatRoomRoute'),
+  ChatRoomRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_room/chat_room_page') as typeof ChatRoomPageModule)
+        .ChatRoomPage,
+  ),
   DashboardRoute: function Dashboard() {
     return <DashboardPage tabBodies={nestedPages} />;
   },
@@ -266,7 +272,11 @@ export const routePages: StackPageMap = {
     ],
     'top',
   ),
-  ChatReportRoute: placeholder('ChatReportRoute'),
+  ChatReportRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_room/chat_report_page') as typeof ChatReportPageModule)
+        .ChatReportPage,
+  ),
   MediaPreviewRoute: lazyPage(
     () =>
       (

@@ -1,6 +1,7 @@
 import { authTexts } from './tables/auth';
 import { chatTexts } from './tables/chat';
 import { chatCardsTexts } from './tables/chat_cards';
+import { chatRoomTexts } from './tables/chat_room';
 import { chatScreensTexts } from './tables/chat_screens';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
@@ -32,6 +33,7 @@ export const textModules = {
   chat: chatTexts,
   chatScreens: chatScreensTexts,
   chatCards: chatCardsTexts,
+  chatRoom: chatRoomTexts,
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
 } as const;

@@ -8,6 +8,7 @@ import { routePages } from '@/app/route_pages';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { appRouter, RouteBuildError } from '@/core/presentation/router/app_router';
+import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import { AppRouterView } from '@/core/presentation/router/app_router_view';
 import { rootContext } from '@/core/presentation/router/root_context';
 import {
@@ -55,7 +56,9 @@ function mount(): Registry {
 
 const names = (): string[] => appRouter.stackRouteNames();
 const run = (fn: () => unknown) => act(async () => void fn());
-const room = (id: string) => ChatRoomRoute({ chatRoomArgEntity: { orderItemId: id } });
+// Records of any shape travel through the router; these stand in for a room argument.
+const anyRecord = (fields: object) => fields as ChatRoomArgEntity;
+const room = (id: string) => ChatRoomRoute({ chatRoomArgEntity: anyRecord({ orderItemId: id }) });
 
 describe('AppRouter', () => {
   test('the root context is absent before the root view and stays the same while it stands', async () => {
@@ -71,7 +74,9 @@ describe('AppRouter', () => {
     mount();
     expect(screen.getByTestId('initial_page')).toBeTruthy();
     const onPick = jest.fn();
-    await run(() => appRouter.push(ChatRoomRoute({ chatRoomArgEntity: { userId: 'u1', onPick } })));
+    await run(() =>
+      appRouter.push(ChatRoomRoute({ chatRoomArgEntity: anyRecord({ userId: 'u1', onPick }) })),
+    );
     expect(screen.getByTestId('page.ChatRoomRoute').props.children).toBe(
       'chatRoomArgEntity={"userId":"u1"}',
     );

@@ -8,6 +8,9 @@ import { mediaPickerServiceProvider } from '@/core/infrastructure/media/provider
 import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
 import { family, provider } from '@/core/shared/registry/provider';
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
+import { userProfileRepositoryProvider } from '@/profile/providers';
 import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
@@ -25,6 +28,9 @@ import { ChatMessageTranslationStateNotifier } from './chat_message_translation_
 import { ChatMessageInputNotifier } from './message_input_notifier';
 import { ChatFileMessageNotifier } from './video_file_message_notifier';
 import { ChatPageNotifier } from './chat_page_notifier';
+import { chatRoomFeedback } from './chat_room/chat_room_feedback';
+import { ChatRoomNotifier } from './chat_room/chat_room_notifier';
+import { ChatRoomTitleNotifier } from './chat_room/chat_room_title_notifier';
 import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
 import { ChatRoomOrderListNotifier } from './room_order_list_notifier';
 import { ChatRoomTransactionNotifier } from './transaction_card_notifier';
@@ -215,5 +221,54 @@ export const chatRoomOrderListNotifierProvider = provider(
   'chatRoomOrderListNotifier',
   (ref) =>
     new ChatRoomOrderListNotifier(ref.read(chatRepositoryProvider), ref.read(feedbackProvider)),
+  { autoDispose: true },
+);
+
+/** Asks a fresh reachability checker once; its first report answers. */
+export const isInternetReachableProvider = provider('isInternetReachable', (ref) => {
+  const create = ref.read(internetConnectionFactoryProvider);
+  return () =>
+    new Promise<boolean>((resolve) => {
+      const answer = { given: false, stop: undefined as (() => void) | undefined };
+      answer.stop = create().onStatusChange((connected) => {
+        if (answer.given) return;
+        answer.given = true;
+        resolve(connected);
+        // The first report may come before the subscription handed back its stop function.
+        queueMicrotask(() => answer.stop?.());
+      });
+    });
+});
+
+/**
+ * One room holder per room, keyed by `chatRoomKey` of the room's argument, so a room opened on
+ * top of another never shows or sends to the other's partner.
+ */
+export const chatRoomNotifierProvider = family(
+  'chatRoomNotifier',
+  (ref, _roomKey: string) =>
+    new ChatRoomNotifier({
+      chat: ref.read(chatRepositoryProvider),
+      orders: ref.read(purchaseOrderRepositoryProvider),
+      marketplace: ref.read(marketplaceRepositoryProvider),
+      credentials: ref.read(authCredentialStorageProvider),
+      remoteConfig: ref.read(firebaseRemoteConfigRepositoryProvider),
+      profiles: ref.read(userProfileRepositoryProvider),
+      isInternetReachable: ref.read(isInternetReachableProvider),
+      urlLauncher: ref.read(urlLauncherProvider),
+      feedback: chatRoomFeedback,
+    }),
+  { autoDispose: true },
+);
+
+/** The presence line of a direct-message room's title, one holder per channel address. */
+export const chatRoomTitleNotifierProvider = family(
+  'chatRoomTitleNotifier',
+  (ref, _channelUrl: string) =>
+    new ChatRoomTitleNotifier(
+      ref.read(chatRepositoryProvider),
+      ref.read(chatServiceProvider),
+      rootAppLocalizations,
+    ),
   { autoDispose: true },
 );

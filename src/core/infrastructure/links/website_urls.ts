@@ -58,6 +58,11 @@ export class WebsiteUrls {
     );
   }
 
+  /** A user's public profile page; the nickname is one path segment. */
+  getUserProfileUrl(nickname: string): string {
+    return `${this.base}/${segment(nickname)}`;
+  }
+
   get privacyPolicyUrl(): string {
     return `${this.base}/privacy-policy`;
   }

@@ -18,7 +18,7 @@ export type { MediaEntity } from '@/core/domain/media_entity';
 export type { WebViewEntity } from '@/core/domain/web_view_entity';
 
 // Chat
-export type ChatRoomArgEntity = unknown;
+export type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 
 // Profile
 export type {

@@ -160,10 +160,12 @@ export const GiftCardRoute = constRoute('GiftCardRoute');
 
 export interface ChatReportRouteArgs extends RouteArgsBase {
   readonly userName: string;
+  /** The room the report concerns (the key of its state holder). */
+  readonly roomKey?: string;
 }
 export const ChatReportRoute = argsRoute<'ChatReportRoute', ChatReportRouteArgs>(
   'ChatReportRoute',
-  ['userName'],
+  ['userName', 'roomKey'],
 );
 
 export interface MediaPreviewRouteArgs extends RouteArgsBase {

@@ -1,0 +1,12 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** The substitute picture of a bubble without content or of an image still loading. */
+export function ChatImagePlaceholder(): React.JSX.Element {
+  return (
+    <View
+      style={{ width: 100, height: 100, borderRadius: 3, backgroundColor: '#EDEDF0' }}
+      testID="chat_room.image_placeholder"
+    />
+  );
+}
