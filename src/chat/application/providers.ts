@@ -7,6 +7,8 @@ import { authCredentialStorageProvider } from '@/core/infrastructure/credentials
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
 import { family, provider } from '@/core/shared/registry/provider';
+import { feedbackProvider } from '@/core/application/feedback/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
@@ -28,7 +30,6 @@ import { ChatMessageTranslationStateNotifier } from './chat_message_translation_
 import { ChatMessageInputNotifier } from './message_input_notifier';
 import { ChatFileMessageNotifier } from './video_file_message_notifier';
 import { ChatPageNotifier } from './chat_page_notifier';
-import { chatRoomFeedback } from './chat_room/chat_room_feedback';
 import { ChatRoomNotifier } from './chat_room/chat_room_notifier';
 import { ChatRoomTitleNotifier } from './chat_room/chat_room_title_notifier';
 import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
@@ -256,7 +257,8 @@ export const chatRoomNotifierProvider = family(
       profiles: ref.read(userProfileRepositoryProvider),
       isInternetReachable: ref.read(isInternetReachableProvider),
       urlLauncher: ref.read(urlLauncherProvider),
-      feedback: chatRoomFeedback,
+      ui: ref.read(feedbackProvider),
+      leaveRoom: () => void appRouter.maybePop(),
     }),
   { autoDispose: true },
 );

@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
@@ -37,17 +38,6 @@ import {
 } from './chat_room_items';
 import { initialChatRoomState, type ChatRoomState } from './chat_room_state';
 
-/** How the room tells the user about outcomes and leaves itself. */
-export interface ChatRoomFeedback {
-  showError(text: string): void;
-  showMessage(text: string): void;
-  /** The sheet that says the other party is blocked by the administrators. */
-  showBlockedByAdmin(): void;
-  /** Leaves the room: the root router pops the top route when it can. */
-  leaveRoom(): void;
-  texts(): AppLocalizations | null;
-}
-
 export interface ChatRoomServices {
   readonly chat: ChatRepository;
   readonly orders: Pick<
@@ -64,7 +54,9 @@ export interface ChatRoomServices {
   /** Asks once whether the internet is reachable. */
   readonly isInternetReachable: () => Promise<boolean>;
   readonly urlLauncher: UrlLauncher;
-  readonly feedback: ChatRoomFeedback;
+  readonly ui: FeedbackPort;
+  /** Leaves the room: the root router pops the top route when it can. */
+  readonly leaveRoom: () => void;
 }
 
 const MARK_READ_AFTER_MESSAGE_MS = 1000;
@@ -100,7 +92,7 @@ export class ChatRoomNotifier
   }
 
   private get texts(): AppLocalizations | null {
-    return this.services.feedback.texts();
+    return this.services.ui.texts();
   }
 
   /** The signed-in user's id as the room knows it (absent until the opening read it). */
@@ -129,7 +121,7 @@ export class ChatRoomNotifier
       .catch((error: unknown) => AppLogger.errorLog(error));
     void this.services.chat.connectUser().then((result) => {
       if (!result.ok && result.failure.type === 'failToEstablishConnectionWithMessagingServer') {
-        this.services.feedback.showError(this.texts?.chatRoomConnectionLost ?? '');
+        this.services.ui.showErrorSnackBar(this.texts?.chatRoomConnectionLost ?? '');
       }
     });
     switch (arg.chatRoomType) {
@@ -151,8 +143,8 @@ export class ChatRoomNotifier
   }
 
   private notFound(noun: string, id: string | undefined): void {
-    this.services.feedback.showError(`No chat found for the ${noun} #${id ?? ''}`);
-    this.services.feedback.leaveRoom();
+    this.services.ui.showErrorSnackBar(`No chat found for the ${noun} #${id ?? ''}`);
+    this.services.leaveRoom();
   }
 
   private async lookUpTransaction(
@@ -239,8 +231,8 @@ export class ChatRoomNotifier
   ): Promise<void> {
     if (recipient === undefined && given === undefined) return;
     if (given === undefined && recipient === this.ownUserId) {
-      this.services.feedback.showError(this.texts?.chatRoomCannotChatWithYourself ?? '');
-      this.services.feedback.leaveRoom();
+      this.services.ui.showErrorSnackBar(this.texts?.chatRoomCannotChatWithYourself ?? '');
+      this.services.leaveRoom();
       return;
     }
     const channel =
@@ -481,9 +473,23 @@ export class ChatRoomNotifier
 
   private onSendError = (error: unknown): void => {
     if (isChatServiceError(error) && error.code === ChatServiceCode.blockedByAdmin) {
-      this.services.feedback.showBlockedByAdmin();
+      this.showBlockedByAdminError();
     }
   };
+
+  private showBlockedByAdminError(): void {
+    const texts = this.texts;
+    if (!texts) return;
+    const ui = this.services.ui;
+    void ui.showSheet({
+      type: 'error',
+      name: 'blockedByAdmin',
+      title: '',
+      message: texts.chatRoomBlockedByAdminSheet,
+      items: [{ type: 'primaryButton', label: texts.chatRoomOkay, onTap: () => ui.closeSheet() }],
+      isDismissible: true,
+    });
+  }
 
   async sendChat(
     files: readonly MediaEntity[],
@@ -548,8 +554,8 @@ export class ChatRoomNotifier
     if (!channel) return;
     const result = await this.services.chat.deleteChat(channel);
     const texts = this.texts;
-    if (result.ok) this.services.feedback.showMessage(texts?.chatRoomDeleted ?? '');
-    else this.services.feedback.showError(texts?.chatRoomDeleteFailed ?? '');
+    if (result.ok) this.services.ui.showSuccessToast(texts?.chatRoomDeleted ?? '');
+    else this.services.ui.showErrorSnackBar(texts?.chatRoomDeleteFailed ?? '');
   }
 
   async clearUserChat(): Promise<void> {
@@ -560,9 +566,9 @@ export class ChatRoomNotifier
     if (result.ok) {
       this.items = [];
       this.publish();
-      this.services.feedback.showMessage(texts?.chatRoomCleared ?? '');
+      this.services.ui.showSuccessToast(texts?.chatRoomCleared ?? '');
     } else {
-      this.services.feedback.showError(texts?.chatRoomClearFailed ?? '');
+      this.services.ui.showErrorSnackBar(texts?.chatRoomClearFailed ?? '');
     }
   }
 
@@ -577,7 +583,7 @@ export class ChatRoomNotifier
     if (!this.mounted) return;
     const channel = this.state.groupChannelEntity;
     const other = this.otherMemberId();
-    const failed = () => this.services.feedback.showError(this.texts?.chatRoomBlockFailed ?? '');
+    const failed = () => this.services.ui.showErrorSnackBar(this.texts?.chatRoomBlockFailed ?? '');
     if (!channel || other === undefined) {
       // Nobody to block: the room keeps its status rather than claim a block that never happened.
       failed();
@@ -594,7 +600,8 @@ export class ChatRoomNotifier
     if (!this.mounted) return;
     const channel = this.state.groupChannelEntity;
     const other = this.otherMemberId();
-    const failed = () => this.services.feedback.showError(this.texts?.chatRoomUnblockFailed ?? '');
+    const failed = () =>
+      this.services.ui.showErrorSnackBar(this.texts?.chatRoomUnblockFailed ?? '');
     if (!channel || other === undefined) {
       failed();
       return;
@@ -613,8 +620,8 @@ export class ChatRoomNotifier
     if (!other) return;
     const result = await this.services.chat.reportUser(description, reasonCode, other.userId);
     const texts = this.texts;
-    if (result.ok) this.services.feedback.showMessage(texts?.chatRoomReported ?? '');
-    else this.services.feedback.showError(texts?.chatRoomReportFailed ?? '');
+    if (result.ok) this.services.ui.showSuccessToast(texts?.chatRoomReported ?? '');
+    else this.services.ui.showErrorSnackBar(texts?.chatRoomReportFailed ?? '');
   }
 
   openStore(): void {

@@ -221,7 +221,10 @@ function RightAnimatedPageWidget({
 }): React.JSX.Element | null {
   const { width } = useWindowDimensions();
   const shift = useRef(new Animated.Value(shown ? 0 : 1)).current;
+  const lastShown = useRef(shown);
   useEffect(() => {
+    if (lastShown.current === shown) return;
+    lastShown.current = shown;
     Animated.timing(shift, {
       toValue: shown ? 0 : 1,
       duration: 300,

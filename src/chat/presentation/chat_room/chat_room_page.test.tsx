@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { InMemoryRootPlatform, rootPlatformProvider } from '@/app/root/root_platform';
+import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
+import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
+import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
+import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
+import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
+import { ChatRoomRoute } from '@/core/presentation/router/routes';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
+import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
+import { pushPage, renderAppWith } from '@test/support/render_app_screen';
+import { until } from '@test/support/until';
+
+const SELLER = 'seller-a';
+const OTHER = 'seller-b';
+const DM = `zuvio_dm_${OWN_ID}_${SELLER}`;
+const DM_B = `zuvio_dm_${OWN_ID}_${OTHER}`;
+
+const online = () => ({
+  onStatusChange: (listener: (connected: boolean) => void) => {
+    listener(true);
+    return () => undefined;
+  },
+});
+
+let c: ChatHarness;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  c = await startChatHarness({
+    overrides: [
+      overrideWithValue(internetConnectionFactoryProvider, online),
+      overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
+      overrideWith(remoteConfigServiceProvider, () => new InMemoryRemoteConfigService()),
+      overrideWith(deviceInfoPluginProvider, () => new InMemoryDeviceInfoService()),
+      overrideWith(rootPlatformProvider, () => new InMemoryRootPlatform()),
+    ],
+  });
+  c.backend.addUser({ userId: SELLER, nickname: 'GameVault' });
+  c.backend.addUser({ userId: OTHER, nickname: 'TopUpKing' });
+  c.backend.createChannel({ url: DM, customType: 'dm', members: [OWN_ID, SELLER] });
+  c.backend.createChannel({ url: DM_B, customType: 'dm', members: [OWN_ID, OTHER] });
+  c.backend.seedMessage(SELLER, DM, 'Delivery takes 5 minutes.', Date.now() - 60_000);
+  c.backend.seedMessage(OTHER, DM_B, 'Codes are ready.', Date.now() - 30_000);
+});
+afterEach(async () => {
+  await c.close();
+  jest.restoreAllMocks();
+});
+
+/** The texts of a channel as the chat service holds them. */
+const onService = async (url: string) =>
+  (await c.backend.previousMessages(OWN_ID, url, undefined, 100)).map((m) => m.message);
+
+async function openRoomWith(userId: string): Promise<void> {
+  await pushPage(ChatRoomRoute({ chatRoomArgEntity: { chatRoomType: 'user', userId } }));
+}
+
+const texts = () => screen.queryAllByTestId('chat_room.text').map((node) => node.props.children);
+const flatText = (node: unknown): string =>
+  Array.isArray(node) ? node.map(flatText).join('') : typeof node === 'string' ? node : '';
+
+async function waitForText(text: string): Promise<void> {
+  await until(() => texts().some((t) => flatText(t).includes(text)));
+}
+
+describe('ChatRoomPage', () => {
+  beforeEach(async () => {
+    renderAppWith(c.h.registry);
+    await act(async () => c.h.registry.read(authNotifierProvider).setAuthenticated());
+  });
+
+  test('a room opened by user id shows its history with the name, and sends a typed text', async () => {
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    expect(screen.getByTestId('chat_room.title').props.children).toBe('GameVault');
+    expect(screen.getByTestId('chat_room.safety_tips')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), '  On my way  ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.input.send')));
+    await act(async () => waitForText('On my way'));
+    await act(async () =>
+      eventually(async () => expect(await onService(DM)).toContain('On my way')),
+    );
+  });
+
+  test('a room opened on top of another keeps its own channel; closing it leaves the first as it was', async () => {
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    await openRoomWith(OTHER);
+    await act(async () => waitForText('Codes are ready.'));
+    await act(async () => appRouter.maybePop());
+    await act(async () => until(() => screen.queryAllByTestId('chat_room').length === 1));
+    expect(screen.getByTestId('chat_room.title').props.children).toBe('GameVault');
+
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'for the first room');
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.input.send')));
+    await act(async () =>
+      eventually(async () => expect(await onService(DM)).toContain('for the first room')),
+    );
+    expect(await onService(DM_B)).not.toContain('for the first room');
+  });
+});
