@@ -1,5 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
+import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UnsafeChatFilterEntity } from '@/core/infrastructure/remote_config/unsafe_chat_filter_entity';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
@@ -165,4 +167,18 @@ export function prependMessage(
 export function firstMessage(list: readonly ChatItemEntity[]): ChatMessageEntity | undefined {
   for (const item of list) if (item.type === 'message') return item.chatMessage;
   return undefined;
+}
+
+/** The label of a date separator: today, yesterday, or day and month, by calendar date in one zone. */
+export function chatDateLabel(
+  dateTime: Date,
+  texts: Pick<AppLocalizations, 'chatRoomToday' | 'chatRoomYesterday'>,
+  now: number = Date.now(),
+  zone: string = AppTimeZone.name,
+): string {
+  const day = calendarDay(dateTime.getTime(), zone);
+  const today = calendarDay(now, zone);
+  if (day === today - 1) return texts.chatRoomYesterday;
+  if (day === today) return texts.chatRoomToday;
+  return DateTimeExt.d_MMM(new TZDate(dateTime.getTime(), zone));
 }

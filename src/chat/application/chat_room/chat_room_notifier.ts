@@ -414,8 +414,9 @@ export class ChatRoomNotifier
     }
   }
 
+  /** Puts a message at the front; one the list already holds (a catch-up raced a send) stays once. */
   private onAddNewMessage = (message: ChatMessageEntity): void => {
-    if (!this.mounted) return;
+    if (!this.mounted || this.isShown(message)) return;
     this.items = prependMessage(this.items, message, this.unsafeContext);
     this.publish();
   };
@@ -431,19 +432,18 @@ export class ChatRoomNotifier
       AppLogger.errorLog(error);
       return;
     }
-    if (this.isShown(local)) return;
     this.onAddNewMessage(local);
     this.markReadLater(MARK_READ_AFTER_MESSAGE_MS);
   }
 
-  /** A delivered message already in the list (the same service id). */
+  /** A message already in the list: the same local id, or the same service id once delivered. */
   private isShown(message: ChatMessageEntity): boolean {
     const id = message.sendbirdMessageId;
-    return (
-      id !== undefined &&
-      this.items.some(
-        (item) => item.type === 'message' && item.chatMessage.sendbirdMessageId === id,
-      )
+    return this.items.some(
+      (item) =>
+        item.type === 'message' &&
+        (item.chatMessage.messageId === message.messageId ||
+          (id !== undefined && item.chatMessage.sendbirdMessageId === id)),
     );
   }
 
@@ -463,6 +463,7 @@ export class ChatRoomNotifier
     );
     if (!this.mounted) return;
     const fresh = later.filter((message) => !this.isShown(message));
+    // (onAddNewMessage checks again: a send may put its message in front meanwhile.)
     if (fresh.length === 0) return;
     this.markedRead = false;
     fresh.forEach(this.onAddNewMessage);

@@ -1,15 +1,12 @@
-import { TZDate } from '@date-fns/tz';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 import { Assets } from '@/gen/assets.gen';
-import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/app_localizations';
 
-import { AppTimeZone } from '../../core/shared/app_time_zone';
-import { calendarDay } from '../../application/chat_room/chat_room_items';
+import { chatDateLabel } from '../../application/chat_room/chat_room_items';
 import type { ChatItemEntity } from '../../domain/chat_item_entity';
 import { blankChatMessage } from '../../domain/chat_message_entity';
 import { ChatMessage, ReceiveMessageScreen } from './chat_message';
@@ -29,20 +26,6 @@ export function ChatRoomItem({ item }: { item: ChatItemEntity }): React.JSX.Elem
     case 'officialMessage':
       return <OfficialNotice />;
   }
-}
-
-/** The label of a date separator: today, yesterday, or day and month, by calendar date in one zone. */
-export function chatDateLabel(
-  dateTime: Date,
-  texts: Pick<AppLocalizations, 'chatRoomToday' | 'chatRoomYesterday'>,
-  now: number = Date.now(),
-  zone: string = AppTimeZone.name,
-): string {
-  const day = calendarDay(dateTime.getTime(), zone);
-  const today = calendarDay(now, zone);
-  if (day === today - 1) return texts.chatRoomYesterday;
-  if (day === today) return texts.chatRoomToday;
-  return DateTimeExt.d_MMM(new TZDate(dateTime.getTime(), zone));
 }
 
 export function ChatDateBubble({ dateTime }: { dateTime: Date }): React.JSX.Element {

@@ -1,0 +1,155 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
+import { overrideWithValue } from '@/core/shared/registry/registry';
+import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
+import { RecordingFeedback } from '@test/support/recording_feedback';
+
+import type { ChatRoomArg } from '../../domain/chat_room_arg';
+import { chatRoomKey } from '../../domain/chat_room_arg';
+import { internetConnectionFactoryProvider } from '../internet_connection_port';
+import { chatRoomNotifierProvider } from '../providers';
+import { eventHandlerId, connectionHandlerId, type ChatRoomNotifier } from './chat_room_notifier';
+
+const SELLER = 'seller-a';
+const DM = `zuvio_dm_${OWN_ID}_${SELLER}`;
+const T0 = Date.parse('2026-03-02T08:00:00Z');
+
+let c: ChatHarness;
+let ui: RecordingFeedback;
+const releases: (() => void)[] = [];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  ui = new RecordingFeedback();
+  c = await startChatHarness({
+    overrides: [
+      overrideWithValue(feedbackProvider, ui),
+      overrideWithValue(internetConnectionFactoryProvider, () => ({
+        onStatusChange: (listener: (connected: boolean) => void) => {
+          listener(true);
+          return () => undefined;
+        },
+      })),
+    ],
+  });
+  c.backend.addUser({ userId: SELLER, nickname: 'GameVault' });
+  c.backend.createChannel({ url: DM, customType: 'dm', members: [OWN_ID, SELLER] });
+});
+afterEach(async () => {
+  releases.splice(0).forEach((release) => release());
+  jest.useRealTimers();
+  await c.close();
+  jest.restoreAllMocks();
+});
+
+/** A room holder watched as a page would, opened with `arg`, once its first page is shown. */
+async function openRoom(arg: ChatRoomArg): Promise<ChatRoomNotifier> {
+  const { value, release } = c.h.registry.watch(chatRoomNotifierProvider(chatRoomKey(arg)));
+  releases.push(release);
+  await value.init(arg);
+  return value;
+}
+
+const shownIds = (room: ChatRoomNotifier) =>
+  (room.state.chatItems ?? []).flatMap((item) =>
+    item.type === 'message'
+      ? [item.chatMessage.sendbirdMessageId ?? item.chatMessage.messageId]
+      : [],
+  );
+const shownTexts = (room: ChatRoomNotifier) =>
+  (room.state.chatItems ?? []).flatMap((item) =>
+    item.type === 'message' ? [item.chatMessage.message] : [],
+  );
+
+describe('ChatRoomNotifier', () => {
+  test('older pages are read before the oldest shown message: a sent message never shows twice', async () => {
+    for (let i = 0; i < 15; i++) c.backend.seedMessage(SELLER, DM, `m${i}`, T0 + i * 60_000);
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(shownTexts(room)).toHaveLength(10));
+    expect(shownTexts(room)[0]).toBe('m14');
+    expect(room.state.status).toBe('data');
+
+    await room.sendChat([], DM, '  hello  ');
+    await eventually(async () => expect(shownTexts(room)[0]).toBe('hello'));
+    await room.loadTopMessages();
+    await room.loadTopMessages();
+
+    const texts = shownTexts(room);
+    expect(texts).toEqual(['hello', ...Array.from({ length: 15 }, (_, i) => `m${14 - i}`)]);
+    expect(new Set(shownIds(room)).size).toBe(texts.length);
+  });
+
+  test('a reconnection catches up with what arrived meanwhile, newest first', async () => {
+    c.backend.seedMessage(SELLER, DM, 'before', T0);
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(shownTexts(room)).toEqual(['before']));
+    // The room misses the live events while it is away.
+    c.chat.removeChannelHandler(eventHandlerId(DM));
+    const seller = await c.otherUser(SELLER);
+    for (const text of ['one', 'two']) {
+      await new Promise<void>((resolve) =>
+        seller.sendUserMessage(DM, { message: text }, () => resolve()),
+      );
+    }
+    await room.onConnectionRestored();
+    await eventually(async () => expect(shownTexts(room)).toEqual(['two', 'one', 'before']));
+  });
+
+  test('a received message marks the room read a second later; the end of the room cancels the mark', async () => {
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(room.state.status).toBe('data'));
+    const marks = jest.spyOn(c.repository, 'markChannelAsRead');
+    const seller = await c.otherUser(SELLER);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    seller.sendUserMessage(DM, { message: 'ping' }, () => undefined);
+    await eventually(async () => expect(shownTexts(room)).toEqual(['ping']));
+    jest.advanceTimersByTime(999);
+    expect(marks).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(marks).toHaveBeenCalledWith(DM);
+
+    marks.mockClear();
+    seller.sendUserMessage(DM, { message: 'pong' }, () => undefined);
+    await eventually(async () => expect(shownTexts(room)[0]).toBe('pong'));
+    releases.splice(0).forEach((release) => release());
+    jest.advanceTimersByTime(0);
+    expect(room.mounted).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(marks).not.toHaveBeenCalled();
+  });
+
+  test('the end of a room removes its handlers', async () => {
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(room.state.status).toBe('data'));
+    const removed = jest.spyOn(c.chat, 'removeChannelHandler');
+    const removedConnection = jest.spyOn(c.chat, 'removeConnectionHandler');
+    room.dispose();
+    expect(removed).toHaveBeenCalledWith(eventHandlerId(DM));
+    expect(removedConnection).toHaveBeenCalledWith(connectionHandlerId(DM));
+  });
+
+  test('a block in a channel without two members keeps the status and says it failed', async () => {
+    c.backend.addUser({ userId: 'third' });
+    const group = 'group_with_three';
+    c.backend.createChannel({ url: group, customType: 'dm', members: [OWN_ID, SELLER, 'third'] });
+    await c.repository.connectUser();
+    const channel = await c.repository.getChannelByUrl(group);
+    const room = await openRoom({ chatRoomType: 'user', groupChannelEntity: channel! });
+    await eventually(async () => expect(room.state.status).toBe('data'));
+
+    await room.blockUserAction();
+    expect(room.state.status).toBe('data');
+    expect(ui.snackBars).toEqual(['An error has occurred, failed to block user!']);
+  });
+
+  test('two rooms have two holders; each sends to its own channel', async () => {
+    const a = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    c.backend.addUser({ userId: 'seller-b' });
+    const other = `zuvio_dm_${OWN_ID}_seller-b`;
+    c.backend.createChannel({ url: other, customType: 'dm', members: [OWN_ID, 'seller-b'] });
+    const b = await openRoom({ chatRoomType: 'user', userId: 'seller-b' });
+    expect(a).not.toBe(b);
+    await eventually(async () => expect(a.state.groupChannelEntity?.channelUrl).toBe(DM));
+    await eventually(async () => expect(b.state.groupChannelEntity?.channelUrl).toBe(other));
+  });
+});
