@@ -7,7 +7,6 @@ import { authCredentialStorageProvider } from '@/core/infrastructure/credentials
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
 import { family, provider } from '@/core/shared/registry/provider';
-import { feedbackProvider } from '@/core/application/feedback/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
