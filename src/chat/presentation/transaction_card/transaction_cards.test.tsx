@@ -35,7 +35,7 @@ import {
 
 import { CaseTypeChat } from './transaction_card_case';
 import { TransactionChatWidget } from './transaction_card_frame';
-import { TransactionInfoCard } from './transaction_card_info';
+import { TransactionPreviewCard } from './transaction_card_preview';
 import { LegacyOrderTypeChat } from './transaction_card_legacy_order';
 import { OfferTypeChat } from './transaction_card_offer';
 import { OrderItemTypeChat } from './transaction_card_order_item';
@@ -509,7 +509,7 @@ describe('card frame', () => {
   });
 });
 
-describe('info card above the input', () => {
+describe('preview card above the input', () => {
   const ratings = orderRatingRecord({
     buyerRating: ratingRecord({ userId: BUYER_ID, isEditable: true }),
     sellerRating: ratingRecord({ userId: SELLER_ID, userType: 'seller', isEditable: true }),
@@ -531,14 +531,13 @@ describe('info card above the input', () => {
     ['anybody else: the seller rating', 'moderator-1', 'Seller has given you a rating.', false],
   ])('a rating context shows %s', (_, currentUserId, statement, band) => {
     show(
-      <TransactionInfoCard
+      <TransactionPreviewCard
         state={{
           status: 'orderRating',
           orderItemDetailsEntity: orderItemRecord(),
           orderRatingEntity: ratings,
           currentUserId,
         }}
-        onClose={jest.fn()}
       />,
     );
     expect(screen.getByTestId('rating_card.statement')).toHaveTextContent(statement, {
@@ -549,22 +548,18 @@ describe('info card above the input', () => {
     expect(screen.queryByTestId('card.button_row.right') !== null).toBe(band);
   });
 
-  test('the seller previews the order item with the seller side and no notice; close closes', () => {
-    const onClose = jest.fn();
+  test('the seller previews the order item with the seller side and no notice', () => {
     show(
-      <TransactionInfoCard
+      <TransactionPreviewCard
         state={{
           status: 'orderItem',
           orderItemDetailsEntity: orderItemRecord(),
           currentUserId: SELLER_ID,
         }}
-        onClose={onClose}
       />,
     );
     expect(rowValue('status')).toHaveTextContent('To deliver');
     expect(screen.queryByTestId('order_item_card.safety_notice')).toBeNull();
-    fireEvent.press(screen.getByTestId('info_card.close'));
-    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -575,7 +570,7 @@ describe('info card above the input', () => {
       { status: 'orderItem', orderItemDetailsEntity: orderItemRecord() },
     ],
   ] as const)('%s: nothing', (_, state) => {
-    show(<TransactionInfoCard state={state} onClose={jest.fn()} />);
-    expect(screen.queryByTestId('info_card')).toBeNull();
+    show(<TransactionPreviewCard state={state} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
