@@ -12,8 +12,16 @@ import type { TestServer } from './test_server';
 const BUYER = 'test-user-1';
 const SELLER = 'test-seller-1';
 
+const backends = new WeakMap<TestServer, LocalChatBackend>();
+
+/** The demo chat backend of a server, for tests that script the chat service (refused sends). */
+export function demoChatBackend(server: TestServer): LocalChatBackend | undefined {
+  return backends.get(server);
+}
+
 export function installDemoChat(server: TestServer): void {
   const backend = new LocalChatBackend();
+  backends.set(server, backend);
   backend.addUser({ userId: BUYER, nickname: 'buyer', profileUrl: 'no-avatar' });
   backend.addUser({ userId: SELLER, nickname: 'GameVault', profileUrl: 'no-avatar' });
   backend.addUser({ userId: 'zuvio-admin', nickname: 'Zuvio Admin' });
@@ -26,6 +34,29 @@ export function installDemoChat(server: TestServer): void {
     members: [BUYER, SELLER],
     createdAt: start,
   });
+  // Two earlier days of talk, so the room pages back through more than one page of history.
+  const earlier: [string, string][] = [
+    [BUYER, 'Hello! Do you sell Genshin Impact crystals?'],
+    [SELLER, 'Hi, yes. 6480 crystals are in stock right now.'],
+    [BUYER, 'Which server do you support?'],
+    [SELLER, 'Asia, America and Europe.'],
+    [BUYER, 'Asia for me. How long does delivery take?'],
+    [SELLER, 'Usually within 10 minutes of payment.'],
+    [BUYER, 'And if my UID is wrong?'],
+    [SELLER, 'Message me before I deliver and I will fix it.'],
+    [BUYER, 'Okay, thanks. I will think about it.'],
+    [SELLER, 'Sure, take your time.'],
+    [BUYER, 'Back again. Is the price still the same?'],
+    [SELLER, 'Yes, same price until the end of the week.'],
+    [BUYER, 'Do you also have Mobile Legends diamonds?'],
+    [SELLER, 'Yes, from 86 up to 5532 diamonds.'],
+    [BUYER, 'Nice, I will check your offers.'],
+    [SELLER, 'Let me know if you need help choosing.'],
+  ];
+  const earlierStart = Date.parse('2026-01-03T10:00:00Z');
+  earlier.forEach(([from, text], i) =>
+    backend.seedMessage(from, dm, text, earlierStart + (i < 10 ? i : i - 10 + 1440) * 60_000),
+  );
   const lines: [string, string][] = [
     [BUYER, 'Hi, is the 500 diamonds top-up still available?'],
     [SELLER, 'Yes! Delivery takes about 5 minutes after payment.'],

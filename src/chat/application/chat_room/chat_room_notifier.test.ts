@@ -6,7 +6,7 @@ import { RecordingFeedback } from '@test/support/recording_feedback';
 import type { ChatRoomArg } from '../../domain/chat_room_arg';
 import { chatRoomKey } from '../../domain/chat_room_arg';
 import { internetConnectionFactoryProvider } from '../internet_connection_port';
-import { chatRoomNotifierProvider } from '../providers';
+import { chatRoomNotifierProvider, chatRoomTitleNotifierProvider } from '../providers';
 import { eventHandlerId, connectionHandlerId, type ChatRoomNotifier } from './chat_room_notifier';
 
 const SELLER = 'seller-a';
@@ -151,5 +151,33 @@ describe('ChatRoomNotifier', () => {
     expect(a).not.toBe(b);
     await eventually(async () => expect(a.state.groupChannelEntity?.channelUrl).toBe(DM));
     await eventually(async () => expect(b.state.groupChannelEntity?.channelUrl).toBe(other));
+  });
+});
+
+describe('ChatRoomTitleNotifier', () => {
+  test('typing in the room shows typing, its end looks the member up again; other channels change nothing', async () => {
+    c.backend.addUser({ userId: 'seller-b' });
+    const other = `zuvio_dm_${OWN_ID}_seller-b`;
+    c.backend.createChannel({ url: other, customType: 'dm', members: [OWN_ID, 'seller-b'] });
+    await c.repository.connectUser();
+    const channel = (await c.repository.getChannelByUrl(DM))!;
+    const { value: title, release } = c.h.registry.watch(
+      chatRoomTitleNotifierProvider(channel.channelUrl),
+    );
+    releases.push(release);
+    const seller = await c.otherUser(SELLER);
+    await title.init(channel);
+    expect(title.state).toEqual({ type: 'online' });
+
+    await seller.startTyping(DM);
+    await eventually(async () => expect(title.state).toEqual({ type: 'typing' }));
+    const lookUps = jest.spyOn(c.repository, 'getUserInfo');
+    await seller.endTyping(DM);
+    await eventually(async () => expect(lookUps).toHaveBeenCalledWith(SELLER));
+
+    const sellerB = await c.otherUser('seller-b');
+    await sellerB.startTyping(other);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(title.state.type).not.toBe('typing');
   });
 });

@@ -27,7 +27,8 @@ export function momentText(
   texts: AppLocalizations | null,
   now: number = Date.now(),
 ): string | undefined {
-  if (lastSeenAt === undefined || lastSeenAt < 0 || !texts) return undefined;
+  // 0 is the chat service's "never seen".
+  if (lastSeenAt === undefined || lastSeenAt <= 0 || !texts) return undefined;
   try {
     const elapsed = now - lastSeenAt;
     const minutes = Math.trunc(elapsed / MINUTE);

@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
+import { startApp } from '../support';
+import { demoChatBackend } from '../../test/server/chat_demo';
+import { testAccounts } from '../../test/server/fixtures';
+
+/** With E2E_DOCS=1 the pictures of the chat room go to docs/. */
+const folder =
+  process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
+
+const DM = 'zuvio_dm_test-user-1_test-seller-1';
+
+/** Signs an account in from the Chat tab, as a user does, and opens the demo direct channel. */
+async function openDemoRoom(
+  page: Page,
+  origin: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  await startApp(page, origin, { welcomeSeen: true });
+  await page.getByTestId('chat_splash_page.start').click();
+  await page.getByTestId('login.username.input').fill(account.email);
+  await page.getByTestId('login.password.input').fill(account.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId(`dm_channel.${DM}`).click();
+  await page.getByTestId('chat_room.list').waitFor();
+}
+
+const inRoom = (page: Page, text: string) => page.getByTestId('chat_room.list').getByText(text);
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat_room.input.field').fill(text);
+  await page.getByTestId('chat_room.input.send').click();
+}
+
+async function secondWindow(page: Page): Promise<Page> {
+  const browser = page.context().browser() as Browser;
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const other = await context.newPage();
+  other.setDefaultTimeout(15_000);
+  return other;
+}
+
+e2eTest(
+  'chat room: buyer and seller page back, send, read, retry a failed send, block and unblock',
+  async ({ page, origin, server }) => {
+    fs.mkdirSync(folder, { recursive: true });
+    await openDemoRoom(page, origin, testAccounts.buyer);
+    await inRoom(page, 'Thanks, I will start as soon as the order comes in.').waitFor();
+    await page.getByTestId('chat_room.title').getByText('GameVault').waitFor();
+
+    // The first page holds the newest ten; scrolling to the top brings the older days.
+    const oldest = inRoom(page, 'Hello! Do you sell Genshin Impact crystals?');
+    for (let i = 0; i < 20 && !(await oldest.isVisible()); i++) {
+      await page.getByTestId('chat_room.list').hover();
+      await page.mouse.wheel(0, -2000);
+      await page.waitForTimeout(200);
+    }
+    await oldest.waitFor();
+    await page.getByTestId('chat_room.safety_tips').waitFor();
+
+    const seller = await secondWindow(page);
+    try {
+      await openDemoRoom(seller, origin, testAccounts.seller);
+
+      // Sent, then read once the seller's open room marks it read.
+      await send(page, 'Is my top-up on its way?');
+      await inRoom(seller, 'Is my top-up on its way?').waitFor();
+      await page.getByTestId('chat_room.tick.read').last().waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(folder, 'chat_room.png') });
+
+      // A refused send shows Retry; Retry sends it once.
+      demoChatBackend(server)!.refuseNextSends(500_001);
+      await send(page, 'Second try works');
+      await page.getByTestId('chat_room.retry').click();
+      await inRoom(seller, 'Second try works').waitFor();
+      await page.getByTestId('chat_room.retry').waitFor({ state: 'detached' });
+      await seller.waitForTimeout(500);
+      if ((await inRoom(seller, 'Second try works').count()) !== 1) {
+        throw new Error('the retried message arrived more than once');
+      }
+
+      // The seller's reply shows live on the buyer's side.
+      await send(seller, 'Delivered just now!');
+      await inRoom(page, 'Delivered just now!').waitFor();
+
+      // Block: the report page opens; after Skip the room shows the unblock bar.
+      await page.getByTestId('chat_room.options').click();
+      await page.getByTestId('chat_room.option.block').click();
+      await page.getByTestId('chat_room.block_sheet.confirm').click();
+      await page.getByTestId('chat_report').waitFor();
+      await page.getByText('Report GameVault').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(folder, 'chat_report.png') });
+      await page.getByTestId('chat_report.skip').click();
+      await page.getByTestId('chat_room.unblock_bar').waitFor();
+      await page.getByTestId('chat_room.unblock').click();
+      await page.getByTestId('chat_room.unblock_bar').waitFor({ state: 'detached' });
+      await page.getByTestId('chat_room.input.field').waitFor();
+    } finally {
+      await seller.context().close();
+    }
+  },
+);
