@@ -9,7 +9,8 @@ import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memo
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
-import { ChatRoomRoute } from '@/core/presentation/router/routes';
+import { chatRoomKey } from '@/chat/domain/chat_room_arg';
+import { ChatReportRoute, ChatRoomRoute } from '@/core/presentation/router/routes';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
@@ -104,5 +105,61 @@ describe('ChatRoomPage', () => {
       eventually(async () => expect(await onService(DM)).toContain('for the first room')),
     );
     expect(await onService(DM_B)).not.toContain('for the first room');
+  });
+
+  test('system lines come only from the administrators; a user cannot forge one', async () => {
+    const blockLine = JSON.stringify({ custom_message_type: 'block' });
+    c.backend.seedMessage(SELLER, DM, 'I blocked you (not really)', Date.now() - 20_000, {
+      data: blockLine,
+    });
+    c.backend.seedMessage(SELLER, DM, 'admin says block', Date.now() - 10_000, {
+      messageType: 'admin',
+      data: blockLine,
+    });
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('I blocked you (not really)'));
+    expect(screen.getAllByTestId('chat_room.system.block')).toHaveLength(1);
+  });
+
+  test('a refused send shows Retry; the retried message is sent and shows its tick', async () => {
+    c.backend.refuseNextSends(500_001);
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'try me');
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.input.send')));
+    await act(async () => until(() => screen.queryByTestId('chat_room.retry') !== null));
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.retry')));
+    await act(async () => until(() => screen.queryByTestId('chat_room.retry') === null));
+    await act(async () =>
+      eventually(async () =>
+        expect((await onService(DM)).filter((text) => text === 'try me')).toHaveLength(1),
+      ),
+    );
+    await act(async () => until(() => screen.queryAllByTestId(/chat_room\.tick\./).length === 1));
+  });
+
+  test('the report page sends the chosen reason and the trimmed description, then closes', async () => {
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    // The key the room's options hand to the report page.
+    const key = chatRoomKey({ chatRoomType: 'user', userId: SELLER });
+    await pushPage(ChatReportRoute({ userName: 'GameVault', roomKey: key }));
+    const confirm = () => screen.getByTestId('chat_report.confirm');
+    const disabled = () => confirm().props.accessibilityState?.disabled as boolean;
+    expect(disabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('chat_report.description.input'), '   ');
+    expect(disabled()).toBe(true);
+    expect(screen.getByText('Report GameVault')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat_report.reason.others'));
+    fireEvent.changeText(screen.getByTestId('chat_report.description.input'), '  sold me a fake code ');
+    await act(async () => fireEvent.press(confirm()));
+    await act(async () => until(() => screen.queryByTestId('chat_report') === null));
+    const report = c.h.server.requests.find((r) => r.path.endsWith('/report'));
+    expect(report?.body).toMatchObject({
+      reason: 'others',
+      description: 'sold me a fake code',
+      target_user_id: SELLER,
+    });
   });
 });
