@@ -152,7 +152,10 @@ describe('ChatRoomPage', () => {
     expect(disabled()).toBe(true);
     expect(screen.getByText('Report GameVault')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat_report.reason.others'));
-    fireEvent.changeText(screen.getByTestId('chat_report.description.input'), '  sold me a fake code ');
+    fireEvent.changeText(
+      screen.getByTestId('chat_report.description.input'),
+      '  sold me a fake code ',
+    );
     await act(async () => fireEvent.press(confirm()));
     await act(async () => until(() => screen.queryByTestId('chat_report') === null));
     const report = c.h.server.requests.find((r) => r.path.endsWith('/report'));
