@@ -20,6 +20,10 @@ import type * as LicensePageModule from '@/profile/presentation/settings/legal/l
 import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
 import type * as OrderItemDetailsPageModule from '@/purchase_order/presentation/order_item/order_item_details_page';
 import type * as PurchaseDetailsPageModule from '@/purchase_order/presentation/order_item/purchase_details_page';
+import type * as CaseActionPagesModule from '@/purchase_order/presentation/report/case_action_pages';
+import type * as CaseReportPageModule from '@/purchase_order/presentation/report/case_report_page';
+import type * as CaseSelectionPagesModule from '@/purchase_order/presentation/report/case_selection_pages';
+import type * as CaseViewPageModule from '@/purchase_order/presentation/report/case_view_page';
 import type * as OrderDetailsPageModule from '@/purchase_order/presentation/details/order_details_page';
 import type * as PurchaseOrderDashboardPageModule from '@/purchase_order/presentation/listing/purchase_order_dashboard_page';
 import type * as VerificationPageModule from '@/profile/presentation/settings/verification/verification_page';
@@ -349,12 +353,46 @@ export const routePages: StackPageMap = {
         require('@/purchase_order/presentation/order_item/purchase_details_page') as typeof PurchaseDetailsPageModule
       ).PurchaseDetailsPage,
   ),
-  ReportCaseRoute: placeholder('ReportCaseRoute'),
-  SelectCaseRoute: placeholder('SelectCaseRoute'),
-  SelectCodeRoute: placeholder('SelectCodeRoute'),
-  SelectBatchRoute: placeholder('SelectBatchRoute'),
-  ViewReportRoute: placeholder('ViewReportRoute'),
-  EscalateRoute: placeholder('EscalateRoute'),
-  AppealRoute: placeholder('AppealRoute'),
+  ReportCaseRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/report/case_report_page') as typeof CaseReportPageModule
+      ).ReportCasePage,
+  ),
+  SelectCaseRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/report/case_selection_pages') as typeof CaseSelectionPagesModule
+      ).SelectCasePage,
+  ),
+  SelectCodeRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/report/case_selection_pages') as typeof CaseSelectionPagesModule
+      ).SelectCodePage,
+  ),
+  SelectBatchRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/report/case_selection_pages') as typeof CaseSelectionPagesModule
+      ).SelectBatchPage,
+  ),
+  ViewReportRoute: lazyPage(
+    () =>
+      (require('@/purchase_order/presentation/report/case_view_page') as typeof CaseViewPageModule)
+        .ViewReportPage,
+  ),
+  EscalateRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/report/case_action_pages') as typeof CaseActionPagesModule
+      ).EscalatePage,
+  ),
+  AppealRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/report/case_action_pages') as typeof CaseActionPagesModule
+      ).AppealPage,
+  ),
   RepaymentDetailsRoute: placeholder('RepaymentDetailsRoute'),
 };

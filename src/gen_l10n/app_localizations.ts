@@ -1,4 +1,5 @@
 import { authTexts } from './tables/auth';
+import { caseScreensTexts } from './tables/case_screens';
 import { chatTexts } from './tables/chat';
 import { chatCardsTexts } from './tables/chat_cards';
 import { chatRoomTexts } from './tables/chat_room';
@@ -36,6 +37,7 @@ export const textModules = {
   chatRoom: chatRoomTexts,
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
+  caseScreens: caseScreensTexts,
 } as const;
 
 type Modules = typeof textModules;

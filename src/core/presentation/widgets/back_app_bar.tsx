@@ -15,10 +15,13 @@ export function BackAppBar({
   color = WidgetColors.darkText,
   testID = 'app_bar.back',
   crossInDialog = true,
+  onBack,
 }: {
   color?: string;
   testID?: string;
   crossInDialog?: boolean;
+  /** In place of closing the page: a page that may refuse to be left decides itself. */
+  onBack?: () => void;
 }): React.JSX.Element {
   const cross = usePagePresentation() === 'dialog' && crossInDialog;
   return (
@@ -28,7 +31,7 @@ export function BackAppBar({
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={8}
-        onPress={() => void appRouter.maybePop()}
+        onPress={onBack ?? (() => void appRouter.maybePop())}
       >
         {cross ? (
           <MaterialIcon name="close" color={color} />

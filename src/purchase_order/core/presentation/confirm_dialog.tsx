@@ -1,12 +1,18 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openModalSheet } from '@/core/presentation/feedback/modal_sheet';
+import {
+  useAppLocalizations,
+  useLanguageLocale,
+} from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import type { SvgIcon } from '@/core/presentation/widgets/svg_icon';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { TimerMixin } from '@/core/shared/timer/timer_mixin';
+import { formatText, type AppLocalizations, type LanguageCode } from '@/gen_l10n/app_localizations';
 
 export interface ConfirmDialogArgs {
   readonly message: string;
@@ -14,11 +20,66 @@ export interface ConfirmDialogArgs {
   readonly onConfirm: () => void;
   readonly confirmTitle: string;
   readonly negativeButtonTitle?: string | undefined;
+  /** With a target time (epoch milliseconds) the message counts down to it. */
+  readonly targetTime?: number | undefined;
 }
 
 /** A confirmation: the confirm button closes it and then runs its action; the other only closes. */
 export function showConfirmDialog(args: ConfirmDialogArgs): void {
-  void openModalSheet(() => <DialogContentStateless {...args} />, { placement: 'dialog' });
+  const { targetTime, ...rest } = args;
+  void openModalSheet(
+    () =>
+      targetTime === undefined ? (
+        <DialogContentStateless {...rest} />
+      ) : (
+        <DialogContentStateful {...rest} targetTime={targetTime} />
+      ),
+    { placement: 'dialog' },
+  );
+}
+
+/** The escalation notice with the remaining time in its slot; empty for any other message. */
+export function dialogTextRemap(message: string, time: string, texts: AppLocalizations): string {
+  return message === formatText(texts.csEscalateAfter, { t: '' })
+    ? formatText(texts.csEscalateAfter, { t: time })
+    : '';
+}
+
+/** The dialog whose message counts down to a target time; it stays open when the time comes. */
+export function DialogContentStateful({
+  message,
+  targetTime,
+  ...rest
+}: Omit<ConfirmDialogArgs, 'targetTime'> & { readonly targetTime: number }): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const locale = useLanguageLocale();
+  const [time, setTime] = useState('');
+  const timer = useRef(new TimerMixin());
+  const languageRef = useRef(locale.code);
+  languageRef.current = locale.code;
+
+  useEffect(() => {
+    const mixin = timer.current;
+    const language = (): LanguageCode =>
+      languageRef.current === 'zh-CN' ? 'zh' : languageRef.current;
+    if (targetTime > 0) {
+      setTime(
+        mixin.formatRemainingTime(language, Math.max(0, mixin.calculateTimeRemaining(targetTime))),
+      );
+      mixin.startTimerWithUnixTime(language, () => undefined, setTime, targetTime);
+    }
+    return () => mixin.stopTimer();
+    // The countdown runs once per dialog.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <DialogContentStateless
+      {...rest}
+      message={dialogTextRemap(message, time, texts)}
+      confirmColor={WidgetColors.brandRed}
+    />
+  );
 }
 
 export function DialogContentStateless({
@@ -27,7 +88,8 @@ export function DialogContentStateless({
   onConfirm,
   confirmTitle,
   negativeButtonTitle,
-}: ConfirmDialogArgs): React.JSX.Element {
+  confirmColor = WidgetColors.green,
+}: Omit<ConfirmDialogArgs, 'targetTime'> & { readonly confirmColor?: string }): React.JSX.Element {
   return (
     <View style={styles.dialog} testID="confirm_dialog">
       <View style={styles.icon}>{icon.svg({ width: 50, height: 50 })}</View>
@@ -52,7 +114,7 @@ export function DialogContentStateless({
             <WActionButton
               testID="confirm_dialog.confirm"
               label={confirmTitle}
-              backgroundColor={WidgetColors.green}
+              backgroundColor={confirmColor}
               onTap={() => {
                 appRouter.pop();
                 onConfirm();

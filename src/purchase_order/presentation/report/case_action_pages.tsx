@@ -1,0 +1,179 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
+import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+
+import {
+  appealCaseNotifierProvider,
+  escalateReportNotifierProvider,
+} from '../../core/application/case_providers';
+import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
+import type { OrderReportReason } from '../../core/shared/case_enums';
+
+export interface CaseActionPageProps {
+  readonly orderItemId: string;
+  readonly caseId: string;
+  readonly reportReason?: unknown;
+}
+
+const outlined = {
+  backgroundColor: WidgetColors.white,
+  textColor: WidgetColors.darkText,
+  borderColor: WidgetColors.borderGrey,
+} as const;
+
+function useRemarkController(): TextEditingController {
+  return useRef(new TextEditingController()).current;
+}
+
+/** Contests a case's outcome: at least one proof and a remark, sent as a further report. */
+export function AppealPage({
+  orderItemId,
+  caseId,
+  reportReason,
+  appealSuccess,
+}: CaseActionPageProps & { readonly appealSuccess: (caseId: string) => void }) {
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const target = appealCaseNotifierProvider({ caseId, orderItemId });
+  const notifier = useProvider(target);
+  const state = useNotifierState(target);
+  const remark = useRemarkController();
+  const onSuccess = useRef(appealSuccess);
+  onSuccess.current = appealSuccess;
+
+  useEffect(() => {
+    const offText = remark.subscribe(() => notifier.addRemark(remark.text));
+    const off = notifier.subscribe((next) => {
+      if (next.state === 'submitAppealLoading') showLoading();
+      else closeLoading();
+      if (next.state === 'submitAppealFailed') showErrorSnackBar(next.errorMessage ?? '');
+      if (next.state === 'submitAppealSuccess') onSuccess.current(next.appealCaseId ?? '');
+    });
+    return () => {
+      offText();
+      off();
+      closeLoading();
+    };
+  }, [notifier, remark]);
+
+  return (
+    <ScreenTracker screenName={ScreenNames.AppealPage}>
+      <View style={styles.page} testID="appeal">
+        <BackAppBar />
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}>
+          <Text style={RobotoFlexStyle.H1}>{texts.csAppeal}</Text>
+          <UploadAttachments
+            attachments={state.attachments ?? []}
+            onAdd={() => notifier.pickImageFromGallery()}
+            onRemove={(index) => notifier.removeAttachment(index)}
+          />
+          <RemarkSection controller={remark} optional={false} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <WActionButton
+            testID="appeal.submit"
+            label={texts.csAppeal}
+            backgroundColor={WidgetColors.brandRed}
+            enabled={state.isValidated}
+            onTap={() =>
+              void notifier.callAppealCase(
+                caseId,
+                orderItemId,
+                remark.text,
+                reportReason as OrderReportReason | undefined,
+              )
+            }
+          />
+          <WActionButton
+            testID="appeal.cancel"
+            label={texts.osCancel}
+            {...outlined}
+            onTap={() => void appRouter.maybePop()}
+          />
+        </View>
+      </View>
+    </ScreenTracker>
+  );
+}
+
+/** Hands a case to the administrators, with an optional remark. */
+export function EscalatePage({
+  orderItemId,
+  caseId,
+  reportReason,
+  escalateSuccess,
+}: CaseActionPageProps & { readonly escalateSuccess: (caseId: string) => void }) {
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const target = escalateReportNotifierProvider({ caseId, orderItemId });
+  const notifier = useProvider(target);
+  const remark = useRemarkController();
+  const onSuccess = useRef(escalateSuccess);
+  onSuccess.current = escalateSuccess;
+
+  useEffect(() => {
+    const off = notifier.subscribe((next) => {
+      if (next.state === 'escalateReportLoading') showLoading();
+      else closeLoading();
+      if (next.state === 'escalateReportFailed') showErrorSnackBar(next.errorMessage ?? '');
+      if (next.state === 'escalateReportLoaded') onSuccess.current(next.escalatedCaseId ?? '');
+    });
+    return () => {
+      off();
+      closeLoading();
+    };
+  }, [notifier]);
+
+  return (
+    <ScreenTracker screenName={ScreenNames.EscalatePage}>
+      <View style={styles.page} testID="escalate">
+        <BackAppBar />
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}>
+          <Text style={RobotoFlexStyle.H1}>{texts.csEscalate}</Text>
+          <Text style={RobotoFlexStyle.body14px}>{texts.csEscalateDescription}</Text>
+          <RemarkSection controller={remark} optional />
+        </ScrollView>
+        <View style={styles.footer}>
+          <WActionButton
+            testID="escalate.confirm"
+            label={texts.osConfirm}
+            backgroundColor={WidgetColors.brandRed}
+            onTap={() =>
+              void notifier.callEscalateCase(
+                caseId,
+                orderItemId,
+                remark.text,
+                reportReason as OrderReportReason | undefined,
+              )
+            }
+          />
+          <WActionButton
+            testID="escalate.not_now"
+            label={texts.osNotNow}
+            {...outlined}
+            onTap={() => void appRouter.maybePop()}
+          />
+        </View>
+      </View>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WidgetColors.white },
+  content: { padding: 20, gap: 20 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+});
