@@ -4,6 +4,7 @@ import {
   installAccountCodeFixtures,
   TEST_SMS_CODE,
 } from './account_code_fixtures';
+import { installCaseFixtures } from './case_fixtures';
 import { installOrderFixtures } from './order_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
@@ -56,6 +57,7 @@ export function installDefaultFixtures(server: TestServer): void {
   installRepaymentFixtures(server);
   installDemoChat(server);
   installOrderFixtures(server);
+  installCaseFixtures(server);
 }
 
 /** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */

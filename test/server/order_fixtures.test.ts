@@ -62,7 +62,7 @@ describe("the demo buyer's orders on the local server", () => {
   test('cases, their pages, review options, a delivered code and the older order', async () => {
     const repository = h.registry.read(purchaseOrderRepositoryProvider);
     const cases = value(await repository.getCases())!.cases;
-    expect(cases.map((c) => c.status)).toEqual(['open', 'rejected', 'escalate']);
+    expect(cases.map((c) => c.status)).toEqual(['open', 'rejected', 'escalate', 'close']);
     for (const c of cases)
       expect(value(await repository.viewReportCase(c.caseNo, c.orderItemId)).caseId).toBe(c.caseNo);
     expect(value(await repository.viewReportReasons('OI-1006')).reportReasons).toHaveLength(7);

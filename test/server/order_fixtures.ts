@@ -578,76 +578,6 @@ const JOURNEY = (seed: ItemSeed) => {
   return entries.reverse();
 };
 
-const CASES = ITEMS.filter((seed) => seed.extra?.active_case_id).map((seed) => {
-  const details = DETAILS.get(seed.id)!;
-  return {
-    case_id: String(seed.extra!.active_case_id),
-    order_item_id: seed.id,
-    order_id: seed.order,
-    service_id: details.service_id,
-    status: details.report_case_status,
-    offer_title: seed.title,
-    amount: details.amount,
-    checkout_currency: details.checkout_currency,
-    purchased_qty: seed.qty,
-    gallery_images: [thumb(seed)],
-    gallery_images_thumb: thumb(seed),
-    report_case: details.report_case,
-    report_reason: details.report_case === 'cancel' ? 'processing_delay' : null,
-    report_qty: 1,
-    created_at: Number(details.created_at) + HOUR,
-  };
-});
-
-function caseView(seed: ItemSeed, caseId: string) {
-  const details = DETAILS.get(seed.id)!;
-  const reported = Number(details.created_at) + HOUR;
-  return {
-    order_item_id: seed.id,
-    case_id: caseId,
-    buyer_id: BUYER,
-    seller_id: details.seller_id,
-    case_reported_at: reported,
-    report_case: details.report_case,
-    report_reason: details.report_case === 'cancel' ? 'processing_delay' : null,
-    report_qty: 1,
-    order_deliveries: [
-      { delivery_qty: seed.processed ?? 0, received_qty: 0, delivery_id: `DLV-${seed.id}` },
-    ],
-    report_case_status: details.report_case_status,
-    is_pending_buyer: details.report_case_status === 'rejected',
-    is_pending_seller: details.report_case_status === 'open',
-    is_pending_admin: details.report_case_status === 'escalate',
-    actions: details.report_case_status === 'rejected' ? ['escalate', 'resolve'] : ['resolve'],
-    buyer_refund_option: 'sc',
-    report_case_resolution: null,
-    inventory_ids: inventories(seed).map((line) => line.inventory_id),
-    case_closed_at: null,
-    allow_report_at: reported + DAY,
-    results: [
-      {
-        remark: 'The code shows as already redeemed.',
-        status: 'open',
-        report_proofs: ['https://picsum.photos/seed/proof1/600/400'],
-        reported_at: reported,
-        display_category: 'report',
-        is_escalate: false,
-      },
-      ...(details.report_case_status === 'rejected'
-        ? [
-            {
-              remark: 'The code was valid when delivered.',
-              status: 'rejected',
-              reported_at: reported + 2 * HOUR,
-              display_category: 'seller_respond',
-              resolution: 'rejected',
-            },
-          ]
-        : []),
-    ],
-  };
-}
-
 const OFFERS: Readonly<Record<string, Record<string, unknown>>> = Object.fromEntries(
   ITEMS.filter((seed) => seed.offer !== 'OF-GONE').map((seed) => [
     seed.offer,
@@ -705,6 +635,13 @@ const KEYWORDS = Object.fromEntries(
     },
   ]),
 );
+
+/** The order item record the server answers for an id (shared with the case fixtures). */
+export function orderItemFixture(
+  orderItemId: string,
+): Readonly<Record<string, unknown>> | undefined {
+  return DETAILS.get(orderItemId);
+}
 
 export const DEMO_CODE_CSV =
   'serial,pin,expiry\r\n"0001234567890123456789","004512",2027-12-31\r\n';
@@ -798,61 +735,6 @@ export function installOrderFixtures(server: TestServer): void {
     status: 200,
     rawBody: DEMO_CODE_CSV,
     headers: { 'content-type': 'text/csv' },
-  });
-  // Cases
-  server.on(
-    'GET',
-    '/order/item/:itemId/report_reasons',
-    ok({
-      report_item_types: [
-        { report_case: 'code_not_working', report_reasons: [] },
-        {
-          report_case: 'cancel',
-          report_reasons: [
-            'incorrect_order_info',
-            'abandoned',
-            'promised_txn_time_expired',
-            'seller_inform_cancel',
-            'processing_delay',
-            'out_of_stock',
-            'other_reason',
-          ],
-        },
-        { report_case: 'did_not_receive', report_reasons: [] },
-      ],
-      order_inventories: [
-        { inventory_id: 'INV-OI-1006-1', delivery_id: 'DLV-OI-1006', read_status: 'read' },
-      ],
-      order_deliveries: [
-        {
-          delivery_status: 'delivered',
-          delivery_qty: 3,
-          created_at: START - DAY,
-          delivery_id: 'DLV-OI-1006',
-        },
-      ],
-    }),
-  );
-  server.on('POST', '/order/item/:itemId/report_case', (req) =>
-    ok({ case_id: String((req.body as { case_id?: string } | undefined)?.case_id ?? 'CASE-3001') }),
-  );
-  server.on('GET', '/order/item/:itemId/case/:caseId', (req) => {
-    const seed = ITEMS.find((s) => s.id === req.params.itemId);
-    return seed
-      ? ok(caseView(seed, req.params.caseId ?? ''))
-      : apiError(4040, [{ code: 4040, type: 'not_found', text: 'Case not found' }], {
-          status: 404,
-        });
-  });
-  server.on('PUT', '/order/item/:itemId/case/:caseId/resolve', (req) =>
-    ok({ case_id: req.params.caseId }),
-  );
-  server.on('GET', '/order/list_my_cases', (req) => {
-    const term = (req.query as Record<string, string>).case_id;
-    const found = CASES.filter((c) => term === undefined || c.case_id.includes(term));
-    return found.length === 0
-      ? apiError(4041, [{ code: 4041, type: 'not_found', text: 'No cases found' }])
-      : ok({ results: found });
   });
   // Ratings
   server.on(
