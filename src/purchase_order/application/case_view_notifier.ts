@@ -9,7 +9,6 @@ import {
 } from '@/gen_l10n/app_localizations';
 
 import type { CaseStatus, ReportAction } from '../core/shared/case_enums';
-import { OrderFailReasonExt } from '../core/shared/order_labels';
 import type { ResultEntity, ViewReportEntity } from '../domain/case_entities';
 import type {
   OrderInventoryEntity,
@@ -74,9 +73,10 @@ export function caseStatusLabel(status: CaseStatus, t: AppLocalizations): string
 function progressSentence(
   status: ResultEntity['compensateStatus'],
   r: ResultEntity,
+  t: AppLocalizations,
   keys: readonly [progress: string, fail: string, done: string],
 ): string {
-  const reason = OrderFailReasonExt.showTranslation(r.failedReason);
+  const reason = r.failedReason === 'unknown' ? '' : t[`poFail_${r.failedReason}`];
   switch (status) {
     case 'inProgress':
       return keys[0];
@@ -98,13 +98,13 @@ export function resolutionSentence(r: ResultEntity, t: AppLocalizations): string
     case 'rejected':
       return doesSellerUploadProof(r) ? t.csResRejectedProof : t.csResRejected;
     case 'compensate':
-      return progressSentence(r.compensateStatus, r, [
+      return progressSentence(r.compensateStatus, r, t, [
         t.csCompensateProgress,
         t.csCompensateFail,
         t.csCompensateDone,
       ]);
     case 'redeliver':
-      return progressSentence(r.redeliverStatus, r, [
+      return progressSentence(r.redeliverStatus, r, t, [
         t.csRedeliverProgress,
         t.csRedeliverFail,
         t.csRedeliverDone,
