@@ -1,52 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { e2eTest, ROOT } from '../harness';
-import { startApp } from '../support';
-import { testAccounts } from '../../test/server/fixtures';
-import type { TestServer } from '../../test/server/test_server';
-
-/** With E2E_DOCS=1 the pictures of the dashboard, an order and an item go to docs/. */
-const folder =
-  process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(folder, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
-
-async function waitForRequest(
-  server: TestServer,
-  method: string,
-  pathName: string,
-  match: (query: Record<string, string>) => boolean = () => true,
-): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (
-    !server.requestsTo(method, pathName).some((r) => match(r.query as Record<string, string>))
-  ) {
-    if (Date.now() > deadline) throw new Error(`no ${method} ${pathName} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Signs the demo buyer in from the Profile tab, as a user does, and opens Purchase orders. */
-async function openPurchaseOrders(page: Page, origin: string): Promise<void> {
-  await startApp(page, origin, { welcomeSeen: true });
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
-  await page.getByTestId('profile.login').click();
-  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
-  await page.getByText('Purchase orders').click();
-}
+import { e2eTest } from '../harness';
+import { openPurchaseOrders, shoot, waitForRequest } from '../order_support';
 
 e2eTest(
   'purchase orders: tabs with counts, a listing to its end, a date filter, an order with taxes, invoice and pay now, an item with its cards, journey and codes, confirm receipt',

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from '../harness';
+import { openPurchaseOrders, shoot, waitForRequest } from '../order_support';
+
+// A 1×1 PNG in two colours, so the two proofs are two different files.
+const png = (base64: string) => Buffer.from(base64, 'base64');
+const RED =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const BLUE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPj/HwADBwIAMCbHYQAAAABJRU5ErkJggg==';
+
+/** Picks proof images through the browser's file chooser, as the add tile opens it. */
+async function pickProofs(page: Page, files: { name: string; base64: string }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('case_attachments.add').click();
+  await (
+    await chooser
+  ).setFiles(files.map((f) => ({ name: f.name, mimeType: 'image/png', buffer: png(f.base64) })));
+  await page.getByTestId('case_attachments.count').getByText(`${files.length} / 6`).waitFor();
+}
+
+async function openCase(page: Page, origin: string, caseId: string): Promise<void> {
+  await openPurchaseOrders(page, origin);
+  await page.getByTestId('purchase_order_dashboard.tab.resolution').click();
+  await page.getByTestId(`resolution.case.${caseId}`).getByTestId('order_item').click();
+  await page.getByTestId('view_report.header').getByText(`Case no. ${caseId}`).waitFor();
+}
+
+e2eTest(
+  'report a case: an item → Report → codes → refund method → remark and two proofs → the new case',
+  async ({ page, origin, server }) => {
+    await openPurchaseOrders(page, origin);
+    await page.getByTestId('purchase_order_dashboard.tab.delivering').click();
+    const delivering = page.getByTestId('status_listing.delivering');
+    await delivering.getByTestId('status_listing.item.OI-1006').getByTestId('order_item').click();
+    await page.getByTestId('order_item_details').waitFor();
+    await page.getByTestId('order_item_details.report').click();
+
+    // What is wrong: the code does not work.
+    await page.getByTestId('report_case').waitFor();
+    await page.getByTestId('report_case.case').click();
+    await page.getByTestId('select_case.codeNotWorking').click();
+    await page.getByTestId('report_case.code').click();
+    await page.getByTestId('select_code.row.0').click();
+    await page.getByTestId('select_code.title').getByText('1 selected').waitFor();
+    await page.getByTestId('app_bar.back').last().click();
+    await page.getByTestId('report_case.code').getByText('Code #1').waitFor();
+
+    // The refund method (its label is what it sends), a remark and two proofs.
+    await page.getByTestId('report_case.refund.storeCredit').click();
+    await page.getByTestId('case_remark.field.input').fill('The code says it was already used.');
+    await pickProofs(page, [
+      { name: 'screen-1.png', base64: RED },
+      { name: 'screen-2.png', base64: BLUE },
+    ]);
+    await shoot(page, 'case_report');
+    await page.getByTestId('report_case.submit').click();
+
+    // The new case replaces the form, and shows what went out.
+    await page.getByTestId('view_report').waitFor();
+    await page.getByTestId('view_report.header').getByText('Case no. CASE-3001').waitFor();
+    await page
+      .getByTestId('view_report.entry.0.report')
+      .getByText('The code says it was already used.')
+      .waitFor();
+    await page.getByTestId('view_report.proof.1').waitFor();
+    await page.getByText("Pending seller's response").waitFor();
+    const body = server.requestsTo('POST', '/order/item/OI-1006/report_case')[0]?.body;
+    if (
+      JSON.stringify(body) !==
+      JSON.stringify({
+        buyer_id: 'test-user-1',
+        report_case: 'code_not_working',
+        remark: 'The code says it was already used.',
+        report_proofs: ['uploads/screen-1.png', 'uploads/screen-2.png'],
+        inventory_ids: ['INV-OI-1006-1'],
+        buyer_refund_option: 'sc',
+      })
+    ) {
+      throw new Error(`unexpected report body ${JSON.stringify(body)}`);
+    }
+    await shoot(page, 'case_view');
+
+    // Back leads to the item page, not to the form.
+    await page.getByTestId('app_bar.back').last().click();
+    await page.getByTestId('order_item_details').waitFor();
+  },
+);
+
+e2eTest(
+  'appeal a rejected case with a proof; escalation first shows its countdown',
+  async ({ page, origin, server }) => {
+    await openCase(page, origin, 'CASE-2002');
+    await page.getByText("Seller's response").waitFor();
+
+    // Escalation opens in three hours: the dialog counts down to it and stays only until Okay.
+    await page.getByTestId('view_report.action.escalate').click();
+    await page
+      .getByTestId('confirm_dialog.message')
+      .getByText(/^You can only file an escalation after 2 hours 59 minutes\.$/)
+      .waitFor();
+    await shoot(page, 'case_escalation_countdown');
+    await page.getByTestId('confirm_dialog.confirm').click();
+    await page.getByTestId('confirm_dialog').waitFor({ state: 'detached' });
+
+    // The appeal needs a proof and a remark.
+    await page.getByTestId('view_report.action.report').click();
+    await page.getByTestId('appeal').waitFor();
+    await pickProofs(page, [{ name: 'inventory.png', base64: BLUE }]);
+    await page.getByTestId('case_remark.field.input').fill('My inventory is still empty.');
+    await page.getByTestId('appeal.submit').click();
+    await waitForRequest(server, 'POST', '/order/item/OI-1015/report_case');
+    await page
+      .getByTestId('view_report.entry.2.appeal')
+      .getByText('My inventory is still empty.')
+      .waitFor();
+    await page
+      .getByTestId('view_report.entry.2.appeal')
+      .getByTestId('view_report.proof.0')
+      .waitFor();
+  },
+);
+
+e2eTest('escalate an open case to the administrators', async ({ page, origin, server }) => {
+  await openCase(page, origin, 'CASE-2001');
+  await page.getByTestId('view_report.action.escalate').click();
+  await page.getByTestId('escalate').waitFor();
+  await page.getByTestId('case_remark.field.input').fill('The seller does not answer.');
+  await page.getByTestId('escalate.confirm').click();
+  await waitForRequest(server, 'POST', '/order/item/OI-1014/report_case');
+  await page.getByTestId('view_report.entry.1.escalate').waitFor();
+  await page.getByText("Pending Zuvio Admin's response").waitFor();
+  await page.getByTestId('view_report.action.escalate').waitFor({ state: 'detached' });
+});
