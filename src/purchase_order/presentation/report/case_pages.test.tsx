@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { appRouter } from '@/core/presentation/router/app_router';
+import {
+  ReportCaseRoute,
+  SelectBatchRoute,
+  ViewReportRoute,
+} from '@/core/presentation/router/routes_orders';
+import { FetchListingEvent } from '@/core/shared/events/event_bus_events';
+import { eventBusProvider } from '@/core/shared/events/providers';
+import { overrideWithValue } from '@/core/shared/registry/registry';
+import { success } from '@/core/shared/result';
+import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+
+import { reportCaseNotifierProvider } from '../../core/application/case_providers';
+import type {
+  CaseOrderDeliveryEntity,
+  CaseReasonEntity,
+  ViewReportEntity,
+} from '../../domain/case_entities';
+import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
+import { purchaseOrderRepositoryProvider } from '../../providers';
+
+const item = (id: string) =>
+  ({
+    orderItemId: id,
+    orderId: `O-${id}`,
+    serviceId: '2',
+    itemTitle: `Item ${id}`,
+    placedOnDate: '01 Mar 2024',
+    amount: '20.00',
+    currency: 'USD',
+    orderItemStatus: 'delivering',
+    orderInventories: [],
+    isRefundPgSupported: true,
+    isFullSc: false,
+  }) as unknown as OrderItemDetailsEntity;
+
+const caseOf = (caseId: string, over: Partial<ViewReportEntity> = {}): ViewReportEntity =>
+  ({
+    orderItemId: 'A',
+    caseId,
+    caseReportedAt: 0,
+    reportCase: 'cancel',
+    reportReason: 'processingDelay',
+    reportQty: '1',
+    orderDeliveries: [],
+    reportCaseStatus: 'open',
+    isPendingBuyer: false,
+    isPendingSeller: true,
+    isPendingAdmin: false,
+    actions: ['escalate', 'resolve'],
+    buyerRefundOption: 'storeCredit',
+    inventoryIds: [],
+    allowReportAt: 0,
+    results: [],
+    ...over,
+  }) as unknown as ViewReportEntity;
+
+const reasons: CaseReasonEntity = {
+  reportCases: ['cancel'],
+  reportReasons: ['processingDelay'],
+  orderInventories: [],
+  orderDeliveries: [],
+};
+
+function setUp(over: Partial<Record<keyof PurchaseOrderRepository, jest.Mock>> = {}) {
+  const repository = {
+    getOrderItemDetails: jest.fn((id: string) => Promise.resolve(success(item(id)))),
+    viewReportCase: jest.fn((caseId: string) => Promise.resolve(success(caseOf(caseId)))),
+    viewReportReasons: jest.fn(() => Promise.resolve(success(reasons))),
+    submitCaseReport: jest.fn(() => Promise.resolve(success('CASE-9'))),
+    resolveCase: jest.fn(() => Promise.resolve(success('C'))),
+    getOrdersCount: jest.fn(() => new Promise(() => undefined)),
+    ...over,
+  };
+  const app = renderAppScreen([
+    overrideWithValue(
+      purchaseOrderRepositoryProvider,
+      repository as unknown as PurchaseOrderRepository,
+    ),
+  ]);
+  return { ...app, repository };
+}
+
+const frames = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+describe('case page', () => {
+  test('loads once after its first build, not again when it shows again; two cases stay apart', async () => {
+    const { repository } = setUp();
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
+    await frames();
+    await pushPage(ViewReportRoute({ orderItemId: 'B', caseId: 'C2' }));
+    await frames();
+    expect(screen.getByText('Case no. C2')).toBeTruthy();
+    await act(async () => void appRouter.pop());
+    await frames();
+    expect(screen.getByText('Case no. C1')).toBeTruthy();
+    expect(repository.viewReportCase.mock.calls).toEqual([
+      ['C1', 'A'],
+      ['C2', 'B'],
+    ]);
+  });
+
+  test('buttons follow the server order with Chat last; no actions, no footer', async () => {
+    setUp({
+      viewReportCase: jest.fn((caseId: string) =>
+        Promise.resolve(
+          success(
+            caseOf(
+              caseId,
+              caseId === 'none' ? { actions: [] } : { actions: ['escalate', 'appeal', 'resolve'] },
+            ),
+          ),
+        ),
+      ),
+    });
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
+    await frames();
+    const footer = screen.getByTestId('view_report.footer');
+    expect(footer).toHaveTextContent(/^EscalateResolveChat$/);
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'none' }));
+    await frames();
+    expect(screen.queryByTestId('view_report.footer')).toBeNull();
+  });
+
+  test('escalating before its time shows the countdown; after it, the escalation page', async () => {
+    const soon = Date.now() + 2 * 60_000 + 30_000;
+    setUp({
+      viewReportCase: jest.fn((caseId: string) =>
+        Promise.resolve(success(caseOf(caseId, { allowReportAt: caseId === 'later' ? soon : 1 }))),
+      ),
+    });
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'later' }));
+    await frames();
+    await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.escalate')));
+    await frames();
+    expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent(
+      'You can only file an escalation after 2 minutes.',
+    );
+    expect(screen.queryByTestId('confirm_dialog.other')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
+    await frames();
+    expect(screen.queryByTestId('escalate')).toBeNull();
+
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'now' }));
+    await frames();
+    await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.escalate')));
+    await frames();
+    expect(screen.getByTestId('escalate')).toBeTruthy();
+  });
+});
+
+describe('report form', () => {
+  test('a cancel request is sent once a reason and a refund are chosen; the case page takes its place', async () => {
+    const { registry, repository } = setUp();
+    const refreshed = jest.fn();
+    const events: string[] = [];
+    registry.read(eventBusProvider).on(FetchListingEvent, (e) => events.push(e.constructor.name));
+    await pushPage(ReportCaseRoute({ orderItemId: 'A', onRefresh: refreshed }));
+    await frames();
+    const notifier = registry.read(reportCaseNotifierProvider('A'));
+    await act(async () => notifier.selectCase('cancel'));
+    expect(screen.getByTestId('report_case.submit')).toBeDisabled();
+    await act(
+      async () => void fireEvent.press(screen.getByTestId('report_case.reason.processingDelay')),
+    );
+    await act(
+      async () => void fireEvent.press(screen.getByTestId('report_case.refund.paymentGateway')),
+    );
+    expect(screen.getByTestId('report_case.submit')).toBeEnabled();
+    await act(async () => void fireEvent.press(screen.getByTestId('report_case.submit')));
+    await frames();
+
+    expect(repository.submitCaseReport).toHaveBeenCalledWith(
+      expect.objectContaining({
+        reportCase: 'cancel',
+        buyerRefundOption: 'paymentGateway',
+        remark: '',
+      }),
+    );
+    expect(events).toEqual([
+      'FetchDeliveringListingEvent',
+      'FetchCompletedListingEvent',
+      'FetchResolutionListingEvent',
+    ]);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Case no. CASE-9')).toBeTruthy();
+    expect(appRouter.isRouteOnStack('ReportCaseRoute')).toBe(false);
+  });
+});
+
+describe('batch selection', () => {
+  const offered: CaseOrderDeliveryEntity = {
+    deliveryStatus: 'delivered',
+    deliveryQty: 5,
+    createdAt: 0,
+    deliveryId: 'D1',
+    actualQty: 0,
+  };
+
+  test('a batch claiming all it delivered keeps the page open with a message; 4 of 5 goes back', async () => {
+    setUp();
+    const handed = jest.fn();
+    await pushPage(
+      SelectBatchRoute({
+        deliveries: [offered],
+        selectedDeliveries: [],
+        onSelectDeliveries: handed,
+      }),
+    );
+    await frames();
+    await act(async () => void fireEvent.press(screen.getByTestId('select_batch.toggle.D1')));
+    expect(screen.getByTestId('select_batch.title')).toHaveTextContent('1 selected');
+    await act(
+      async () => void fireEvent.changeText(screen.getByTestId('select_batch.qty.D1.input'), '5'),
+    );
+    expect(screen.getByText('Value must not exceed 4')).toBeTruthy();
+
+    await act(async () => void fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!));
+    await frames();
+    expect(screen.getByTestId('select_batch')).toBeTruthy();
+    expect(screen.getByText(/must be less than the quantity delivered/)).toBeTruthy();
+    expect(handed).not.toHaveBeenCalled();
+
+    await act(
+      async () => void fireEvent.changeText(screen.getByTestId('select_batch.qty.D1.input'), '4'),
+    );
+    await act(async () => void fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!));
+    await frames();
+    expect(screen.queryByTestId('select_batch')).toBeNull();
+    expect(handed).toHaveBeenCalledWith([{ ...offered, actualQty: 4 }]);
+  });
+});
