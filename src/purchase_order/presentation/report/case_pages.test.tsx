@@ -10,7 +10,7 @@ import { FetchListingEvent } from '@/core/shared/events/event_bus_events';
 import { eventBusProvider } from '@/core/shared/events/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { success } from '@/core/shared/result';
-import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
+import { pushPage, renderAppScreen } from '@test/support/render_app_screen';
 
 import { reportCaseNotifierProvider } from '../../core/application/case_providers';
 import type {
