@@ -45,7 +45,11 @@ e2eTest(
     await page.getByTestId('select_code.row.0').click();
     await page.getByTestId('select_code.title').getByText('1 selected').waitFor();
     await page.getByTestId('app_bar.back').last().click();
-    await page.getByTestId('report_case.code').getByText('Code #1').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="report_case.code.field.input"]') as HTMLInputElement)
+          ?.value === 'Code #1',
+    );
 
     // The refund method (its label is what it sends), a remark and two proofs.
     await page.getByTestId('report_case.refund.storeCredit').click();
