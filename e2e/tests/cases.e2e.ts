@@ -70,19 +70,26 @@ e2eTest(
       .waitFor();
     await page.getByTestId('view_report.proof.1').waitFor();
     await page.getByText("Pending seller's response").waitFor();
-    const body = server.requestsTo('POST', '/order/item/OI-1006/report_case')[0]?.body;
+    // The browser's picks upload under the names of their blob addresses.
+    const body = server.requestsTo('POST', '/order/item/OI-1006/report_case')[0]?.body as
+      Record<string, unknown> | undefined;
+    const { report_proofs: proofs, ...rest } = body ?? {};
+    const uploaded = server.requestsTo('POST', '/file-store');
     if (
-      JSON.stringify(body) !==
-      JSON.stringify({
-        buyer_id: 'test-user-1',
-        report_case: 'code_not_working',
-        remark: 'The code says it was already used.',
-        report_proofs: ['uploads/screen-1.png', 'uploads/screen-2.png'],
-        inventory_ids: ['INV-OI-1006-1'],
-        buyer_refund_option: 'sc',
-      })
+      JSON.stringify(rest) !==
+        JSON.stringify({
+          buyer_id: 'test-user-1',
+          report_case: 'code_not_working',
+          remark: 'The code says it was already used.',
+          inventory_ids: ['INV-OI-1006-1'],
+          buyer_refund_option: 'sc',
+        }) ||
+      !Array.isArray(proofs) ||
+      proofs.length !== 2 ||
+      uploaded.length !== 2 ||
+      !uploaded.every((r) => (r.multipart?.files[0]?.data.length ?? 0) > 0)
     ) {
-      throw new Error(`unexpected report body ${JSON.stringify(body)}`);
+      throw new Error(`unexpected report ${JSON.stringify(body)} after ${uploaded.length} uploads`);
     }
     await shoot(page, 'case_view');
 

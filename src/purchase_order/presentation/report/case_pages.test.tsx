@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
+import type { InMemoryClipboard } from '@/core/infrastructure/clipboard/in_memory_clipboard';
 import { appRouter } from '@/core/presentation/router/app_router';
 import {
   ReportCaseRoute,
@@ -235,4 +237,35 @@ describe('batch selection', () => {
     expect(screen.queryByTestId('select_batch')).toBeNull();
     expect(handed).toHaveBeenCalledWith([{ ...offered, actualQty: 4 }]);
   });
+});
+
+test('a batch id of a case is copied to the clipboard', async () => {
+  const { registry } = setUp({
+    viewReportCase: jest.fn((caseId: string) =>
+      Promise.resolve(
+        success(
+          caseOf(caseId, {
+            reportCase: 'didNotReceive',
+            orderDeliveries: [{ deliveryId: 'DLV-7', deliveryQty: '3', receivedQty: '1' }],
+            results: [
+              {
+                displayCategory: 'report',
+                isEscalate: false,
+                reportProofs: [],
+                remark: '',
+                status: 'open',
+                reportedAt: 0,
+              } as never,
+            ],
+          }),
+        ),
+      ),
+    ),
+  });
+  await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
+  await frames();
+  await act(async () => void fireEvent.press(screen.getByTestId('view_report.copy.DLV-7')));
+  await frames();
+  expect((registry.read(clipboardProvider) as InMemoryClipboard).text).toBe('DLV-7');
+  expect(screen.getByText('Copied to clipboard')).toBeTruthy();
 });

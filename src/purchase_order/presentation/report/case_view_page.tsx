@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatRoomType } from '@/core/domain/chat_room_type';
+import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
 import { showErrorSnackBar, showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -19,7 +20,7 @@ import { NetworkImage } from '@/core/presentation/widgets/network_image';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
-import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { Assets } from '@/gen/assets.gen';
 
@@ -41,12 +42,11 @@ import {
 } from '../../core/shared/order_labels';
 import type { ResultEntity, ViewReportEntity } from '../../domain/case_entities';
 import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
-import { defaultCopy, InventoryDetails, type CopyText } from '../order_item/inventory_details';
+import { InventoryDetails } from '../order_item/inventory_details';
 
 export interface ViewReportPageProps {
   readonly orderItemId: string;
   readonly caseId: string;
-  readonly copy?: CopyText;
 }
 
 type Section =
@@ -72,11 +72,7 @@ export function historySection(entry: ResultEntity, index: number): Section | un
 }
 
 /** One case of an order item: its history, the parties awaited, the item and the actions. */
-export function ViewReportPage({
-  orderItemId,
-  caseId,
-  copy = defaultCopy,
-}: ViewReportPageProps): React.JSX.Element {
+export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const target = viewReportNotifierProvider({ caseId, orderItemId });
@@ -139,7 +135,6 @@ export function ViewReportPage({
                   report={report}
                   item={item}
                   notifier={notifier}
-                  copy={copy}
                 />
               ))}
               <PendingLines report={report} texts={texts} />
@@ -161,16 +156,15 @@ function HistoryEntry({
   report,
   item,
   notifier,
-  copy,
 }: {
   readonly entry: ResultEntity;
   readonly index: number;
   readonly report: ViewReportEntity;
   readonly item: OrderItemDetailsEntity;
   readonly notifier: ViewReportNotifier;
-  readonly copy: CopyText;
 }): React.JSX.Element | null {
   const texts = useAppLocalizations();
+  const registry = useRegistry();
   const section = historySection(entry, index);
   if (section === undefined) return null;
   const parts: React.ReactNode[] = [];
@@ -233,7 +227,10 @@ function HistoryEntry({
                     accessibilityRole="button"
                     accessibilityLabel="copy"
                     onPress={() =>
-                      void copy(batch.deliveryId).then(() => showMessageSnackBar(texts.osCopied))
+                      void registry
+                        .read(clipboardProvider)
+                        .setText(batch.deliveryId)
+                        .then(() => showMessageSnackBar(texts.osCopied))
                     }
                   >
                     <Text style={styles.grey}>⧉</Text>
@@ -258,7 +255,6 @@ function HistoryEntry({
             orderItemId={item.orderItemId}
             showHeader={false}
             onRead={() => undefined}
-            copy={copy}
           />,
         );
       }
