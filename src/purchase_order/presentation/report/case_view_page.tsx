@@ -545,7 +545,10 @@ function Footer({
         onTap={() =>
           void appRouter.push(
             ChatRoomRoute({
-              chatRoomArgEntity: { chatRoomType: ChatRoomType.reportCase, caseId, orderItemId },
+              chatRoomArgEntity: {
+                chatRoomType: ChatRoomType.reportCase,
+                viewReportEntity: report,
+              },
             }),
           )
         }
