@@ -7,18 +7,32 @@ import { GeneralFailure, generalFailureText } from '@/core/domain/failure/genera
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
 import { SignUpCompleteRoute } from '@/core/presentation/router/routes';
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { SignUpFormValues, SignUpRepository } from '../infrastructure/sign_up_repository';
+
+/** A field the server refused, with the text shown under it. */
+export interface SignUpFieldError {
+  readonly field: 'username' | 'email';
+  readonly text: string;
+}
 
 export type SignUpFormState =
   | { readonly type: 'initial' }
   | { readonly type: 'loading' }
-  | { readonly type: 'failure'; readonly failure: GeneralFailure };
+  | {
+      readonly type: 'failure';
+      readonly failure: GeneralFailure;
+      readonly fieldError?: SignUpFieldError | undefined;
+    };
 
 export const SignUpFormState = {
   initial: { type: 'initial' } as SignUpFormState,
   loading: { type: 'loading' } as SignUpFormState,
-  failure: (failure: GeneralFailure): SignUpFormState => ({ type: 'failure', failure }),
+  failure: (failure: GeneralFailure, fieldError?: SignUpFieldError): SignUpFormState =>
+    fieldError === undefined
+      ? { type: 'failure', failure }
+      : { type: 'failure', failure, fieldError },
   equals: (a: SignUpFormState, b: SignUpFormState) => deepEqual(a, b),
   toString(state: SignUpFormState): string {
     switch (state.type) {
@@ -31,6 +45,31 @@ export const SignUpFormState = {
     }
   },
 };
+
+/** The field a refusal of the form names (username or e-mail taken), if any. */
+function takenField(
+  failure: GeneralFailure,
+  texts: AppLocalizations | null,
+): SignUpFieldError | undefined {
+  if (failure.code !== 4091) return undefined;
+  switch (failure.errorMessage?.code) {
+    case 41006:
+      return { field: 'username', text: texts?.authUsernameTaken ?? '' };
+    case 41010:
+      return { field: 'email', text: texts?.authEmailTaken ?? '' };
+    default:
+      return undefined;
+  }
+}
+
+/** The snack bar of a refusal: none when the field says it, else the server's or a generic text. */
+function failureText(failure: GeneralFailure, texts: AppLocalizations | null): string | null {
+  const unknown = texts?.authUnknownError ?? '';
+  if (!failure.errorMessage) return failure.message ?? unknown;
+  if (failure.code === 4091 && [41006, 41010].includes(failure.errorMessage.code)) return null;
+  // Any other server error is told rather than swallowed.
+  return failure.errorMessage.text !== '' ? failure.errorMessage.text : unknown;
+}
 
 /** The form step of a sign-up: username check, account creation, then the e-mail code. */
 export class SignUpFormNotifier extends ChallengeStateNotifier<SignUpFormState> {
@@ -45,13 +84,14 @@ export class SignUpFormNotifier extends ChallengeStateNotifier<SignUpFormState> 
 
   async signUpForm(values: SignUpFormValues): Promise<void> {
     this.state = SignUpFormState.loading;
+    this.host.ui.showLoading();
     const check = await this.repository.checkUserNameAvailability(
       values.sessionToken,
       values.username,
     );
     if (!this.mounted) return;
     if (!check.ok) {
-      this.state = SignUpFormState.failure(check.failure);
+      this.fail(check.failure);
       return;
     }
     const created = await this.repository.completeSignUpForm(values);
@@ -59,26 +99,39 @@ export class SignUpFormNotifier extends ChallengeStateNotifier<SignUpFormState> 
     if (created.ok) {
       // The account exists and its credentials are stored: finish as after the e-mail code,
       // rather than leaving the form loading.
-      this.state = SignUpFormState.initial;
+      this.idle();
       await this.completeSignUp();
       return;
     }
     const challenge = created.failure.challenge;
     if (!challenge) {
-      this.state = SignUpFormState.failure(created.failure);
+      this.fail(created.failure);
       return;
     }
-    this.state = SignUpFormState.initial;
+    this.idle();
     void this.showChallengePage(challenge, {
       email: values.email,
       onError: (code, errorMessage) => {
         if (!this.mounted) return;
-        this.state = SignUpFormState.failure({ type: 'failure', code, errorMessage });
+        this.fail({ type: 'failure', code, errorMessage });
       },
       onSuccess: () => {
         void this.completeSignUp();
       },
     });
+  }
+
+  private idle(): void {
+    this.host.ui.closeLoading();
+    this.state = SignUpFormState.initial;
+  }
+
+  private fail(failure: GeneralFailure): void {
+    const { ui } = this.host;
+    ui.closeLoading();
+    this.state = SignUpFormState.failure(failure, takenField(failure, ui.texts()));
+    const text = failureText(failure, ui.texts());
+    if (text !== null) ui.showErrorSnackBar(text);
   }
 
   private async completeSignUp(): Promise<void> {

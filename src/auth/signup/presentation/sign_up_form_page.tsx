@@ -5,9 +5,7 @@ import { requiredValidator } from '@/auth/login/presentation/login_validators';
 import { signupFormNotifierProvider } from '@/auth/signup/application/providers';
 import type { SignUpFormState } from '@/auth/signup/application/sign_up_form_notifier';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
-import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
@@ -22,7 +20,6 @@ import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { assertNever } from '@/core/shared/result';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { StateSelectField } from '@/core/presentation/widgets/account_fields/state_select_field';
 
 import {
@@ -63,14 +60,6 @@ const FIELDS = [
 ] as const;
 type Field = (typeof FIELDS)[number];
 
-/** What a failure of the form step shows beyond the overlay closing. */
-function failureText(failure: GeneralFailure, t: AppLocalizations): string | null {
-  if (!failure.errorMessage) return failure.message ?? t.authUnknownError;
-  if (failure.code === 4091 && [41006, 41010].includes(failure.errorMessage.code)) return null;
-  // Any other server error is told rather than swallowed.
-  return failure.errorMessage.text !== '' ? failure.errorMessage.text : t.authUnknownError;
-}
-
 /** The second sign-up step: account data and, when asked for, the billing address. */
 export function SignUpFormPage(props: SignUpFormPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
@@ -97,35 +86,24 @@ export function SignUpFormPage(props: SignUpFormPageProps): React.JSX.Element {
   const focusEmail = useRef<TextInput>(null);
   const focusPassword = useRef<TextInput>(null);
   const focusConfirm = useRef<TextInput>(null);
-  const latestTexts = useRef(texts);
-  latestTexts.current = texts;
-
   useEffect(() => {
     const react = (state: SignUpFormState): void => {
       switch (state.type) {
         case 'loading':
           emailTaken.value = undefined;
           usernameTaken.value = undefined;
-          showLoading();
           return;
         case 'initial':
-          closeLoading();
           return;
-        case 'failure': {
-          closeLoading();
-          const { failure } = state;
-          const t = latestTexts.current;
-          if (failure.code === 4091 && failure.errorMessage?.code === 41006) {
+        case 'failure':
+          if (state.fieldError?.field === 'username') {
             focusUsername.current?.focus();
-            usernameTaken.value = t.authUsernameTaken;
-          } else if (failure.code === 4091 && failure.errorMessage?.code === 41010) {
+            usernameTaken.value = state.fieldError.text;
+          } else if (state.fieldError?.field === 'email') {
             focusEmail.current?.focus();
-            emailTaken.value = t.authEmailTaken;
+            emailTaken.value = state.fieldError.text;
           }
-          const text = failureText(failure, t);
-          if (text !== null) showErrorSnackBar(text);
           return;
-        }
         default:
           assertNever(state);
       }

@@ -44,7 +44,12 @@ function setUp(repository: Partial<OTPRepository>) {
     overrideWithValue(flowNavigatorProvider, navigator),
   ]);
   const notifier = registry.read(otpPageNotifierProvider);
-  const handlers = { onChallengeException: jest.fn(), onPhoneNoUpdatePending: jest.fn() };
+  const handlers = {
+    onChallengeException: jest.fn(),
+    onPhoneNoUpdatePending: jest.fn(),
+    onSuccess: jest.fn(),
+    onError: jest.fn(),
+  };
   const verify = (fields: Partial<VerifyOtpPageArgs> = {}) =>
     notifier.verifyOtp({
       action: 'PhoneUpdateChallenge',
@@ -108,7 +113,7 @@ describe('OtpPageNotifier.verifyOtp', () => {
       });
       await context.verify();
       expect(context.notifier.state.type).toBe('loading');
-      expect(context.ui.loadingEvents).toEqual(['close']);
+      expect(context.ui.loadingEvents).toEqual(['show', 'close']);
       expect(context.navigator.names().at(-1)).toBe('RestrictedCurrencyMessageRoute');
       const args = context.navigator.argsOf<RestrictedCurrencyMessageRouteArgs>(
         'RestrictedCurrencyMessageRoute',
@@ -116,13 +121,14 @@ describe('OtpPageNotifier.verifyOtp', () => {
       args.onContinueTap();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(asked).toEqual(['MY']);
-      expect(context.ui.loadingEvents).toEqual(['close', 'show', 'close']);
+      expect(context.ui.loadingEvents).toEqual(['show', 'close', 'show', 'close']);
       return context;
     }
 
-    test('accepted and done: the code page reports success without an address', async () => {
-      const { notifier, navigator } = await accept(success(undefined));
-      expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
+    test('accepted and done: the code page closes and reports success without an address', async () => {
+      const { notifier, navigator, handlers } = await accept(success(undefined));
+      expect(navigator.names()).toEqual(['DashboardRoute']);
+      expect(handlers.onSuccess).toHaveBeenCalledWith('123456', false);
       expect(notifier.state).toEqual({
         type: 'verified',
         testToken: undefined,

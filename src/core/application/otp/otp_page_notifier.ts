@@ -5,6 +5,7 @@ import type {
   AvailableOTPOptions,
   CommonRepository,
 } from '@/core/infrastructure/common/common_repository';
+import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
 import type { OTPRepository, VerifyOtpArgs } from '@/core/infrastructure/otp/otp_repository';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import {
@@ -14,6 +15,7 @@ import {
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { failureSnackText } from './failure_snack_text';
 import { OTPState } from './otp_state';
@@ -21,6 +23,24 @@ import { OTPState } from './otp_state';
 export interface VerifyOtpPageArgs extends VerifyOtpArgs {
   readonly onChallengeException: (challenge: Challenge) => void;
   readonly onPhoneNoUpdatePending: () => void;
+  /** After the page closed: the code that was accepted and whether an address is needed. */
+  readonly onSuccess?: (code: string, isAddressRequired: boolean) => void;
+  /** After the page closed, for an error the page does not tell itself. */
+  readonly onError?: ((code: number, errorMessage: ErrorMessage | undefined) => void) | undefined;
+}
+
+/** The errors the code page tells itself (the code stays open for another try). */
+function ownErrorText(failure: GeneralFailure, texts: AppLocalizations | null): string | undefined {
+  if (failure.code !== 4002) return undefined;
+  switch (failure.errorMessage?.code) {
+    case 41012:
+    case 41002:
+      return texts?.otpIncorrectCode ?? '';
+    case 41013:
+      return texts?.otpTokenExpired ?? '';
+    default:
+      return undefined;
+  }
 }
 
 export interface ResendPhoneOtpArgs {
@@ -61,33 +81,33 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
 
   async verifyOtp(args: VerifyOtpPageArgs): Promise<void> {
     this.state = { type: 'loading', testToken: this.state.testToken };
-    const { onChallengeException, onPhoneNoUpdatePending, ...request } = args;
+    this.host.ui.showLoading();
+    const {
+      onChallengeException,
+      onPhoneNoUpdatePending: _pending,
+      onSuccess: _success,
+      onError: _error,
+      ...request
+    } = args;
     const result = await this.otpRepository.verifyOtp(request);
-    if (!this.mounted) return;
+    if (!this.mounted) {
+      this.host.ui.closeLoading();
+      return;
+    }
     if (result.ok) {
-      this.state = {
-        type: 'verified',
-        testToken: this.state.testToken,
-        isAddressRequired: result.value.credentials?.isAddressRequired ?? false,
-      };
+      this.toVerified(args, result.value.credentials?.isAddressRequired ?? false);
       return;
     }
     const challenge = result.failure.challenge;
     if (!challenge) {
-      this.toError(result.failure);
+      this.toError(result.failure, args);
       return;
     }
     if (challenge.challengeType === 'restrictedCurrency') {
       this.host.ui.closeLoading();
       void this.host.navigator.push(
         RestrictedCurrencyMessageRoute({
-          onContinueTap: () =>
-            void this.continueWithRestrictedCurrency(
-              args.countryCode,
-              args.email,
-              onChallengeException,
-              onPhoneNoUpdatePending,
-            ),
+          onContinueTap: () => void this.continueWithRestrictedCurrency(args),
         }),
       );
       return;
@@ -122,32 +142,27 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
   }
 
   /** After the user accepted the restricted-currency conditions. */
-  private async continueWithRestrictedCurrency(
-    countryCode: string | undefined,
-    email: string | undefined,
-    onChallengeException: (challenge: Challenge) => void,
-    onPhoneNoUpdatePending: () => void,
-  ): Promise<void> {
+  private async continueWithRestrictedCurrency(args: VerifyOtpPageArgs): Promise<void> {
+    const { countryCode, email, onChallengeException, onPhoneNoUpdatePending } = args;
     const { navigator, ui } = this.host;
     await navigator.maybePop();
     if (countryCode === undefined) {
       // A phone change always names its country; without one there is nothing to change.
-      this.toError(GeneralFailure.somethingWrong());
+      this.toError(GeneralFailure.somethingWrong(), args);
       return;
     }
     ui.showLoading();
     const result = await this.otpRepository.updatePhoneNoWithRestrictedCurrency(countryCode);
-    ui.closeLoading();
     if (result.ok) {
-      // The code page reacts to this by closing itself and reporting success.
-      this.state = { type: 'verified', testToken: this.state.testToken, isAddressRequired: false };
+      this.toVerified(args, false);
       return;
     }
     const challenge = result.failure.challenge;
     if (!challenge) {
-      this.toError(result.failure);
+      this.toError(result.failure, args);
       return;
     }
+    ui.closeLoading();
     if (challenge.challengeType !== 'proofOfAddress') {
       onChallengeException(challenge);
       return;
@@ -157,7 +172,7 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
       (entry) => entry.countryCode.toLowerCase() === code,
     );
     if (!country || challenge.sessionToken === undefined) {
-      this.toError(GeneralFailure.somethingWrong());
+      this.toError(GeneralFailure.somethingWrong(), args);
       return;
     }
     await navigator.maybePop();
@@ -173,7 +188,19 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
     );
   }
 
-  private toError(failure: GeneralFailure): void {
+  /** The code page closes and reports the accepted code. */
+  private toVerified(args: VerifyOtpPageArgs, isAddressRequired: boolean): void {
+    this.host.ui.closeLoading();
+    if (!this.mounted) return;
+    this.state = { type: 'verified', testToken: this.state.testToken, isAddressRequired };
+    void this.host.navigator.maybePop();
+    args.onSuccess?.(args.value, isAddressRequired);
+  }
+
+  /** A wrong or expired code is told on the page; any other error closes it for its opener. */
+  private toError(failure: GeneralFailure, args: VerifyOtpPageArgs): void {
+    const { ui, navigator } = this.host;
+    ui.closeLoading();
     if (!this.mounted) return;
     this.state = {
       type: 'error',
@@ -181,5 +208,12 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
       errorMessage: failure.errorMessage,
       testToken: this.state.testToken,
     };
+    const told = ownErrorText(failure, ui.texts());
+    if (told !== undefined) {
+      ui.showErrorSnackBar(told);
+      return;
+    }
+    void navigator.maybePop();
+    args.onError?.(failure.code, failure.errorMessage);
   }
 }

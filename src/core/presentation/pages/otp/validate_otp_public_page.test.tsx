@@ -239,6 +239,18 @@ describe('ValidateOtpPublicPage', () => {
     }
   });
 
+  test('a resend after a wrong code tells nothing of the old error again and keeps the page', async () => {
+    const { ui, navigator, onError } = open({
+      verify: failure(GeneralFailure.api(4002, { code: 41012, type: 'e', text: 'x' })),
+    });
+    await type('654321');
+    wait(61_000);
+    await act(async () => fireEvent.press(screen.getByText('Resend Code')));
+    expect(ui.snackBars).toEqual(['Incorrect code. Please try again.']);
+    expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   test.each<[string, OTPPlatform, readonly OTPPlatform[], string, string]>([
     ['the shown SMS', 'sms', ['sms', 'whatsapp'], 'sms', 'Enter SMS OTP'],
     ['the shown WhatsApp', 'whatsapp', ['sms', 'whatsapp'], 'whatsapp', 'Enter WhatsApp OTP'],

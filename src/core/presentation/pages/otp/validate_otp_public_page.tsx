@@ -2,15 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
-import { feedbackProvider } from '@/core/application/feedback/providers';
-import type { OTPState } from '@/core/application/otp/otp_state';
 import {
   otpNotifierProvider,
   otpPageNotifierProvider,
   otpTestTokenVisibleProvider,
   phoneOtpPlatformProvider,
 } from '@/core/application/otp/providers';
-import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { PageProps } from '@/core/presentation/router/routes';
@@ -39,7 +36,6 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
   const channelHolder = useProvider(phoneOtpPlatformProvider);
   const channel = useNotifierState(phoneOtpPlatformProvider);
   const showsTestToken = useProvider(otpTestTokenVisibleProvider);
-  const ui = useProvider(feedbackProvider);
   const navigator = useProvider(flowNavigatorProvider);
   const freshchat = useProvider(freshchatServiceProvider);
   const [controller] = useState(() => new TextEditingController());
@@ -56,43 +52,6 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      notifier.subscribe((state: OTPState) => {
-        switch (state.type) {
-          case 'loading':
-            ui.showLoading();
-            return;
-          case 'initial':
-            ui.closeLoading();
-            return;
-          case 'verified':
-            ui.closeLoading();
-            void navigator.maybePop();
-            onSuccess(controller.text, state.isAddressRequired);
-            return;
-          case 'error':
-            ui.closeLoading();
-            handleError(state.errorCode, state.errorMessage);
-            return;
-        }
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [notifier],
-  );
-
-  const handleError = (code: number, errorMessage: ErrorMessage | undefined): void => {
-    const messageCode = errorMessage?.code;
-    if (code === 4002 && (messageCode === 41012 || messageCode === 41002)) {
-      ui.showErrorSnackBar(texts.otpIncorrectCode);
-    } else if (code === 4002 && messageCode === 41013) {
-      ui.showErrorSnackBar(texts.otpTokenExpired);
-    } else {
-      void navigator.maybePop();
-      onError?.(code, errorMessage);
-    }
-  };
-
   const verify = (code: string): void => {
     void notifier.verifyOtp({
       action: props.action,
@@ -107,6 +66,8 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
       value: code,
       onChallengeException,
       onPhoneNoUpdatePending,
+      onSuccess,
+      onError,
     });
   };
 
