@@ -1,5 +1,4 @@
 import { RecordingFeedback } from '@test/support/recording_feedback';
-import type { FeedbackSheet } from '@/core/application/feedback/feedback_sheet';
 import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
@@ -29,45 +28,10 @@ export const malaysianCurrencies: CountryCurrencyEntity = {
   ],
 };
 
-/** The feedback port with one ordered log of overlay, snack bar, toast and sheet events. */
-export class OrderedFlowUi extends RecordingFeedback {
-  readonly events: string[] = [];
-
-  override showLoading(): void {
-    super.showLoading();
-    this.events.push('show');
-  }
-
-  override closeLoading(): void {
-    super.closeLoading();
-    this.events.push('close');
-  }
-
-  override showErrorSnackBar(text: string): void {
-    super.showErrorSnackBar(text);
-    this.events.push(`snack:${text}`);
-  }
-
-  override showSuccessToast(text: string): void {
-    super.showSuccessToast(text);
-    this.events.push(`toast:${text}`);
-  }
-
-  override async showSheet(sheet: FeedbackSheet): Promise<void> {
-    await super.showSheet(sheet);
-    this.events.push(`sheet:${sheet.name}`);
-  }
-
-  override closeSheet(): void {
-    super.closeSheet();
-    this.events.push('closeSheet');
-  }
-}
-
 export interface ProfileHarness extends HttpHarness {
   /** The profile's side effects in the order they happened: "userId:…", "role:…", "country:…", … */
   readonly effects: string[];
-  readonly ui: OrderedFlowUi;
+  readonly ui: RecordingFeedback;
   readonly navigator: InMemoryFlowNavigator;
   readonly currency: { countryCurrency: CountryCurrencyEntity | undefined };
 }
@@ -81,7 +45,7 @@ export async function startProfileHarness(
   options: { overrides?: readonly Override[]; countryCurrency?: CountryCurrencyEntity | null } = {},
 ): Promise<ProfileHarness> {
   const effects: string[] = [];
-  const ui = new OrderedFlowUi();
+  const ui = new RecordingFeedback();
   const navigator = new InMemoryFlowNavigator([DashboardRoute]);
   const currency = {
     countryCurrency:

@@ -12,32 +12,40 @@ export class RecordingFeedback implements FeedbackPort {
   readonly sheets: FeedbackSheet[] = [];
   openSheets = 0;
   showsTestTokens = true;
+  /** Everything in one ordered log: "show", "close", "snack:…", "toast:…", "sheet:…", "closeSheet". */
+  readonly events: string[] = [];
 
   showLoading(): void {
     this.loadingShown = true;
     this.loadingEvents.push('show');
+    this.events.push('show');
   }
 
   closeLoading(): void {
     this.loadingShown = false;
     this.loadingEvents.push('close');
+    this.events.push('close');
   }
 
   showErrorSnackBar(text: string): void {
     this.snackBars.push(text);
+    this.events.push(`snack:${text}`);
   }
 
   showSuccessToast(text: string): void {
     this.toasts.push(text);
+    this.events.push(`toast:${text}`);
   }
 
   async showSheet(sheet: FeedbackSheet): Promise<void> {
     this.sheets.push(sheet);
     this.openSheets += 1;
+    this.events.push(`sheet:${sheet.name}`);
   }
 
   closeSheet(): void {
     this.openSheets = Math.max(0, this.openSheets - 1);
+    this.events.push('closeSheet');
   }
 
   texts(): AppLocalizations | null {

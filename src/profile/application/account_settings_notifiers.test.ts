@@ -103,6 +103,16 @@ describe('SettingsAccountNotifier', () => {
       status: 'updateProfileFailed',
       errorMessage: 'Invalid tax number',
     });
+    expect(h.ui.events).toEqual(['show', 'close', 'snack:Invalid tax number']);
+  });
+
+  test('a saved update closes the overlay, then says so', async () => {
+    await account().updateProfile({ ...form });
+    expect(h.ui.events).toEqual([
+      'show',
+      'close',
+      'toast:Your account has been updated successfully.',
+    ]);
   });
 
   test('date texts convert both ways; another form throws', () => {

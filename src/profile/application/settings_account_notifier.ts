@@ -29,45 +29,47 @@ export interface UpdateProfileArgs {
   readonly disableAddressField: boolean;
   readonly disableDobField: boolean;
   readonly disableNationalIdentityField: boolean;
-  readonly onSuccess: () => void;
+  readonly onSuccess?: () => void;
 }
 
 const DATE_PATTERN = 'dd MMM yyyy';
 
-/** The account form: its profile load, the date-of-birth texts and the update. */
+/**
+ * The account form: its profile load, the date-of-birth texts and the update. The overlay shows
+ * while either runs and goes with the page; failures are told in a snack bar.
+ */
 export class SettingsAccountNotifier extends StateNotifier<SettingsAccountState> {
+  private loadingShown = false;
+
   constructor(
     private readonly repository: UserProfileRepository,
     private readonly ui: FeedbackPort,
   ) {
     super({ status: 'initial' });
+    this.onDispose(() => this.loading(false));
   }
 
   async getUserProfile(): Promise<void> {
     this.patch({ status: 'loadingUserProfile' });
+    this.loading(true);
     const result = await this.repository.getUserProfile();
     if (!this.mounted) return;
     if (!result.ok) {
-      this.patch({
-        status: 'userProfileLoadFailed',
-        errorMessage: failureSnackText(result.failure, this.ui.texts()),
-      });
+      this.fail('userProfileLoadFailed', failureSnackText(result.failure, this.ui.texts()));
       return;
     }
     if (result.value === undefined) {
-      // No profile known: the load ends failed, so the page's overlay goes.
-      this.patch({
-        status: 'userProfileLoadFailed',
-        errorMessage: this.ui.texts()?.profileUnavailable ?? '',
-      });
+      this.fail('userProfileLoadFailed', this.ui.texts()?.profileUnavailable ?? '');
       return;
     }
+    this.loading(false);
     this.patch({ status: 'userProfileLoaded', userProfileEntity: result.value });
   }
 
   /** Locked fields are sent as absent; after a success the profile is loaded again. */
   async updateProfile(args: UpdateProfileArgs): Promise<void> {
     this.patch({ status: 'loadingUpdateProfile' });
+    this.loading(true);
     const names = !args.disableNameField;
     const address = !args.disableAddressField;
     const result = await this.repository.updateUserProfile({
@@ -87,15 +89,15 @@ export class SettingsAccountNotifier extends StateNotifier<SettingsAccountState>
     });
     if (!this.mounted) return;
     if (!result.ok) {
-      this.patch({
-        status: 'updateProfileFailed',
-        errorMessage: failureSnackText(result.failure, this.ui.texts()),
-      });
+      this.fail('updateProfileFailed', failureSnackText(result.failure, this.ui.texts()));
       return;
     }
     await this.getUserProfile();
+    if (!this.mounted) return;
+    this.loading(false);
     this.patch({ status: 'updateProfileSuccess' });
-    args.onSuccess();
+    this.ui.showSuccessToast(this.ui.texts()?.accountUpdated ?? '');
+    args.onSuccess?.();
   }
 
   /** "07 Mar 1990" as a date; a text of another form throws. */
@@ -108,6 +110,22 @@ export class SettingsAccountNotifier extends StateNotifier<SettingsAccountState>
 
   convertDateTimeToFormattedDate(date: Date): string {
     return DateTimeExt.dd_MMM_yyyy(date);
+  }
+
+  private fail(
+    status: 'userProfileLoadFailed' | 'updateProfileFailed',
+    errorMessage: string,
+  ): void {
+    this.loading(false);
+    this.patch({ status, errorMessage });
+    this.ui.showErrorSnackBar(errorMessage || (this.ui.texts()?.unknownError ?? ''));
+  }
+
+  private loading(shown: boolean): void {
+    if (this.loadingShown === shown) return;
+    this.loadingShown = shown;
+    if (shown) this.ui.showLoading();
+    else this.ui.closeLoading();
   }
 
   private patch(changes: Partial<SettingsAccountState>): void {

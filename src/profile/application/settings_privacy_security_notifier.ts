@@ -49,6 +49,7 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
     host: ChallengeHost,
   ) {
     super(initialSettingsPrivacySecurityState, host);
+    this.onDispose(() => this.loadOverlay(false));
   }
 
   /** Three steps, each awaited; a failed step does not stop the next. */
@@ -294,8 +295,27 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
     });
   }
 
+  /**
+   * The load's overlay shows while the state is loading; a failed step closes it and tells its
+   * text (the next step shows it again).
+   */
   private patch(changes: Partial<SettingsPrivacySecurityState>): void {
     if (!this.mounted) return;
     this.state = { ...this.state, ...changes };
+    if (changes.state === undefined) return;
+    this.loadOverlay(changes.state === 'loadingSecurityPrivacyData');
+    if (changes.state === 'securityPrivacyDataLoadFailed') {
+      const { ui } = this.host;
+      ui.showErrorSnackBar(this.state.errorMessage || (ui.texts()?.profileUnavailable ?? ''));
+    }
+  }
+
+  private loadOverlayShown = false;
+
+  private loadOverlay(shown: boolean): void {
+    if (this.loadOverlayShown === shown) return;
+    this.loadOverlayShown = shown;
+    if (shown) this.host.ui.showLoading();
+    else this.host.ui.closeLoading();
   }
 }

@@ -1,14 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  closeLoading,
-  showBottomSheetPopup,
-  showErrorSnackBar,
-  showLoading,
-  showMessageSnackBar,
-  showSuccessOperationToast,
-} from '@/core/presentation/feedback';
+import { showBottomSheetPopup, showMessageSnackBar } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DeleteAccountRoute } from '@/core/presentation/router/routes_profile';
@@ -102,31 +95,12 @@ export function SettingsAccountPage(): React.JSX.Element {
   useEffect(
     () =>
       notifier.subscribe((next) => {
-        switch (next.status) {
-          case 'loadingUserProfile':
-          case 'loadingUpdateProfile':
-            showLoading();
-            return;
-          case 'userProfileLoadFailed':
-          case 'updateProfileFailed':
-            closeLoading();
-            showErrorSnackBar(next.errorMessage ?? texts.unknownError);
-            return;
-          case 'userProfileLoaded': {
-            closeLoading();
-            const contacts = next.userProfileEntity?.socialContacts ?? [];
-            if (contacts.length > 0) queueMicrotask(() => messengers.init(contacts));
-            return;
-          }
-          case 'initial':
-          case 'updateProfileSuccess':
-            closeLoading();
-            return;
-        }
+        if (next.status !== 'userProfileLoaded') return;
+        const contacts = next.userProfileEntity?.socialContacts ?? [];
+        if (contacts.length > 0) queueMicrotask(() => messengers.init(contacts));
       }),
-    [notifier, messengers, texts],
+    [notifier, messengers],
   );
-  useEffect(() => () => closeLoading(), []);
 
   const pickGender = () =>
     showBottomSheetPopup(() =>
@@ -169,7 +143,6 @@ export function SettingsAccountPage(): React.JSX.Element {
       disableAddressField: profile.disableAddressField,
       disableDobField: profile.disableDobField,
       disableNationalIdentityField: profile.disableNationalIdentityField,
-      onSuccess: () => showSuccessOperationToast(texts.accountUpdated),
     });
   };
 

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import {
@@ -45,23 +44,6 @@ export function PrivacyAndSecurityPage(): React.JSX.Element {
   useEffect(() => {
     queueMicrotask(() => void notifier.getSettingsPrivacySecurityData());
   }, [notifier]);
-
-  useEffect(
-    () =>
-      notifier.subscribe((next) => {
-        if (next.state === 'loadingSecurityPrivacyData') {
-          showLoading();
-          return;
-        }
-        closeLoading();
-        if (next.state === 'securityPrivacyDataLoadFailed') {
-          showErrorSnackBar(next.errorMessage || texts.profileUnavailable);
-        }
-      }),
-    [notifier, texts],
-  );
-  // The overlay belongs to this page's load: leaving the page never leaves it on screen.
-  useEffect(() => () => closeLoading(), []);
 
   const entity = state.privacySecurityEntity;
   const verified = (then: () => void) =>
