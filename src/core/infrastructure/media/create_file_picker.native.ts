@@ -1,4 +1,4 @@
-import { DeviceFilePicker } from './device_file_picker.native';
+import { DeviceFilePicker } from './expo_file_picker.native';
 import type { FilePicker } from './file_picker';
 
 export function createFilePicker(): FilePicker {

@@ -1,4 +1,4 @@
-import { DeviceGalleryPicker } from './device_gallery_picker.native';
+import { DeviceGalleryPicker } from './expo_gallery_picker.native';
 import type { GalleryPicker } from './gallery_picker';
 
 export function createGalleryPicker(): GalleryPicker {

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { DeviceSecureStore } from './device_secure_store.native';
+import { DeviceSecureStore } from './expo_secure_store.native';
 
 // jest-expo's preset mocks the native module behind expo-secure-store.
 describe('device secure store', () => {
