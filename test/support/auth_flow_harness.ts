@@ -95,9 +95,6 @@ export function authFlowHarness(
   };
 }
 
-/** Lets started but not awaited work run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './settle';
 
 export { until } from './until';

@@ -63,9 +63,4 @@ export async function pushPage(route: StackRouteValue): Promise<{ closed: Promis
   return { closed };
 }
 
-/** Lets pending promises and timers of a press run inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
+export { settle } from './settle';
