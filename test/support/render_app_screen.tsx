@@ -6,7 +6,7 @@ import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_mem
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
 import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
 import { crashReporterProvider } from '@/core/infrastructure/crash/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { FeedbackHost } from '@/core/presentation/feedback/feedback_host';
 import { feedbackStore } from '@/core/presentation/feedback/feedback_store';

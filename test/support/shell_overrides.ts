@@ -1,12 +1,13 @@
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
-import { InMemoryRootPlatform, rootPlatformProvider } from '@/app/root/root_platform';
+import { rootPlatformProvider } from '@/app/root/root_platform';
+import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 import {
   internetConnectionFactoryProvider,
   silentInternetConnection,

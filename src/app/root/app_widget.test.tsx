@@ -17,7 +17,7 @@ import { repaymentNotifierProvider } from '@/purchase_order/providers';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { AppWidget } from './app_widget';
-import { InMemoryRootPlatform } from './root_platform';
+import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 
 /** A repayment answer that the test turns on and off. */
 function repaymentSwitch() {

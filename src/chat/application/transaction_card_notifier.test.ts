@@ -1,7 +1,7 @@
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/providers';
 import { SharedPrefRepository } from '@/core/infrastructure/preferences/shared_pref_repository';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
-import { InMemoryUrlLauncher, urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { InMemoryUrlLauncher } from '@test/support/in_memory_url_launcher';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { installDefaultFixtures } from '@test/server/fixtures';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { RecordingFeedback } from '@test/support/recording_feedback';
-import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';

@@ -5,7 +5,7 @@ import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
 import { databaseOverrides, freshDatabasePerTest } from '@test/support/test_database';
 
 import { authNotifierProvider } from '@/auth/core/shared/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { LoginRoute, ChatSettingsRoute } from '@/core/presentation/router/routes';

@@ -6,7 +6,7 @@ import { authCredentialStorageProvider } from '@/core/infrastructure/credentials
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import { WebsiteUrls } from '@/core/infrastructure/links/website_urls';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';

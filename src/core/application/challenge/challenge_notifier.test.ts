@@ -9,7 +9,7 @@ import {
 
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { showChallengePage, type ChallengeHost } from './challenge_notifier';
-import { InMemoryFlowNavigator } from './flow_navigator';
+import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 
 function challenge(fields: Partial<Challenge> = {}): Challenge {
   return {

@@ -1,5 +1,5 @@
 import { RecordingFeedback } from '@test/support/recording_feedback';
-import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { Challenge } from '@/core/domain/challenge';

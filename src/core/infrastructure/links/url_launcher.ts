@@ -19,13 +19,4 @@ export const platformUrlLauncher: UrlLauncher = {
   },
 };
 
-/** Records the addresses instead of opening them. */
-export class InMemoryUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  launch(url: string): Promise<void> {
-    this.launched.push(url);
-    return Promise.resolve();
-  }
-}
-
 export const urlLauncherProvider = provider('urlLauncher', (): UrlLauncher => platformUrlLauncher);

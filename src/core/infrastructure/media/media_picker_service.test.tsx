@@ -12,7 +12,7 @@ import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers
 import type { DevicePermissionStatus } from '@/core/infrastructure/permissions/device_permissions';
 import { InMemoryDevicePermissions } from '@/core/infrastructure/permissions/in_memory_device_permissions';
 import { devicePermissionsProvider } from '@/core/infrastructure/permissions/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { FeedbackHost } from '@/core/presentation/feedback';
 import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';

@@ -4,7 +4,7 @@ import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_captur
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
-import { InMemoryKeyValueStore } from './in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import type { KeyValueStore } from './key_value_store';
 import { sharedPrefProvider, sharedPrefRepositoryProvider } from './providers';
 import { SharedPrefRepository } from './shared_pref_repository';

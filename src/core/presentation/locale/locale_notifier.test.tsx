@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Text } from 'react-native';
 
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import {
   sharedPrefProvider,
   sharedPrefRepositoryProvider,

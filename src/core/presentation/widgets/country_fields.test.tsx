@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { FeedbackHost } from '@/core/presentation/feedback';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { LanguageLocale } from '@/core/presentation/locale/language_locale';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';

@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingFeedback } from '@test/support/recording_feedback';
-import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryAppLifecycle } from '@/core/application/otp/app_lifecycle';
@@ -16,7 +16,7 @@ import type { CommonRepository } from '@/core/infrastructure/common/common_repos
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import type { OTPRepository } from '@/core/infrastructure/otp/otp_repository';
 import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { FeedbackHost } from '@/core/presentation/feedback';

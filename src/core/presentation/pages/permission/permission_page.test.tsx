@@ -11,7 +11,7 @@ import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers
 import type { DevicePermissionStatus } from '@/core/infrastructure/permissions/device_permissions';
 import { InMemoryDevicePermissions } from '@/core/infrastructure/permissions/in_memory_device_permissions';
 import { devicePermissionsProvider } from '@/core/infrastructure/permissions/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { PermissionType } from '@/core/shared/enums/permission_type';

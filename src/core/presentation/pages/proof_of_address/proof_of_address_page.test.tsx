@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { RecordingFeedback } from '@test/support/recording_feedback';
-import { InMemoryFlowNavigator } from '@/core/application/challenge/flow_navigator';
+import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryFilePicker } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import type { SettingsAccountStatesRouteArgs } from '@/core/presentation/router/routes';

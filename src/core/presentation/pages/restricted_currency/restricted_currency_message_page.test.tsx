@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key_value_store';
+import type { KeyValueStore } from '@/core/infrastructure/preferences/key_value_store';
 
 /** Keeps the values in a map: tests. */
 export class InMemoryKeyValueStore implements KeyValueStore {
