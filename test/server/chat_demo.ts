@@ -3,6 +3,7 @@
  * channel with some history, and both see the official channel and a seller group. One backend
  * serves the REST fixtures and the chat hub.
  */
+import { chatTransactionDataToJson } from '@/chat/domain/chat_transaction';
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 
 import { installChatFixtures } from './chat_fixtures';
@@ -64,6 +65,22 @@ export function installDemoChat(server: TestServer): void {
     [SELLER, 'Thanks, I will start as soon as the order comes in.'],
   ];
   lines.forEach(([from, text], i) => backend.seedMessage(from, dm, text, start + i * 60_000));
+  // Two cards in the history: the seller shared an offer, the buyer the order item it became.
+  const card = (from: string, at: number, message: string, customType: string, data: object) =>
+    backend.seedMessage(from, dm, message, at, {
+      customType,
+      data: JSON.stringify(chatTransactionDataToJson({ source: 'vue', ...data })),
+    });
+  card(SELLER, start + 90_000, 'Initiate chat via offer OF-ML-1412', 'offer', {
+    offerId: 'OF-ML-1412',
+  });
+  card(BUYER, start + 150_000, 'Initiate chat via Purchase Order Item OI-1006', 'order-item', {
+    orderItemId: 'OI-1006',
+    ratingOrderItemId: 'OI-1006',
+    ratingType: 'buyerRating',
+    buyerId: BUYER,
+    sellerId: SELLER,
+  });
   backend.createChannel({
     url: 'zuvio_official_channel',
     name: 'Zuvio',

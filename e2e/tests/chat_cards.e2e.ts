@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
+import { startApp } from '../support';
+import { testAccounts } from '../../test/server/fixtures';
+
+/** With E2E_DOCS=1 the pictures of the cards and the order panel go to docs/. */
+const folder =
+  process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
+
+const DM = 'zuvio_dm_test-user-1_test-seller-1';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(folder, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+/** Signs in from the Chat tab's welcome page, as a user does, and opens the demo direct channel. */
+async function openDemoRoom(
+  page: Page,
+  origin: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  await startApp(page, origin, { welcomeSeen: true });
+  await page.getByTestId('chat_splash_page.start').click();
+  await page.getByTestId('login.username.input').fill(account.email);
+  await page.getByTestId('login.password.input').fill(account.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId(`dm_channel.${DM}`).click();
+  await page.getByTestId('chat_room.list').waitFor();
+}
+
+e2eTest(
+  'chat cards: the order item and offer cards of the history for buyer and seller, the order panel, the card leads to the item',
+  async ({ page, origin, context }) => {
+    await openDemoRoom(page, origin, testAccounts.buyer);
+
+    // The buyer's own order item card: the buyer's status, no safety notice.
+    const item = page.getByTestId('order_item_card');
+    await item.getByText('(#PO-1006)').waitFor();
+    await item.getByTestId('card.row.status.value').getByText('Delivering').waitFor();
+    await item.getByTestId('card.row.brand.value').getByText('Mobile Legends').waitFor();
+    if ((await page.getByTestId('order_item_card.safety_notice').count()) !== 0) {
+      throw new Error('the buyer must not see the safety notice');
+    }
+    // The seller's offer, received: no button.
+    const offer = page.getByTestId('offer_card');
+    await offer.getByText('(#OF-ML-1412)').waitFor();
+    await offer.getByText(/\(1,200 Available\)/).waitFor();
+    if ((await offer.getByTestId('offer_card.buy_now').count()) !== 0) {
+      throw new Error('a received offer card has no button');
+    }
+    await shoot(page, 'chat_room_cards');
+
+    // The order panel: totals and the orders between the two, in both tabs.
+    await page.getByTestId('chat_room.panel_button').click();
+    const panel = page.getByTestId('room_order_panel');
+    await page.getByTestId('chat_room.panel.shown').waitFor();
+    await panel
+      .getByTestId('room_order_panel.totals')
+      .getByText(/^1440\.40 /)
+      .waitFor();
+    await panel.getByText('( 4 Orders )').waitFor();
+    await panel.getByTestId('room_order.PO-1006').getByText('Delivering').waitFor();
+    await panel.getByTestId('room_order.PO-1005').getByText('Start Delivery').waitFor();
+    await shoot(page, 'chat_room_order_panel');
+    await panel.getByTestId('room_order_panel.tab.complete').click();
+    await panel.getByTestId('room_order.PO-1012').getByText('Cancelled').waitFor();
+    await page.getByTestId('chat_room.panel_button').click();
+    await page.getByTestId('chat_room.panel.hidden').waitFor({ state: 'attached' });
+
+    // The buyer's card opens the order item page.
+    await item.getByTestId('order_item_card.tap').click();
+    await page.getByTestId('order_item_details').waitFor();
+    await page.getByTestId('order_item_details').getByText('Order no. PO-1006').waitFor();
+
+    // The seller, in a second window: the seller's status and the safety notice under the card.
+    const browser = context.browser();
+    if (!browser) throw new Error('no browser');
+    const sellerContext = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const seller = await sellerContext.newPage();
+      seller.setDefaultTimeout(15_000);
+      await openDemoRoom(seller, origin, testAccounts.seller);
+      const sold = seller.getByTestId('order_item_card');
+      await sold.getByTestId('order_item_card.safety_notice').waitFor();
+      await sold.getByTestId('card.row.status.value').getByText('Delivering').waitFor();
+      await shoot(seller, 'chat_room_cards_seller');
+    } finally {
+      await sellerContext.close();
+    }
+  },
+);
