@@ -55,3 +55,19 @@ export async function startApp(page: Page, origin: string, seed: StartSeed = {})
   await seedStart(page, seed);
   await page.goto(origin);
 }
+
+/** Opens the app, leaves the welcome page and signs in from the Chat tab's "Start chatting now". */
+export async function signInThroughChatTab(
+  page: Page,
+  origin: string,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await startApp(page, origin);
+  await page.getByText('Skip').click();
+  await page.getByTestId('chat_splash_page.start').click();
+  await page.getByTestId('login.username.input').fill(account.email);
+  await page.getByTestId('login.password.input').fill(account.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId('chat_dashboard_page').waitFor();
+  await page.getByTestId('connection_status_bar.connected').waitFor({ state: 'attached' });
+}

@@ -45,6 +45,11 @@ import type * as ChatPageModule from '@/chat/presentation/chat_page';
 import type * as ChatRoomPageModule from '@/chat/presentation/chat_room/chat_room_page';
 import type * as ChatReportPageModule from '@/chat/presentation/chat_room/chat_report_page';
 import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
+import type * as SupergroupChannelsPageModule from '@/chat/presentation/supergroup_channels_page';
+import type * as ManageSupergroupPageModule from '@/chat/presentation/manage_supergroup_page';
+import type * as ChatSettingsPageModule from '@/chat/presentation/chat_settings_page';
+import type * as ChatSettingsPickersModule from '@/chat/presentation/chat_settings_pickers';
+import type * as ChatSearchPageModule from '@/chat/presentation/chat_search_page';
 import type * as MarketplacePagesModule from '@/marketplace/presentation/marketplace_pages';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
@@ -75,7 +80,12 @@ export const nestedPages: PageMap<NestedRouteName> = {
     const { ChatTabPage } = require('@/chat/presentation/chat_page') as typeof ChatPageModule;
     return <ChatTabPage supergroupList={nestedPages.SupergroupChannelsRoute} />;
   },
-  SupergroupChannelsRoute: placeholder('SupergroupChannelsRoute'),
+  SupergroupChannelsRoute: lazyPage(
+    () =>
+      (
+        require('@/chat/presentation/supergroup_channels_page') as typeof SupergroupChannelsPageModule
+      ).SupergroupChannelsPage,
+  ),
   DirectMessageListRoute: lazyPage(
     () =>
       (
@@ -121,7 +131,11 @@ export const routePages: StackPageMap = {
         require('@/auth/signup/presentation/sign_up_complete_page') as typeof SignUpCompletePageModule
       ).SignUpCompletePage,
   ),
-  ChatSettingsRoute: placeholder('ChatSettingsRoute'),
+  ChatSettingsRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_settings_page') as typeof ChatSettingsPageModule)
+        .ChatSettingsPage,
+  ),
   ChatRoomRoute: lazyPage(
     () =>
       (require('@/chat/presentation/chat_room/chat_room_page') as typeof ChatRoomPageModule)
@@ -175,7 +189,11 @@ export const routePages: StackPageMap = {
         require('@/profile/presentation/settings/legal/license_details_page') as typeof LicenseDetailsPageModule
       ).LicenseDetailsPage,
   ),
-  ChatSearchRoute: placeholder('ChatSearchRoute'),
+  ChatSearchRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_search_page') as typeof ChatSearchPageModule)
+        .ChatSearchPage,
+  ),
   DeveloperMenuRoute: lazyPage(
     () =>
       (
@@ -200,9 +218,21 @@ export const routePages: StackPageMap = {
         require('@/profile/presentation/country_language/currency_page') as typeof CurrencyPageModule
       ).CurrencyPage,
   ),
-  PrimaryLanguageRoute: placeholder('PrimaryLanguageRoute'),
-  MoreLanguageRoute: placeholder('MoreLanguageRoute'),
-  TimeZoneRoute: placeholder('TimeZoneRoute'),
+  PrimaryLanguageRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_settings_pickers') as typeof ChatSettingsPickersModule)
+        .PrimaryLanguagePage,
+  ),
+  MoreLanguageRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_settings_pickers') as typeof ChatSettingsPickersModule)
+        .MoreLanguagePage,
+  ),
+  TimeZoneRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/chat_settings_pickers') as typeof ChatSettingsPickersModule)
+        .TimeZonePage,
+  ),
   PermissionRoute: lazyPage(
     () =>
       (
@@ -328,7 +358,11 @@ export const routePages: StackPageMap = {
         require('@/profile/presentation/settings/privacy_security/pending_phone_update_page') as typeof PendingPhoneUpdatePageModule
       ).PendingPhoneUpdatePage,
   ),
-  ManageSupergroupRoute: placeholder('ManageSupergroupRoute'),
+  ManageSupergroupRoute: lazyPage(
+    () =>
+      (require('@/chat/presentation/manage_supergroup_page') as typeof ManageSupergroupPageModule)
+        .ManageSupergroupPage,
+  ),
   PurchaseOrderDashboardRoute: lazyPage(
     () =>
       (

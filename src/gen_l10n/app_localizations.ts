@@ -3,6 +3,7 @@ import { caseScreensTexts } from './tables/case_screens';
 import { chatTexts } from './tables/chat';
 import { chatCardsTexts } from './tables/chat_cards';
 import { chatRoomTexts } from './tables/chat_room';
+import { chatListsTexts } from './tables/chat_lists';
 import { chatScreensTexts } from './tables/chat_screens';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
@@ -35,6 +36,7 @@ export const textModules = {
   chatScreens: chatScreensTexts,
   chatCards: chatCardsTexts,
   chatRoom: chatRoomTexts,
+  chatLists: chatListsTexts,
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
   caseScreens: caseScreensTexts,

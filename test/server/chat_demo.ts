@@ -92,13 +92,22 @@ export function installDemoChat(server: TestServer): void {
   backend.createChannel({
     url: 'sg_sellers_my',
     name: 'Sellers Malaysia',
-    customType: '',
+    customType: 'supergroup',
     isSuper: true,
-    members: [SELLER],
+    members: [SELLER, 'zuvio-admin'],
     createdAt: start,
   });
   const state = installChatFixtures(server, backend);
-  state.supergroups.seller.push('sg_sellers_my');
+  backend.seedMessage(
+    'zuvio-admin',
+    'sg_sellers_my',
+    'Payouts for this week are processed on Friday.',
+    start + 5 * 60_000,
+  );
+  state.supergroups.seller.push('sg_sellers_my', 'sg_sellers_id', 'sg_seller_tips');
+  state.supergroupNames.set('sg_sellers_my', 'Sellers Malaysia');
+  state.supergroupNames.set('sg_sellers_id', 'Sellers Indonesia');
+  state.supergroupNames.set('sg_seller_tips', 'Seller tips and news');
   state.orders.set(BUYER, [SELLER]);
   state.orders.set(SELLER, [BUYER]);
   installChatHub(server, backend);

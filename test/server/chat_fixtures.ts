@@ -20,6 +20,10 @@ export interface ChatFixtureState {
   readonly moderators: Set<string>;
   /** Offered super groups. */
   readonly supergroups: { referral: string[]; seller: string[] };
+  /** Display names of offered groups, by channel URL (the URL when absent). */
+  readonly supergroupNames: Map<string, string>;
+  /** While set, saving the chat settings is refused (HTTP 500) with this server error code. */
+  refuseSettingsWith?: number;
 }
 
 const bodyOf = (request: RecordedRequest) => (request.body ?? {}) as Record<string, unknown>;
@@ -34,6 +38,7 @@ export function installChatFixtures(
     orders: new Map(),
     moderators: new Set(),
     supergroups: { referral: [], seller: [] },
+    supergroupNames: new Map(),
   };
   const details = (userId: string) => {
     let entry = state.users.get(userId);
@@ -59,6 +64,12 @@ export function installChatFixtures(
   });
   server.on('PUT', '/chat/user', (request) => {
     const body = bodyOf(request);
+    if (state.refuseSettingsWith !== undefined) {
+      return {
+        status: 500,
+        body: { code: state.refuseSettingsWith, message: 'Settings not saved', messages: [] },
+      };
+    }
     const entry = details(String(body.user_id ?? ''));
     entry.preferredLanguages = (body.preferred_languages as string[] | undefined) ?? [];
     entry.userTimezone = typeof body.timezone === 'string' ? body.timezone : undefined;
@@ -82,7 +93,11 @@ export function installChatFixtures(
     const body = bodyOf(request);
     return ok({ message: `[${String(body.to_lang_iso)}] ${String(body.message)}` });
   });
-  const group = (url: string) => ({ name: `Group ${url}`, channel_url: url, cover_url: '' });
+  const group = (url: string) => ({
+    name: state.supergroupNames.get(url) ?? `Group ${url}`,
+    channel_url: url,
+    cover_url: '',
+  });
   server.on('GET', '/chat/supergroup', () =>
     ok({
       sg_referral: state.supergroups.referral.map(group),
@@ -94,7 +109,8 @@ export function installChatFixtures(
     for (const url of (body.joining_groups as string[] | undefined) ?? []) {
       backend.createChannel({
         url,
-        customType: '',
+        name: state.supergroupNames.get(url),
+        customType: 'supergroup',
         isSuper: true,
         members: [request.params.userId!],
       });

@@ -22,7 +22,8 @@ interface Account {
   referrerCurrency: string | undefined;
 }
 
-function buyerProfile(userId: string): Record<string, unknown> {
+/** The profile the server answers for a user id; the demo seller account is a seller. */
+export function buyerProfile(userId: string): Record<string, unknown> {
   return {
     gender: 'm',
     first_name: 'Adi',
@@ -48,7 +49,7 @@ function buyerProfile(userId: string): Record<string, unknown> {
     is_dob_lock: false,
     is_name_lock: false,
     is_fd_verified: false,
-    is_seller: false,
+    is_seller: userId === 'test-seller-1',
     is_address_lock: false,
     is_national_id_number_lock: false,
     national_id_number: '940817-14-5521',

@@ -1,4 +1,3 @@
-import { feedbackProvider } from '@/core/application/feedback/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
@@ -19,6 +18,7 @@ import type { ChatTransactionEntity } from '../domain/chat_transaction';
 import type { GroupChannelEntity } from '../domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
+import { chatSettingsRepositoryProvider } from '../infrastructure/chat_settings/providers';
 import { chatRepositoryProvider } from '../infrastructure/providers';
 import {
   chatServiceProvider,
@@ -28,9 +28,13 @@ import { videoFilesProvider } from '../infrastructure/video_files/providers';
 import { ChatMessageTranslationStateNotifier } from './chat_message_translation_notifier';
 import { ChatMessageInputNotifier } from './message_input_notifier';
 import { ChatFileMessageNotifier } from './video_file_message_notifier';
+import { AdminChannelNotifier } from './admin_channel_notifier';
 import { ChatPageNotifier } from './chat_page_notifier';
 import { ChatRoomNotifier } from './chat_room/chat_room_notifier';
 import { ChatRoomTitleNotifier } from './chat_room/chat_room_title_notifier';
+import { ChatSettingsNotifier } from './chat_settings_notifier';
+import { ManageSupergroupNotifier } from './manage_supergroup_notifier';
+import { SupergroupListNotifier } from './supergroup_list_notifier';
 import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
 import { ChatRoomOrderListNotifier } from './room_order_list_notifier';
 import { ChatRoomTransactionNotifier } from './transaction_card_notifier';
@@ -271,5 +275,31 @@ export const chatRoomTitleNotifierProvider = family(
       ref.read(chatServiceProvider),
       rootAppLocalizations,
     ),
+  { autoDispose: true },
+);
+
+export const supergroupListNotifierProvider = provider(
+  'supergroupListNotifier',
+  (ref) => new SupergroupListNotifier(ref.read(chatRepositoryProvider)),
+  { autoDispose: true },
+);
+
+export const adminChannelNotifierProvider = provider(
+  'adminChannelNotifier',
+  (ref) => new AdminChannelNotifier(ref.read(chatRepositoryProvider)),
+  { autoDispose: true },
+);
+
+export const manageSupergroupNotifierProvider = provider(
+  'manageSupergroupNotifier',
+  (ref) =>
+    new ManageSupergroupNotifier(ref.read(chatRepositoryProvider), ref.read(feedbackProvider)),
+  { autoDispose: true },
+);
+
+export const chatSettingsNotifierProvider = provider(
+  'chatSettingsNotifier',
+  (ref) =>
+    new ChatSettingsNotifier(ref.read(chatSettingsRepositoryProvider), ref.read(feedbackProvider)),
   { autoDispose: true },
 );

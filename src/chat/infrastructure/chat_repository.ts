@@ -232,6 +232,16 @@ export class ChatRepository {
     return mapped;
   }
 
+  /** The chat-service user id of the connected user; absent while nobody is connected. */
+  connectedUserId(): string | undefined {
+    return this.chat.currentUser?.userId;
+  }
+
+  /** A chat-service channel as the connected user's stored record (not stored). */
+  groupChannelFromService(channel: ChatServiceChannel): GroupChannelEntity {
+    return this.toDomain(channel);
+  }
+
   async updateMessageChannel(channel: GroupChannelEntity): Promise<GroupChannelEntity | undefined> {
     try {
       return await this.local.updateChannel(channel);

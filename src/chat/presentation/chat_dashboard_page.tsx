@@ -37,8 +37,10 @@ import {
   supergroupFilterStateProvider,
 } from '../application/providers';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
+import { AdminChannel } from './admin_channel';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { DirectMessageListPage } from './direct_message_list_page';
+import { JoinSupergroupBanner } from './supergroup_channels_page';
 
 const RED = '#FF4130';
 
@@ -267,6 +269,8 @@ function DashboardHeader({
           ))}
         </View>
       ) : null}
+      {groups ? <JoinSupergroupBanner /> : null}
+      <AdminChannel />
     </View>
   );
 }

@@ -21,6 +21,28 @@ import { DMChannel } from './dm_channel';
 /** Row height of a channel tile, for the list's layout without measuring. */
 export const DM_TILE_HEIGHT = 80;
 
+/** Opens a direct message's room, asking the server first for a channel it dropped. */
+export function useOpenDirectMessage(): (channel: GroupChannelEntity) => void {
+  const notifier = useProvider(directMessageListNotifierProvider);
+  const editState = useProvider(chatEditStateProvider);
+  return useCallback(
+    (channel: GroupChannelEntity) => {
+      void notifier
+        .checkWhetherThisChannelNeedToCallAdditionApi(channel)
+        .then(() => {
+          editState.value = false;
+          return appRouter.push(
+            ChatRoomRoute({
+              chatRoomArgEntity: { chatRoomType: 'user', groupChannelEntity: channel },
+            }),
+          );
+        })
+        .catch((error: unknown) => AppLogger.errorLog(error));
+    },
+    [notifier, editState],
+  );
+}
+
 /**
  * The direct-message channels under the current filter, as the local store delivers them; a
  * virtualised list, so only the rows on screen are drawn.
@@ -30,7 +52,6 @@ export function DirectMessageListPage(): React.JSX.Element {
   const notifier = useProvider(directMessageListNotifierProvider);
   const stream = useNotifierState(directMessageStreamProvider);
   const filter = useProvider(directMessageFilterStateProvider);
-  const editState = useProvider(chatEditStateProvider);
   const editing = useNotifierState(chatEditStateProvider);
   const selection = useProvider(selectedDirectMessageProvider);
   const selected = useNotifierState(selectedDirectMessageProvider);
@@ -51,22 +72,7 @@ export function DirectMessageListPage(): React.JSX.Element {
     },
     [selection],
   );
-  const onOpen = useCallback(
-    (channel: GroupChannelEntity) => {
-      void notifier
-        .checkWhetherThisChannelNeedToCallAdditionApi(channel)
-        .then(() => {
-          editState.value = false;
-          return appRouter.push(
-            ChatRoomRoute({
-              chatRoomArgEntity: { chatRoomType: 'user', groupChannelEntity: channel },
-            }),
-          );
-        })
-        .catch((error: unknown) => AppLogger.errorLog(error));
-    },
-    [notifier, editState],
-  );
+  const onOpen = useOpenDirectMessage();
 
   if (stream.type === 'loading')
     return (

@@ -73,4 +73,9 @@ export type ChatEvent =
       readonly typingUserIds: readonly string[];
     }
   | { readonly type: 'channelChanged'; readonly channel: ChatServiceChannel }
-  | { readonly type: 'channelHidden'; readonly channel: ChatServiceChannel };
+  | { readonly type: 'channelHidden'; readonly channel: ChatServiceChannel }
+  | {
+      readonly type: 'userJoined' | 'userLeft';
+      readonly channel: ChatServiceChannel;
+      readonly user: ChatServiceUser;
+    };

@@ -356,6 +356,12 @@ export class InMemoryChatService implements ChatService {
         case 'channelHidden':
           handler.onChannelHidden?.(event.channel);
           break;
+        case 'userJoined':
+          handler.onUserJoined?.(event.channel, event.user);
+          break;
+        case 'userLeft':
+          handler.onUserLeft?.(event.channel, event.user);
+          break;
       }
     }
   }

@@ -82,7 +82,16 @@ export class LocalChatBackend implements ChatBackend {
   createChannel(spec: ChannelSpec): ChatServiceChannel {
     const existing = this.channels.get(spec.url);
     if (existing) {
-      for (const member of spec.members) this.join(existing, member);
+      for (const member of spec.members) {
+        if (existing.members.includes(member)) continue;
+        this.join(existing, member);
+        const user = this.userRecord(member).user;
+        this.emitToMembers(existing, (viewer) => ({
+          type: 'userJoined',
+          channel: this.view(existing, viewer),
+          user,
+        }));
+      }
       return this.view(existing, spec.members[0] ?? '');
     }
     const channel: ChannelRecord = {
@@ -108,6 +117,13 @@ export class LocalChatBackend implements ChatBackend {
   leaveChannel(userId: string, channelUrl: string): void {
     const channel = this.channels.get(channelUrl);
     if (!channel) return;
+    if (!channel.members.includes(userId)) return;
+    const user = this.userRecord(userId).user;
+    this.emitToMembers(channel, (viewer) => ({
+      type: 'userLeft',
+      channel: this.view(channel, viewer),
+      user,
+    }));
     channel.members = channel.members.filter((member) => member !== userId);
   }
 
