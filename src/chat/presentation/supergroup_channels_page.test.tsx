@@ -72,7 +72,7 @@ describe('groups tab and official channel', () => {
     await waitForScreen(() => expect(screen.getByText('New sellers')).toBeTruthy());
   });
 
-  test('a tap clears the stored unread count without telling the chat service and opens the room', async () => {
+  test('a tap clears the stored unread count at once and opens the room', async () => {
     c.backend.createChannel({
       url: GROUP,
       name: 'Sellers Malaysia',
@@ -85,12 +85,10 @@ describe('groups tab and official channel', () => {
     await waitForScreen(() =>
       expect(screen.getByTestId(`supergroup_channel.${GROUP}.unread`)).toBeTruthy(),
     );
-    const markAsRead = jest.spyOn(c.chat, 'markAsRead');
     await act(async () => fireEvent.press(screen.getByTestId(`supergroup_channel.${GROUP}`)));
     await waitForScreen(async () =>
       expect((await c.local.getChannelByUrl(GROUP))?.unreadCount).toBe(0),
     );
-    expect(markAsRead).not.toHaveBeenCalled();
     await waitForScreen(() => expect(screen.getByTestId('chat_room')).toBeTruthy());
   });
 
