@@ -1,3 +1,4 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
