@@ -58,6 +58,8 @@ export interface ChatServiceMessage {
   readonly file?: ChatServiceFile | undefined;
   /** The service's error code of a failed send. */
   readonly errorCode?: number | undefined;
+  /** A failed message in the chat client's own serialized form, so that it can be re-sent later. */
+  readonly serialized?: string | undefined;
 }
 
 export interface ChatServiceChannel {
@@ -138,6 +140,7 @@ export const chatServiceMessageSchema = z.object({
     })
     .optional(),
   errorCode: z.number().optional(),
+  serialized: z.string().optional(),
 });
 
 /** Decodes a kept member; absent when the text is not a JSON object of the member's form. */

@@ -4,6 +4,7 @@ import { freshDatabasePerTest } from '@test/support/test_database';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
 import { ChatLocalService } from './chat_local_service';
+import { DatabaseNotOpenError, IsarDatabase } from '@/core/infrastructure/database/isar_database';
 
 const database = freshDatabasePerTest();
 let owner = 'me';
@@ -35,6 +36,20 @@ function take<T>(stream: ChatStream<T>, count: number, act?: () => Promise<unkno
 }
 
 const urls = (channels: readonly GroupChannelEntity[]) => channels.map((c) => c.channelUrl);
+
+test.each([
+  ['the channel list', (local: ChatLocalService) => local.getChannelsStream('dm')],
+  ['one channel', (local: ChatLocalService) => local.streamChannelByUrl('zuvio_dm_me_you')],
+])("%s of a database that is not open ends in the stream's error", async (_, open) => {
+  const closed = new IsarDatabase(() => Promise.reject(new Error('never opened')), []);
+  const error = await new Promise<unknown>((resolve) => {
+    open(new ChatLocalService(closed, () => Promise.resolve(owner))).listen(
+      () => resolve('a value'),
+      resolve,
+    );
+  });
+  expect(error).toBeInstanceOf(DatabaseNotOpenError);
+});
 
 describe('channels', () => {
   test('a write of a stored address replaces the record under its key', async () => {

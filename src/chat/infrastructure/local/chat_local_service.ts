@@ -156,8 +156,8 @@ export class ChatLocalService {
       listen: (onData, onError) => {
         let cancel: (() => void) | undefined;
         let cancelled = false;
-        this.listOwner().then(
-          (owner) => {
+        this.listOwner()
+          .then((owner) => {
             if (cancelled) return;
             cancel = this.db
               .watch([groupChannelTable], (s) => {
@@ -182,9 +182,11 @@ export class ChatLocalService {
                   );
               })
               .listen((rows) => onData(rows.map(groupChannelFromRow)), onError);
-          },
-          (error: unknown) => onError?.(error),
-        );
+          })
+          // Also what fails while the watch is set up (a database that is not open).
+          .catch((error: unknown) => {
+            if (!cancelled) onError?.(error);
+          });
         return () => {
           cancelled = true;
           cancel?.();
@@ -432,8 +434,9 @@ export class ChatLocalService {
       listen: (onData, onError, onDone) => {
         let cancel: (() => void) | undefined;
         let cancelled = false;
-        first().then(
-          (record) => {
+        Promise.resolve()
+          .then(first)
+          .then((record) => {
             if (cancelled) return;
             if (record === undefined) {
               onData(undefined);
@@ -443,9 +446,10 @@ export class ChatLocalService {
             cancel = this.db
               .watch(tables, query(record))
               .listen((value) => onData(value as T | undefined), onError);
-          },
-          (error: unknown) => onError?.(error),
-        );
+          })
+          .catch((error: unknown) => {
+            if (!cancelled) onError?.(error);
+          });
         return () => {
           cancelled = true;
           cancel?.();

@@ -1,6 +1,6 @@
 import * as groupChannelModule from '@sendbird/chat/groupChannel';
 
-import { ChatServiceError } from '@/chat/domain/chat_service_records';
+import { ChatServiceError, decodeChatServiceMessage } from '@/chat/domain/chat_service_records';
 
 import { SendbirdChatService } from './sendbird_chat_service.native';
 
@@ -92,13 +92,36 @@ function fakeClient() {
             message: 'hi',
             sendingStatus: 'failed',
             isResendable: true,
+            serialize: () => ({ reqId: 'r2', message: 'hi', sendingStatus: 'failed' }),
           }),
         ),
       );
       return request;
     }),
   };
+  // The client's re-send: the rebuilt message goes out and is answered as sent.
+  (channel as Record<string, unknown>).resendMessage = jest.fn((message: { reqId: string }) => {
+    const request = {
+      onPending: (h: (m: unknown) => void) => (
+        h(userMessage({ ...message, messageId: 0, sendingStatus: 'pending' })),
+        request
+      ),
+      onFailed: () => request,
+      onSucceeded: (h: (m: unknown) => void) => (
+        setTimeout(() =>
+          h(userMessage({ ...message, messageId: 501, sendingStatus: 'succeeded' })),
+        ),
+        request
+      ),
+    };
+    return request;
+  });
   const sb = {
+    message: {
+      buildMessageFromSerializedData: jest.fn((data: Record<string, unknown>) =>
+        userMessage({ ...data, channelUrl: 'zuvio_dm_me_u2', createdAt: 11, isResendable: true }),
+      ),
+    },
     connectionState: 'OPEN',
     currentUser: {
       userId: 'me',
@@ -193,4 +216,35 @@ test('a send gives the pending message, then a failure with the service error co
   expect(error).toBeInstanceOf(ChatServiceError);
   expect((error as ChatServiceError).code).toBe(900081);
   expect(service.isResendable(failed as never)).toBe(true);
+});
+
+test('a failed message is re-sent through the client also after a restart, from its stored form', async () => {
+  const client = fakeClient();
+  const before = new SendbirdChatService(client.load);
+  before.init('app-1');
+  await before.getChannel('zuvio_dm_me_u2');
+  const [failed] = await new Promise<[unknown, unknown]>((resolve) =>
+    before.sendUserMessage('zuvio_dm_me_u2', { message: 'hi' }, (m, e) => resolve([m, e])),
+  );
+  // What the chat store keeps of it, read back by a new process.
+  const stored = decodeChatServiceMessage(JSON.stringify(failed))!;
+  expect(stored.serialized).toBeDefined();
+
+  const after = new SendbirdChatService(client.load);
+  after.init('app-1');
+  await after.getChannel('zuvio_dm_me_u2');
+  expect(after.isResendable(stored)).toBe(true);
+  const sent = new Promise<unknown>((resolve) =>
+    after.resendUserMessage('zuvio_dm_me_u2', stored, (m) => resolve(m)),
+  );
+  expect(client.sb.message.buildMessageFromSerializedData).toHaveBeenCalledWith(
+    JSON.parse(stored.serialized!),
+  );
+  await expect(sent).resolves.toMatchObject({
+    messageId: 501,
+    reqId: 'r2',
+    sendingStatus: 'succeeded',
+  });
+  // A stored form of another message is not taken for this one.
+  expect(after.isResendable({ ...stored, reqId: 'other' })).toBe(false);
 });

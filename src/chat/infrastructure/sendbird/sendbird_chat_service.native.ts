@@ -64,8 +64,8 @@ function loadSendbird(): SendbirdModules {
 /**
  * The hosted chat service on the device, through the Sendbird client. Library objects are mapped to
  * the app's chat-service records here and nowhere else. Failed messages are kept by request id for
- * the life of the process, so they can be sent again through the client's own re-send; after a
- * restart the chat repository sends their content as a new message instead.
+ * the life of the process and stored with their serialized form, so they are sent again through
+ * the client's own re-send, also after a restart.
  */
 export class SendbirdChatService implements ChatService {
   private sb: SendbirdGroupChat | undefined;
@@ -296,7 +296,7 @@ export class SendbirdChatService implements ChatService {
   }
 
   isResendable(message: ChatServiceMessage): boolean {
-    return this.failed.get(message.reqId)?.isResendable ?? false;
+    return this.failedOriginal(message)?.isResendable ?? false;
   }
 
   resendUserMessage(
@@ -304,7 +304,7 @@ export class SendbirdChatService implements ChatService {
     failed: ChatServiceMessage,
     onCompleted: SendCompletion,
   ): ChatServiceMessage {
-    const original = this.failed.get(failed.reqId) as unknown as UserMessage | undefined;
+    const original = this.failedOriginal(failed) as unknown as UserMessage | undefined;
     if (!original) throw new ChatServiceError(ChatServiceCode.notFound, 'Message not resendable.');
     return this.track(this.cachedChannel(channelUrl).resendMessage(original), onCompleted);
   }
@@ -315,7 +315,7 @@ export class SendbirdChatService implements ChatService {
     filePath: string | undefined,
     onCompleted: SendCompletion,
   ): ChatServiceMessage {
-    const original = this.failed.get(failed.reqId) as unknown as FileMessage | undefined;
+    const original = this.failedOriginal(failed) as unknown as FileMessage | undefined;
     if (!original) throw new ChatServiceError(ChatServiceCode.notFound, 'Message not resendable.');
     const name = failed.file?.name ?? original.name;
     const file =
@@ -362,6 +362,25 @@ export class SendbirdChatService implements ChatService {
     return channel;
   }
 
+  /**
+   * The client's object of a failed message: kept since it failed in this process, or rebuilt
+   * from the serialized form stored with the message (after a restart).
+   */
+  private failedOriginal(record: ChatServiceMessage): SendableMessage | undefined {
+    const kept = this.failed.get(record.reqId);
+    if (kept || record.serialized === undefined || !this.sb) return kept;
+    try {
+      const rebuilt = this.sb.message.buildMessageFromSerializedData(
+        JSON.parse(record.serialized) as object,
+      ) as unknown as SendableMessage;
+      if (rebuilt.reqId !== record.reqId) return undefined;
+      this.failed.set(record.reqId, rebuilt);
+      return rebuilt;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Sends go to a channel object fetched before (the repository always fetches it first). */
   private cachedChannel(channelUrl: string): GroupChannel {
     const channel = this.channels.get(channelUrl);
@@ -379,7 +398,7 @@ export class SendbirdChatService implements ChatService {
     });
     request.onFailed((error, message) => {
       const failed = message
-        ? messageRecord(message)
+        ? { ...messageRecord(message), ...serializedForm(message) }
         : { ...(pending as ChatServiceMessage), sendingStatus: 'failed' as const };
       if (message) this.failed.set(failed.reqId, message as unknown as SendableMessage);
       onCompleted(failed, toChatServiceError(error));
@@ -390,6 +409,16 @@ export class SendbirdChatService implements ChatService {
     });
     if (!pending) throw new ChatServiceError(ChatServiceCode.requestFailed, 'No pending message.');
     return pending;
+  }
+}
+
+/** The client's serialized form of a message, when it has one. */
+function serializedForm(message: BaseMessage): { serialized?: string } {
+  try {
+    const data = (message as { serialize?: () => object }).serialize?.();
+    return data === undefined ? {} : { serialized: JSON.stringify(data) };
+  } catch {
+    return {};
   }
 }
 
