@@ -10,7 +10,7 @@
  */
 import fs from 'node:fs';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import {
   exportWebBuild,
@@ -23,7 +23,7 @@ import { seedStart } from '../e2e/support';
 import { demoChatBackend } from '../test/server/chat_demo';
 import { fakeCredentials, testAccounts } from '../test/server/fixtures';
 import type { TestServer } from '../test/server/test_server';
-import { medianAndSpread } from './benchmark_support';
+import { heapKiB, medianAndSpread } from './benchmark_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TOTAL = 500;
@@ -56,14 +56,6 @@ interface Sample {
   readonly heapAfterKiB: number;
   readonly rowsDrawnAtEnd: number;
   readonly scrollMs: number;
-}
-
-async function heapKiB(context: BrowserContext, page: Page): Promise<number> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return heap.usedSize / 1024;
 }
 
 async function runOnce(context: BrowserContext, origin: string): Promise<Sample> {

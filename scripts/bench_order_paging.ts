@@ -8,7 +8,7 @@
  */
 import fs from 'node:fs';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import {
   exportWebBuild,
@@ -21,7 +21,7 @@ import { seedStart } from '../e2e/support';
 import { fakeCredentials } from '../test/server/fixtures';
 import { listingRowsOf } from '../test/server/order_fixtures';
 import { apiError, ok, type TestServer } from '../test/server/test_server';
-import { medianAndSpread } from './benchmark_support';
+import { heapKiB, medianAndSpread } from './benchmark_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TOTAL = 1000;
@@ -73,14 +73,6 @@ interface Sample {
   readonly rowsDrawnAtEnd: number;
   readonly pages: number;
   readonly pagingMs: number;
-}
-
-async function heapKiB(context: BrowserContext, page: Page): Promise<number> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return heap.usedSize / 1024;
 }
 
 async function runOnce(

@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { buildEnv, ROOT } from '../e2e/harness';
 
 export function median(values: readonly number[]): number {
@@ -20,6 +22,15 @@ export function median(values: readonly number[]): number {
 export function medianAndSpread(values: readonly number[], digits = 0): string {
   const f = (v: number) => v.toFixed(digits);
   return `${f(median(values))} (${f(Math.min(...values))}-${f(Math.max(...values))})`;
+}
+
+/** The page's JS heap in KiB, after a collection. */
+export async function heapKiB(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return heap.usedSize / 1024;
 }
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;

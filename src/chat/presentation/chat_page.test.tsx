@@ -14,6 +14,7 @@ import { DashboardRoute } from '@/core/presentation/router/routes';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { pushPage, renderAppWith } from '@test/support/render_app_screen';
+import { waitForScreen } from '@test/support/chat_screen_harness';
 
 const SELLER = 'seller-a';
 const DM = `zuvio_dm_${OWN_ID}_${SELLER}`;
@@ -68,19 +69,7 @@ async function openChatTab(): Promise<void> {
   await pushPage(DashboardRoute);
 }
 
-async function waitFor(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
-    }
-  }
-}
+const waitFor = waitForScreen;
 
 describe('Chat tab', () => {
   test('a signed-in user is connected and sees the direct messages, which follow new messages live', async () => {

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes';
-import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import {
@@ -17,6 +16,7 @@ import {
   selectedDirectMessageProvider,
 } from '../application/providers';
 import { DMChannel } from './dm_channel';
+import { channelListPlaceholder } from './group_list_placeholder';
 
 /** Row height of a channel tile, for the list's layout without measuring. */
 export const DM_TILE_HEIGHT = 80;
@@ -74,31 +74,16 @@ export function DirectMessageListPage(): React.JSX.Element {
   );
   const onOpen = useOpenDirectMessage();
 
-  if (stream.type === 'loading')
-    return (
-      <View style={styles.centre} testID="dm_list.loading">
-        <ActivityIndicator size="small" color="#FF4130" />
-      </View>
-    );
-  if (stream.type === 'error')
-    return (
-      <View style={styles.centre}>
-        <Text style={TextStyles.body14px}>{`Error: ${String(stream.error)}`}</Text>
-      </View>
-    );
-  if (stream.value.length === 0) {
-    const empty =
-      filter.value === 'activeOrder'
-        ? texts.chatDmEmptyActiveOrder
-        : filter.value === 'unreadMessage'
-          ? texts.chatDmEmptyUnread
-          : texts.chatDmEmpty;
-    return (
-      <View style={styles.centre} testID="dm_list.empty">
-        <Text style={[TextStyles.body14px, styles.grey]}>{empty}</Text>
-      </View>
-    );
-  }
+  const placeholder = channelListPlaceholder(
+    stream,
+    filter.value === 'activeOrder'
+      ? texts.chatDmEmptyActiveOrder
+      : filter.value === 'unreadMessage'
+        ? texts.chatDmEmptyUnread
+        : texts.chatDmEmpty,
+    'dm_list',
+  );
+  if (placeholder || stream.type !== 'data') return placeholder ?? <></>;
   const selectedUrls = new Set(selected.map((c) => c.channelUrl));
   return (
     <FlatList
@@ -127,8 +112,3 @@ export function DirectMessageListPage(): React.JSX.Element {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grey: { color: '#828492' },
-});

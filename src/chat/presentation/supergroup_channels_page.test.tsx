@@ -17,6 +17,16 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** The group the user belongs to, with another member who writes in it. */
+const addGroup = () =>
+  c.backend.createChannel({
+    url: GROUP,
+    name: 'Sellers Malaysia',
+    customType: 'supergroup',
+    isSuper: true,
+    members: [OWN_ID, 'admin'],
+  });
+
 async function openGroupsTab(): Promise<void> {
   await openChatTab(c);
   await waitForScreen(() =>
@@ -35,13 +45,7 @@ describe('groups tab and official channel', () => {
   });
 
   test('a seller sees the groups with plain unread counts; joining and leaving on the service follow live', async () => {
-    c.backend.createChannel({
-      url: GROUP,
-      name: 'Sellers Malaysia',
-      customType: 'supergroup',
-      isSuper: true,
-      members: [OWN_ID, 'admin'],
-    });
+    addGroup();
     for (let i = 0; i < 150; i += 1) {
       c.backend.seedMessage('admin', GROUP, `news ${i}`, Date.now() - 100_000 + i);
     }
@@ -73,13 +77,7 @@ describe('groups tab and official channel', () => {
   });
 
   test('a tap clears the stored unread count at once and opens the room', async () => {
-    c.backend.createChannel({
-      url: GROUP,
-      name: 'Sellers Malaysia',
-      customType: 'supergroup',
-      isSuper: true,
-      members: [OWN_ID, 'admin'],
-    });
+    addGroup();
     c.backend.seedMessage('admin', GROUP, 'Payouts on Friday', Date.now() - 1000);
     await openGroupsTab();
     await waitForScreen(() =>
@@ -93,13 +91,7 @@ describe('groups tab and official channel', () => {
   });
 
   test('the unread filter empties the tab with its own text and brings the banner', async () => {
-    c.backend.createChannel({
-      url: GROUP,
-      name: 'Sellers Malaysia',
-      customType: 'supergroup',
-      isSuper: true,
-      members: [OWN_ID, 'admin'],
-    });
+    addGroup();
     await openGroupsTab();
     await waitForScreen(() => expect(screen.getByText('Sellers Malaysia')).toBeTruthy());
     // A group without messages says so in its preview.

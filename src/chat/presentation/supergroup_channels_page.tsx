@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -15,6 +15,7 @@ import {
   supergroupFilterStateProvider,
   supergroupListNotifierProvider,
 } from '../application/providers';
+import { channelListPlaceholder } from './group_list_placeholder';
 import { CHANNEL_TILE_HEIGHT, SupergroupChannel } from './supergroup_channel';
 
 /** Opens a group's room: its stored unread count goes to 0 at once, edit mode ends. */
@@ -50,26 +51,12 @@ export function SupergroupChannelsPage(): React.JSX.Element {
   const filter = useNotifierState(supergroupFilterStateProvider);
   const onOpen = useOpenSupergroup();
 
-  if (stream.type === 'loading')
-    return (
-      <View style={styles.centre} testID="supergroup_list.loading">
-        <ActivityIndicator size="small" color="#FF4130" />
-      </View>
-    );
-  if (stream.type === 'error')
-    return (
-      <View style={styles.centre}>
-        <Text style={TextStyles.body14px}>{`Error: ${String(stream.error)}`}</Text>
-      </View>
-    );
-  if (stream.value.length === 0)
-    return (
-      <View style={styles.centre} testID="supergroup_list.empty">
-        <Text style={[TextStyles.body14px, styles.grey]}>
-          {filter === 'unread' ? texts.chatDmEmptyUnread : texts.chatDmEmpty}
-        </Text>
-      </View>
-    );
+  const placeholder = channelListPlaceholder(
+    stream,
+    filter === 'unread' ? texts.chatDmEmptyUnread : texts.chatDmEmpty,
+    'supergroup_list',
+  );
+  if (placeholder || stream.type !== 'data') return placeholder ?? <></>;
   return (
     <FlatList
       testID="supergroup_list"
@@ -110,8 +97,6 @@ export function JoinSupergroupBanner(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grey: { color: '#828492' },
   banner: { marginHorizontal: 24, marginVertical: 16, borderRadius: 10, overflow: 'hidden' },
   bannerImage: { width: '100%', height: 72 },
   bannerText: {
