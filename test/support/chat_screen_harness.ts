@@ -7,12 +7,13 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { InMemoryRootPlatform, rootPlatformProvider } from '@/app/root/root_platform';
+import { rootPlatformProvider } from '@/app/root/root_platform';
+import { InMemoryRootPlatform } from './in_memory_root_platform';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
-import { InMemoryKeyValueStore } from '@/core/infrastructure/preferences/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from './in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
