@@ -3,15 +3,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
-import { startApp } from '../support';
+import { e2eTest, ROOT } from '../harness';
+import { openDemoRoom, secondWindow } from '../chat_support';
 import { testAccounts } from '../../test/server/fixtures';
 
 /** With E2E_DOCS=1 the pictures of the cards and the order panel go to docs/. */
 const folder =
   process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
-
-const DM = 'zuvio_dm_test-user-1_test-seller-1';
 
 async function shoot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(folder, { recursive: true });
@@ -20,24 +18,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
-/** Signs in from the Chat tab's welcome page, as a user does, and opens the demo direct channel. */
-async function openDemoRoom(
-  page: Page,
-  origin: string,
-  account: { email: string; password: string },
-): Promise<void> {
-  await startApp(page, origin, { welcomeSeen: true });
-  await page.getByTestId('chat_splash_page.start').click();
-  await page.getByTestId('login.username.input').fill(account.email);
-  await page.getByTestId('login.password.input').fill(account.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId(`dm_channel.${DM}`).click();
-  await page.getByTestId('chat_room.list').waitFor();
-}
-
 e2eTest(
   'chat cards: the order item and offer cards of the history for buyer and seller, the order panel, the card leads to the item',
-  async ({ page, origin, context }) => {
+  async ({ page, origin }) => {
     await openDemoRoom(page, origin, testAccounts.buyer);
 
     // The buyer's own order item card: the buyer's status, no safety notice.
@@ -80,19 +63,15 @@ e2eTest(
     await page.getByTestId('order_item_details').getByText('Order no. PO-1006').waitFor();
 
     // The seller, in a second window: the seller's status and the safety notice under the card.
-    const browser = context.browser();
-    if (!browser) throw new Error('no browser');
-    const sellerContext = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const seller = await secondWindow(page);
     try {
-      const seller = await sellerContext.newPage();
-      seller.setDefaultTimeout(15_000);
       await openDemoRoom(seller, origin, testAccounts.seller);
       const sold = seller.getByTestId('order_item_card');
       await sold.getByTestId('order_item_card.safety_notice').waitFor();
       await sold.getByTestId('card.row.status.value').getByText('Delivering').waitFor();
       await shoot(seller, 'chat_room_cards_seller');
     } finally {
-      await sellerContext.close();
+      await seller.context().close();
     }
   },
 );

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
-import { startApp } from '../support';
+import { e2eTest, ROOT } from '../harness';
+import { openDemoRoom, secondWindow } from '../chat_support';
 import { demoChatBackend } from '../../test/server/chat_demo';
 import { testAccounts } from '../../test/server/fixtures';
 
@@ -12,36 +12,11 @@ import { testAccounts } from '../../test/server/fixtures';
 const folder =
   process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
 
-const DM = 'zuvio_dm_test-user-1_test-seller-1';
-
-/** Signs an account in from the Chat tab, as a user does, and opens the demo direct channel. */
-async function openDemoRoom(
-  page: Page,
-  origin: string,
-  account: { email: string; password: string },
-): Promise<void> {
-  await startApp(page, origin, { welcomeSeen: true });
-  await page.getByTestId('chat_splash_page.start').click();
-  await page.getByTestId('login.username.input').fill(account.email);
-  await page.getByTestId('login.password.input').fill(account.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId(`dm_channel.${DM}`).click();
-  await page.getByTestId('chat_room.list').waitFor();
-}
-
 const inRoom = (page: Page, text: string) => page.getByTestId('chat_room.list').getByText(text);
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat_room.input.field').fill(text);
   await page.getByTestId('chat_room.input.send').click();
-}
-
-async function secondWindow(page: Page): Promise<Page> {
-  const browser = page.context().browser() as Browser;
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-  const other = await context.newPage();
-  other.setDefaultTimeout(15_000);
-  return other;
 }
 
 e2eTest(
