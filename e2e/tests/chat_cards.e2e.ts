@@ -19,7 +19,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 e2eTest(
-  'chat cards: the order item and offer cards of the history for buyer and seller, the order panel, the card leads to the item',
+  'chat cards: the order item and offer cards of the history for buyer and seller, the order panel, the card leads to the item and its Chat button back to the room',
   async ({ page, origin }) => {
     await openDemoRoom(page, origin, testAccounts.buyer);
 
@@ -61,6 +61,11 @@ e2eTest(
     await item.getByTestId('order_item_card.tap').click();
     await page.getByTestId('order_item_details').waitFor();
     await page.getByTestId('order_item_details').getByText('Order no. PO-1006').waitFor();
+
+    // Its Chat button opens the room with the item's seller again, cards and all.
+    await page.getByTestId('order_item_details.chat').click();
+    await page.getByTestId('chat_room.title').getByText('GameVault').waitFor();
+    await page.getByTestId('chat_room.list').getByTestId('order_item_card').waitFor();
 
     // The seller, in a second window: the seller's status and the safety notice under the card.
     const seller = await secondWindow(page);
