@@ -155,6 +155,38 @@ describe('case page', () => {
     await frames();
     expect(screen.getByTestId('escalate')).toBeTruthy();
   });
+  test('resolve asks first, then closes the case and shows it again; Chat takes the case along', async () => {
+    let resolved = false;
+    const { repository } = setUp({
+      viewReportCase: jest.fn((caseId: string) =>
+        Promise.resolve(success(caseOf(caseId, { reportCaseStatus: resolved ? 'close' : 'open' }))),
+      ),
+      resolveCase: jest.fn(() => {
+        resolved = true;
+        return Promise.resolve(success('C1'));
+      }),
+    });
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
+    await frames();
+    await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.resolve')));
+    await frames();
+    expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent(
+      'Are you sure you want to resolve this case?',
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
+    await frames();
+    expect(repository.resolveCase).toHaveBeenCalledWith('C1', 'A');
+    expect(screen.getByTestId('view_report.status')).toHaveTextContent('Resolved');
+    expect(repository.viewReportCase).toHaveBeenCalledTimes(2);
+
+    await act(async () => void fireEvent.press(screen.getByTestId('view_report.chat')));
+    await frames();
+    const top = appRouter.stack().at(-1);
+    expect(top?.name).toBe('ChatRoomRoute');
+    expect(appRouter.argsOf(top!.key)).toMatchObject({
+      chatRoomArgEntity: { chatRoomType: 'reportCase', viewReportEntity: { caseId: 'C1' } },
+    });
+  });
 });
 
 describe('report form', () => {
