@@ -63,6 +63,9 @@ export interface ListingOptions {
   readonly searchTerm?: string | undefined;
 }
 
+/** A comment the user cleared is sent as the empty text, so that an edit removes the old one. */
+const keepComment = { keepEmptyText: ['comment'] } as const;
+
 export interface RatingInput {
   readonly isAnonymous: boolean;
   readonly orderItemId: string;
@@ -370,14 +373,18 @@ export class PurchaseOrderRemoteService extends RemoteService {
   createRating(input: RatingInput): Promise<RemoteResponse<undefined>> {
     return this.send(
       () =>
-        this.dio.post('/rating', {
-          order_item_id: input.orderItemId,
-          is_anonymous: input.isAnonymous,
-          comment: input.comment,
-          rating: input.rating,
-          review_options: input.reviewOptions,
-          user_id: input.userId,
-        }),
+        this.dio.post(
+          '/rating',
+          {
+            order_item_id: input.orderItemId,
+            is_anonymous: input.isAnonymous,
+            comment: input.comment,
+            rating: input.rating,
+            review_options: input.reviewOptions,
+            user_id: input.userId,
+          },
+          keepComment,
+        ),
       ignore,
     );
   }
@@ -385,13 +392,17 @@ export class PurchaseOrderRemoteService extends RemoteService {
   editRating(input: RatingInput): Promise<RemoteResponse<undefined>> {
     return this.send(
       () =>
-        this.dio.put(this.orderItemRating(input.orderItemId), {
-          is_anonymous: input.isAnonymous,
-          comment: input.comment,
-          rating: input.rating,
-          review_options: input.reviewOptions,
-          user_id: input.userId,
-        }),
+        this.dio.put(
+          this.orderItemRating(input.orderItemId),
+          {
+            is_anonymous: input.isAnonymous,
+            comment: input.comment,
+            rating: input.rating,
+            review_options: input.reviewOptions,
+            user_id: input.userId,
+          },
+          keepComment,
+        ),
       ignore,
     );
   }

@@ -253,7 +253,7 @@ const REQUESTS: Row[] = [
     expect.anything(),
   ],
   [
-    'create rating: empty comment dropped, false kept',
+    'create rating: an empty comment is sent as empty text, false kept',
     (r) =>
       r.createRating({
         isAnonymous: false,
@@ -268,6 +268,7 @@ const REQUESTS: Row[] = [
       body: {
         order_item_id: 'I1',
         is_anonymous: false,
+        comment: '',
         rating: 'positive',
         review_options: [],
         user_id: USER,
@@ -277,12 +278,12 @@ const REQUESTS: Row[] = [
     undefined,
   ],
   [
-    'edit rating',
+    'edit rating: a cleared comment reaches the server as cleared',
     (r) =>
       r.editRating({
         isAnonymous: true,
         orderItemId: 'I1',
-        comment: 'ok',
+        comment: '',
         rating: 'negative',
         reviewOptions: ['item_not_as_described'],
       }),
@@ -291,7 +292,7 @@ const REQUESTS: Row[] = [
       path: '/rating/order_item/I1',
       body: {
         is_anonymous: true,
-        comment: 'ok',
+        comment: '',
         rating: 'negative',
         review_options: ['item_not_as_described'],
         user_id: USER,

@@ -10,7 +10,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Removes, in place, the top-level entries of a JSON object body whose value is null or the empty
- * text; nested objects are left alone. Another kind of body passes unchanged and the failed type
+ * text; nested objects are left alone, and so is the empty text of a key the request lists in
+ * `keepEmptyText`. Another kind of body passes unchanged and the failed type
  * check is recorded. Never fails the request.
  */
 export function cleanRequestBody(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -18,8 +19,9 @@ export function cleanRequestBody(config: InternalAxiosRequestConfig): InternalAx
   if (body === undefined || body === null || config.bodyCleaned) return config;
   config.bodyCleaned = true;
   if (isPlainObject(body)) {
+    const kept = config.keepEmptyText ?? [];
     for (const key of Object.keys(body)) {
-      if (body[key] === null || body[key] === '') delete body[key];
+      if (body[key] === null || (body[key] === '' && !kept.includes(key))) delete body[key];
     }
     return config;
   }

@@ -70,6 +70,16 @@ describe('the three clients', () => {
     });
   });
 
+  test('the empty text of a key the request keeps is sent; null of that key still goes', async () => {
+    h = await startHttpHarness();
+    await h.signIn();
+    h.server.on('POST', '/k', ok());
+    await h.registry
+      .read(authDioProvider)
+      .post('/k', { comment: '', remark: null, other: '' }, { keepEmptyText: ['comment', 'remark'] });
+    expect(h.server.requestsTo('POST', '/k')[0]!.body).toEqual({ comment: '' });
+  });
+
   test('another kind of body passes unchanged and the failed check is recorded', async () => {
     h = await startHttpHarness();
     const capture = captureAppLogger();

@@ -4,6 +4,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set once the body clean-up has run, so a resent request is not cleaned twice. */
     bodyCleaned?: boolean;
+    /**
+     * Top-level keys whose empty text the body clean-up keeps: a text the user cleared on
+     * purpose (a rating's comment) must reach the server as cleared.
+     */
+    keepEmptyText?: readonly string[];
   }
 }
 
