@@ -6,6 +6,8 @@ import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
 import { profileLoaderProvider } from '@/dashboard/providers';
 import { orderLinkHandlerProvider } from '@/purchase_order/core/application/order_screen_providers';
+import { ratingChatChannelProvider } from '@/purchase_order/core/application/rating_providers';
+import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
 import {
   settingsPrivacySecurityNotifierProvider,
   userProfileNotifierProvider,
@@ -13,6 +15,7 @@ import {
 } from '@/profile/providers';
 
 import { appMigrations } from './app_schema';
+import { RatingChatRoomSend } from './chat/rating_chat_room_send';
 import { appLinksServiceProvider } from './deep_links/providers';
 import { rootPlatformProvider } from './root/root_platform';
 import { signInSteps, signOutSteps } from './session/session_steps';
@@ -43,6 +46,11 @@ export const appBindings: readonly Override[] = [
   overrideWith(
     orderLinkHandlerProvider,
     (ref) => (link: string) => ref.read(appLinksServiceProvider).handleUri(link),
+  ),
+  // A rating edit is told to the other party in their direct channel.
+  overrideWith(
+    ratingChatChannelProvider,
+    (ref) => new RatingChatRoomSend(ref.read(chatRepositoryProvider)),
   ),
 ];
 

@@ -15,6 +15,7 @@ import { presentationTexts } from './tables/presentation';
 import { profileTexts } from './tables/profile';
 import { profileScreensTexts } from './tables/profile_screens';
 import { purchaseOrderTexts } from './tables/purchase_order';
+import { ratingRepaymentTexts } from './tables/rating_repayment';
 import { shellTexts } from './tables/shell';
 
 /**
@@ -40,6 +41,7 @@ export const textModules = {
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
   caseScreens: caseScreensTexts,
+  ratingRepayment: ratingRepaymentTexts,
 } as const;
 
 type Modules = typeof textModules;

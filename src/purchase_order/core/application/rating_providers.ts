@@ -1,0 +1,55 @@
+import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { family, port, provider } from '@/core/shared/registry/provider';
+
+import { ItemRatingStateNotifier } from '../../application/rating_item_notifier';
+import type { RatingChatChannel } from '../../application/rating_chat_channel';
+import { RatingNotifier } from '../../application/rating_notifier';
+import { ReplyRatingNotifier } from '../../application/rating_reply_notifier';
+import { RatingReviewOptionsStateNotifier } from '../../application/rating_review_options_notifier';
+import { purchaseOrderRepositoryProvider } from '../../providers';
+
+/** The chat room's direct channel and send, as the rating edit notice uses them. */
+export const ratingChatChannelProvider = port<RatingChatChannel>('ratingChatChannel');
+
+// Keyed by the order item id: an item page and the rating view of another item, open at once,
+// never show each other's ratings.
+export const itemRatingNotifierProvider = family(
+  'itemRatingNotifier',
+  (ref, _orderItemId: string) =>
+    new ItemRatingStateNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(authFlowUiProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const ratingReviewOptionsNotifierProvider = provider(
+  'ratingReviewOptionsNotifier',
+  (ref) =>
+    new RatingReviewOptionsStateNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(authFlowUiProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const ratingNotifierProvider = provider(
+  'ratingNotifier',
+  (ref) =>
+    new RatingNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(ratingChatChannelProvider),
+      ref.read(authFlowUiProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const replyRatingNotifierProvider = provider(
+  'replyRatingNotifier',
+  (ref) =>
+    new ReplyRatingNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(authFlowUiProvider),
+    ),
+  { autoDispose: true },
+);
