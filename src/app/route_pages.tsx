@@ -18,6 +18,10 @@ import type * as SettingsPageModule from '@/profile/presentation/settings/settin
 import type * as LegalPageModule from '@/profile/presentation/settings/legal/legal_page';
 import type * as LicensePageModule from '@/profile/presentation/settings/legal/license_page';
 import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
+import type * as AddOrEditRatingPageModule from '@/purchase_order/presentation/rating/add_or_edit_rating_page';
+import type * as ViewRatingPageModule from '@/purchase_order/presentation/rating/view_rating_page';
+import type * as RatingTabPagesModule from '@/purchase_order/presentation/rating/rating_tab_pages';
+import type * as RepaymentDetailsPageModule from '@/purchase_order/presentation/repayment/repayment_details_page';
 import type * as OrderItemDetailsPageModule from '@/purchase_order/presentation/order_item/order_item_details_page';
 import type * as PurchaseDetailsPageModule from '@/purchase_order/presentation/order_item/purchase_details_page';
 import type * as CaseActionPagesModule from '@/purchase_order/presentation/report/case_action_pages';
@@ -57,11 +61,7 @@ import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
 import { lazyPage } from '@/core/presentation/router/lazy_page';
-import {
-  placeholder,
-  placeholderWithTabs,
-  RatingTab,
-} from '@/core/presentation/router/nested_tabs';
+import { placeholder } from '@/core/presentation/router/nested_tabs';
 import type { PageMap, StackPageMap } from '@/core/presentation/router/page_map';
 import type { NestedRouteName } from '@/core/presentation/router/routes';
 
@@ -95,8 +95,18 @@ export const nestedPages: PageMap<NestedRouteName> = {
   ProfileRoute: lazyPage(
     () => (require('@/profile/presentation/profile_page') as typeof ProfilePageModule).ProfilePage,
   ),
-  StoreRatingTabRoute: placeholder('StoreRatingTabRoute'),
-  BuyerRatingTabRoute: placeholder('BuyerRatingTabRoute'),
+  StoreRatingTabRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/rating/rating_tab_pages') as typeof RatingTabPagesModule
+      ).StoreRatingTabPage,
+  ),
+  BuyerRatingTabRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/rating/rating_tab_pages') as typeof RatingTabPagesModule
+      ).BuyerRatingTabPage,
+  ),
 };
 
 export const routePages: StackPageMap = {
@@ -296,16 +306,23 @@ export const routePages: StackPageMap = {
       (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
         .GiftCardPage,
   ),
-  AddOrEditRatingRoute: placeholder('AddOrEditRatingRoute'),
-  ViewRatingRoute: placeholderWithTabs(
-    'ViewRatingRoute',
-    RatingTab,
-    [
-      ['StoreRatingTabRoute', nestedPages.StoreRatingTabRoute],
-      ['BuyerRatingTabRoute', nestedPages.BuyerRatingTabRoute],
-    ],
-    'top',
+  AddOrEditRatingRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/rating/add_or_edit_rating_page') as typeof AddOrEditRatingPageModule
+      ).AddOrEditRatingPage,
   ),
+  ViewRatingRoute: function ViewRatingRoute(props: { orderItemId: string; onRefresh: () => void }) {
+    const { ViewRatingPage } =
+      require('@/purchase_order/presentation/rating/view_rating_page') as typeof ViewRatingPageModule;
+    return (
+      <ViewRatingPage
+        {...props}
+        storeTab={nestedPages.StoreRatingTabRoute}
+        buyerTab={nestedPages.BuyerRatingTabRoute}
+      />
+    );
+  },
   ChatReportRoute: lazyPage(
     () =>
       (require('@/chat/presentation/chat_room/chat_report_page') as typeof ChatReportPageModule)
@@ -428,5 +445,10 @@ export const routePages: StackPageMap = {
         require('@/purchase_order/presentation/report/case_action_pages') as typeof CaseActionPagesModule
       ).AppealPage,
   ),
-  RepaymentDetailsRoute: placeholder('RepaymentDetailsRoute'),
+  RepaymentDetailsRoute: lazyPage(
+    () =>
+      (
+        require('@/purchase_order/presentation/repayment/repayment_details_page') as typeof RepaymentDetailsPageModule
+      ).RepaymentDetailsPage,
+  ),
 };

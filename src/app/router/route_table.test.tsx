@@ -77,10 +77,10 @@ const expected: [string, string, string, string, boolean][] = [
   ['MarketplaceSearchRoute', '/marketplace/search', 'page', 'none', true],
   ['GameTopUpRoute', '/marketplace/game_top_up', 'page', 'none', true],
   ['GiftCardRoute', '/marketplace/gift_card', 'page', 'none', true],
-  ['AddOrEditRatingRoute', '/chat/rating', 'page', 'required', false],
-  ['ViewRatingRoute', '/chat/rating/view', 'page', 'required', false],
-  ['StoreRatingTabRoute', 'store', 'page', 'required', false],
-  ['BuyerRatingTabRoute', 'buyer', 'page', 'required', false],
+  ['AddOrEditRatingRoute', '/chat/rating', 'page', 'required', true],
+  ['ViewRatingRoute', '/chat/rating/view', 'page', 'required', true],
+  ['StoreRatingTabRoute', 'store', 'page', 'required', true],
+  ['BuyerRatingTabRoute', 'buyer', 'page', 'required', true],
   ['ChatReportRoute', '/chat/report', 'dialog', 'required', true],
   ['MediaPreviewRoute', '/preview', 'dialog', 'defaults', true],
   ['ProofOfAddressRoute', '/poa', 'page', 'required', true],
@@ -114,7 +114,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['ViewReportRoute', '/view-report', 'page', 'required', true],
   ['EscalateRoute', '/view-report/escalate', 'page', 'required', true],
   ['AppealRoute', '/view-report/appeal', 'page', 'required', true],
-  ['RepaymentDetailsRoute', '/repayment', 'page', 'none', false],
+  ['RepaymentDetailsRoute', '/repayment', 'page', 'none', true],
 ];
 
 describe('route table', () => {

@@ -58,6 +58,12 @@ function setUp(over: Record<string, unknown> = {}, overrides: Override[] = []) {
     viewItemCode: jest.fn(() => Promise.resolve(success(new Map([['Code', 'ABC-123']])))),
     callCompleteOrderItem: jest.fn(() => Promise.resolve(success(undefined))),
     getOrdersCount: jest.fn(() => new Promise(() => undefined)),
+    getReviewOptions: jest.fn(() => new Promise(() => undefined)),
+    getOrderItemRating: jest.fn(() =>
+      Promise.resolve(
+        success({ sellerRating: { isRated: false }, buyerRating: { isRated: false } }),
+      ),
+    ),
     ...over,
   };
   const cards = {
@@ -191,5 +197,70 @@ describe('order item page', () => {
       args: { isSeller: false, orderItemId: 'A' },
     });
     push.mockRestore();
+  });
+
+  test.each([
+    [
+      'completed, store not rated',
+      'completed',
+      'unknown',
+      false,
+      ['item_footer.rate_now', 'item_footer.chat'],
+      1,
+    ],
+    [
+      'completed, store rated',
+      'completed',
+      'unknown',
+      true,
+      ['item_footer.view_rating', 'item_footer.chat'],
+      1,
+    ],
+    ['cancelled', 'cancelled', 'unknown', false, ['item_footer.chat'], 0],
+    ['a repayment item', 'completed', 'repayment', false, [], 0],
+  ] as const)('footer of %s', async (_, status, orderType, rated, buttons, ratingLoads) => {
+    const { repository } = setUp({
+      getOrderItemDetails: jest.fn((id: string) =>
+        Promise.resolve(success(item(id, { orderItemStatus: status, orderType }))),
+      ),
+      getOrderItemRating: jest.fn(() =>
+        Promise.resolve(
+          success({ sellerRating: { isRated: rated }, buyerRating: { isRated: false } }),
+        ),
+      ),
+    });
+    await open('A');
+    const shown = ['item_footer.rate_now', 'item_footer.view_rating', 'item_footer.chat'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(buttons);
+    expect(repository.getOrderItemRating).toHaveBeenCalledTimes(ratingLoads);
+    expect(screen.queryByTestId('order_item_details.report')).toBeNull();
+  });
+
+  test('"View rating" opens the item\'s ratings with the page\'s reload', async () => {
+    const { repository } = setUp({
+      getOrderItemDetails: jest.fn((id: string) =>
+        Promise.resolve(success(item(id, { orderItemStatus: 'completed' }))),
+      ),
+      getOrderItemRating: jest.fn(() =>
+        Promise.resolve(
+          success({ sellerRating: { isRated: true }, buyerRating: { isRated: false } }),
+        ),
+      ),
+    });
+    await open('A');
+    const push = jest.spyOn(appRouter, 'push');
+    await act(async () => void fireEvent.press(screen.getByTestId('item_footer.view_rating')));
+    const route = push.mock.calls.at(-1)?.[0] as {
+      name: string;
+      args: { orderItemId: string; onRefresh: () => void };
+    };
+    expect(route).toMatchObject({ name: 'ViewRatingRoute', args: { orderItemId: 'A' } });
+    push.mockRestore();
+    const loads = repository.getOrderItemDetails.mock.calls.length;
+    await act(async () => route.args.onRefresh());
+    await settle();
+    expect(repository.getOrderItemDetails).toHaveBeenCalledTimes(loads + 1);
   });
 });

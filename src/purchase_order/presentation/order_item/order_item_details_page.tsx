@@ -32,6 +32,7 @@ import {
   itemDetailsNotifierProvider,
   purchaseOrderNotifierProvider,
 } from '../../core/application/order_screen_providers';
+import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
 import { OrderPaymentStatusExt } from '../../core/shared/order_labels';
@@ -41,6 +42,7 @@ import {
 } from '../../core/shared/purchase_order_status_mixin';
 
 import { InventoryDetails } from './inventory_details';
+import { OrderItemBottomAction } from './order_item_bottom_action';
 import { OrderItemJourney } from './order_item_journey';
 
 export interface OrderItemDetailsPageProps {
@@ -58,6 +60,7 @@ export function OrderItemDetailsPage({
   const target = itemDetailsNotifierProvider(orderItemId);
   const notifier = useProvider(target);
   const state = useNotifierState(target);
+  const ratings = useProvider(itemRatingNotifierProvider(orderItemId));
 
   const reload = (forced = false) => void notifier.fetchOrderItemDetails(forced, orderItemId);
 
@@ -99,6 +102,17 @@ export function OrderItemDetailsPage({
         );
       }
       if (next.state === 'itemDetailForceLoaded') openSheetRef.current();
+      // A completed item shows its rating buttons: its ratings follow every settled change of
+      // the item (a load in progress waits for its end).
+      const changed = next.orderItemDetailsEntity;
+      const settled = next.state !== 'itemDetailLoading' && next.state !== 'confirmOrderLoading';
+      if (
+        settled &&
+        changed?.orderItemStatus === 'completed' &&
+        changed.orderType !== 'repayment'
+      ) {
+        void ratings.fetchOrderItemRating(orderItemId);
+      }
     });
     // Loaded once, right after the first build; later only on an explicit refresh.
     const first = requestAnimationFrame(
@@ -109,7 +123,7 @@ export function OrderItemDetailsPage({
       off();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notifier]);
+  }, [notifier, ratings]);
 
   const item = state.orderItemDetailsEntity;
   const loaded = item !== undefined && state.orderDetailsEntity !== undefined;
@@ -264,6 +278,14 @@ export function OrderItemDetailsPage({
             if (notifier.checkShouldRefresh()) reload(true);
             else openSheet();
           })}
+        {loaded && item && !isRepayment && !inProgress && (
+          <OrderItemBottomAction
+            orderItemId={orderItemId}
+            status={item.orderItemStatus}
+            onReload={() => reload(false)}
+            onChat={chat}
+          />
+        )}
       </View>
     </ScreenTracker>
   );

@@ -1,0 +1,119 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { RatingTab } from '@/core/presentation/router/nested_tabs';
+import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { useProvider } from '@/core/shared/registry/registry_react';
+
+import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
+
+export interface RatingTabProps {
+  readonly orderItemId: string;
+  readonly onRefresh: () => void;
+}
+
+export interface ViewRatingPageProps {
+  readonly orderItemId: string;
+  readonly onRefresh: () => void;
+  readonly storeTab: React.ComponentType<RatingTabProps>;
+  /** Built with the order item id only. */
+  readonly buyerTab: React.ComponentType<{
+    readonly orderItemId: string;
+    readonly onRefresh?: () => void;
+  }>;
+}
+
+/** Both ratings of an order item: the one given to the store and the one the store gave. */
+export function ViewRatingPage({
+  orderItemId,
+  onRefresh,
+  storeTab: StoreTab,
+  buyerTab: BuyerTab,
+}: ViewRatingPageProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const ratings = useProvider(itemRatingNotifierProvider(orderItemId));
+
+  useEffect(() => {
+    // The overlay follows real changes only: a fresh holder is loading already and shows none.
+    const off = ratings.subscribe((next) => {
+      if (next.type === 'loading') showLoading();
+      else closeLoading();
+    });
+    void Promise.resolve().then(() => ratings.fetchOrderItemRating(orderItemId));
+    return () => {
+      off();
+      closeLoading();
+    };
+  }, [ratings, orderItemId]);
+
+  const labels: Record<string, string> = {
+    StoreRatingTabRoute: texts.rtStoreRating,
+    BuyerRatingTabRoute: texts.rtBuyerRating,
+  };
+
+  return (
+    <View style={styles.page} testID="view_rating">
+      <BackAppBar />
+      <Text style={[RobotoFlexStyle.H2, styles.title]}>{texts.rtViewRating}</Text>
+      <View style={styles.flex}>
+        <RatingTab.Navigator
+          tabBar={(props: BottomTabBarProps) => <RatingTabBar {...props} labels={labels} />}
+          screenOptions={{ headerShown: false, tabBarPosition: 'top' }}
+        >
+          <RatingTab.Screen name="StoreRatingTabRoute">
+            {() => <StoreTab orderItemId={orderItemId} onRefresh={onRefresh} />}
+          </RatingTab.Screen>
+          <RatingTab.Screen name="BuyerRatingTabRoute">
+            {() => <BuyerTab orderItemId={orderItemId} />}
+          </RatingTab.Screen>
+        </RatingTab.Navigator>
+      </View>
+    </View>
+  );
+}
+
+function RatingTabBar({
+  state,
+  navigation,
+  labels,
+}: BottomTabBarProps & { labels: Record<string, string> }): React.JSX.Element {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const chosen = state.index === index;
+        const color = chosen ? WidgetColors.brandRed : WidgetColors.labelGrey;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`view_rating.tab.${route.name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.tab, { borderBottomColor: chosen ? color : 'transparent' }]}
+            onPress={() => {
+              if (!chosen) navigation.navigate(route.name);
+            }}
+          >
+            <Text style={[RobotoFlexStyle.H3, { color }]}>{labels[route.name]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WidgetColors.white },
+  flex: { flex: 1 },
+  title: { paddingHorizontal: 24, paddingBottom: 8 },
+  tabBar: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: WidgetColors.borderGrey,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+});

@@ -1,0 +1,81 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
+import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { DashboardRoute } from '@/core/presentation/router/routes_main';
+import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
+import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+
+import { isRepaymentOwed } from '../../application/repayment_state';
+import { repaymentNotifierProvider } from '../../providers';
+import { RepaymentFull } from './repayment_full';
+import { RepaymentPartial, type RepaymentViewProps } from './repayment_partial';
+
+/**
+ * The repayment gate: while a repayment is owed it is the only page. It follows every new answer
+ * of the repayment check, and leaves for the dashboard once nothing is owed.
+ */
+export function RepaymentDetailsPage(): React.JSX.Element {
+  const registry = useRegistry();
+  const notifier = useProvider(repaymentNotifierProvider);
+  const state = useNotifierState(repaymentNotifierProvider);
+
+  const onResolveLater = useCallback(() => {
+    void appRouter.replaceAll([DashboardRoute]);
+  }, []);
+
+  const onResolveNow = useCallback(async () => {
+    const web = registry.read(webViewNavigatorProvider);
+    await web.repaymentNavigate(web.repaymentUrl, () => void notifier.getRepaymentDetails());
+    // Closed, or nothing opened (no stored credentials): the gate checks again.
+    await notifier.getRepaymentDetails();
+  }, [registry, notifier]);
+
+  useEffect(
+    () =>
+      notifier.subscribe((next) => {
+        closeLoading();
+        if (next.status === 'loading') showLoading();
+        if (!isRepaymentOwed(next)) onResolveLater();
+      }),
+    [notifier, onResolveLater],
+  );
+  useEffect(() => () => closeLoading(), []);
+
+  const details = state.repaymentDetailEntity;
+  const orders = state.repaymentOrdersEntity;
+  let view: React.ReactNode = null;
+  if (details?.isDisplayMessage) {
+    const props: RepaymentViewProps = {
+      details,
+      orders,
+      onResolveNow: () => void onResolveNow(),
+      onResolveLater,
+      onRetry: () => void notifier.getRepaymentDetails(),
+      onContactSupport: () => registry.read(freshchatServiceProvider).showFAQ(),
+    };
+    view =
+      !orders || orders.hasToPayOrder || orders.hasVerifyingPaymentOrder ? (
+        <RepaymentPartial {...props} />
+      ) : (
+        <RepaymentFull {...props} />
+      );
+  }
+
+  return (
+    <ScreenTracker screenName={ScreenNames.RepaymentDetailsPage}>
+      <View style={styles.page} testID="repayment_page">
+        {view}
+      </View>
+    </ScreenTracker>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WidgetColors.white },
+});
