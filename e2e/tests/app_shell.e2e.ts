@@ -114,7 +114,7 @@ e2eTest(
     await startApp(page, origin, {
       secureStore: { secure_credentials: JSON.stringify(fakeCredentials('buyer-9')) },
     });
-    await page.getByTestId('placeholder.RepaymentDetailsRoute').waitFor();
+    await page.getByTestId('repayment_page').waitFor();
     for (const other of ['dashboard_page', 'splash_page', 'initial_page']) {
       if (await page.getByTestId(other).count()) throw new Error(`${other} is still on the stack`);
     }

@@ -66,7 +66,7 @@ e2eTest(
     await page.getByTestId('status_sheet.button').click();
     await page.getByTestId('confirm_dialog.confirm').click();
     await waitForRequest(server, 'PUT', '/order/item/OI-1009/mark_as_complete');
-    await page.getByTestId('placeholder.AddOrEditRatingRoute').waitFor();
+    await page.getByTestId('rating_form').waitFor();
   },
 );
 

@@ -5,7 +5,8 @@ import {
   TEST_SMS_CODE,
 } from './account_code_fixtures';
 import { installCaseFixtures } from './case_fixtures';
-import { installOrderFixtures } from './order_fixtures';
+import { installOrderFixtures, orderListing } from './order_fixtures';
+import { installRepaymentDemo, REPAYMENT_USER } from './repayment_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
 import { installDemoChat } from './chat_demo';
@@ -58,6 +59,7 @@ export function installDefaultFixtures(server: TestServer): void {
   installDemoChat(server);
   installOrderFixtures(server);
   installCaseFixtures(server);
+  installRepaymentDemo(server, orderListing);
 }
 
 /** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */
@@ -82,6 +84,13 @@ export const testAccounts = {
     password: 'Password1',
     userId: 'test-user-2',
   },
+  /** Owes a repayment: the app shows only the repayment page until it is paid. */
+  repayment: {
+    email: 'repay@zuvio.test',
+    phone: '123456781',
+    password: 'Password1',
+    userId: REPAYMENT_USER,
+  },
 } as const;
 
 export const INVALID_LOGIN_TEXT = 'Invalid email/mobile number and password combination';
@@ -96,6 +105,9 @@ function loginAnswer(request: RecordedRequest, sessions: ChallengeSessions) {
       : body.email === account.email);
   if (matches(testAccounts.buyer)) return ok(fakeCredentials(testAccounts.buyer.userId));
   if (matches(testAccounts.seller)) return ok(fakeCredentials(testAccounts.seller.userId));
+  if (matches(testAccounts.repayment)) {
+    return ok(fakeCredentials(testAccounts.repayment.userId));
+  }
   if (matches(testAccounts.smsChallenge)) {
     return ok({
       is_challenge: true,

@@ -487,7 +487,8 @@ function summary(orderId: string): Record<string, unknown> | undefined {
 
 const STATUS_OF_TAB: Readonly<Record<string, string>> = { issues: 'resolution' };
 
-function listing(request: RecordedRequest) {
+/** The buyer's order listings of GET "/order/list_my_order". */
+export function orderListing(request: RecordedRequest) {
   const q = request.query as Record<string, string>;
   if (q.query_type === 'dispute') {
     return ok({ results: [], sub_total: '0', checkout_currency: 'USD', has_to_pay_order: false });
@@ -646,6 +647,134 @@ export function orderItemFixture(
 export const DEMO_CODE_CSV =
   'serial,pin,expiry\r\n"0001234567890123456789","004512",2027-12-31\r\n';
 
+interface RatingBody {
+  readonly order_item_id?: string;
+  readonly is_anonymous?: boolean;
+  readonly comment?: string;
+  readonly rating?: string;
+  readonly review_options?: readonly string[];
+}
+
+interface WireRatingResult {
+  readonly rating?: string;
+  readonly review_options?: readonly string[];
+  readonly is_anonymous?: boolean;
+  readonly edit_deadline?: number;
+  readonly created_at?: number;
+  readonly comment?: string;
+  readonly old_comments?: readonly Record<string, unknown>[];
+  readonly is_editable?: boolean;
+  readonly reply?: string;
+  readonly rater?: Record<string, unknown>;
+}
+
+interface WireRating {
+  readonly is_rated: boolean;
+  readonly result?: WireRatingResult;
+}
+
+interface WireOrderRating {
+  /** The rating the buyer gave the store. */
+  readonly seller_rating: WireRating;
+  /** The rating the store gave the buyer. */
+  readonly buyer_rating: WireRating;
+}
+
+const DEMO_BUYER_RATER = {
+  user_id: BUYER,
+  user_type: 'buyer',
+  username: 'demo_buyer',
+  user_level: 3,
+  avatar: '',
+};
+
+const notRated = (): WireOrderRating => ({
+  seller_rating: { is_rated: false },
+  buyer_rating: { is_rated: false },
+});
+
+/** A rating body as stored; an absent comment keeps the one before (the client's clean-up drops
+ * empty texts unless the request keeps them). */
+function ratingFields(body: RatingBody, comment = ''): WireRatingResult {
+  return {
+    rating: body.rating ?? 'positive',
+    review_options: body.review_options ?? [],
+    is_anonymous: body.is_anonymous ?? false,
+    comment: body.comment ?? comment,
+  };
+}
+
+function initialRatings(): Map<string, WireOrderRating> {
+  return new Map<string, WireOrderRating>([
+    [
+      'OI-1010',
+      {
+        seller_rating: {
+          is_rated: true,
+          result: {
+            rating: 'positive',
+            review_options: ['item_as_described', 'delivery_on_time'],
+            is_anonymous: false,
+            edit_deadline: START + 5 * DAY,
+            created_at: START - DAY,
+            comment: 'Smooth handover, thank you!',
+            old_comments: [],
+            is_editable: true,
+            rater: DEMO_BUYER_RATER,
+          },
+        },
+        buyer_rating: {
+          is_rated: true,
+          result: {
+            rating: 'positive',
+            review_options: ['good_communications', 'followed_instructions'],
+            is_anonymous: false,
+            edit_deadline: START + 6 * DAY,
+            created_at: START - DAY + HOUR,
+            comment: 'Great buyer, confirmed right away.',
+            reply: 'Thanks, pleasure doing business!',
+            is_editable: false,
+            rater: {
+              user_id: sellers.accounts.seller_id,
+              user_type: 'seller',
+              username: sellers.accounts.seller_store_name,
+              user_level: 8,
+              avatar: '',
+              verified_seller: 'gold',
+            },
+          },
+        },
+      },
+    ],
+    [
+      // Not rated by the buyer yet; the store has rated the buyer, negatively, with a comment.
+      'OI-1011',
+      {
+        seller_rating: { is_rated: false },
+        buyer_rating: {
+          is_rated: true,
+          result: {
+            rating: 'negative',
+            review_options: ['poor_communications'],
+            is_anonymous: false,
+            edit_deadline: START + 6 * DAY,
+            created_at: START - 2 * HOUR,
+            comment: 'Confirmed only after several reminders.',
+            is_editable: true,
+            rater: {
+              user_id: sellers.cards.seller_id,
+              user_type: 'seller',
+              username: sellers.cards.seller_store_name,
+              user_level: 5,
+              avatar: '',
+            },
+          },
+        },
+      },
+    ],
+  ]);
+}
+
 export function installOrderFixtures(server: TestServer): void {
   // Orders and order items
   server.on(
@@ -659,7 +788,7 @@ export function installOrderFixtures(server: TestServer): void {
       issues: count('resolution'),
     }),
   );
-  server.on('GET', '/order/list_my_order', listing);
+  server.on('GET', '/order/list_my_order', orderListing);
   server.on('GET', '/order/:orderId/summary', (req) => {
     const found = summary(req.params.orderId ?? '');
     return found
@@ -765,62 +894,76 @@ export function installOrderFixtures(server: TestServer): void {
       },
     }),
   );
+  // Ratings: kept per server, so that a rating given, edited or answered shows on the next load.
+  const ratings = initialRatings();
   server.on('GET', '/rating/order_item/:itemId', (req) =>
-    ok(
-      req.params.itemId === 'OI-1010'
-        ? {
-            buyer_rating: {
-              is_rated: true,
-              result: {
-                rating: 'positive',
-                review_options: ['item_as_described', 'delivery_on_time'],
-                is_anonymous: false,
-                edit_deadline: START + 5 * DAY,
-                created_at: START - DAY,
-                comment: 'Smooth handover, thank you!',
-                old_comments: [],
-                is_editable: true,
-                rater: {
-                  user_id: BUYER,
-                  user_type: 'buyer',
-                  username: 'demo_buyer',
-                  user_level: 3,
-                  avatar: 'https://picsum.photos/seed/buyer/64/64',
-                },
-              },
-            },
-            seller_rating: {
-              is_rated: true,
-              result: {
-                rating: 'positive',
-                review_options: ['good_communications'],
-                is_anonymous: false,
-                created_at: START - DAY + HOUR,
-                comment: 'Great buyer.',
-                reply: 'Thanks!',
-                is_editable: false,
-                rater: {
-                  user_id: 'seller-accounts',
-                  user_type: 'seller',
-                  username: 'Level Up Accounts',
-                  user_level: 8,
-                  verified_seller: 'gold',
-                },
-              },
-            },
-          }
-        : { buyer_rating: { is_rated: false }, seller_rating: { is_rated: false } },
-    ),
+    ok(ratings.get(req.params.itemId ?? '') ?? notRated()),
   );
-  server.on('POST', '/rating', ok());
-  server.on('PUT', '/rating/order_item/:itemId', ok());
-  server.on('POST', '/rating/order_item/:itemId/reply', (req) =>
-    ok({
-      reply: String((req.body as { reply?: string } | undefined)?.reply ?? ''),
-      rating: 'positive',
-      review_options: [],
-    }),
-  );
+  server.on('POST', '/rating', (req) => {
+    const body = (req.body ?? {}) as RatingBody;
+    const id = String(body.order_item_id ?? '');
+    if (!DETAILS.has(id)) {
+      return apiError(4040, [{ code: 4040, type: 'not_found', text: 'Order item not found' }]);
+    }
+    const now = Date.now();
+    const entry = ratings.get(id) ?? notRated();
+    if (entry.seller_rating.is_rated) {
+      return apiError(4003, [{ code: 4003, type: 'already_rated', text: 'Already rated' }]);
+    }
+    ratings.set(id, {
+      ...entry,
+      seller_rating: {
+        is_rated: true,
+        result: {
+          ...ratingFields(body),
+          created_at: now,
+          edit_deadline: now + 7 * DAY,
+          is_editable: true,
+          old_comments: [],
+          rater: DEMO_BUYER_RATER,
+        },
+      },
+    });
+    return ok();
+  });
+  server.on('PUT', '/rating/order_item/:itemId', (req) => {
+    const id = req.params.itemId ?? '';
+    const given = ratings.get(id)?.seller_rating;
+    if (!given?.is_rated || !given.result?.is_editable) {
+      return apiError(4003, [
+        { code: 4003, type: 'not_editable', text: 'Rating can no longer be edited' },
+      ]);
+    }
+    const body = (req.body ?? {}) as RatingBody;
+    const before = given.result;
+    ratings.set(id, {
+      ...ratings.get(id)!,
+      seller_rating: {
+        is_rated: true,
+        result: {
+          ...before,
+          ...ratingFields(body, before.comment),
+          // One edit only.
+          is_editable: false,
+          old_comments: [...(before.old_comments ?? []), { comment: before.comment }],
+        },
+      },
+    });
+    return ok();
+  });
+  server.on('POST', '/rating/order_item/:itemId/reply', (req) => {
+    const id = req.params.itemId ?? '';
+    const received = ratings.get(id)?.buyer_rating;
+    const reply = String((req.body as { reply?: string } | undefined)?.reply ?? '').trim();
+    if (!received?.is_rated || received.result?.reply || reply === '') {
+      return apiError(4003, [
+        { code: 4003, type: 'cannot_reply', text: 'You can only reply once' },
+      ]);
+    }
+    const result = { ...received.result, reply };
+    ratings.set(id, { ...ratings.get(id)!, buyer_rating: { is_rated: true, result } });
+    return ok({ ...result, rater: result.rater });
+  });
   // Marketplace: offers, brands and their catalogue entries
   server.on('GET', '/offer/:offerId', (req) => {
     const found = OFFERS[req.params.offerId ?? ''];
