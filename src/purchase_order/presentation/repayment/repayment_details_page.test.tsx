@@ -67,9 +67,13 @@ class Source implements RepaymentSource {
   getRepaymentOrders = async () => this.list;
 }
 
+type Navigate = (url: string, onRedirect: (url: string) => void) => Promise<void>;
+
 async function openGate(
   source: Source,
-  web = { repaymentNavigate: jest.fn(async () => undefined) },
+  web: { repaymentNavigate: jest.Mock<ReturnType<Navigate>, Parameters<Navigate>> } = {
+    repaymentNavigate: jest.fn<ReturnType<Navigate>, Parameters<Navigate>>(async () => undefined),
+  },
 ) {
   const notifier = new RepaymentNotifier(source);
   await notifier.getRepaymentDetails();
