@@ -1,3 +1,4 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { provider } from '@/core/shared/registry/provider';
@@ -26,7 +27,8 @@ export const purchaseOrderRepositoryProvider = provider(
 /** One repayment answer for the whole run: start-up, deep links and the repayment page read it. */
 export const repaymentNotifierProvider = provider(
   'repaymentNotifier',
-  (ref) => new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider)),
+  (ref) =>
+    new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider)),
 );
 
 /** Built when first read; dropped when nothing listens any more. */

@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
@@ -12,15 +12,25 @@ export class ItemRatingStateNotifier extends StateNotifier<
 > {
   constructor(
     private readonly repository: Pick<PurchaseOrderRepository, 'getOrderItemRating'>,
-    private readonly ui: Pick<AuthFlowUi, 'showErrorSnackBar' | 'texts'>,
+    private readonly ui: Pick<
+      FeedbackPort,
+      'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'
+    >,
   ) {
     super(LoadingOrInitialState.loading());
   }
 
-  /** A failed load tells the user and keeps the loading state: nothing is known yet. */
-  async fetchOrderItemRating(orderItemId: string): Promise<void> {
+  /**
+   * A failed load tells the user and keeps the loading state: nothing is known yet. With
+   * `overlay`, a reload of ratings already held shows the loading overlay until it ends (a first
+   * load shows none: its pages show their loading form).
+   */
+  async fetchOrderItemRating(orderItemId: string, { overlay = false } = {}): Promise<void> {
+    const shown = overlay && this.state.type !== 'loading';
+    if (shown) this.ui.showLoading();
     this.state = LoadingOrInitialState.loading();
     const result = await this.repository.getOrderItemRating(orderItemId);
+    if (shown) this.ui.closeLoading();
     if (!this.mounted) return;
     if (result.ok) this.state = LoadingOrInitialState.initial(result.value);
     else this.ui.showErrorSnackBar(failureSnackText(result.failure, this.ui.texts()));

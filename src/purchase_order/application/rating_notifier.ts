@@ -1,5 +1,5 @@
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -17,7 +17,7 @@ type Repository = Pick<
   PurchaseOrderRepository,
   'createRating' | 'editRating' | 'getOrderItemDetails'
 >;
-type Ui = Pick<AuthFlowUi, 'showErrorSnackBar' | 'texts'>;
+type Ui = Pick<FeedbackPort, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;
 
 /** Creates or edits the user's rating of an order item; an edit is told to the other party. */
 export class RatingNotifier extends StateNotifier<RatingState> {
@@ -29,9 +29,11 @@ export class RatingNotifier extends StateNotifier<RatingState> {
     super({ type: 'initial' });
   }
 
+  /** The loading overlay stays up while the save runs, so no second save starts. */
   async createRating(values: RatingValues): Promise<void> {
-    this.state = { type: 'loading' };
+    this.begin();
     const result = await this.repository.createRating(values);
+    this.ui.closeLoading();
     if (!this.mounted) return;
     if (result.ok) this.state = { type: 'created' };
     else this.fail(result.failure);
@@ -39,17 +41,26 @@ export class RatingNotifier extends StateNotifier<RatingState> {
 
   /** Stays loading until the notice to the other party is sent or given up. */
   async editRating(values: RatingValues, ratingEntity: RatingEntity): Promise<void> {
-    this.state = { type: 'loading' };
+    this.begin();
     const result = await this.repository.editRating(values);
-    if (!this.mounted) return;
-    if (!result.ok) return this.fail(result.failure);
+    if (!this.mounted) return this.ui.closeLoading();
+    if (!result.ok) {
+      this.ui.closeLoading();
+      return this.fail(result.failure);
+    }
     try {
       await this.sendEditNotice(values.orderItemId, ratingEntity);
     } catch (error) {
       // The edit is done whatever becomes of the notice.
       AppLogger.errorLog(error, { information: ['rating edit notice'] });
     }
+    this.ui.closeLoading();
     if (this.mounted) this.state = { type: 'updated' };
+  }
+
+  private begin(): void {
+    this.ui.showLoading();
+    this.state = { type: 'loading' };
   }
 
   private fail(failure: Parameters<typeof failureSnackText>[0]): void {

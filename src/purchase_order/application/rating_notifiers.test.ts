@@ -1,6 +1,6 @@
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
-import { InMemoryAuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
-import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { RecordingFeedback } from '@test/support/recording_feedback';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
@@ -94,13 +94,13 @@ class FakeChannel implements RatingChatChannel {
   };
 }
 
-function setup(ui = new InMemoryAuthFlowUi()) {
+function setup(ui = new RecordingFeedback()) {
   const repository = new FakeRepository();
   const chat = new FakeChannel();
   const registry = new Registry([
     overrideWithValue(purchaseOrderRepositoryProvider, repository as never),
     overrideWithValue(ratingChatChannelProvider, chat),
-    overrideWithValue(authFlowUiProvider, ui),
+    overrideWithValue(feedbackProvider, ui),
   ]);
   return { registry, repository, chat, ui };
 }
@@ -138,7 +138,7 @@ describe('RatingNotifier', () => {
   });
 
   test('the notice is written in the language the app shows; the card text is not', async () => {
-    const ui = new InMemoryAuthFlowUi();
+    const ui = new RecordingFeedback();
     ui.texts = () => AppLocalizationsId;
     const { registry, chat } = setup(ui);
     await registry.read(ratingNotifierProvider).editRating(values, rating);
@@ -178,12 +178,23 @@ describe('RatingNotifier', () => {
     expect(s.chat.asked).toEqual([]);
   });
 
-  test('a create ends in created and tells nobody', async () => {
+  test('a create ends in created under the overlay and tells nobody', async () => {
     const s = setup();
     const notifier = s.registry.read(ratingNotifierProvider);
     await notifier.createRating(values);
     expect(notifier.state).toEqual({ type: 'created' });
+    expect(s.ui.loadingEvents).toEqual(['show', 'close']);
     expect(s.chat.asked).toEqual([]);
+  });
+
+  test('the overlay of an edit stays up until the notice is sent', async () => {
+    const s = setup();
+    const seen: string[] = [];
+    s.chat.sendChat = async () =>
+      void seen.push(`sent, overlay ${s.ui.loadingShown ? 'up' : 'down'}`);
+    await s.registry.read(ratingNotifierProvider).editRating(values, rating);
+    expect(seen).toEqual(['sent, overlay up']);
+    expect(s.ui.loadingShown).toBe(false);
   });
 });
 
@@ -196,6 +207,15 @@ describe('the ratings, review options and reply holders', () => {
     await a.fetchOrderItemRating('OI-1');
     expect(a.state.type).toBe('initial');
     expect(b.state).toEqual({ type: 'loading' });
+  });
+
+  test('only a reload of held ratings shows the overlay', async () => {
+    const s = setup();
+    const notifier = s.registry.read(itemRatingNotifierProvider('OI-1'));
+    await notifier.fetchOrderItemRating('OI-1', { overlay: true });
+    expect(s.ui.loadingEvents).toEqual([]);
+    await notifier.fetchOrderItemRating('OI-1', { overlay: true });
+    expect(s.ui.loadingEvents).toEqual(['show', 'close']);
   });
 
   test('a failed ratings load tells the reason and stays loading', async () => {

@@ -1,11 +1,11 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 import type { ReplyRatingState } from './rating_state';
 
-type Ui = Pick<AuthFlowUi, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;
+type Ui = Pick<FeedbackPort, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;
 
 /** The user's one answer to the rating the other party gave. */
 export class ReplyRatingNotifier extends StateNotifier<ReplyRatingState> {

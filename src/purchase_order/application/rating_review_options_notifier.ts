@@ -1,4 +1,4 @@
-import type { AuthFlowUi } from '@/core/application/challenge/auth_flow_ui';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { ReviewOptionEntity } from '@/marketplace/domain/review_option_entity';
@@ -6,7 +6,7 @@ import type { ReviewOptionEntity } from '@/marketplace/domain/review_option_enti
 import { LoadingOrInitialState } from '../core/application/loading_or_initial_state';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
-type Ui = Pick<AuthFlowUi, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;
+type Ui = Pick<FeedbackPort, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;
 
 /** The reasons a rating may give, by the role rated and the verdict. */
 export class RatingReviewOptionsStateNotifier extends StateNotifier<

@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -18,7 +19,13 @@ export interface RepaymentSource {
  * keeps what the last good one found.
  */
 export class RepaymentNotifier extends StateNotifier<RepaymentState> {
-  constructor(private readonly repository: RepaymentSource) {
+  constructor(
+    private readonly repository: RepaymentSource,
+    private readonly feedback: Pick<FeedbackPort, 'showLoading' | 'closeLoading'> = {
+      showLoading: () => undefined,
+      closeLoading: () => undefined,
+    },
+  ) {
     super({ status: RepaymentStatus.initial });
   }
 
@@ -27,7 +34,18 @@ export class RepaymentNotifier extends StateNotifier<RepaymentState> {
     this.state = { status: RepaymentStatus.initial };
   }
 
-  async getRepaymentDetails(): Promise<void> {
+  /** With `overlay` (a check the repayment page starts) the loading overlay covers the check. */
+  async getRepaymentDetails({ overlay = false } = {}): Promise<void> {
+    if (!overlay) return this.check();
+    this.feedback.showLoading();
+    try {
+      await this.check();
+    } finally {
+      this.feedback.closeLoading();
+    }
+  }
+
+  private async check(): Promise<void> {
     this.state = { ...this.state, status: RepaymentStatus.loading };
     const result = await this.repository.getRepaymentDetails();
     if (!result.ok) {

@@ -1,4 +1,4 @@
-import { authFlowUiProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { family, port, provider } from '@/core/shared/registry/provider';
 
 import { ItemRatingStateNotifier } from '../../application/rating_item_notifier';
@@ -18,7 +18,7 @@ export const itemRatingNotifierProvider = family(
   (ref, _orderItemId: string) =>
     new ItemRatingStateNotifier(
       ref.read(purchaseOrderRepositoryProvider),
-      ref.read(authFlowUiProvider),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );
@@ -28,7 +28,7 @@ export const ratingReviewOptionsNotifierProvider = provider(
   (ref) =>
     new RatingReviewOptionsStateNotifier(
       ref.read(purchaseOrderRepositoryProvider),
-      ref.read(authFlowUiProvider),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );
@@ -39,7 +39,7 @@ export const ratingNotifierProvider = provider(
     new RatingNotifier(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(ratingChatChannelProvider),
-      ref.read(authFlowUiProvider),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );
@@ -47,9 +47,6 @@ export const ratingNotifierProvider = provider(
 export const replyRatingNotifierProvider = provider(
   'replyRatingNotifier',
   (ref) =>
-    new ReplyRatingNotifier(
-      ref.read(purchaseOrderRepositoryProvider),
-      ref.read(authFlowUiProvider),
-    ),
+    new ReplyRatingNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider)),
   { autoDispose: true },
 );

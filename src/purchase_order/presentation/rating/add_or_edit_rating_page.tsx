@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -70,23 +69,11 @@ export function AddOrEditRatingPage({
   onRefreshRef.current = onRefresh;
 
   useEffect(() => {
+    // The holder drives the overlay and tells a failure; a save closes the page.
     const off = rating.subscribe((next) => {
-      switch (next.type) {
-        case 'loading':
-          showLoading();
-          break;
-        case 'error':
-          closeLoading();
-          break;
-        case 'created':
-        case 'updated':
-          closeLoading();
-          onRefreshRef.current();
-          void appRouter.maybePop();
-          break;
-        case 'initial':
-          break;
-      }
+      if (next.type !== 'created' && next.type !== 'updated') return;
+      onRefreshRef.current();
+      void appRouter.maybePop();
     });
     void Promise.resolve().then(() => optionsNotifier.getReviewOptions());
     return off;

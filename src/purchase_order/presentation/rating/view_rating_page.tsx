@@ -2,7 +2,6 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RatingTab } from '@/core/presentation/router/nested_tabs';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -39,16 +38,8 @@ export function ViewRatingPage({
   const ratings = useProvider(itemRatingNotifierProvider(orderItemId));
 
   useEffect(() => {
-    // The overlay follows real changes only: a fresh holder is loading already and shows none.
-    const off = ratings.subscribe((next) => {
-      if (next.type === 'loading') showLoading();
-      else closeLoading();
-    });
-    void Promise.resolve().then(() => ratings.fetchOrderItemRating(orderItemId));
-    return () => {
-      off();
-      closeLoading();
-    };
+    // Ratings the item page holds already are reloaded under the overlay; a first load is not.
+    void Promise.resolve().then(() => ratings.fetchOrderItemRating(orderItemId, { overlay: true }));
   }, [ratings, orderItemId]);
 
   const labels: Record<string, string> = {

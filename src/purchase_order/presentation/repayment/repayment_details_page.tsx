@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DashboardRoute } from '@/core/presentation/router/routes_main';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -31,21 +30,22 @@ export function RepaymentDetailsPage(): React.JSX.Element {
 
   const onResolveNow = useCallback(async () => {
     const web = registry.read(webViewNavigatorProvider);
-    await web.repaymentNavigate(web.repaymentUrl, () => void notifier.getRepaymentDetails());
+    await web.repaymentNavigate(
+      web.repaymentUrl,
+      () => void notifier.getRepaymentDetails({ overlay: true }),
+    );
     // Closed, or nothing opened (no stored credentials): the gate checks again.
-    await notifier.getRepaymentDetails();
+    await notifier.getRepaymentDetails({ overlay: true });
   }, [registry, notifier]);
 
   useEffect(
     () =>
       notifier.subscribe((next) => {
-        closeLoading();
-        if (next.status === 'loading') showLoading();
-        if (!isRepaymentOwed(next)) onResolveLater();
+        // A check that finds nothing owed (after paying, say) lets the buyer in.
+        if (next.status !== 'loading' && !isRepaymentOwed(next)) onResolveLater();
       }),
     [notifier, onResolveLater],
   );
-  useEffect(() => () => closeLoading(), []);
 
   const details = state.repaymentDetailEntity;
   const orders = state.repaymentOrdersEntity;
@@ -56,7 +56,7 @@ export function RepaymentDetailsPage(): React.JSX.Element {
       orders,
       onResolveNow: () => void onResolveNow(),
       onResolveLater,
-      onRetry: () => void notifier.getRepaymentDetails(),
+      onRetry: () => void notifier.getRepaymentDetails({ overlay: true }),
       onContactSupport: () => registry.read(freshchatServiceProvider).showFAQ(),
     };
     view =
