@@ -51,7 +51,6 @@ const rows = {
     'Anda hanya dapat menanggapi rating sekali.',
     '您只能回复一次评价。',
   ],
-  rtCancel: ['Cancel', 'Batal', '取消'],
   rtSellerReplied: ['Seller Replied: {r}', 'Penjual Membalas: {r}', '卖家回复：{r}'],
   rtReviewerMayEdit: [
     'Reviewer may edit the rating by no later than {d}',
@@ -121,8 +120,6 @@ const rows = {
   ],
   rpResolveLater: ['Resolve later', 'Selesaikan nanti', '稍后解决'],
   rpContinue: ['Continue', 'Lanjutkan', '继续'],
-  rpOrderNo: ['Order no. {n}', 'No. pesanan {n}', '订单编号 {n}'],
-  rpPlacedOn: ['Placed on {d}', 'Dipesan pada {d}', '下单于 {d}'],
   rpChargebackFee: [
     '({f} {fc} + {a} {c} Chargeback fee)',
     '({f} {fc} + {a} {c} Biaya chargeback)',
@@ -135,7 +132,6 @@ const rows = {
     'Pesanan yang disengketakan tidak dapat dimuat.',
     '无法加载您的争议订单。',
   ],
-  rpRetry: ['Retry', 'Coba lagi', '重试'],
 } as const;
 
 type Table = { readonly [K in keyof typeof rows]: string };

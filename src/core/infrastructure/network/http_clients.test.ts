@@ -76,7 +76,11 @@ describe('the three clients', () => {
     h.server.on('POST', '/k', ok());
     await h.registry
       .read(authDioProvider)
-      .post('/k', { comment: '', remark: null, other: '' }, { keepEmptyText: ['comment', 'remark'] });
+      .post(
+        '/k',
+        { comment: '', remark: null, other: '' },
+        { keepEmptyText: ['comment', 'remark'] },
+      );
     expect(h.server.requestsTo('POST', '/k')[0]!.body).toEqual({ comment: '' });
   });
 

@@ -166,7 +166,7 @@ export function BuyerRatingTabPage({
             <View style={styles.flex}>
               <WActionButton
                 testID="buyer_rating.cancel"
-                label={texts.rtCancel}
+                label={texts.osCancel}
                 backgroundColor={WidgetColors.white}
                 textColor={WidgetColors.darkText}
                 borderColor={WidgetColors.borderGrey}

@@ -104,10 +104,10 @@ function RepaymentOrder({ order }: { order: RepaymentOrderEntity }): React.JSX.E
     <View testID={`repayment.order.${order.orderId}`}>
       <View style={styles.header}>
         <Text style={RobotoFlexStyle.H3} numberOfLines={3}>
-          {formatText(texts.rpOrderNo, { n: order.orderId })}
+          {formatText(texts.osOrderNo, { n: order.orderId })}
         </Text>
         <Text style={[RobotoFlexStyle.caption12pxRegular, { color: grey }]}>
-          {formatText(texts.rpPlacedOn, { d: order.orderCreatedAt })}
+          {formatText(texts.osPlacedOn, { d: order.orderCreatedAt })}
         </Text>
       </View>
       {order.orderItems.map((line, index) => (

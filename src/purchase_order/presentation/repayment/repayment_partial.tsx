@@ -115,7 +115,7 @@ export function RepaymentPartial({
       >
         {Assets.icons.warningWhite.svg({ width: 48, height: 48 })}
         <Text style={[RobotoFlexStyle.body14px, styles.caption]}>{texts.rpOrdersNotLoaded}</Text>
-        <TranslucentButton testID="repayment.retry" label={texts.rpRetry} onTap={onRetry} />
+        <TranslucentButton testID="repayment.retry" label={texts.osRetry} onTap={onRetry} />
         <TranslucentButton
           testID="repayment.resolve_now"
           label={texts.rpResolveNow}
