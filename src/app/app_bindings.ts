@@ -7,7 +7,7 @@ import { overrideWith, type Override, Registry } from '@/core/shared/registry/re
 import { profileLoaderProvider } from '@/dashboard/providers';
 import { orderLinkHandlerProvider } from '@/purchase_order/core/application/order_screen_providers';
 import { ratingChatChannelProvider } from '@/purchase_order/core/application/rating_providers';
-import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
+import { chatRoomNotifierProvider } from '@/chat/application/providers';
 import {
   settingsPrivacySecurityNotifierProvider,
   userProfileNotifierProvider,
@@ -15,10 +15,12 @@ import {
 } from '@/profile/providers';
 
 import { appMigrations } from './app_schema';
-import { RatingChatRoomSend } from './chat/rating_chat_room_send';
 import { appLinksServiceProvider } from './deep_links/providers';
 import { rootPlatformProvider } from './root/root_platform';
 import { signInSteps, signOutSteps } from './session/session_steps';
+
+/** The key of the chat room holder the rating edit notice sends through; it opens no room. */
+const RATING_NOTICE_ROOM = 'rating-edit-notice';
 
 /**
  * What core and the features declare as ports (`port(...)`) and only the composition layer can
@@ -47,10 +49,10 @@ export const appBindings: readonly Override[] = [
     orderLinkHandlerProvider,
     (ref) => (link: string) => ref.read(appLinksServiceProvider).handleUri(link),
   ),
-  // A rating edit is told to the other party in their direct channel.
-  overrideWith(
-    ratingChatChannelProvider,
-    (ref) => new RatingChatRoomSend(ref.read(chatRepositoryProvider)),
+  // A rating edit is told to the other party in their direct channel, through a chat room holder
+  // of its own that lives as long as a rating form is open.
+  overrideWith(ratingChatChannelProvider, (ref) =>
+    ref.read(chatRoomNotifierProvider(RATING_NOTICE_ROOM)),
   ),
 ];
 

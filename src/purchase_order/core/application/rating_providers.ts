@@ -8,8 +8,13 @@ import { ReplyRatingNotifier } from '../../application/rating_reply_notifier';
 import { RatingReviewOptionsStateNotifier } from '../../application/rating_review_options_notifier';
 import { purchaseOrderRepositoryProvider } from '../../providers';
 
-/** The chat room's direct channel and send, as the rating edit notice uses them. */
-export const ratingChatChannelProvider = port<RatingChatChannel>('ratingChatChannel');
+/**
+ * The chat room's direct channel and send, as the rating edit notice uses them; bound to a chat
+ * room holder by the composition layer, alive while a rating form is.
+ */
+export const ratingChatChannelProvider = port<RatingChatChannel>('ratingChatChannel', {
+  autoDispose: true,
+});
 
 // Keyed by the order item id: an item page and the rating view of another item, open at once,
 // never show each other's ratings.
