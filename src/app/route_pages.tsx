@@ -61,7 +61,6 @@ import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
 import { lazyPage } from '@/core/presentation/router/lazy_page';
-import { placeholder } from '@/core/presentation/router/nested_tabs';
 import type { PageMap, StackPageMap } from '@/core/presentation/router/page_map';
 import type { NestedRouteName } from '@/core/presentation/router/routes';
 
