@@ -4,7 +4,10 @@
  * plus the I/O the start-up awaits before its first screen (database and schema, country list,
  * region file, and the repayment check when signed in). Each run starts with empty browser
  * storage (first start), then opens the page again on the same storage (second start); signed
- * out and signed in. Prints medians with their spread and the JS heap after start.
+ * out and signed in. Prints medians with their spread and the JS heap after start. The app runs
+ * twice: as built (the database engine set up while the bundle evaluates) and as `app-cold`, the
+ * same build whose engine sets itself up on the app's first call, to show what the early set-up
+ * buys within the same run.
  *   npx tsx scripts/bench_cold_start.ts     (BENCH_RUNS=n; BENCH_SKIP_BUILD=1 reuses the builds)
  */
 import fs from 'node:fs';
@@ -39,7 +42,9 @@ import { startWebServer, type WebServer } from './web_server';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUILDS = path.join(os.tmpdir(), 'zuvio-bench-cold-start');
 
-type Subject = 'app' | 'bare' | 'bare+io';
+/** `app-cold`: the same app build with the database worker started early but not warmed up. */
+type Subject = 'app' | 'app-cold' | 'bare' | 'bare+io';
+const SUBJECTS: readonly Subject[] = ['app', 'app-cold', 'bare', 'bare+io'];
 type Session = 'signed out' | 'signed in';
 type Start = 'first' | 'second';
 
@@ -52,6 +57,7 @@ interface Sample {
 /** What counts as usable: the dashboard's tab bar, or the welcome page on a first start. */
 const USABLE: Record<Subject, string> = {
   app: '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
+  'app-cold': '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
   bare: '[data-testid="bare.tab.second"]',
   'bare+io': '[data-testid="bare.tab.second"]',
 };
@@ -104,11 +110,28 @@ async function startOnce(
   }
 }
 
-function buildAll(): { bare: string; bareIo: string } {
+/**
+ * A copy of the app's build whose index.html starts the library's worker itself, as before the
+ * boot script: the engine then sets itself up on the app's first call.
+ */
+function coldEngineCopy(): string {
+  const copy = path.join(BUILDS, 'app-cold-web');
+  fs.rmSync(copy, { recursive: true, force: true });
+  fs.cpSync(WEB_BUILD, copy, { recursive: true });
+  const index = path.join(copy, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  const cold = html.replace(/, "\/_expo\/static\/js\/web\/boot-worker-[0-9a-f]+\.js"\)/, ')');
+  if (cold === html)
+    throw new Error('index.html does not start the worker through the boot script');
+  fs.writeFileSync(index, cold);
+  return copy;
+}
+
+function buildAll(): { bare: string; bareIo: string; appCold: string } {
   const bare = path.join(BUILDS, 'bare-web');
   const bareIo = path.join(BUILDS, 'bare-io-web');
   if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(bare) && fs.existsSync(bareIo)) {
-    return { bare, bareIo };
+    return { bare, bareIo, appCold: coldEngineCopy() };
   }
   exportWebBuild();
   const projects = [
@@ -129,7 +152,7 @@ function buildAll(): { bare: string; bareIo: string } {
   } finally {
     for (const dir of projects) fs.rmSync(dir, { recursive: true, force: true });
   }
-  return { bare, bareIo };
+  return { bare, bareIo, appCold: coldEngineCopy() };
 }
 
 /**
@@ -144,6 +167,7 @@ async function main(): Promise<void> {
   const builds = buildAll();
   const roots: Record<Subject, string> = {
     app: WEB_BUILD,
+    'app-cold': builds.appCold,
     bare: builds.bare,
     'bare+io': builds.bareIo,
   };
@@ -158,7 +182,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       for (const session of ['signed out', 'signed in'] as const) {
-        for (const subject of ['app', 'bare', 'bare+io'] as const) {
+        for (const subject of SUBJECTS) {
           const site = await serve(roots[subject], server);
           const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
           try {
@@ -195,12 +219,13 @@ async function main(): Promise<void> {
       const [app, bare, io] = [median(ms('app')), median(ms('bare')), median(ms('bare+io'))];
       const screens = [...new Set(of('app').map((x) => x.screen))].join(', ');
       console.log(`${session}, ${start} start (app shows ${screens}):`);
-      for (const s of ['app', 'bare', 'bare+io'] as const) {
+      for (const s of SUBJECTS) {
         const heap = median(of(s).map((x) => x.heapKiB)).toFixed(0);
         console.log(`  ${s.padEnd(8)} ${medianAndSpread(ms(s)).padEnd(18)} heap ${heap} KiB`);
       }
+      const cold = median(ms('app-cold'));
       console.log(
-        `  app / bare+io ${(app / io).toFixed(2)}   app / bare ${(app / bare).toFixed(2)}   bare+io / bare ${(io / bare).toFixed(2)}`,
+        `  app / bare+io ${(app / io).toFixed(2)}   app / bare ${(app / bare).toFixed(2)}   bare+io / bare ${(io / bare).toFixed(2)}   app-cold / bare+io ${(cold / io).toFixed(2)}`,
       );
     }
   }
