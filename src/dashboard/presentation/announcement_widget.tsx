@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-const amber = '#FF8F00';
+const amber = WidgetColors.amber;
 
 /** The announcement banner above the dashboard's tabs. */
 export function AnnouncementWidget({
@@ -26,15 +27,15 @@ export function AnnouncementWidget({
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: '#FFEDD6' },
+  safe: { backgroundColor: WidgetColors.announcementFill },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFEDD6',
+    backgroundColor: WidgetColors.announcementFill,
     borderLeftWidth: 4,
     borderLeftColor: amber,
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, marginLeft: 8, color: '#1F1E22' },
+  text: { flex: 1, marginLeft: 8, color: WidgetColors.darkText },
 });

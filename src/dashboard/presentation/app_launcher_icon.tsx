@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The app's launcher icon, drawn from the logo glyph on the brand colour. */
 export function AppLauncherIcon({ size = 60 }: { readonly size?: number }): React.JSX.Element {
@@ -17,10 +18,10 @@ export function AppLauncherIcon({ size = 60 }: { readonly size?: number }): Reac
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FF4130',
+    backgroundColor: WidgetColors.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#FF4130',
+    shadowColor: WidgetColors.brandRed,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -10,6 +10,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export const BOTTOM_AREA_HEIGHT = 57;
 
@@ -74,7 +75,10 @@ export function ChatEditActionBar({
           onPress={() => void remove().catch((error: unknown) => AppLogger.errorLog(error))}
         >
           <Text
-            style={[TextStyles.body14px, { color: selected.length === 0 ? '#DADADE' : '#FF4130' }]}
+            style={[
+              TextStyles.body14px,
+              { color: selected.length === 0 ? WidgetColors.dividerGrey : WidgetColors.brandRed },
+            ]}
           >
             {texts.chatEditDelete}
           </Text>
@@ -85,8 +89,8 @@ export function ChatEditActionBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#DADADE' },
+  bar: { ...StyleSheet.absoluteFill, backgroundColor: WidgetColors.white },
+  divider: { height: 1, backgroundColor: WidgetColors.dividerGrey },
   row: {
     flex: 1,
     flexDirection: 'row',
@@ -94,5 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  read: { color: '#2F80ED' },
+  read: { color: WidgetColors.readBlue },
 });

@@ -22,11 +22,12 @@ import {
 } from '../providers';
 import { AnnouncementWidget } from './announcement_widget';
 import { BOTTOM_AREA_HEIGHT, ChatEditActionBar } from './chat_edit_action_bar';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The keyboard covers more than this many units: the bottom area goes. */
 const KEYBOARD_INSET_LIMIT = 50;
-const ACTIVE = '#1F1E22';
-const INACTIVE = '#9B9DA8';
+const ACTIVE = WidgetColors.darkText;
+const INACTIVE = WidgetColors.inactiveButtonText;
 
 function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
@@ -180,12 +181,16 @@ export function DashboardPage({ tabBodies }: DashboardPageProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   pager: { flex: 1 },
-  safeBottom: { backgroundColor: '#FFFFFF' },
-  bottomArea: { height: BOTTOM_AREA_HEIGHT, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#E6E6E9' },
-  navigationBar: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  safeBottom: { backgroundColor: WidgetColors.white },
+  bottomArea: {
+    height: BOTTOM_AREA_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: WidgetColors.white,
+  },
+  divider: { height: 1, backgroundColor: WidgetColors.inactiveButton },
+  navigationBar: { flex: 1, flexDirection: 'row', backgroundColor: WidgetColors.white },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import { AppLauncherIcon } from './app_launcher_icon';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface UpdateAvailableSheetProps {
   readonly entity: ForceUpdateOptionsEntity;
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: 8 },
   closeSpace: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  centred: { textAlign: 'center', color: '#1F1E22' },
+  centred: { textAlign: 'center', color: WidgetColors.darkText },
   message: { fontWeight: '600', marginTop: 12 },
   closing: { marginTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 24 },

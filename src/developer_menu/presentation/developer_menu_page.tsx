@@ -13,6 +13,7 @@ import { formatText } from '@/gen_l10n/app_localizations';
 
 import { developerMenuNotifierProvider } from '../providers';
 import { onProductionSwitchToggled, switchDialogTitle } from './production_switch';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 function Row({
   title,
@@ -173,19 +174,24 @@ export function DeveloperMenuPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   appBar: {
     height: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { flex: 1, paddingRight: 12 },
-  subtitle: { color: '#828492', marginTop: 2 },
+  subtitle: { color: WidgetColors.labelGrey, marginTop: 2 },
   deviceId: { width: 200, textAlign: 'right' },
-  scrim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  scrim: {
+    flex: 1,
+    backgroundColor: WidgetColors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '80%', backgroundColor: WidgetColors.white, borderRadius: 8, padding: 20 },
   dialogText: { marginTop: 12 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -11,6 +11,7 @@ import type { ValueNotifier } from '@/core/shared/value_notifier';
 import { useNotifierState } from '@/core/shared/registry/registry_react';
 
 import { WListOf4ItemDisplay } from './w_list_of_4_item_display';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** A section title alone in its row. */
 export function WTitleSection({ title }: { readonly title: string }): React.JSX.Element {
@@ -92,9 +93,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E6E6E9',
+    borderColor: WidgetColors.inactiveButton,
     padding: 16,
     marginVertical: 8,
   },
-  searchIcon: { fontSize: 18, color: '#828492', paddingHorizontal: 4 },
+  searchIcon: { fontSize: 18, color: WidgetColors.labelGrey, paddingHorizontal: 4 },
 });

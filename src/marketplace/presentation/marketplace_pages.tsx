@@ -19,6 +19,7 @@ import {
   WMarketplaceButton,
   WTitleSection,
 } from './marketplace_controls';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 // The marketplace pages show the same English texts in every app language.
 
@@ -141,16 +142,16 @@ export function MarketplaceSearchPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: '#357AFF' },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: WidgetColors.noticeBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#D0D1D9',
+    borderColor: WidgetColors.dotGrey,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },

@@ -18,6 +18,7 @@ import { Assets } from '@/gen/assets.gen';
 
 import type { BrandEntity } from '../domain/brand_entity';
 import { marketplacePageNotifierProvider } from '../providers';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const PAGES = 2;
 const PER_PAGE = 4;
@@ -157,13 +158,19 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    backgroundColor: '#1DBF73',
+    backgroundColor: WidgetColors.green,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: WidgetColors.white, fontSize: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#D0D1D9' },
-  dotSelected: { backgroundColor: '#357AFF', width: 16 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: WidgetColors.dotGrey,
+  },
+  dotSelected: { backgroundColor: WidgetColors.noticeBlue, width: 16 },
 });

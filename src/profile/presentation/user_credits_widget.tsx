@@ -142,7 +142,7 @@ function Row({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     borderRadius: 10,
     marginHorizontal: 16,
     padding: 16,

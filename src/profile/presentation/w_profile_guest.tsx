@@ -52,8 +52,8 @@ export function WProfileGuest(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F4' },
+  page: { flex: 1, backgroundColor: WidgetColors.disabledFill },
   header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
-  title: { ...RobotoFlexStyle.H2, color: '#FFFFFF' },
-  line: { ...RobotoFlexStyle.body14px, color: '#FFFFFF', marginTop: 8 },
+  title: { ...RobotoFlexStyle.H2, color: WidgetColors.white },
+  line: { ...RobotoFlexStyle.body14px, color: WidgetColors.white, marginTop: 8 },
 });

@@ -152,15 +152,19 @@ function ProfileHeaderPlaceholder(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F4' },
+  page: { flex: 1, backgroundColor: WidgetColors.disabledFill },
   header: { paddingHorizontal: 16, paddingVertical: 20 },
   tile: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
   texts: { marginLeft: 16, flex: 1 },
-  initial: { backgroundColor: '#FF4130', alignItems: 'center', justifyContent: 'center' },
-  initialText: { ...RobotoFlexStyle.H2, color: '#FFFFFF' },
+  initial: {
+    backgroundColor: WidgetColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialText: { ...RobotoFlexStyle.H2, color: WidgetColors.white },
   // Light on the brand gradient, where the usual dark and grey texts would not read.
-  name: { ...RobotoFlexStyle.displayText16px, fontWeight: '600', color: '#FFFFFF' },
-  accountId: { ...RobotoFlexStyle.caption12pxRegular, color: '#FFFFFFCC' },
+  name: { ...RobotoFlexStyle.displayText16px, fontWeight: '600', color: WidgetColors.white },
+  accountId: { ...RobotoFlexStyle.caption12pxRegular, color: WidgetColors.whiteFaded },
   textGap: { height: 8 },
 });

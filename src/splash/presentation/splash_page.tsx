@@ -12,6 +12,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 
 import { SplashIllustration } from './splash_illustration';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The first-run welcome page: sign up, log in or skip to the dashboard. */
 export function SplashPage(): React.JSX.Element {
@@ -56,12 +57,17 @@ export function SplashPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   top: { flex: 1 },
   topContent: { paddingBottom: 16 },
-  title: { textAlign: 'center', marginTop: 24, color: '#1F1E22' },
-  pitch: { textAlign: 'center', marginTop: 12, marginHorizontal: 24, color: '#1F1E22' },
-  actions: { backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
+  title: { textAlign: 'center', marginTop: 24, color: WidgetColors.darkText },
+  pitch: { textAlign: 'center', marginTop: 12, marginHorizontal: 24, color: WidgetColors.darkText },
+  actions: {
+    backgroundColor: WidgetColors.white,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
   gap: { height: 12 },
   skip: { alignItems: 'center', paddingVertical: 16 },
 });

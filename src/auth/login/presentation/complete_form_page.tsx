@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WidgetColors.white },
   content: { paddingHorizontal: 24, paddingBottom: 32, gap: 24 },
   fields: { gap: 16 },
-  divider: { height: 1, backgroundColor: '#DADADE' },
+  divider: { height: 1, backgroundColor: WidgetColors.dividerGrey },
   actions: { padding: 16, gap: 8, borderTopWidth: 1, borderTopColor: WidgetColors.borderGrey },
 });

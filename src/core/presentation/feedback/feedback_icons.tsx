@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-export const errorRed = '#D32F2F';
-export const successGreen = '#1DBF73';
+export const errorRed = WidgetColors.errorRed;
+export const successGreen = WidgetColors.green;
 
 /** A filled circle with an exclamation mark. */
 export function ErrorIcon({ size = 24 }: { readonly size?: number }): React.JSX.Element {
@@ -16,7 +17,7 @@ export function ErrorIcon({ size = 24 }: { readonly size?: number }): React.JSX.
 
 export function CrossIcon({
   size = 24,
-  color = '#1F1E22',
+  color = WidgetColors.darkText,
 }: {
   readonly size?: number;
   readonly color?: string;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { feedbackStore, type SheetEntry } from './feedback_store';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /**
  * The sheets over the page on top: a dimmed barrier and a white panel at the bottom each, or in
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  dialog: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderRadius: 20 },
+  dialog: { maxHeight: '100%', backgroundColor: WidgetColors.white, borderRadius: 20 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

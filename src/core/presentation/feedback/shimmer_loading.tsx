@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface ShimmerLoadingProps {
   readonly child?: React.ReactNode;
@@ -7,9 +8,9 @@ export interface ShimmerLoadingProps {
   readonly width?: number;
 }
 
-const baseColour = '#DADADE';
-const highlightColour = '#F3F3F4';
-const boxColour = '#E6E6E9';
+const baseColour = WidgetColors.dividerGrey;
+const highlightColour = WidgetColors.disabledFill;
+const boxColour = WidgetColors.inactiveButton;
 
 /** Placeholder of content still loading: a grey box (or the given content) under a sweep. */
 export function ShimmerLoading({

@@ -7,6 +7,7 @@ import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 import { CloseButton } from './close_button';
 import { ErrorIcon, successGreen } from './feedback_icons';
 import { feedbackStore, type SnackEntry } from './feedback_store';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** How long a snack bar stays when nobody closes it (the usual platform default). */
 export const snackBarDuration = 4000;
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: WidgetColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

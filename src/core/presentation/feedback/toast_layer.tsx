@@ -5,6 +5,7 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 
 import { CheckIcon } from './feedback_icons';
 import { feedbackStore, type ToastEntry } from './feedback_store';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export const toastDuration = 2000;
 const fade = 350;
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#1F1E22',
+    backgroundColor: WidgetColors.darkText,
     zIndex: 950,
   },
   bottom: { bottom: '12%' },
   middle: { top: '45%' },
-  text: { color: '#FFFFFF', marginLeft: 8, flexShrink: 1 },
+  text: { color: WidgetColors.white, marginLeft: 8, flexShrink: 1 },
 });

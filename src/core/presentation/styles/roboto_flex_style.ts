@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** Font family of every text of the app. */
 export const robotoFlexFamily = 'Roboto Flex';
 /** Dark text colour of the shared styles. */
-export const textDark = '#1F1E22';
+export const textDark = WidgetColors.darkText;
 
 type Weight = '400' | '500' | '600' | '700';
 

@@ -29,7 +29,7 @@ export function CountryPickerCell({
         testID={testID}
         accessibilityRole="button"
         onPress={onPress}
-        android_ripple={{ color: '#1F1E2222' }}
+        android_ripple={{ color: WidgetColors.ripple }}
         style={[styles.country, style]}
       >
         <Text style={styles.caption}>{caption}</Text>

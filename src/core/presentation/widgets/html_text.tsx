@@ -65,7 +65,7 @@ function inlineStyle(tag: string): TextStyle | null {
     case 'u':
       return { textDecorationLine: 'underline' };
     case 'a':
-      return { textDecorationLine: 'underline', color: '#1565C0' };
+      return { textDecorationLine: 'underline', color: WidgetColors.linkBlue };
     default:
       return null;
   }

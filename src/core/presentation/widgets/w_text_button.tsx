@@ -29,7 +29,7 @@ export function WTextButton({
         disabled={onTap == null}
         accessibilityState={{ disabled: onTap == null }}
         onPress={onTap}
-        android_ripple={{ color: '#1F1E2222' }}
+        android_ripple={{ color: WidgetColors.ripple }}
         style={({ pressed }) => [styles.material, pressed ? styles.pressed : null]}
       >
         <Text style={[styles.label, { color: WidgetColors.darkText }]}>{label}</Text>
@@ -51,5 +51,5 @@ export function WTextButton({
 const styles = StyleSheet.create({
   label: { ...TextStyles.displayText16px, textDecorationLine: 'underline' },
   material: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#1F1E2214' },
+  pressed: { backgroundColor: WidgetColors.pressed },
 });

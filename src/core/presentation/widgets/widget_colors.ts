@@ -1,4 +1,4 @@
-/** Colours of the shared controls (opaque RGB). */
+/** The app's colours: opaque RGB, and a few with an alpha byte (#RRGGBBAA) for ripples and scrims. */
 export const WidgetColors = {
   brandRed: '#FF4130',
   errorRed: '#D32F2F',
@@ -11,5 +11,19 @@ export const WidgetColors = {
   inactiveButton: '#E6E6E9',
   inactiveButtonText: '#9B9DA8',
   inactiveIcon: '#B4B5BE',
+  black: '#000000',
+  dividerGrey: '#DADADE',
+  outlineGrey: '#A7A9B3',
+  socialBorderGrey: '#C0C1C8',
+  dotGrey: '#D0D1D9',
+  noticeBlue: '#357AFF',
+  readBlue: '#2F80ED',
+  linkBlue: '#1565C0',
+  amber: '#FF8F00',
+  announcementFill: '#FFEDD6',
+  ripple: '#1F1E2222',
+  pressed: '#1F1E2214',
+  scrim: '#00000066',
+  whiteFaded: '#FFFFFFCC',
   transparent: 'transparent',
 } as const;

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** A white rounded card with an optional heading; rows are separated by thin dividers. */
 export function ProfileCard({
@@ -36,7 +37,7 @@ export const profileCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingLeft: 16, marginHorizontal: 16 },
+  card: { backgroundColor: WidgetColors.white, paddingLeft: 16, marginHorizontal: 16 },
   heading: { ...RobotoFlexStyle.H3, paddingTop: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E9' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: WidgetColors.inactiveButton },
 });

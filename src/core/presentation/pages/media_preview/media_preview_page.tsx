@@ -109,7 +109,7 @@ export function MediaPreviewPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: WidgetColors.black },
   pager: { flex: 1 },
   back: { position: 'absolute', left: 0 },
 });

@@ -14,6 +14,7 @@ import { PermissionType } from '@/core/shared/enums/permission_type';
 import { useProvider } from '@/core/shared/registry/registry_react';
 
 import { PermissionPicture } from './permission_picture';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface PermissionPageProps {
   readonly permissionType: PermissionType;
@@ -84,7 +85,7 @@ export function PermissionPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   picture: { flex: 1, margin: 92, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 24, paddingBottom: 32, gap: 16, alignItems: 'stretch' },

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: '#A7A9B3',
+    borderColor: WidgetColors.outlineGrey,
     marginRight: 12,
     marginTop: 2,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { BrowserViewProps } from './browser_view';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const CLEAR_STORAGE_SCRIPT =
   'try { localStorage.clear(); sessionStorage.clear(); } catch (e) {} true;';
@@ -42,4 +43,4 @@ export function PlatformBrowserView({
   );
 }
 
-const styles = StyleSheet.create({ browser: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ browser: { flex: 1, backgroundColor: WidgetColors.white } });

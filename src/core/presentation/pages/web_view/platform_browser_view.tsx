@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { BrowserViewProps } from './browser_view';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /**
  * The web build's browser: an iframe. A browser tells a page nothing about where a cross-origin
@@ -39,12 +40,12 @@ export function PlatformBrowserView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={testID}>
+    <View style={{ flex: 1, backgroundColor: WidgetColors.white }} testID={testID}>
       <iframe
         ref={frame}
         src={url}
         title="web"
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: WidgetColors.white }}
         onLoad={() => {
           handlers.onProgress(100);
           try {

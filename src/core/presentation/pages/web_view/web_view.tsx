@@ -11,8 +11,9 @@ import { useProvider } from '@/core/shared/registry/registry_react';
 import type { BrowserViewHandle } from './browser_view';
 import { browserViewProvider } from './providers';
 import { WebViewPageController } from './web_view_page_controller';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-const BRAND_RED = '#FF4130';
+const BRAND_RED = WidgetColors.brandRed;
 
 /** The browser of one website page with its close button and progress bar. */
 export function WebView({ entity }: { entity: WebViewEntity }): React.JSX.Element {
@@ -99,7 +100,7 @@ export function WebView({ entity }: { entity: WebViewEntity }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: { padding: 8 },
   progressTrack: { height: 3, backgroundColor: 'transparent' },

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: WidgetColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: WidgetColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

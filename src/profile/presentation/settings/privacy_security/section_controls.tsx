@@ -6,7 +6,7 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
-const NOTICE_BLUE = '#357AFF';
+const NOTICE_BLUE = WidgetColors.noticeBlue;
 
 /** A setting with an edit box; a disabled box is dimmed and does not react. */
 export function SectionWithEditIcon({

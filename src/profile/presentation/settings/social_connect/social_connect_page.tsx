@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#C0C1C8',
+    borderColor: WidgetColors.socialBorderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
