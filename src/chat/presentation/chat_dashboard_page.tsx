@@ -41,8 +41,9 @@ import { AdminChannel } from './admin_channel';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { DirectMessageListPage } from './direct_message_list_page';
 import { JoinSupergroupBanner } from './supergroup_channels_page';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-const RED = '#FF4130';
+const RED = WidgetColors.brandRed;
 
 const dmFilterValue: Record<DirectMessageFilter, string> = {
   allContact: 'all_contact',
@@ -254,7 +255,12 @@ function DashboardHeader({
               style={[styles.tab, tab === index && styles.tabSelected]}
               onPress={() => navigation.navigate(route.name)}
             >
-              <Text style={[TextStyles.body14px, { color: tab === index ? RED : '#1F1E22' }]}>
+              <Text
+                style={[
+                  TextStyles.body14px,
+                  { color: tab === index ? RED : WidgetColors.darkText },
+                ]}
+              >
                 {index === 0 ? texts.chatDashboardDirectMessages : texts.chatDashboardGroups}
               </Text>
               {index === 1 ? (
@@ -299,14 +305,14 @@ export function ChatFilterButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
+  header: { backgroundColor: WidgetColors.white },
   topRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   edit: { height: 48, justifyContent: 'center', paddingLeft: 24, paddingRight: 8 },
   red: { color: RED },
   status: { flex: 1 },
   gear: { width: 36, height: 48, justifyContent: 'center', marginRight: 8 },
-  title: { marginHorizontal: 24, marginBottom: 8, color: '#1F1E22' },
+  title: { marginHorizontal: 24, marginBottom: 8, color: WidgetColors.darkText },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 16 },
   search: { flex: 1 },
   filter: { padding: 8 },
@@ -322,17 +328,17 @@ const styles = StyleSheet.create({
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#DADADE',
+    borderBottomColor: WidgetColors.dividerGrey,
     marginTop: 8,
     height: 48,
   },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabSelected: { borderBottomWidth: 1, borderBottomColor: RED },
-  divider: { height: 1, backgroundColor: '#DADADE', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: WidgetColors.dividerGrey, marginVertical: 8 },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     paddingVertical: 8,
   },
   filterTitle: { flex: 1 },

@@ -10,6 +10,7 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useProvider } from '@/core/shared/registry/registry_react';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const mascot = require('../../../asset/image/mascot_hi.png') as number;
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   title: { textAlign: 'center', marginBottom: 16 },
   mascot: { alignSelf: 'center', width: 160, height: 160, marginBottom: 32 },
-  agreement: { color: '#828492', marginTop: 15, marginBottom: 48 },
+  agreement: { color: WidgetColors.labelGrey, marginTop: 15, marginBottom: 48 },
   link: { textDecorationLine: 'underline' },
 });

@@ -9,9 +9,10 @@ import {
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-const RED = '#FF4130';
-const GREY = '#828492';
+const RED = WidgetColors.brandRed;
+const GREY = WidgetColors.labelGrey;
 
 export interface DMChannelProps {
   readonly channel: GroupChannelEntity;
@@ -113,7 +114,7 @@ export function LastMessageWidget({
             <MaterialIcon
               name="check"
               size={12}
-              color={readAt < sentAt ? GREY : '#1DBF73'}
+              color={readAt < sentAt ? GREY : WidgetColors.green}
               testID={readAt < sentAt ? 'last_message.sent' : 'last_message.read'}
             />
           )}
@@ -156,16 +157,16 @@ const styles = StyleSheet.create({
   avatarImage: { width: 56, height: 56, borderRadius: 28 },
   greyscale: { tintColor: undefined, opacity: 0.6 },
   letterBox: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#FFFFFF' },
+  letter: { color: WidgetColors.white },
   dimmed: { opacity: 0.5 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, color: '#1F1E22' },
+  name: { flexShrink: 1, color: WidgetColors.darkText },
   grey: { color: GREY },
   lastLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   mark: { marginRight: 2, marginTop: 2 },
   preview: { flex: 1, color: GREY },
-  file: { fontStyle: 'italic', color: '#9B9DA8' },
+  file: { fontStyle: 'italic', color: WidgetColors.inactiveButtonText },
   badge: {
     marginLeft: 22,
     borderRadius: 5,
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: WidgetColors.white },
 });

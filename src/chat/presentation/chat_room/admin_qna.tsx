@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 interface QnA {
   readonly question: string;
@@ -54,7 +55,7 @@ export function AdminQnA(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   content: { paddingHorizontal: 24 },
   heading: { marginVertical: 24 },
 });

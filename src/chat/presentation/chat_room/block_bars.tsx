@@ -7,6 +7,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import { useChatRoomNotifier } from './chat_room_context';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The bottom bar of a room whose other member the user blocked. */
 export function WChatUnblock({ nickname }: { nickname: string }): React.JSX.Element {
@@ -37,5 +38,5 @@ export function WChatBlockByAdmin(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#F3F3F4', padding: 16 },
+  bar: { backgroundColor: WidgetColors.disabledFill, padding: 16 },
 });

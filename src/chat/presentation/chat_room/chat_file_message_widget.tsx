@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 
 import type { ChatFileMessageEntity } from '../../domain/chat_message_entity';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface ChatFileMessageWidgetProps {
   readonly file: ChatFileMessageEntity;
@@ -13,7 +14,7 @@ export interface ChatFileMessageWidgetProps {
 export function ChatFileMessageWidget({ file }: ChatFileMessageWidgetProps): React.JSX.Element {
   return (
     <Text
-      style={[RobotoFlexStyle.caption12pxRegular, { color: '#828492' }]}
+      style={[RobotoFlexStyle.caption12pxRegular, { color: WidgetColors.labelGrey }]}
       testID="chat_room.file"
     >
       {file.name ?? ''}

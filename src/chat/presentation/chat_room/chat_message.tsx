@@ -26,6 +26,7 @@ import { useChatRoomKey, useChatRoomNotifier } from './chat_room_context';
 import { MarkupChatRoomText } from './markup_chat_room_text';
 import { MessageTranslation } from './message_translation';
 import { TransactionChatWidget } from '../transaction_card/transaction_card_frame';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The stored record of a message that is not settled yet (pending, failed, or with a card). */
 function useLatestRecord(message: ChatMessageEntity): ChatMessageEntity {
@@ -92,7 +93,7 @@ export function ChatMessage({ message }: { message: ChatMessageEntity }): React.
       return (
         <ReceiveMessageScreen
           message={record}
-          tint={record.chatMessageType === 'admin' ? '#EDF7FF' : undefined}
+          tint={record.chatMessageType === 'admin' ? WidgetColors.adminBubble : undefined}
           translatable={notifier.isNeedToTranslate()}
         />
       );
@@ -153,10 +154,10 @@ export function SentMessageScreen({
         <View style={styles.footer}>
           {retry && (
             <Pressable onPress={onRetry} style={styles.retry} testID="chat_room.retry">
-              <Text style={[RobotoFlexStyle.caption12pxRegular, { color: '#FF4130' }]}>
+              <Text style={[RobotoFlexStyle.caption12pxRegular, { color: WidgetColors.brandRed }]}>
                 {texts.chatRoomRetry}
               </Text>
-              <Text style={{ color: '#FF4130', marginLeft: 6 }}>ⓘ</Text>
+              <Text style={{ color: WidgetColors.brandRed, marginLeft: 6 }}>ⓘ</Text>
             </Pressable>
           )}
           <View style={{ width: 10 }} />
@@ -169,7 +170,7 @@ export function SentMessageScreen({
             Assets.icons.checkbox.svg({
               width: 9,
               height: 9,
-              color: read ? '#1DBF73' : '#828492',
+              color: read ? WidgetColors.green : WidgetColors.labelGrey,
               testID: read ? 'chat_room.tick.read' : 'chat_room.tick.sent',
             })}
         </View>
@@ -192,7 +193,7 @@ export function ReceiveMessageScreen({
   if (message.transaction?.customType === 'unknown') {
     return <ChatUnsupportedMessage isSender={false} />;
   }
-  const colour = tint ?? '#F5F5F8';
+  const colour = tint ?? WidgetColors.panelFill;
   const offerTranslation = translatable && textMessage(message) !== '';
   return (
     <View style={styles.receivedRow} testID="chat_room.received">
@@ -239,7 +240,12 @@ function SystemLine({
   return (
     <View style={styles.systemRow} testID={`chat_room.system.${kind}`}>
       <View style={styles.systemPill}>
-        <Text style={{ color: kind === 'block' ? '#FF8F00' : '#357AFF', fontSize: 16 }}>
+        <Text
+          style={{
+            color: kind === 'block' ? WidgetColors.amber : WidgetColors.noticeBlue,
+            fontSize: 16,
+          }}
+        >
           {kind === 'block' ? '⚠' : 'ⓘ'}
         </Text>
         <View style={{ width: 4 }} />
@@ -283,7 +289,7 @@ export function ChatUnsupportedMessage({ isSender }: { isSender: boolean }): Rea
 }
 
 const styles = StyleSheet.create({
-  grey: { color: '#828492' },
+  grey: { color: WidgetColors.labelGrey },
   centred: { textAlign: 'center', flexShrink: 1 },
   sentRow: {
     flexDirection: 'row',
@@ -294,7 +300,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   sentBubble: {
-    backgroundColor: '#E3FBE6',
+    backgroundColor: WidgetColors.ownBubbleGreen,
     borderRadius: 18,
     borderBottomRightRadius: 0,
     padding: 14,
@@ -316,7 +322,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#DADADE',
+    borderColor: WidgetColors.dividerGrey,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -325,7 +331,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 12,
-    backgroundColor: '#F5F5F8',
+    backgroundColor: WidgetColors.panelFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -333,7 +339,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#E6E6E9',
+    backgroundColor: WidgetColors.inactiveButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -343,8 +349,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 12,
     padding: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#828492',
+    backgroundColor: WidgetColors.white,
+    shadowColor: WidgetColors.labelGrey,
     shadowOpacity: 0.1,
     shadowRadius: 10,
   },

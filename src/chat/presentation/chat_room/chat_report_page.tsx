@@ -15,6 +15,7 @@ import { useProvider, useRegistry } from '@/core/shared/registry/registry_react'
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { chatRoomNotifierProvider } from '../../application/providers';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The reasons in the order shown, with the code the server receives. */
 export const reportReasons: readonly {
@@ -94,7 +95,7 @@ export function ChatReportPage({
           ))}
           <Text style={[RobotoFlexStyle.displayText16px, styles.grey]}>
             {texts.chatRoomReportElaborate}
-            <Text style={{ color: '#FF4130' }}> *</Text>
+            <Text style={{ color: WidgetColors.brandRed }}> *</Text>
           </Text>
           <WTextField
             onChanged={setDescription}
@@ -125,19 +126,19 @@ export function ChatReportPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   content: { padding: 24 },
-  banner: { backgroundColor: '#548AF7', padding: 16, marginVertical: 16 },
-  bannerText: { color: '#FFFFFF', textAlign: 'center' },
+  banner: { backgroundColor: WidgetColors.infoBlue, padding: 16, marginVertical: 16 },
+  bannerText: { color: WidgetColors.white, textAlign: 'center' },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   circle: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#828492',
+    borderColor: WidgetColors.labelGrey,
     marginRight: 12,
   },
-  circleOn: { borderColor: '#FF4130', borderWidth: 6 },
-  grey: { color: '#828492', marginTop: 16, marginBottom: 8 },
+  circleOn: { borderColor: WidgetColors.brandRed, borderWidth: 6 },
+  grey: { color: WidgetColors.labelGrey, marginTop: 16, marginBottom: 8 },
 });

@@ -14,6 +14,7 @@ import {
 } from '../../application/providers';
 import type { ChatRoomStatus } from '../../domain/chat_enums';
 import type { GroupChannelEntity } from '../../domain/group_channel_entity';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const TITLE_REFRESH_MS = 60_000;
 
@@ -128,7 +129,7 @@ export function ChatModeratorBadge(): React.JSX.Element {
   const texts = useAppLocalizations();
   return (
     <View style={styles.badge} testID="chat_room.moderator">
-      <Text style={[RobotoFlexStyle.caption12pxRegular, { color: '#FFFFFF' }]}>
+      <Text style={[RobotoFlexStyle.caption12pxRegular, { color: WidgetColors.white }]}>
         {texts.chatRoomModerator}
       </Text>
     </View>
@@ -136,12 +137,17 @@ export function ChatModeratorBadge(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  line: { borderBottomWidth: 1, borderBottomColor: '#1F1E22' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WidgetColors.white,
+  },
+  line: { borderBottomWidth: 1, borderBottomColor: WidgetColors.darkText },
   back: { padding: 16 },
   title: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  presence: { color: '#828492', marginTop: 4 },
+  presence: { color: WidgetColors.labelGrey, marginTop: 4 },
   button: { padding: 12 },
-  badge: { backgroundColor: '#548AF7', borderRadius: 4, padding: 4 },
+  badge: { backgroundColor: WidgetColors.infoBlue, borderRadius: 4, padding: 4 },
 });

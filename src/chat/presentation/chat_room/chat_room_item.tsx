@@ -13,6 +13,7 @@ import { ChatMessage, ReceiveMessageScreen } from './chat_message';
 import { chatRoomLinks } from './chat_room_links';
 import { MarkupChatRoomText } from './markup_chat_room_text';
 import { useLanguageLocale } from '@/core/presentation/locale/app_localizations_access';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** One row of the room's list. */
 export function ChatRoomItem({ item }: { item: ChatItemEntity }): React.JSX.Element {
@@ -88,16 +89,16 @@ const styles = StyleSheet.create({
   dateRow: { alignItems: 'center', marginVertical: 24 },
   datePill: {
     borderWidth: 1,
-    borderColor: '#DADADE',
+    borderColor: WidgetColors.dividerGrey,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   tips: {
     flexDirection: 'row',
-    backgroundColor: '#FFEDD6',
+    backgroundColor: WidgetColors.announcementFill,
     borderWidth: 1,
-    borderColor: '#FF8F00',
+    borderColor: WidgetColors.amber,
     borderRadius: 10,
     paddingHorizontal: 18,
     paddingVertical: 12,

@@ -14,6 +14,7 @@ import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import type { ChatRoomNotifier } from '../../application/chat_room/chat_room_notifier';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** One row of the room's options sheet: glyph, label, and the whole row tappable. */
 export function WChatRoomOptionButton({
@@ -163,7 +164,7 @@ function showBlockConfirmation(notifier: ChatRoomNotifier, roomKey: string): voi
     () => [
       <Text key="q" style={[RobotoFlexStyle.displayText16px, styles.centred]}>
         {texts.chatRoomBlockQuestionBefore}
-        <Text style={{ color: '#828492' }}>{name}</Text>
+        <Text style={{ color: WidgetColors.labelGrey }}>{name}</Text>
         {texts.chatRoomBlockQuestionAfter}
       </Text>,
       ...confirmButtons(
@@ -190,8 +191,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
   },
-  divider: { height: 1, backgroundColor: '#DADADE', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: WidgetColors.dividerGrey, marginVertical: 8 },
   centred: { textAlign: 'center' },
 });

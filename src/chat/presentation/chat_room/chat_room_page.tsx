@@ -36,6 +36,7 @@ import { ChatRoomScope } from './chat_room_context';
 import { WChatRoomAppBar } from './chat_room_app_bar';
 import { useChatRoomOptions } from './chat_room_options';
 import { WChatMessageInput } from './w_chat_message_input';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface ChatRoomPageProps {
   readonly chatRoomArgEntity: ChatRoomArgEntity;
@@ -248,8 +249,14 @@ function RightAnimatedPageWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: WidgetColors.white,
+  },
 });

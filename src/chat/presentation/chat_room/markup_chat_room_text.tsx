@@ -12,6 +12,7 @@ import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations'
 import type { UrlLauncher } from '@/core/infrastructure/links/url_launcher';
 
 import { chatLinkDecision, chatTextPieces } from './chat_link';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** Opens a tapped chat link by the link rules: web addresses only, disguised ones confirmed. */
 export function openChatLink(
@@ -67,7 +68,7 @@ export function MarkupChatRoomText({
         ) : (
           <Text
             key={index}
-            style={{ color: '#357AFF', textDecorationLine: 'underline' }}
+            style={{ color: WidgetColors.noticeBlue, textDecorationLine: 'underline' }}
             onPress={() => openChatLink(piece.url, piece.text, launcher, texts)}
           >
             {piece.text}

@@ -6,6 +6,7 @@ import type { MediaEntity } from '@/core/domain/media_entity';
 import type { ChatTransactionEntity } from '../../domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '../../domain/chat_transaction_wrapper_entity';
 import type { GroupChannelEntity } from '../../domain/group_channel_entity';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface WChatMessageInputProps {
   readonly channel: GroupChannelEntity;
@@ -45,14 +46,19 @@ export function WChatMessageInput({ onSend }: WChatMessageInputProps): React.JSX
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: WidgetColors.white,
+  },
   field: {
     flex: 1,
     minHeight: 40,
     borderWidth: 1,
-    borderColor: '#DADADE',
+    borderColor: WidgetColors.dividerGrey,
     borderRadius: 8,
     padding: 8,
   },
-  send: { fontSize: 22, color: '#FF4130', paddingHorizontal: 12 },
+  send: { fontSize: 22, color: WidgetColors.brandRed, paddingHorizontal: 12 },
 });

@@ -11,22 +11,23 @@ import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_r
 import { chatRoomOrderListNotifierProvider } from '../../application/providers';
 import type { ChatRoomOrderEntity } from '../../domain/chat_room_order_stat_entity';
 import { memberUserIds, type GroupChannelEntity } from '../../domain/group_channel_entity';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-const RED = '#FF4130';
-const DARK = '#1F1E22';
-const GREY = '#828492';
+const RED = WidgetColors.brandRed;
+const DARK = WidgetColors.darkText;
+const GREY = WidgetColors.labelGrey;
 
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
-  'start delivery': '#357AFF',
-  delivering: '#1DBF73',
-  completed: '#1DBF73',
-  cancelled: '#FF4130',
-  pending: '#FF8F00',
+  'start delivery': WidgetColors.noticeBlue,
+  delivering: WidgetColors.green,
+  completed: WidgetColors.green,
+  cancelled: WidgetColors.brandRed,
+  pending: WidgetColors.amber,
 };
 
 /** The chip colour of an order status, whatever its letter case; blue for any other status. */
 export function orderStatusColour(status: string): string {
-  return STATUS_COLOURS[status.toLowerCase()] ?? '#357AFF';
+  return STATUS_COLOURS[status.toLowerCase()] ?? WidgetColors.noticeBlue;
 }
 
 /** The sales total with two decimals and no grouping ("12.50"). */
@@ -151,11 +152,15 @@ export function ChatOrder({ channel }: ChatOrderProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   totals: { flexDirection: 'row', alignItems: 'flex-end', padding: 16, gap: 6 },
   totalsLabel: { flex: 1 },
   count: { ...TextStyles.caption12pxMedium, fontWeight: '600' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E6E6E9' },
+  tabBar: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: WidgetColors.inactiveButton,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: RED },
   body: { flex: 1 },
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F3F3F4',
+    backgroundColor: WidgetColors.disabledFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

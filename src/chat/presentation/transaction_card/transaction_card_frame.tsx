@@ -14,6 +14,7 @@ import { LegacyOrderTypeChat } from './transaction_card_legacy_order';
 import { OfferTypeChat } from './transaction_card_offer';
 import { OrderItemTypeChat } from './transaction_card_order_item';
 import { RatingTypeChat } from './transaction_card_rating';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface TransactionChatWidgetProps {
   readonly transaction: ChatTransactionEntity;
@@ -109,7 +110,7 @@ export function TransactionChatWidget({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     borderWidth: 1,
     borderColor: 'rgba(130, 132, 146, 0.3)',
     borderRadius: 10,

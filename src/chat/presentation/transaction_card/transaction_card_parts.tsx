@@ -6,17 +6,18 @@ import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { Assets } from '@/gen/assets.gen';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The shared look of the transaction cards. */
 export const CardColors = {
-  grey: '#828492',
-  red: '#FF4130',
-  amber: '#FF8F00',
-  green: '#1DBF73',
-  dark: '#1F1E22',
-  border: '#CDCED3',
-  band: '#F5F5F8',
-  white: '#FFFFFF',
+  grey: WidgetColors.labelGrey,
+  red: WidgetColors.brandRed,
+  amber: WidgetColors.amber,
+  green: WidgetColors.green,
+  dark: WidgetColors.darkText,
+  border: WidgetColors.borderGrey,
+  band: WidgetColors.panelFill,
+  white: WidgetColors.white,
 } as const;
 
 /** Inner margin: 16 in the input's preview, 12 in the message list. */

@@ -25,5 +25,11 @@ export const WidgetColors = {
   pressed: '#1F1E2214',
   scrim: '#00000066',
   whiteFaded: '#FFFFFFCC',
+  panelFill: '#F5F5F8',
+  sectionFill: '#F2F2F4',
+  infoBlue: '#548AF7',
+  adminBubble: '#EDF7FF',
+  placeholderGrey: '#EDEDF0',
+  ownBubbleGreen: '#E3FBE6',
   transparent: 'transparent',
 } as const;
