@@ -116,7 +116,13 @@ const styles = StyleSheet.create({
   label: { color: orderGrey, marginBottom: 12 },
   counter: { ...RobotoFlexStyle.caption12pxRegular, color: orderGrey, textAlign: 'right' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  tile: { width: 80, height: 80, borderRadius: 8, overflow: 'visible', backgroundColor: '#F2F2F4' },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    overflow: 'visible',
+    backgroundColor: WidgetColors.sectionFill,
+  },
   image: { width: 80, height: 80, borderRadius: 8 },
   remove: {
     position: 'absolute',
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: WidgetColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
   },

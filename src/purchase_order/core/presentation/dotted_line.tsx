@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** A full-width dashed rule (gap 0: continuous), with 10 px above and below. */
 export function DottedLine({
   gap = 5,
-  color = '#CDCED3',
+  color = WidgetColors.borderGrey,
 }: {
   readonly gap?: number;
   readonly color?: string;

@@ -1,7 +1,8 @@
 import type { OrderColor } from '../shared/order_labels';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The label grey of statuses without a colour of their own. */
-export const orderGrey = '#828492';
+export const orderGrey = WidgetColors.labelGrey;
 
 /** An opaque ARGB colour of the order labels as a style colour; the fallback when there is none. */
 export function orderColorCss(color: OrderColor | undefined, fallback = orderGrey): string {
@@ -10,9 +11,9 @@ export function orderColorCss(color: OrderColor | undefined, fallback = orderGre
 }
 
 export const OrderScreenColors = {
-  headerBackground: '#F5F5F8',
-  rule: '#DADADE',
-  reportedBox: '#E6E6E9',
-  brandRed: '#FF4130',
-  remarksRed: '#D32F2F',
+  headerBackground: WidgetColors.panelFill,
+  rule: WidgetColors.dividerGrey,
+  reportedBox: WidgetColors.inactiveButton,
+  brandRed: WidgetColors.brandRed,
+  remarksRed: WidgetColors.errorRed,
 } as const;

@@ -14,6 +14,7 @@ import type { OrderBuyerSubStatus, PurchaseOrderStatus } from '../shared/order_s
 import { OrderScreenColors, orderGrey } from './order_colors';
 import { OrderThumbnail, thumbnailSize } from './order_thumbnail';
 import { StatusChip } from './status_chip';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface OrderItemProps {
   readonly isLoading?: boolean;
@@ -143,7 +144,7 @@ export function OrderItem(props: OrderItemProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  card: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: WidgetColors.white },
   row: { flexDirection: 'row' },
   body: { flex: 1, marginLeft: 12 },
   gap: { marginTop: 6 },

@@ -21,12 +21,13 @@ import { formatText, type AppLocalizations, type LanguageCode } from '@/gen_l10n
 
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import type { OrderItemStatusSeverity } from '../shared/order_status_enums';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export const severityColors: Readonly<Record<OrderItemStatusSeverity, string>> = {
-  success: '#1DBF73',
-  info: '#548AF7',
-  warning: '#FF8F00',
-  error: '#D32F2F',
+  success: WidgetColors.green,
+  info: WidgetColors.infoBlue,
+  warning: WidgetColors.amber,
+  error: WidgetColors.errorRed,
 };
 
 const COUNTDOWN_KEYS = [
@@ -257,8 +258,8 @@ function BottomSheetContent({
 const styles = StyleSheet.create({
   page: { padding: 24, gap: 5 },
   arrowSpace: { height: 30 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
-  description: { color: '#FFFFFF', fontSize: 16, fontWeight: '400', marginBottom: 20 },
+  title: { color: WidgetColors.white, fontSize: 22, fontWeight: '600' },
+  description: { color: WidgetColors.white, fontSize: 16, fontWeight: '400', marginBottom: 20 },
   pages: { alignItems: 'flex-start' },
   arrows: {
     position: 'absolute',
@@ -270,6 +271,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  arrow: { color: '#FFFFFF', fontSize: 24, paddingHorizontal: 8 },
-  counter: { color: '#FFFFFF', fontSize: 16 },
+  arrow: { color: WidgetColors.white, fontSize: 24, paddingHorizontal: 8 },
+  counter: { color: WidgetColors.white, fontSize: 16 },
 });

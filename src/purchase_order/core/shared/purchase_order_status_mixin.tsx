@@ -24,6 +24,7 @@ import {
 } from '../application/order_screen_providers';
 import { showConfirmDialog } from '../presentation/confirm_dialog';
 import { PagerContent, severityColors } from '../presentation/status_sheet';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const texts = () => rootAppLocalizations() ?? lookupAppLocalizations('en');
 
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  fabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  fabText: { color: WidgetColors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -56,9 +56,9 @@ export const tabScreenNames: Readonly<Record<PurchaseOrderStatus, string | undef
   unknown: undefined,
 };
 
-const red = '#FF4130';
-const grey = '#828492';
-const orange = '#FF8F00';
+const red = WidgetColors.brandRed;
+const grey = WidgetColors.labelGrey;
+const orange = WidgetColors.amber;
 
 const TAB_BAR_HEIGHT = 54;
 const SNAP_MS = 150;
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     backgroundColor: WidgetColors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#DADADE',
+    borderBottomColor: WidgetColors.dividerGrey,
   },
   tab: { height: TAB_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   tabSelected: { borderBottomWidth: 1, borderBottomColor: red },

@@ -12,6 +12,7 @@ import { formatText } from '@/gen_l10n/app_localizations';
 import { itemCodeNotifierProvider } from '../../core/application/order_screen_providers';
 import { orderGrey } from '../../core/presentation/order_colors';
 import type { OrderInventoryEntity } from '../../domain/order_item_details_entity';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The delivered codes of an order item, each opened (and fetched) on its first expansion. */
 export function InventoryDetails({
@@ -68,10 +69,10 @@ function InventoryDetailsItem({
   }, [code.type]);
 
   const colours = line.isDefect
-    ? { background: '#F5F5F8', text: 'rgba(31, 30, 34, 0.2)' }
+    ? { background: WidgetColors.panelFill, text: 'rgba(31, 30, 34, 0.2)' }
     : line.isRead
-      ? { background: '#DADADE', text: '#1F1E22' }
-      : { background: '#FF4130', text: '#FFFFFF' };
+      ? { background: WidgetColors.dividerGrey, text: WidgetColors.darkText }
+      : { background: WidgetColors.brandRed, text: WidgetColors.white };
   const testID = `code.${position}`;
 
   return (
@@ -152,12 +153,12 @@ function InventoryDetailsItem({
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingVertical: 8, gap: 8 },
   tile: { borderRadius: 10, overflow: 'hidden' },
-  expanded: { borderWidth: 1, borderColor: '#DADADE' },
+  expanded: { borderWidth: 1, borderColor: WidgetColors.dividerGrey },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
   title: { fontSize: 16, fontWeight: '500' },
-  body: { backgroundColor: '#FFFFFF', padding: 14, gap: 8 },
+  body: { backgroundColor: WidgetColors.white, padding: 14, gap: 8 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#DADADE' },
+  divider: { height: 1, backgroundColor: WidgetColors.dividerGrey },
   error: { alignItems: 'center', gap: 8 },
 });

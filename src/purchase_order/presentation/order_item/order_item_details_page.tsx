@@ -299,6 +299,6 @@ const styles = StyleSheet.create({
   retry: { alignItems: 'center', gap: 8 },
   itemBlock: { gap: 6 },
   underline: { textDecorationLine: 'underline' },
-  refund: { backgroundColor: '#E6E6E9', borderRadius: 8, padding: 8 },
+  refund: { backgroundColor: WidgetColors.inactiveButton, borderRadius: 8, padding: 8 },
   actions: { flexDirection: 'row', gap: 14, marginBottom: 12 },
 });

@@ -12,6 +12,7 @@ import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
 import { PurchaseOrderStatusExt } from '../../core/shared/order_labels';
 import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const SHOWN_COLLAPSED = 3;
 
@@ -125,25 +126,25 @@ export function OrderItemJourney({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#F3F3F4',
+    backgroundColor: WidgetColors.disabledFill,
     paddingHorizontal: 24,
     paddingVertical: 20,
     marginVertical: 8,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     borderWidth: 1,
-    borderColor: '#E6E6E9',
+    borderColor: WidgetColors.inactiveButton,
     borderRadius: 10,
     padding: 12,
     alignItems: 'center',
   },
   cardTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   cardBottom: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: '#E6E6E9',
+    borderColor: WidgetColors.inactiveButton,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     padding: 12,

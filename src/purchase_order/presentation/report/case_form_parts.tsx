@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: WidgetColors.brandRed, borderColor: WidgetColors.brandRed },
-  divider: { height: 1, backgroundColor: '#E6E6E9', marginVertical: 16 },
+  divider: { height: 1, backgroundColor: WidgetColors.inactiveButton, marginVertical: 16 },
 });

@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   divided: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADE',
+    borderBottomColor: WidgetColors.dividerGrey,
   },
   flex: { flex: 1 },
   grey: { ...RobotoFlexStyle.body14px, color: orderGrey },
