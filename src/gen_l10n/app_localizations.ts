@@ -4,6 +4,7 @@ import { chatTexts } from './tables/chat';
 import { chatCardsTexts } from './tables/chat_cards';
 import { chatRoomTexts } from './tables/chat_room';
 import { chatListsTexts } from './tables/chat_lists';
+import { chatRoomInputTexts } from './tables/chat_room_input';
 import { chatScreensTexts } from './tables/chat_screens';
 import { controlsTexts } from './tables/controls';
 import { coreTexts } from './tables/core';
@@ -38,6 +39,7 @@ export const textModules = {
   chatCards: chatCardsTexts,
   chatRoom: chatRoomTexts,
   chatLists: chatListsTexts,
+  chatRoomInput: chatRoomInputTexts,
   purchaseOrder: purchaseOrderTexts,
   orderScreens: orderScreensTexts,
   caseScreens: caseScreensTexts,

@@ -40,7 +40,14 @@ describe('textMessage', () => {
       sendingStatus: 'pending',
       chatMessageType: 'file',
     });
-    expect(pending.file).toEqual({ messageId: '', url: '', name: 'a.png', filePath: '/tmp/a.png' });
+    // The type comes from the name, so the bubble draws the picture while it is sent.
+    expect(pending.file).toEqual({
+      messageId: '',
+      url: '',
+      name: 'a.png',
+      mimeType: 'image/png',
+      filePath: '/tmp/a.png',
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   chatTransactionEntityToJson,
   type ChatTransactionEntity,
 } from './chat_transaction';
+import { mimeTypeOfFileName } from './file_mime_type';
 import { NEVER_STORED_ID } from './group_channel_entity';
 import { createMessageId } from './message_id';
 
@@ -96,7 +97,13 @@ export function chatMessageFromFileSent(
     message: caption ?? '',
     sendingStatus: 'pending',
     senderId,
-    file: { messageId: '', url: '', name: fileName, filePath },
+    file: {
+      messageId: '',
+      url: '',
+      name: fileName,
+      mimeType: mimeTypeOfFileName(fileName),
+      filePath,
+    },
     sendbirdMessageMap: '',
   };
 }

@@ -1,3 +1,4 @@
+import { mimeTypeOfFileName } from '@/chat/domain/file_mime_type';
 import {
   ChatServiceError,
   type ChatServiceChannel,
@@ -324,7 +325,7 @@ export class LocalChatBackend implements ChatBackend {
                 url: `https://files.chat.test/${channel.messages.length}/${encodeURIComponent(draft.file.name)}`,
                 name: draft.file.name,
                 size: 0,
-                mimeType: mimeTypeOf(draft.file.name),
+                mimeType: mimeTypeOfFileName(draft.file.name),
                 localPath: draft.file.localPath,
               },
             }
@@ -499,13 +500,4 @@ export class LocalChatBackend implements ChatBackend {
       if (member !== except) this.emit(member, event(member));
     }
   }
-}
-
-function mimeTypeOf(name: string): string {
-  const extension = name.split('.').pop()?.toLowerCase() ?? '';
-  if (['png', 'jpg', 'jpeg', 'gif', 'webp'].includes(extension))
-    return `image/${extension === 'jpg' ? 'jpeg' : extension}`;
-  if (['mp4', 'mov'].includes(extension))
-    return `video/${extension === 'mov' ? 'quicktime' : 'mp4'}`;
-  return 'application/octet-stream';
 }

@@ -1,3 +1,4 @@
+import { mimeTypeOfFileName } from '@/chat/domain/file_mime_type';
 import type SendbirdChat from '@sendbird/chat';
 import type { User } from '@sendbird/chat';
 import type { BaseMessage, FileMessage, UserMessage } from '@sendbird/chat/message';
@@ -286,7 +287,7 @@ export class SendbirdChatService implements ChatService {
         file: {
           uri: fileUri(params.filePath),
           name: params.fileName,
-          type: mimeTypeOf(params.fileName),
+          type: mimeTypeOfFileName(params.fileName),
         },
         fileName: params.fileName,
         ...(params.data === undefined ? {} : { data: params.data }),
@@ -319,7 +320,9 @@ export class SendbirdChatService implements ChatService {
     if (!original) throw new ChatServiceError(ChatServiceCode.notFound, 'Message not resendable.');
     const name = failed.file?.name ?? original.name;
     const file =
-      filePath === undefined ? undefined : { uri: fileUri(filePath), name, type: mimeTypeOf(name) };
+      filePath === undefined
+        ? undefined
+        : { uri: fileUri(filePath), name, type: mimeTypeOfFileName(name) };
     return this.track(this.cachedChannel(channelUrl).resendMessage(original, file), onCompleted);
   }
 
@@ -436,15 +439,6 @@ function rethrow(error: unknown): never {
 
 function fileUri(path: string): string {
   return path.startsWith('file://') || path.includes('://') ? path : `file://${path}`;
-}
-
-function mimeTypeOf(name: string): string {
-  const extension = name.split('.').pop()?.toLowerCase() ?? '';
-  if (['png', 'gif', 'webp'].includes(extension)) return `image/${extension}`;
-  if (['jpg', 'jpeg'].includes(extension)) return 'image/jpeg';
-  if (extension === 'mp4') return 'video/mp4';
-  if (extension === 'mov') return 'video/quicktime';
-  return 'application/octet-stream';
 }
 
 /** Library user → record. */
