@@ -4,12 +4,16 @@
  * serves the REST fixtures and the chat hub.
  */
 import { chatTransactionDataToJson } from '@/chat/domain/chat_transaction';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 
 import { installChatFixtures } from './chat_fixtures';
 import { installChatHub } from './chat_hub';
 import type { TestServer } from './test_server';
 
+const PICTURE = readFileSync(path.join(__dirname, '../../asset/image/mascot_hi.png'));
 const BUYER = 'test-user-1';
 const SELLER = 'test-seller-1';
 
@@ -23,8 +27,19 @@ export function demoChatBackend(server: TestServer): LocalChatBackend | undefine
 export function installDemoChat(server: TestServer): void {
   const backend = new LocalChatBackend();
   backends.set(server, backend);
-  backend.addUser({ userId: BUYER, nickname: 'buyer', profileUrl: 'no-avatar' });
-  backend.addUser({ userId: SELLER, nickname: 'GameVault', profileUrl: 'no-avatar' });
+  // The buyer chats in English and the seller in Indonesian, so each is offered translations.
+  backend.addUser({
+    userId: BUYER,
+    nickname: 'buyer',
+    profileUrl: 'no-avatar',
+    metaData: { preferred_languages: '["en"]', timezone: 'Asia/Kuala_Lumpur' },
+  });
+  backend.addUser({
+    userId: SELLER,
+    nickname: 'GameVault',
+    profileUrl: 'no-avatar',
+    metaData: { preferred_languages: '["id"]', timezone: 'Asia/Jakarta' },
+  });
   backend.addUser({ userId: 'zuvio-admin', nickname: 'Zuvio Admin' });
   const dm = `zuvio_dm_${BUYER}_${SELLER}`;
   const start = Date.parse('2026-01-05T09:00:00Z');
@@ -81,6 +96,29 @@ export function installDemoChat(server: TestServer): void {
     buyerId: BUYER,
     sellerId: SELLER,
   });
+  backend.seedMessage(SELLER, dm, '', start + lines.length * 60_000, {
+    messageType: 'file',
+    file: {
+      url: `${server.url}/chat-files/0/top-up-receipt.png`,
+      name: 'top-up-receipt.png',
+      size: PICTURE.length,
+      mimeType: 'image/png',
+    },
+  });
+  backend.seedMessage(
+    SELLER,
+    dm,
+    'Pembayaran sudah saya terima, terima kasih!',
+    start + (lines.length + 1) * 60_000,
+  );
+  // Sent files get an address of this server, which answers with one picture for every name.
+  backend.fileAddress = (index, name) =>
+    `${server.url}/chat-files/${index}/${encodeURIComponent(name)}`;
+  server.on('GET', '/chat-files/:index/:name', () => ({
+    status: 200,
+    rawBody: PICTURE,
+    headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' },
+  }));
   backend.createChannel({
     url: 'zuvio_official_channel',
     name: 'Zuvio',

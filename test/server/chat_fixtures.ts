@@ -7,6 +7,7 @@
  */
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 
+import { installChatTranslations } from './chat_translations';
 import { roomOrderSearch } from './room_order_fixtures';
 import { ok, type RecordedRequest, type TestServer } from './test_server';
 
@@ -89,10 +90,7 @@ export function installChatFixtures(
       channel_details: { channel_url: url, channel_name: body.channel_name, channel_type: 'dm' },
     });
   });
-  server.on('POST', '/chat/channel/message/translate', (request) => {
-    const body = bodyOf(request);
-    return ok({ message: `[${String(body.to_lang_iso)}] ${String(body.message)}` });
-  });
+  installChatTranslations(server);
   const group = (url: string) => ({
     name: state.supergroupNames.get(url) ?? `Group ${url}`,
     channel_url: url,

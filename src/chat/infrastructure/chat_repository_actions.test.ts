@@ -121,29 +121,31 @@ test('a direct channel is reused only for the exact pair, else created on the ba
 
 test('translations are cached per language; a message only on the device asks nothing', async () => {
   const message = await c.local.updateMessage(
-    messageFixture({ channelUrl: URL, sendbirdMessageId: '5', message: 'hello' }),
+    messageFixture({ channelUrl: URL, sendbirdMessageId: '5', message: 'Great, ordering now.' }),
   );
   expect(await c.repository.getChatMessageTranslation(message, 'id')).toEqual({
     ok: true,
-    value: '[id] hello',
+    value: 'Bagus, saya pesan sekarang.',
   });
   expect(await c.repository.getChatMessageTranslation(message, 'id')).toEqual({
     ok: true,
-    value: '[id] hello',
+    value: 'Bagus, saya pesan sekarang.',
   });
   expect(c.h.server.requestsTo('POST', '/chat/channel/message/translate')).toHaveLength(1);
   expect(c.h.server.requestsTo('POST', '/chat/channel/message/translate')[0]?.body).toEqual({
     to_lang_iso: 'id',
-    message: 'hello',
+    message: 'Great, ordering now.',
     message_id: '5',
     channel_url: URL,
   });
+  const refused = await c.repository.getChatMessageTranslation(message, '');
+  expect(refused.ok).toBe(false);
   const local = { ...message, messageId: 'device-only', sendbirdMessageId: undefined };
   expect(await c.repository.getChatMessageTranslation(local, 'id')).toEqual({
     ok: true,
     value: undefined,
   });
-  expect(c.h.server.requestsTo('POST', '/chat/channel/message/translate')).toHaveLength(1);
+  expect(c.h.server.requestsTo('POST', '/chat/channel/message/translate')).toHaveLength(2);
 });
 
 describe('super groups', () => {

@@ -62,6 +62,13 @@ export class LocalChatBackend implements ChatBackend {
   private nextMessageId = 1;
   private lastTime = 0;
 
+  /**
+   * The made-up address a sent file gets (nothing is uploaded); the test server points it at a
+   * picture it serves, so the web build shows sent images.
+   */
+  fileAddress: (index: number, name: string) => string = (index, name) =>
+    `https://files.chat.test/${index}/${encodeURIComponent(name)}`;
+
   constructor(private readonly clock: () => number = Date.now) {}
 
   // Set-up (fixtures and tests).
@@ -322,7 +329,7 @@ export class LocalChatBackend implements ChatBackend {
         ...(draft.file
           ? {
               file: {
-                url: `https://files.chat.test/${channel.messages.length}/${encodeURIComponent(draft.file.name)}`,
+                url: this.fileAddress(channel.messages.length, draft.file.name),
                 name: draft.file.name,
                 size: 0,
                 mimeType: mimeTypeOfFileName(draft.file.name),
