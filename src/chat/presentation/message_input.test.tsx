@@ -28,7 +28,13 @@ const report = {
   caseId: 'C-2',
   buyerId: 'buyer',
   sellerId: 'seller',
-} as ViewReportEntity;
+  reportCase: 'codeNotWorking',
+  reportReason: 'others',
+  caseReportedAt: 0,
+  results: [],
+  orderDeliveries: [],
+  actions: [],
+} as unknown as ViewReportEntity;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -92,9 +98,7 @@ describe('WChatMessageInput', () => {
 
   test('the card of the room rides with the text and goes after the send; without text it cannot be sent', async () => {
     const { sendEnabled, sent } = await show({ viewReportEntity: report });
-    expect(screen.getByTestId('message_input.info.line')).toHaveTextContent(
-      'Initiate chat via Case C-2',
-    );
+    expect(screen.getByTestId('case_card')).toHaveTextContent(/C-2/);
     expect(sendEnabled()).toBe(false);
     fireEvent.changeText(screen.getByTestId('message_input.text'), 'About my case');
     fireEvent.press(screen.getByTestId('message_input.send'));

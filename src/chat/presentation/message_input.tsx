@@ -6,15 +6,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
-import {
-  transactionOf,
-  type ChatMessageInputState,
-} from '@/chat/application/message_input_notifier';
 import { chatMessageInputNotifierProvider } from '@/chat/application/providers';
 import { safeFileName } from '@/chat/application/video_file_message_notifier';
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
@@ -35,6 +30,7 @@ import { Assets } from '@/gen/assets.gen';
 import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 
 import { localFileUri } from './file_message_parts';
+import { MessageInputInfoCard } from './message_input_info_card';
 
 const RED = '#FF4130';
 const LIGHT_GREY = '#F3F3F4';
@@ -47,9 +43,6 @@ export type SendChat = (
   files: readonly MediaEntity[],
   transaction: ChatTransactionEntity | undefined,
 ) => void;
-
-/** Draws the card of the room's context above the input. */
-export type InfoCardRenderer = (state: ChatMessageInputState) => React.ReactNode;
 
 export function SendButton({
   onTap,
@@ -267,8 +260,6 @@ export interface WChatMessageInputProps {
   readonly onSend: SendChat;
   readonly channel: GroupChannelEntity;
   readonly wrapperEntity?: ChatTransactionWrapperEntity | undefined;
-  /** The card of the room's context; without it the card's line stands in its place. */
-  readonly infoCard?: InfoCardRenderer;
 }
 
 /** The bottom bar of a direct-message room: the files or card above, then the text field. */
@@ -276,7 +267,6 @@ export function WChatMessageInput({
   onSend,
   channel,
   wrapperEntity,
-  infoCard,
 }: WChatMessageInputProps): React.JSX.Element {
   const entry = chatMessageInputNotifierProvider(channel.channelUrl);
   const state = useNotifierState(entry);
@@ -299,7 +289,7 @@ export function WChatMessageInput({
         />
       );
     }
-  } else if (state.status !== 'initial' && state.currentUserId !== undefined) {
+  } else if (state.status !== 'initial') {
     above = (
       <View style={styles.info} testID="message_input.info">
         <Pressable
@@ -310,7 +300,7 @@ export function WChatMessageInput({
         >
           <MaterialIcon name="close" color="#828492" size={18} />
         </Pressable>
-        {infoCard ? infoCard(state) : <InfoLine state={state} />}
+        <MessageInputInfoCard state={state} />
       </View>
     );
   }
@@ -323,14 +313,6 @@ export function WChatMessageInput({
         onSend={(text, files) => onSend(text, files, registry.read(entry).getTransaction())}
       />
     </View>
-  );
-}
-
-function InfoLine({ state }: { readonly state: ChatMessageInputState }): React.JSX.Element {
-  return (
-    <Text style={[RobotoFlexStyle.body14px, styles.infoLine]} testID="message_input.info.line">
-      {transactionOf(state)?.message ?? ''}
-    </Text>
   );
 }
 
@@ -413,5 +395,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   infoClose: { position: 'absolute', top: 6, right: 10, padding: 4, zIndex: 1 },
-  infoLine: { color: '#1F1E22' },
 });
