@@ -96,21 +96,17 @@ export function installDemoChat(server: TestServer): void {
     buyerId: BUYER,
     sellerId: SELLER,
   });
-  backend.seedMessage(SELLER, dm, '', start + lines.length * 60_000, {
+  // Between the seller's answer and the order: a price list picture and a line in Indonesian.
+  backend.seedMessage(SELLER, dm, '', start + 75_000, {
     messageType: 'file',
     file: {
-      url: `${server.url}/chat-files/0/top-up-receipt.png`,
-      name: 'top-up-receipt.png',
+      url: `${server.url}/chat-files/0/diamond-price-list.png`,
+      name: 'diamond-price-list.png',
       size: PICTURE.length,
       mimeType: 'image/png',
     },
   });
-  backend.seedMessage(
-    SELLER,
-    dm,
-    'Pembayaran sudah saya terima, terima kasih!',
-    start + (lines.length + 1) * 60_000,
-  );
+  backend.seedMessage(SELLER, dm, 'Stok masih banyak, silakan dipesan.', start + 100_000);
   // Sent files get an address of this server, which answers with one picture for every name.
   backend.fileAddress = (index, name) =>
     `${server.url}/chat-files/${index}/${encodeURIComponent(name)}`;

@@ -31,9 +31,9 @@ const PHRASES: readonly Readonly<Record<Language, string>>[] = [
     'zh-CN': '谢谢，订单一到我就开始处理。',
   },
   {
-    en: 'I have received the payment, thank you!',
-    id: 'Pembayaran sudah saya terima, terima kasih!',
-    'zh-CN': '我已经收到付款了，谢谢！',
+    en: 'There is plenty of stock, go ahead and order.',
+    id: 'Stok masih banyak, silakan dipesan.',
+    'zh-CN': '库存充足，请放心下单。',
   },
 ];
 
