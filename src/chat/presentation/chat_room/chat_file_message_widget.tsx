@@ -1,23 +1,97 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ChatFileMessageEntity } from '@/chat/domain/chat_message_entity';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { MediaPreviewRoute } from '@/core/presentation/router/routes_main';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { NetworkImage } from '@/core/presentation/widgets/network_image';
 
-import type { ChatFileMessageEntity } from '../../domain/chat_message_entity';
-import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { GREY, LocalImage, MEDIA_SIZE, MediaErrorIcon } from './chat_file_message_parts';
+import { ChatImagePlaceholder } from './chat_image_placeholder';
+import { ChatVideoWidget } from './chat_video_widget';
 
-export interface ChatFileMessageWidgetProps {
-  readonly file: ChatFileMessageEntity;
+export interface ChatImageWidgetProps {
+  readonly url: string;
+  readonly localFile?: string | undefined;
 }
 
-/** The media part of a file message. */
-export function ChatFileMessageWidget({ file }: ChatFileMessageWidgetProps): React.JSX.Element {
+/** An image message: the uploaded picture, or the device's own copy while it is being sent. */
+export function ChatImageWidget({ url, localFile }: ChatImageWidgetProps): React.JSX.Element {
+  if (url !== '') {
+    return (
+      <Pressable
+        testID="chat_image"
+        accessibilityRole="imagebutton"
+        onPress={() => void appRouter.push(MediaPreviewRoute({ mediaUrls: [url] }))}
+      >
+        <NetworkImage
+          uri={url}
+          style={MEDIA_SIZE}
+          testID="chat_image.network"
+          loading={
+            localFile !== undefined ? (
+              <LocalImage path={localFile} fallback={<ChatImagePlaceholder />} {...MEDIA_SIZE} />
+            ) : (
+              <ChatImagePlaceholder />
+            )
+          }
+          fallback={<MediaErrorIcon />}
+        />
+      </Pressable>
+    );
+  }
+  if (localFile !== undefined) {
+    return (
+      <View testID="chat_image.local">
+        <LocalImage path={localFile} fallback={<MediaErrorIcon />} {...MEDIA_SIZE} />
+      </View>
+    );
+  }
+  return <View style={styles.nothing} testID="chat_image.none" />;
+}
+
+/** The media part of a file message: its name, then the picture or the video by its type. */
+export function ChatFileMessageWidget({
+  file,
+}: {
+  readonly file: ChatFileMessageEntity;
+}): React.JSX.Element {
+  const localFile = file.filePath || undefined;
+  const mimeType = file.mimeType ?? '';
+  let media: React.ReactNode;
+  if (localFile === undefined && file.url === '') media = <MediaErrorIcon />;
+  else if (mimeType.startsWith('video/')) {
+    media = (
+      <ChatVideoWidget
+        key={file.messageId}
+        url={file.url}
+        localFile={localFile}
+        name={file.name}
+        id={file.messageId}
+      />
+    );
+  } else if (mimeType.startsWith('image/')) {
+    media = <ChatImageWidget url={file.url} localFile={localFile} />;
+  } else media = null;
   return (
-    <Text
-      style={[RobotoFlexStyle.caption12pxRegular, { color: WidgetColors.labelGrey }]}
-      testID="chat_room.file"
-    >
-      {file.name ?? ''}
-    </Text>
+    <View style={styles.column} testID="chat_file_message">
+      {file.name ? (
+        <Text
+          style={[RobotoFlexStyle.caption12pxRegular, styles.name]}
+          testID="chat_file_message.name"
+        >
+          {file.name}
+        </Text>
+      ) : null}
+      <View style={styles.media}>{media}</View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  name: { color: GREY, textAlign: 'left', marginBottom: 8 },
+  media: { borderRadius: 5, overflow: 'hidden' },
+  nothing: { width: 0, height: 0 },
+});

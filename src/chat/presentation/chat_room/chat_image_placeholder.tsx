@@ -1,18 +1,22 @@
 import React from 'react';
-import { View } from 'react-native';
-import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { StyleSheet, View } from 'react-native';
 
-/** The substitute picture of a bubble without content or of an image still loading. */
+import { ShimmerLoading } from '@/core/presentation/feedback/loading_components';
+import { Assets } from '@/gen/assets.gen';
+
+/** The shimmering picture shown while an image loads and in bubbles without content. */
 export function ChatImagePlaceholder(): React.JSX.Element {
   return (
-    <View
-      style={{
-        width: 100,
-        height: 100,
-        borderRadius: 3,
-        backgroundColor: WidgetColors.placeholderGrey,
-      }}
-      testID="chat_room.image_placeholder"
-    />
+    <View style={styles.box} testID="chat_image_placeholder">
+      <ShimmerLoading
+        width={100}
+        height={100}
+        child={Assets.image.placeholder.image({ width: 100, height: 100, fit: 'cover' })}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 3, overflow: 'hidden', width: 100, height: 100 },
+});

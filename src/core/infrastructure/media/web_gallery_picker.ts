@@ -6,7 +6,7 @@ import type { GalleryFile, GalleryPickOptions, GalleryPicker } from './gallery_p
 export interface ChosenFile {
   readonly name: string;
   readonly size: number;
-  /** An address the page can show the file under (an object URL). */
+  /** An address the page can show the file under (an object URL), ending with the file's name. */
   readonly uri: string;
 }
 
@@ -31,7 +31,9 @@ export const chooseWithFileInput: ChooseFiles = (accept, multiple) =>
       const chosen = Array.from(input.files ?? []).map((file) => ({
         name: file.name,
         size: file.size,
-        uri: URL.createObjectURL(file),
+        // The name rides after the object address, which ignores it, so that the path ends with
+        // the file's name as a device path does.
+        uri: `${URL.createObjectURL(file)}#/${file.name.replace(/[/\\#?]/g, '_')}`,
       }));
       finish(chosen.length > 0 ? chosen : undefined);
     });

@@ -58,6 +58,24 @@ describe('MediaPreviewPage', () => {
     expect(analytics.calls).toContainEqual({ type: 'screenView', screenName: 'media-preview' });
   });
 
+  test('picked files show by their media type, whatever their path looks like', () => {
+    const picked = (mediaType: 'image' | 'video' | 'others', file: string) => ({
+      mediaType,
+      file,
+      assetEntity: { id: file, uri: file },
+    });
+    open({
+      attachments: [
+        picked('image', 'blob:http://app/1#/a.png'),
+        picked('video', 'content://media/42'),
+        picked('others', '/sdcard/a.png'),
+      ],
+    });
+    expect(screen.getByTestId('media_preview.image.blob:http://app/1#/a.png')).toBeTruthy();
+    expect(screen.getByTestId('media_preview.video.content://media/42')).toBeTruthy();
+    expect(screen.queryByTestId('media_preview.image./sdcard/a.png')).toBeNull();
+  });
+
   test('attachments win over addresses, even when empty', () => {
     open({ attachments: [], mediaUrls: ['https://x/a.png'] });
     expect(screen.queryByTestId('media_preview.item.0')).toBeNull();

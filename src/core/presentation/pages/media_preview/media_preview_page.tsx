@@ -16,19 +16,22 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { mediaPreviewKind } from './media_preview_kind';
+import { mediaPreviewKind, type MediaPreviewKind } from './media_preview_kind';
 import { VideoPlayer, ZoomableImage } from './media_views';
+
+interface PreviewSource {
+  readonly source: string;
+  readonly remote: boolean;
+  readonly kind: MediaPreviewKind;
+}
 
 function PreviewItem({
   source,
   remote,
+  kind,
   visible,
-}: {
-  source: string;
-  remote: boolean;
-  visible: boolean;
-}): React.JSX.Element | null {
-  switch (mediaPreviewKind(source)) {
+}: PreviewSource & { visible: boolean }): React.JSX.Element | null {
+  switch (kind) {
     case 'image':
       return <ZoomableImage source={source} remote={remote} />;
     case 'video':
@@ -48,10 +51,19 @@ export function MediaPreviewPage({
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   // Fixed when the page is first built.
-  const [items] = useState<{ source: string; remote: boolean }[]>(() =>
+  // Picked files say what they are; an address or path is known by its extension.
+  const [items] = useState<PreviewSource[]>(() =>
     attachments !== undefined
-      ? attachments.map((a: MediaEntity) => ({ source: a.file, remote: false }))
-      : (mediaUrls ?? []).map((url: string) => ({ source: url, remote: true })),
+      ? attachments.map((a: MediaEntity) => ({
+          source: a.file,
+          remote: false,
+          kind: a.mediaType === 'others' ? 'none' : a.mediaType,
+        }))
+      : (mediaUrls ?? []).map((url: string) => ({
+          source: url,
+          remote: true,
+          kind: mediaPreviewKind(url),
+        })),
   );
   const [current, setCurrent] = useState(0);
 
@@ -87,11 +99,7 @@ export function MediaPreviewPage({
           >
             {items.map((item, index) => (
               <View key={index} style={{ width }} testID={`media_preview.item.${index}`}>
-                <PreviewItem
-                  source={item.source}
-                  remote={item.remote}
-                  visible={index === current}
-                />
+                <PreviewItem {...item} visible={index === current} />
               </View>
             ))}
           </ScrollView>

@@ -10,7 +10,8 @@ import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_r
 import { assertNever } from '@/core/shared/result';
 import { Assets } from '@/gen/assets.gen';
 
-import { ChatImagePlaceholder, LocalImage, MEDIA_SIZE, MediaErrorIcon } from './file_message_parts';
+import { LocalImage, MEDIA_SIZE, MediaErrorIcon } from './chat_file_message_parts';
+import { ChatImagePlaceholder } from './chat_image_placeholder';
 
 const RING = 36;
 const STROKE = 3;

@@ -20,7 +20,7 @@ import { fakeAccessToken } from '@test/server/fixtures';
 import { channelFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';
 
-import { TYPING_IDLE_MS, WChatMessageInput } from './message_input';
+import { TYPING_IDLE_MS, WChatMessageInput } from './w_chat_message_input';
 
 const channel = channelFixture({ channelUrl: 'zuvio_dm_buyer_seller' });
 const report = {
@@ -62,7 +62,7 @@ async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
       <WChatMessageInput
         channel={channel}
         wrapperEntity={wrapperEntity}
-        onSend={(...args) => void sent.push(args)}
+        onSend={async (...args) => void sent.push(args)}
       />
     </RegistryScope>,
   );
@@ -74,7 +74,7 @@ async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
     await settle();
   };
   const sendEnabled = () =>
-    !screen.getByTestId('message_input.send').props.accessibilityState.disabled;
+    !screen.getByTestId('chat_room.input.send').props.accessibilityState.disabled;
   const sends = () => analytics.events.filter((e) => e.name === 'send_message');
   const input = () => registry.read(chatMessageInputNotifierProvider(channel.channelUrl));
   return { pick, sendEnabled, sent, sends, input };
@@ -83,16 +83,16 @@ async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
 describe('WChatMessageInput', () => {
   test('blank text keeps send disabled; text enables it; a send trims, logs and empties the field', async () => {
     const { sendEnabled, sent, sends } = await show();
-    fireEvent.changeText(screen.getByTestId('message_input.text'), '   ');
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), '   ');
     expect(sendEnabled()).toBe(false);
-    fireEvent.changeText(screen.getByTestId('message_input.text'), '  hello  ');
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), '  hello  ');
     expect(sendEnabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('message_input.send'));
+    fireEvent.press(screen.getByTestId('chat_room.input.send'));
     expect(sent).toEqual([['hello', [], undefined]]);
     expect(sends().map((e) => e.params)).toEqual([
       { has_media: 0, only_text: 1, is_offer_type_attachment: 0 },
     ]);
-    expect(screen.getByTestId('message_input.text').props.value).toBe('');
+    expect(screen.getByTestId('chat_room.input.field').props.value).toBe('');
     expect(sendEnabled()).toBe(false);
   });
 
@@ -100,20 +100,20 @@ describe('WChatMessageInput', () => {
     const { sendEnabled, sent } = await show({ viewReportEntity: report });
     expect(screen.getByTestId('case_card')).toHaveTextContent(/C-2/);
     expect(sendEnabled()).toBe(false);
-    fireEvent.changeText(screen.getByTestId('message_input.text'), 'About my case');
-    fireEvent.press(screen.getByTestId('message_input.send'));
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'About my case');
+    fireEvent.press(screen.getByTestId('chat_room.input.send'));
     expect(sent[0]?.[0]).toBe('About my case');
     expect(sent[0]?.[2]).toMatchObject({
       customType: 'case_',
       message: 'Initiate chat via Case C-2',
     });
-    expect(screen.queryByTestId('message_input.info')).toBeNull();
+    expect(screen.queryByTestId('info_card')).toBeNull();
   });
 
   test('closing the card removes it', async () => {
     await show({ viewReportEntity: report });
-    fireEvent.press(screen.getByTestId('message_input.info.close'));
-    expect(screen.queryByTestId('message_input.info')).toBeNull();
+    fireEvent.press(screen.getByTestId('info_card.close'));
+    expect(screen.queryByTestId('info_card')).toBeNull();
   });
 
   test('files alone enable send; removing the last hides the row and looks at the text again', async () => {
@@ -127,7 +127,7 @@ describe('WChatMessageInput', () => {
     expect(screen.queryByTestId('message_input.attachments')).toBeNull();
     expect(sendEnabled()).toBe(false);
     await pick('c.png');
-    fireEvent.press(screen.getByTestId('message_input.send'));
+    fireEvent.press(screen.getByTestId('chat_room.input.send'));
     expect(sent[0]?.[0]).toBe('');
     expect((sent[0]?.[1] as { file: string }[]).map((f) => f.file)).toEqual([
       'memory://c.png/c.png',
@@ -141,7 +141,7 @@ describe('WChatMessageInput', () => {
     await pick();
     expect(screen.queryByTestId('message_input.attachments')).toBeNull();
     expect(sendEnabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('message_input.send'));
+    fireEvent.press(screen.getByTestId('chat_room.input.send'));
     expect(sent).toEqual([['', [], undefined]]);
     expect(sends()[0]?.params?.has_media).toBe(0);
   });
@@ -165,9 +165,9 @@ describe('WChatMessageInput', () => {
     const { input } = await show();
     jest.useFakeTimers();
     try {
-      fireEvent.changeText(screen.getByTestId('message_input.text'), 'h');
+      fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'h');
       act(() => jest.advanceTimersByTime(TYPING_IDLE_MS - 100));
-      fireEvent.changeText(screen.getByTestId('message_input.text'), 'hi');
+      fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'hi');
       act(() => jest.advanceTimersByTime(TYPING_IDLE_MS - 100));
       expect(input().isTyping).toBe(true);
       act(() => jest.advanceTimersByTime(100));

@@ -14,7 +14,7 @@ import { failure, success, type Result } from '@/core/shared/result';
 import { messageFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';
 
-import { MessageTranslationLink, MessageTranslationText } from './translation_view';
+import { MessageTranslation } from './message_translation';
 
 const message = messageFixture({ messageId: 'm-1', channelUrl: 'dm', message: 'Masih ada?' });
 
@@ -38,8 +38,7 @@ async function show(answers: Result<GeneralFailure, string | undefined>[]) {
         overrideWithValue(chatRepositoryProvider, repository),
       ])}
     >
-      <MessageTranslationText message={message} />
-      <MessageTranslationLink message={message} />
+      <MessageTranslation message={message} />
     </RegistryScope>,
   );
   return { answer: () => act(async () => release()) };

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ShimmerLoading } from '@/core/presentation/feedback/loading_components';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
-import { Assets } from '@/gen/assets.gen';
 
 export const GREY = '#828492';
 /** The box of a picture or video inside a bubble. */
@@ -19,19 +17,6 @@ export function MediaErrorIcon({ testID }: { readonly testID?: string }): React.
   return (
     <View style={styles.error} testID={testID ?? 'chat_media.error'}>
       <MaterialIcon name="errorOutline" color={GREY} size={28} />
-    </View>
-  );
-}
-
-/** The shimmering picture shown while an image loads and in bubbles without content. */
-export function ChatImagePlaceholder(): React.JSX.Element {
-  return (
-    <View style={styles.placeholder} testID="chat_image_placeholder">
-      <ShimmerLoading
-        width={100}
-        height={100}
-        child={Assets.image.placeholder.image({ width: 100, height: 100, fit: 'cover' })}
-      />
     </View>
   );
 }
@@ -64,6 +49,5 @@ export function LocalImage({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { borderRadius: 3, overflow: 'hidden', width: 100, height: 100 },
   error: { ...MEDIA_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

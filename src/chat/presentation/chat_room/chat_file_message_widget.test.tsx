@@ -10,7 +10,7 @@ import { overrideWithValue } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { shellOverrides } from '@test/support/shell_overrides';
 
-import { ChatFileMessageWidget } from './file_message_widget';
+import { ChatFileMessageWidget } from './chat_file_message_widget';
 
 /** A temporary directory whose one transfer the test drives. */
 class DrivenVideoFiles implements VideoFiles {
