@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { e2eTest, ROOT } from '../harness';
+import { startApp } from '../support';
+import { testAccounts } from '../../test/server/fixtures';
+
+/** With E2E_DOCS=1 the picture of the room's media goes to docs/. */
+const folder =
+  process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
+
+const DM = 'zuvio_dm_test-user-1_test-seller-1';
+
+e2eTest(
+  'chat room media: a received line translated and hidden, a received picture previewed, a picture sent with a caption',
+  async ({ page, origin }) => {
+    fs.mkdirSync(folder, { recursive: true });
+    await startApp(page, origin, { welcomeSeen: true });
+    await page.getByTestId('chat_splash_page.start').click();
+    await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+    await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+    await page.getByTestId('login.continue').click();
+    await page.getByTestId(`dm_channel.${DM}`).click();
+    await page.getByTestId('chat_room.list').waitFor();
+
+    // The seller writes Indonesian, the buyer reads English: the bubble offers a translation.
+    const line = page
+      .getByTestId('chat_room.received')
+      .filter({ hasText: 'Stok masih banyak, silakan dipesan.' });
+    await line.getByTestId('chat_translation.see').click();
+    await line.getByText('There is plenty of stock, go ahead and order.').waitFor();
+    await line.getByTestId('chat_translation.hide').waitFor();
+    await line.getByTestId('chat_translation.hide').click();
+    await line.getByTestId('chat_translation.text').waitFor({ state: 'detached' });
+    await line.getByTestId('chat_translation.see').waitFor();
+
+    // The seller's price list opens full screen.
+    const picture = page
+      .getByTestId('chat_room.received')
+      .filter({ hasText: 'diamond-price-list.png' })
+      .getByTestId('chat_image');
+    await picture.click();
+    await page.getByTestId('media_preview').waitFor();
+    await page.getByTestId('media_preview.back').click();
+    await page.getByTestId('media_preview').waitFor({ state: 'detached' });
+
+    // A picture from the browser's file chooser, sent with a caption.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('message_input.attach').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'my-receipt.png',
+      mimeType: 'image/png',
+      buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
+    });
+    await page.getByTestId('message_input.attachment.image').waitFor();
+    await page.getByTestId('chat_room.input.field').fill('Here is my payment receipt');
+    await page.getByTestId('chat_room.input.send').click();
+    await page.getByTestId('message_input.attachments').waitFor({ state: 'detached' });
+    const sent = page.getByTestId('chat_room.sent').filter({ hasText: 'my-receipt.png' });
+    await sent.getByText('Here is my payment receipt').waitFor();
+    await sent.getByTestId(/^chat_room\.tick\./).waitFor();
+    // Once sent it shows the uploaded copy, which opens full screen.
+    await sent.getByTestId('chat_image').click();
+    await page.getByTestId('media_preview').waitFor();
+    await page.getByTestId('media_preview.back').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(folder, 'chat_room_media.png') });
+  },
+);
