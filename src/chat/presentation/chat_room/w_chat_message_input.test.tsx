@@ -107,13 +107,13 @@ describe('WChatMessageInput', () => {
       customType: 'case_',
       message: 'Initiate chat via Case C-2',
     });
-    expect(screen.queryByTestId('info_card')).toBeNull();
+    expect(screen.queryByTestId('message_input.info')).toBeNull();
   });
 
   test('closing the card removes it', async () => {
     await show({ viewReportEntity: report });
-    fireEvent.press(screen.getByTestId('info_card.close'));
-    expect(screen.queryByTestId('info_card')).toBeNull();
+    fireEvent.press(screen.getByTestId('message_input.info.close'));
+    expect(screen.queryByTestId('message_input.info')).toBeNull();
   });
 
   test('files alone enable send; removing the last hides the row and looks at the text again', async () => {

@@ -29,7 +29,7 @@ import { Debounce } from '@/core/shared/timer/debounce';
 import { Assets } from '@/gen/assets.gen';
 import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 
-import { TransactionInfoCard } from '../transaction_card/transaction_card_info';
+import { TransactionPreviewCard } from '../transaction_card/transaction_card_preview';
 import { localFileUri } from './chat_file_message_parts';
 
 const RED = '#FF4130';
@@ -290,7 +290,20 @@ export function WChatMessageInput({
       );
     }
   } else if (state.status !== 'initial') {
-    above = <TransactionInfoCard state={state} onClose={() => registry.read(entry).closeInfo()} />;
+    above = (
+      <View style={styles.info} testID="message_input.info">
+        <Pressable
+          testID="message_input.info.close"
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.infoClose}
+          onPress={() => registry.read(entry).closeInfo()}
+        >
+          <MaterialIcon name="close" color="#1F1E22" size={20} />
+        </Pressable>
+        <TransactionPreviewCard state={state} />
+      </View>
+    );
   }
 
   return (
@@ -306,6 +319,18 @@ export function WChatMessageInput({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
+  // A white box with rounded top corners whose shadow falls upwards onto the messages.
+  info: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  infoClose: { alignSelf: 'flex-end', paddingTop: 8, paddingRight: 12 },
   field: {
     flexDirection: 'row',
     alignItems: 'flex-end',
