@@ -18,6 +18,7 @@ import { fakeAccessToken } from '@test/server/fixtures';
 
 import { ChatMessageInputNotifier } from './message_input_notifier';
 import { chatMessageInputNotifierProvider } from './providers';
+import { settle } from '@test/support/settle';
 
 const BUYER = 'buyer-1';
 const SELLER = 'seller-1';
@@ -31,8 +32,6 @@ const report = {
   buyerId: BUYER,
   sellerId: SELLER,
 } as ViewReportEntity;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ userId = BUYER as string | null } = {}) {
   const gallery = new InMemoryGalleryPicker();
@@ -198,14 +197,14 @@ describe('ChatMessageInputNotifier', () => {
     const [a, b] = [photo('a'), photo('b')];
     gallery.selections.push([a, b]);
     input.pickFilesFromGallery();
-    await flush();
+    await settle();
     expect(input.state.status).toBe('attachment');
     expect(input.state.pickedFiles?.map((f) => f.assetEntity.id)).toEqual(['a', 'b']);
     expect(input.getTransaction()).toBeUndefined();
 
     gallery.selections.push(undefined);
     input.pickFilesFromGallery();
-    await flush();
+    await settle();
     expect(gallery.opened[1]?.preselected.map((asset) => asset.id)).toEqual(['a', 'b']);
     expect(input.state.pickedFiles).toHaveLength(2);
 
@@ -222,7 +221,7 @@ describe('ChatMessageInputNotifier', () => {
     const { value: input } = open();
     gallery.selections.push([]);
     input.pickFilesFromGallery();
-    await flush();
+    await settle();
     expect(input.state).toEqual({ status: 'attachment', pickedFiles: [] });
   });
 

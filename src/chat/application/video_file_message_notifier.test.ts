@@ -9,6 +9,7 @@ import {
   videoPaths,
   type ChatFileMessageState,
 } from './video_file_message_notifier';
+import { settle } from '@test/support/settle';
 
 /** A temporary directory whose transfers the test releases step by step. */
 class ScriptedVideoFiles implements VideoFiles {
@@ -43,8 +44,6 @@ class ScriptedVideoFiles implements VideoFiles {
     transfer.done(error);
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(files = new ScriptedVideoFiles()) {
   const registry = new Registry([overrideWithValue(videoFilesProvider, files)]);
@@ -95,7 +94,7 @@ describe('ChatFileMessageNotifier', () => {
     const { files, open } = setUp();
     const { notifier, states } = open('A1');
     const run = notifier.downloadVideo(undefined, 'clip.final.mp4', 'A1', 'https://cdn/v.mp4');
-    await flush();
+    await settle();
     files.progress(10, 100);
     files.progress(100, 100);
     files.finish();
@@ -135,7 +134,7 @@ describe('ChatFileMessageNotifier', () => {
     files.thumbnailFails = true;
     const { notifier, states } = open('A1');
     const run = notifier.downloadVideo(undefined, 'clip.mp4', 'A1', 'https://cdn/v.mp4');
-    await flush();
+    await settle();
     files.finish(new Error('HTTP 500'));
     await run;
     expect(states).toEqual([
@@ -148,9 +147,9 @@ describe('ChatFileMessageNotifier', () => {
     const { files, open } = setUp();
     const first = open('A1');
     const run = first.notifier.downloadVideo(undefined, 'clip.mp4', 'A1', 'https://cdn/v.mp4');
-    await flush();
+    await settle();
     first.release();
-    await flush();
+    await settle();
     expect(first.notifier.mounted).toBe(false);
     files.progress(50, 100);
     files.finish();

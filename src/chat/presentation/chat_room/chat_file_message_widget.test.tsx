@@ -11,6 +11,7 @@ import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { ChatFileMessageWidget } from './chat_file_message_widget';
+import { settle } from '@test/support/settle';
 
 /** A temporary directory whose one transfer the test drives. */
 class DrivenVideoFiles implements VideoFiles {
@@ -36,8 +37,6 @@ class DrivenVideoFiles implements VideoFiles {
     });
   }
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function show(file: Partial<ChatFileMessageEntity>, files = new DrivenVideoFiles()) {
   const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);

@@ -21,6 +21,7 @@ import { channelFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { TYPING_IDLE_MS, WChatMessageInput } from './w_chat_message_input';
+import { settle } from '@test/support/settle';
 
 const channel = channelFixture({ channelUrl: 'zuvio_dm_buyer_seller' });
 const report = {
@@ -35,8 +36,6 @@ const report = {
   orderDeliveries: [],
   actions: [],
 } as unknown as ViewReportEntity;
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
   const gallery = new InMemoryGalleryPicker();
