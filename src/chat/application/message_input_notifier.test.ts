@@ -1,23 +1,16 @@
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
-import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
-import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { InMemoryGalleryPicker } from '@/core/infrastructure/media/gallery_picker';
-import {
-  MediaPickerService,
-  type OnMediaPicked,
-} from '@/core/infrastructure/media/media_picker_service';
-import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
-import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import type { OnMediaPicked } from '@/core/infrastructure/media/media_picker_service';
+import { Registry } from '@/core/shared/registry/registry';
 import type { OfferEntity } from '@/marketplace/domain/offer_entity';
 import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
 import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
 import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
 import type { OrderRatingEntity } from '@/purchase_order/domain/rating_entities';
-import { fakeAccessToken } from '@test/server/fixtures';
 
 import { ChatMessageInputNotifier } from './message_input_notifier';
 import { chatMessageInputNotifierProvider } from './providers';
+import { chatInputOverrides } from '@test/support/chat_input_overrides';
 import { settle } from '@test/support/settle';
 
 const BUYER = 'buyer-1';
@@ -35,21 +28,7 @@ const report = {
 
 function setUp({ userId = BUYER as string | null } = {}) {
   const gallery = new InMemoryGalleryPicker();
-  const credentials = {
-    read: async () =>
-      userId === null ? undefined : ({ accessToken: fakeAccessToken(userId) } as CredentialDTO),
-  } as CredentialsStorage;
-  const registry = new Registry([
-    overrideWithValue(authCredentialStorageProvider, credentials),
-    overrideWithValue(
-      mediaPickerServiceProvider,
-      new MediaPickerService(
-        { checkPermission: async (go, type) => go(type) },
-        gallery,
-        () => undefined,
-      ),
-    ),
-  ]);
+  const registry = new Registry(chatInputOverrides(gallery, userId));
   const open = (channelUrl = 'zuvio_dm_a_b') =>
     registry.watch(chatMessageInputNotifierProvider(channelUrl));
   const photo = (id: string) => gallery.add(id, `${id}.jpg`, 1000);

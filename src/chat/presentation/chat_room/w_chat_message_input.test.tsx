@@ -6,21 +6,16 @@ import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transactio
 import { chatMessageInputNotifierProvider } from '@/chat/application/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
-import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
-import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { InMemoryGalleryPicker } from '@/core/infrastructure/media/gallery_picker';
-import { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
-import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import { fakeAccessToken } from '@test/server/fixtures';
 import { channelFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { TYPING_IDLE_MS, WChatMessageInput } from './w_chat_message_input';
+import { chatInputOverrides } from '@test/support/chat_input_overrides';
 import { settle } from '@test/support/settle';
 
 const channel = channelFixture({ channelUrl: 'zuvio_dm_buyer_seller' });
@@ -44,17 +39,7 @@ async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
   const registry = createAppRegistry([
     ...shellOverrides(),
     overrideWithValue(analyticsServiceProvider, analytics),
-    overrideWithValue(authCredentialStorageProvider, {
-      read: async () => ({ accessToken: fakeAccessToken('buyer') }) as CredentialDTO,
-    } as CredentialsStorage),
-    overrideWithValue(
-      mediaPickerServiceProvider,
-      new MediaPickerService(
-        { checkPermission: async (go, type) => go(type) },
-        gallery,
-        () => undefined,
-      ),
-    ),
+    ...chatInputOverrides(gallery, 'buyer'),
   ]);
   render(
     <RegistryScope registry={registry}>
