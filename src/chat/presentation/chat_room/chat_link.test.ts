@@ -1,6 +1,7 @@
 import { WebsiteUrls } from '@/core/infrastructure/links/website_urls';
 
-import { chatLinkDecision, chatTextPieces } from './chat_link';
+import { chatLinkDecision } from './chat_link';
+import { markdownBlocks } from './chat_markdown';
 
 describe('links in chat texts', () => {
   test.each([
@@ -19,16 +20,38 @@ describe('links in chat texts', () => {
     expect(chatLinkDecision(address, text)).toEqual(decision);
   });
 
-  test('a text splits into plain runs, Markdown links and bare web addresses', () => {
+  test('a text reads as Markdown: paragraphs, links, bare addresses, lists and marks', () => {
     expect(
-      chatTextPieces('see [the offer](https://a.example/x) or https://b.example/y now'),
+      markdownBlocks(
+        'see [the offer](https://a.example/x) or https://b.example/y **now**\n\n1. one\n2. two',
+      ),
     ).toEqual([
-      { type: 'text', text: 'see ' },
-      { type: 'link', text: 'the offer', url: 'https://a.example/x' },
-      { type: 'text', text: ' or ' },
-      { type: 'link', text: 'https://b.example/y', url: 'https://b.example/y' },
-      { type: 'text', text: ' now' },
+      {
+        type: 'paragraph',
+        heading: false,
+        runs: [
+          { text: 'see ' },
+          { text: 'the offer', href: 'https://a.example/x' },
+          { text: ' or ' },
+          { text: 'https://b.example/y', href: 'https://b.example/y' },
+          { text: ' ' },
+          { text: 'now', bold: true },
+        ],
+      },
+      { type: 'item', marker: '1.', runs: [{ text: 'one' }] },
+      { type: 'item', marker: '2.', runs: [{ text: 'two' }] },
     ]);
+  });
+
+  test('raw HTML and script links stay text', () => {
+    const blocks = markdownBlocks('<b>hi</b> [x](javascript:alert(1))');
+    expect(blocks.flatMap((b) => b.runs).some((run) => run.href !== undefined)).toBe(false);
+    expect(
+      blocks
+        .flatMap((b) => b.runs)
+        .map((run) => run.text)
+        .join(''),
+    ).toContain('<b>hi</b>');
   });
 
   test('a nickname in the profile address stays one path segment', () => {

@@ -19,24 +19,3 @@ export function chatLinkDecision(address: string, linkText: string | undefined):
   const same = shown === '' || shown === address.trim() || shown === url.href;
   return same ? { type: 'open', url: url.href } : { type: 'confirm', url: url.href };
 }
-
-/** Inline pieces of a chat text: plain runs and links (Markdown "[text](address)" or bare web addresses). */
-export type ChatTextPiece =
-  | { readonly type: 'text'; readonly text: string }
-  | { readonly type: 'link'; readonly text: string; readonly url: string };
-
-const LINKS = /\[([^\]\n]*)\]\(([^)\s]+)\)|(https?:\/\/[^\s<>()]+)/gi;
-
-export function chatTextPieces(text: string): ChatTextPiece[] {
-  const pieces: ChatTextPiece[] = [];
-  let last = 0;
-  for (const match of text.matchAll(LINKS)) {
-    const index = match.index;
-    if (index > last) pieces.push({ type: 'text', text: text.slice(last, index) });
-    if (match[3] !== undefined) pieces.push({ type: 'link', text: match[3], url: match[3] });
-    else pieces.push({ type: 'link', text: match[1] ?? '', url: match[2] ?? '' });
-    last = index + match[0].length;
-  }
-  if (last < text.length) pieces.push({ type: 'text', text: text.slice(last) });
-  return pieces;
-}

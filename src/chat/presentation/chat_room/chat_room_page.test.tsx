@@ -63,12 +63,8 @@ async function openRoomWith(userId: string): Promise<void> {
   await pushPage(ChatRoomRoute({ chatRoomArgEntity: { chatRoomType: 'user', userId } }));
 }
 
-const texts = () => screen.queryAllByTestId('chat_room.text').map((node) => node.props.children);
-const flatText = (node: unknown): string =>
-  Array.isArray(node) ? node.map(flatText).join('') : typeof node === 'string' ? node : '';
-
 async function waitForText(text: string): Promise<void> {
-  await until(() => texts().some((t) => flatText(t).includes(text)));
+  await until(() => screen.queryAllByText(text, { exact: false }).length > 0);
 }
 
 describe('ChatRoomPage', () => {

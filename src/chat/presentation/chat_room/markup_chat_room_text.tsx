@@ -1,5 +1,5 @@
-import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheetPopup } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -11,7 +11,8 @@ import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UrlLauncher } from '@/core/infrastructure/links/url_launcher';
 
-import { chatLinkDecision, chatTextPieces } from './chat_link';
+import { chatLinkDecision } from './chat_link';
+import { markdownBlocks, type MarkdownRun } from './chat_markdown';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** Opens a tapped chat link by the link rules: web addresses only, disguised ones confirmed. */
@@ -50,31 +51,68 @@ export function openChatLink(
   }
 }
 
-/** A chat message's text, its links tappable under the chat link rules. */
+/** A chat text drawn as Markdown; its links open under the chat link rules. */
 export function MarkupChatRoomText({
   text,
-  style,
+  selectable = true,
 }: {
   text: string;
-  style?: TextStyle;
+  selectable?: boolean;
 }): React.JSX.Element {
   const launcher = useProvider(urlLauncherProvider);
   const texts = useAppLocalizations();
+  const blocks = useMemo(() => markdownBlocks(text), [text]);
+  const runs = (items: readonly MarkdownRun[]) =>
+    items.map((run, index) => (
+      <Text
+        key={index}
+        style={[
+          run.bold && styles.bold,
+          run.italic && styles.italic,
+          run.code && styles.code,
+          run.href !== undefined && styles.link,
+        ]}
+        {...(run.href !== undefined
+          ? { onPress: () => openChatLink(run.href!, run.text, launcher, texts) }
+          : {})}
+      >
+        {run.text}
+      </Text>
+    ));
   return (
-    <Text style={[RobotoFlexStyle.body14px, style]} selectable testID="chat_room.text">
-      {chatTextPieces(text).map((piece, index) =>
-        piece.type === 'text' ? (
-          piece.text
+    <View testID="chat_room.text">
+      {blocks.map((block, index) =>
+        block.type === 'item' ? (
+          <View key={index} style={styles.item}>
+            <Text style={[RobotoFlexStyle.body14px, styles.marker]}>{block.marker}</Text>
+            <Text style={[RobotoFlexStyle.body14px, styles.itemText]} selectable={selectable}>
+              {runs(block.runs)}
+            </Text>
+          </View>
         ) : (
           <Text
             key={index}
-            style={{ color: WidgetColors.noticeBlue, textDecorationLine: 'underline' }}
-            onPress={() => openChatLink(piece.url, piece.text, launcher, texts)}
+            style={[
+              block.heading ? RobotoFlexStyle.H3 : RobotoFlexStyle.body14px,
+              index > 0 && styles.gap,
+            ]}
+            selectable={selectable}
           >
-            {piece.text}
+            {runs(block.runs)}
           </Text>
         ),
       )}
-    </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  code: { fontFamily: 'monospace' },
+  link: { color: WidgetColors.noticeBlue, textDecorationLine: 'underline' },
+  gap: { marginTop: 8 },
+  item: { flexDirection: 'row', marginTop: 4 },
+  marker: { width: 18 },
+  itemText: { flex: 1 },
+});
