@@ -162,4 +162,16 @@ describe('ChatRoomPage', () => {
       target_user_id: SELLER,
     });
   });
+
+  test('the title shows the other member online, then typing while they type', async () => {
+    const seller = await c.otherUser(SELLER);
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    const presence = () => screen.queryByTestId('chat_room.presence')?.props.children as unknown;
+    await act(async () => until(() => presence() === 'Online'));
+    await act(async () => seller.startTyping(DM));
+    await act(async () => until(() => presence() === 'Typing…'));
+    await act(async () => seller.endTyping(DM));
+    await act(async () => until(() => presence() === 'Online'));
+  });
 });
