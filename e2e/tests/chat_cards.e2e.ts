@@ -19,7 +19,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 e2eTest(
-  'chat cards: the order item and offer cards of the history for buyer and seller, the order panel, the card leads to the item and its Chat button back to the room',
+  'chat cards: the order item and offer cards of the history for buyer and seller, the order panel, the card leads to the item and its Chat button back to the room, where it is sent as a card',
   async ({ page, origin }) => {
     await openDemoRoom(page, origin, testAccounts.buyer);
 
@@ -65,13 +65,27 @@ e2eTest(
     // Its Chat button opens the room with the item's seller again, cards and all.
     await page.getByTestId('order_item_details.chat').click();
     await page.getByTestId('chat_room.title').getByText('GameVault').waitFor();
-    await page.getByTestId('chat_room.list').getByTestId('order_item_card').waitFor();
+    await page.getByTestId('chat_room.list').getByTestId('order_item_card').first().waitFor();
+
+    // The item waits above the input as its card; a text sends the card first, then the text.
+    const info = page.getByTestId('message_input.info');
+    await info.getByTestId('order_item_card').getByText('(#PO-1006)').waitFor();
+    const cards = page.getByTestId('chat_room.list').getByTestId('order_item_card');
+    const before = await cards.count();
+    await page.getByTestId('chat_room.input.field').fill('Is the rest of my order on its way?');
+    await page.getByTestId('chat_room.input.send').click();
+    await page
+      .getByTestId('chat_room.list')
+      .getByText('Is the rest of my order on its way?')
+      .waitFor();
+    await cards.nth(before).waitFor();
+    await info.waitFor({ state: 'detached' });
 
     // The seller, in a second window: the seller's status and the safety notice under the card.
     const seller = await secondWindow(page);
     try {
       await openDemoRoom(seller, origin, testAccounts.seller);
-      const sold = seller.getByTestId('order_item_card');
+      const sold = seller.getByTestId('order_item_card').first();
       await sold.getByTestId('order_item_card.safety_notice').waitFor();
       await sold.getByTestId('card.row.status.value').getByText('Delivering').waitFor();
       await shoot(seller, 'chat_room_cards_seller');
