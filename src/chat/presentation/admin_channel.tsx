@@ -5,6 +5,7 @@ import { readableLastMessageTimestamp } from '@/chat/domain/group_channel_entity
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 
@@ -65,6 +66,6 @@ export function AdminChannel(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  red: { backgroundColor: '#FF4130' },
-  divider: { height: 1, backgroundColor: '#DADADE' },
+  red: { backgroundColor: WidgetColors.brandRed },
+  divider: { height: 1, backgroundColor: WidgetColors.dividerGrey },
 });

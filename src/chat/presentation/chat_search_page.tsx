@@ -10,6 +10,7 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 import type { StreamValue } from '@/chat/core/shared/stream_value_notifier';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Debounce } from '@/core/shared/timer/debounce';
 
@@ -123,7 +124,7 @@ function DirectMessageSection(): React.JSX.Element | null {
   if (stream.type === 'loading')
     return (
       <View style={styles.spinner} testID="chat_search.loading">
-        <ActivityIndicator color="#FF4130" style={styles.spinnerSize} />
+        <ActivityIndicator color={WidgetColors.brandRed} style={styles.spinnerSize} />
       </View>
     );
   if (stream.type === 'error') return null;
@@ -147,13 +148,13 @@ function DirectMessageSection(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   field: { flex: 1 },
   cancel: { paddingHorizontal: 8, paddingVertical: 8 },
-  cancelText: { fontSize: 14, color: '#357AFF' },
-  heading: { color: '#1F1E22', marginHorizontal: 24, marginTop: 16, marginBottom: 8 },
-  empty: { textAlign: 'center', marginVertical: 16, color: '#1F1E22' },
+  cancelText: { fontSize: 14, color: WidgetColors.noticeBlue },
+  heading: { color: WidgetColors.darkText, marginHorizontal: 24, marginTop: 16, marginBottom: 8 },
+  empty: { textAlign: 'center', marginVertical: 16, color: WidgetColors.darkText },
   spinner: { alignItems: 'center', paddingTop: 30 },
   spinnerSize: { width: 36, height: 36 },
 });

@@ -53,7 +53,7 @@ export function ChatSettingsPage(): React.JSX.Element {
         <SafeAreaView style={styles.page} testID="chat_settings_page" edges={['top', 'bottom']}>
           <BackAppBar crossInDialog={false} />
           <View style={styles.centre} testID="chat_settings_page.loading">
-            <ActivityIndicator color="#FF4130" />
+            <ActivityIndicator color={WidgetColors.brandRed} />
           </View>
         </SafeAreaView>
       </ScreenTracker>
@@ -115,7 +115,7 @@ function SettingsRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { marginTop: 16 },
 });

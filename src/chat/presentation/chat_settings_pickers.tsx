@@ -17,6 +17,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import type { ValueNotifier } from '@/core/shared/value_notifier';
 import { CheckRow } from '@/core/presentation/widgets/check_row';
 import { SettingsScaffold } from '@/core/presentation/widgets/settings_scaffold';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 import {
   chatSettingsNotifierProvider,
@@ -118,7 +119,7 @@ export function MoreLanguagePage(): React.JSX.Element {
                 hitSlop={6}
                 onPress={() => void notifier.changePreferredLanguage(language, { isRemove: true })}
               >
-                <MaterialIcon name="close" color="#FFFFFF" size={16} />
+                <MaterialIcon name="close" color={WidgetColors.white} size={16} />
               </Pressable>
             </View>
           ))}
@@ -181,11 +182,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#828492',
+    backgroundColor: WidgetColors.labelGrey,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: '#FFFFFF' },
+  chipText: { color: WidgetColors.white },
   end: { height: 200 },
 });

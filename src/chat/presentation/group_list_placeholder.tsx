@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StreamValue } from '@/chat/core/shared/stream_value_notifier';
 import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /**
  * What a channel list of the dashboard shows instead of its rows: a spinner before the store's
@@ -17,7 +18,7 @@ export function channelListPlaceholder(
   if (stream.type === 'loading')
     return (
       <View style={styles.centre} testID={`${testID}.loading`}>
-        <ActivityIndicator size="small" color="#FF4130" />
+        <ActivityIndicator size="small" color={WidgetColors.brandRed} />
       </View>
     );
   if (stream.type === 'error')
@@ -36,5 +37,5 @@ export function channelListPlaceholder(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grey: { color: '#828492' },
+  grey: { color: WidgetColors.labelGrey },
 });

@@ -13,12 +13,13 @@ import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { manageSupergroupNotifierProvider } from '../application/providers';
 
-const RED = '#FF4130';
-const GREY = '#828492';
+const RED = WidgetColors.brandRed;
+const GREY = WidgetColors.labelGrey;
 
 /** "Manage groups": the offered groups with a box each; "Update" sends the changes at once. */
 export function ManageSupergroupPage(): React.JSX.Element {
@@ -99,7 +100,9 @@ export function GroupTile({
       onPress={() => onValueChange(group, !group.isSelected)}
     >
       <View style={[styles.box, group.isSelected && styles.boxChecked]}>
-        {group.isSelected ? <MaterialIcon name="check" color="#FFFFFF" size={14} /> : null}
+        {group.isSelected ? (
+          <MaterialIcon name="check" color={WidgetColors.white} size={14} />
+        ) : null}
       </View>
       <NetworkImage uri={group.coverUrl} style={styles.cover} />
       <Text style={[TextStyles.displayText16px, styles.name]}>{group.name}</Text>
@@ -108,9 +111,9 @@ export function GroupTile({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WidgetColors.white },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  title: { marginBottom: 16, color: '#1F1E22' },
+  title: { marginBottom: 16, color: WidgetColors.darkText },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   hint: { color: GREY, marginTop: 8, marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
@@ -126,6 +129,6 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: RED, borderColor: RED },
   cover: { width: 40, height: 40, borderRadius: 10, overflow: 'hidden', marginRight: 12 },
-  name: { flex: 1, color: '#1F1E22' },
-  bottom: { padding: 16, borderTopWidth: 1, borderTopColor: '#DADADE' },
+  name: { flex: 1, color: WidgetColors.darkText },
+  bottom: { padding: 16, borderTopWidth: 1, borderTopColor: WidgetColors.dividerGrey },
 });

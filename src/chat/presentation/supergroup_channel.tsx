@@ -8,9 +8,10 @@ import {
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-const RED = '#FF4130';
-const GREY = '#828492';
+const RED = WidgetColors.brandRed;
+const GREY = WidgetColors.labelGrey;
 
 /** Row height of a group or official tile, for list layout without measuring. */
 export const CHANNEL_TILE_HEIGHT = 80;
@@ -100,12 +101,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     height: CHANNEL_TILE_HEIGHT,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
   },
   avatar: { width: 56, height: 56, marginRight: 12 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, color: '#1F1E22' },
+  name: { flexShrink: 1, color: WidgetColors.darkText },
   grey: { color: GREY },
   lastLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   preview: { flex: 1, color: GREY },
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: WidgetColors.white },
 });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute, ManageSupergroupRoute } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: '#FFFFFF', textAlign: 'center' },
+  white: { color: WidgetColors.white, textAlign: 'center' },
 });

@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-export const GREY = '#828492';
+export const GREY = WidgetColors.labelGrey;
 /** The box of a picture or video inside a bubble. */
 export const MEDIA_SIZE = { width: 200, height: 200 } as const;
 

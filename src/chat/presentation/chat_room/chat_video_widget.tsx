@@ -6,6 +6,7 @@ import { chatFileMessageNotifierProvider } from '@/chat/application/providers';
 import { downloadFraction } from '@/chat/application/video_file_message_notifier';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { MediaPreviewRoute } from '@/core/presentation/router/routes_main';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_react';
 import { assertNever } from '@/core/shared/result';
 import { Assets } from '@/gen/assets.gen';
@@ -24,7 +25,11 @@ export function ProgressRing({
 }): React.JSX.Element {
   if (fraction === undefined) {
     return (
-      <ActivityIndicator size="small" color="#FFFFFF" testID="chat_video.progress.indeterminate" />
+      <ActivityIndicator
+        size="small"
+        color={WidgetColors.white}
+        testID="chat_video.progress.indeterminate"
+      />
     );
   }
   const radius = (RING - STROKE) / 2;
@@ -40,7 +45,7 @@ export function ProgressRing({
         cx={RING / 2}
         cy={RING / 2}
         r={radius}
-        stroke="#FFFFFF55"
+        stroke={WidgetColors.progressTrack}
         strokeWidth={STROKE}
         fill="none"
       />
@@ -48,7 +53,7 @@ export function ProgressRing({
         cx={RING / 2}
         cy={RING / 2}
         r={radius}
-        stroke="#FFFFFF"
+        stroke={WidgetColors.white}
         strokeWidth={STROKE}
         fill="none"
         strokeDasharray={`${length} ${length}`}
@@ -123,7 +128,7 @@ export function ChatVideoWidget({
           onPress={() => void appRouter.push(MediaPreviewRoute({ mediaUrls: [filePath] }))}
         >
           <Thumbnail path={state.thumbnailPath}>
-            {Assets.icons.play.svg({ width: 30, height: 30, color: '#FFFFFF' })}
+            {Assets.icons.play.svg({ width: 30, height: 30, color: WidgetColors.white })}
           </Thumbnail>
         </Pressable>
       );

@@ -6,6 +6,7 @@ import { chatMessageTranslationtNotifierProvider } from '@/chat/application/prov
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_react';
 
 /** The translation entry of one bubble, fixed for the bubble's life. */
@@ -62,7 +63,7 @@ function MessageTranslationLink({
     case 'loading':
       return (
         <View style={styles.ring} testID="chat_translation.loading">
-          <ActivityIndicator size={20} color="#DEDEDE" />
+          <ActivityIndicator size={20} color={WidgetColors.spinnerGrey} />
         </View>
       );
     case 'hide':
@@ -94,8 +95,8 @@ function MessageTranslationLink({
 
 const styles = StyleSheet.create({
   translated: { flexDirection: 'row', marginBottom: 6, alignSelf: 'stretch' },
-  rule: { width: 1, backgroundColor: '#1F1E22', marginLeft: 4, marginRight: 16 },
+  rule: { width: 1, backgroundColor: WidgetColors.darkText, marginLeft: 4, marginRight: 16 },
   italic: { fontStyle: 'italic', flexShrink: 1 },
-  link: { color: '#828492', textDecorationLine: 'underline' },
+  link: { color: WidgetColors.labelGrey, textDecorationLine: 'underline' },
   ring: { width: 20, height: 20 },
 });

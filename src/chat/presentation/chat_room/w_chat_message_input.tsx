@@ -24,6 +24,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { MediaPreviewRoute } from '@/core/presentation/router/routes_main';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { Debounce } from '@/core/shared/timer/debounce';
 import { Assets } from '@/gen/assets.gen';
@@ -32,8 +33,8 @@ import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 import { TransactionPreviewCard } from '../transaction_card/transaction_card_preview';
 import { localFileUri } from './chat_file_message_parts';
 
-const RED = '#FF4130';
-const LIGHT_GREY = '#F3F3F4';
+const RED = WidgetColors.brandRed;
+const LIGHT_GREY = WidgetColors.disabledFill;
 const PREVIEW = 80;
 /** The typing flag clears this long after the last keystroke. */
 export const TYPING_IDLE_MS = 2000;
@@ -60,7 +61,7 @@ export function SendButton({
       onPress={onTap}
       style={[styles.iconBox, { backgroundColor: isEnabled ? RED : LIGHT_GREY }]}
     >
-      <ZuvioMobileIcon codePoint={ZuvioMobileIcons.send} color="#FFFFFF" size={20} />
+      <ZuvioMobileIcon codePoint={ZuvioMobileIcons.send} color={WidgetColors.white} size={20} />
     </Pressable>
   );
 }
@@ -74,7 +75,7 @@ export function DeleteButton({
 }): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.delete}>
-      <MaterialIcon name="close" color="#1F1E22" size={14} />
+      <MaterialIcon name="close" color={WidgetColors.darkText} size={14} />
     </Pressable>
   );
 }
@@ -238,7 +239,11 @@ export function ChatInputTextField({
           input().pickFilesFromGallery();
         }}
       >
-        <ZuvioMobileIcon codePoint={ZuvioMobileIcons.attach} color="#1F1E22" size={20} />
+        <ZuvioMobileIcon
+          codePoint={ZuvioMobileIcons.attach}
+          color={WidgetColors.darkText}
+          size={20}
+        />
       </Pressable>
       <TextInput
         ref={field}
@@ -247,7 +252,7 @@ export function ChatInputTextField({
         multiline
         numberOfLines={1}
         placeholder={texts.chatTypeMessageHere}
-        placeholderTextColor="#828492"
+        placeholderTextColor={WidgetColors.labelGrey}
         value={text}
         onChangeText={onChangeText}
       />
@@ -299,7 +304,7 @@ export function WChatMessageInput({
           style={styles.infoClose}
           onPress={() => registry.read(entry).closeInfo()}
         >
-          <MaterialIcon name="close" color="#1F1E22" size={20} />
+          <MaterialIcon name="close" color={WidgetColors.darkText} size={20} />
         </Pressable>
         <TransactionPreviewCard state={state} />
       </View>
@@ -318,13 +323,13 @@ export function WChatMessageInput({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: WidgetColors.white },
   // A white box with rounded top corners whose shadow falls upwards onto the messages.
   info: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    shadowColor: '#000000',
+    shadowColor: WidgetColors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -337,8 +342,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DADADE',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: WidgetColors.dividerGrey,
+    backgroundColor: WidgetColors.white,
   },
   text: {
     flex: 1,
@@ -347,7 +352,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     // Five lines of 20 px, then the text scrolls inside the field.
     maxHeight: 116,
-    color: '#1F1E22',
+    color: WidgetColors.darkText,
   },
   iconBox: {
     width: 36,
@@ -362,7 +367,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: '#F5F5F8',
+    backgroundColor: WidgetColors.panelFill,
     justifyContent: 'center',
   },
   rowContent: { paddingHorizontal: 16, gap: 16, alignItems: 'center' },
@@ -372,7 +377,7 @@ const styles = StyleSheet.create({
     height: PREVIEW,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#E6E6E9',
+    backgroundColor: WidgetColors.inactiveButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -385,11 +390,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WidgetColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: WidgetColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -25,11 +25,13 @@ export const WidgetColors = {
   pressed: '#1F1E2214',
   scrim: '#00000066',
   whiteFaded: '#FFFFFFCC',
+  progressTrack: '#FFFFFF55',
   panelFill: '#F5F5F8',
   sectionFill: '#F2F2F4',
   infoBlue: '#548AF7',
   adminBubble: '#EDF7FF',
   placeholderGrey: '#EDEDF0',
+  spinnerGrey: '#DEDEDE',
   ownBubbleGreen: '#E3FBE6',
   transparent: 'transparent',
 } as const;

@@ -8,8 +8,8 @@ import type { ReviewOptionSelectionEntity } from '@/marketplace/domain/review_op
 
 import type { RatingFeedback } from '../../core/shared/rating_enums';
 
-export const ratingBlue = '#548AF7';
-export const chipGrey = '#F5F5F8';
+export const ratingBlue = WidgetColors.infoBlue;
+export const chipGrey = WidgetColors.panelFill;
 
 /** Thumbs up in green for a positive rating, else thumbs down in red. */
 export function FeedbackIcon({

@@ -166,7 +166,12 @@ const styles = StyleSheet.create({
   },
   white: { color: WidgetColors.white, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: WidgetColors.borderGrey },
-  header: { backgroundColor: '#F5F5F8', paddingHorizontal: 24, paddingVertical: 12, gap: 2 },
+  header: {
+    backgroundColor: WidgetColors.panelFill,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    gap: 2,
+  },
   item: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -17,8 +17,8 @@ import {
   reviewEndsAt,
 } from './repayment_remaining_time';
 
-export const repaymentBlue = '#548AF7';
-export const repaymentRed = '#D32F2F';
+export const repaymentBlue = WidgetColors.infoBlue;
+export const repaymentRed = WidgetColors.errorRed;
 
 export interface RepaymentViewProps {
   readonly details: RepaymentDetailsEntity;
