@@ -4,6 +4,8 @@
  * {q} quantity, {r} reason, {s} service noun, {p} plural noun, {t} remaining time, {m} method,
  * {i} id.
  */
+import { textColumns } from './text_columns';
+
 const rows = {
   // Case page
   csOrderItemIssue: ['Order item issue', 'Masalah item pesanan', '订单商品问题'],
@@ -246,12 +248,4 @@ const rows = {
   ],
 } as const;
 
-type Table = { readonly [K in keyof typeof rows]: string };
-
-function column(index: 0 | 1 | 2): Table {
-  return Object.fromEntries(
-    Object.entries(rows).map(([key, texts]) => [key, texts[index]]),
-  ) as Table;
-}
-
-export const caseScreensTexts = { en: column(0), id: column(1), zh: column(2) } as const;
+export const caseScreensTexts = textColumns(rows);

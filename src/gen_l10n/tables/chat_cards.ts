@@ -2,6 +2,8 @@
  * Texts of the chat room's transaction cards and its order side panel. Each row is English,
  * Indonesian, Chinese.
  */
+import { textColumns } from './text_columns';
+
 const rows = {
   // Cards
   ccOrder: ['Order', 'Pesan', '订单'],
@@ -39,12 +41,4 @@ const rows = {
   ccNoActiveOrder: ['No Active Order', 'Tidak ada pesanan aktif', '无有效订单'],
 } as const;
 
-type Table = { readonly [K in keyof typeof rows]: string };
-
-function column(index: 0 | 1 | 2): Table {
-  return Object.fromEntries(
-    Object.entries(rows).map(([key, texts]) => [key, texts[index]]),
-  ) as Table;
-}
-
-export const chatCardsTexts = { en: column(0), id: column(1), zh: column(2) } as const;
+export const chatCardsTexts = textColumns(rows);

@@ -3,6 +3,8 @@
  * sheet and dialogs. Each row is English, Indonesian, Chinese. Placeholders: {n} number,
  * {d} date, {q} quantity, {t} remaining time, {m} payment method.
  */
+import { textColumns } from './text_columns';
+
 const rows = {
   // Shared order controls
   osOrderNo: ['Order no. {n}', 'No. pesanan {n}', '订单编号 {n}'],
@@ -114,12 +116,4 @@ const rows = {
   osDeliveryMethod: ['Delivery method', 'Metode pengiriman', '交付方式'],
 } as const;
 
-type Table = { readonly [K in keyof typeof rows]: string };
-
-function column(index: 0 | 1 | 2): Table {
-  return Object.fromEntries(
-    Object.entries(rows).map(([key, texts]) => [key, texts[index]]),
-  ) as Table;
-}
-
-export const orderScreensTexts = { en: column(0), id: column(1), zh: column(2) } as const;
+export const orderScreensTexts = textColumns(rows);

@@ -4,6 +4,8 @@
  * noun, {l} report label, {r} fail reason, {d} delivery number, {a} amount, {c} currency,
  * {t} remaining time (countdown cards), {p} purchase-limit period.
  */
+import { textColumns } from './text_columns';
+
 const rows = {
   // Order item status
   poStatus_toPay: ['To Pay', 'Untuk Membayar', '去支付'],
@@ -475,12 +477,4 @@ const rows = {
   ],
 } as const;
 
-type Table = { readonly [K in keyof typeof rows]: string };
-
-function column(index: 0 | 1 | 2): Table {
-  return Object.fromEntries(
-    Object.entries(rows).map(([key, texts]) => [key, texts[index]]),
-  ) as Table;
-}
-
-export const purchaseOrderTexts = { en: column(0), id: column(1), zh: column(2) } as const;
+export const purchaseOrderTexts = textColumns(rows);

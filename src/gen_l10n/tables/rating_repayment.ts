@@ -2,6 +2,8 @@
  * Texts of the rating pages and the repayment gate. Each row is English, Indonesian, Chinese.
  * Placeholders: {u} user name, {n} order item id, {d} date, {t} remaining time, {l} level.
  */
+import { textColumns } from './text_columns';
+
 const rows = {
   // Rating form
   rtRateNow: ['Rate now', 'Beri rating', '立即评价'],
@@ -134,12 +136,4 @@ const rows = {
   ],
 } as const;
 
-type Table = { readonly [K in keyof typeof rows]: string };
-
-function column(index: 0 | 1 | 2): Table {
-  return Object.fromEntries(
-    Object.entries(rows).map(([key, texts]) => [key, texts[index]]),
-  ) as Table;
-}
-
-export const ratingRepaymentTexts = { en: column(0), id: column(1), zh: column(2) } as const;
+export const ratingRepaymentTexts = textColumns(rows);
