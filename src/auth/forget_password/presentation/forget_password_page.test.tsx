@@ -59,6 +59,8 @@ describe('ForgetPasswordPage', () => {
     type('a@b.co');
     fireEvent.press(submit());
     await waitFor(() => expect(screen.getByText('Reset Password Link Sent')).toBeTruthy());
+    // As a user can: the link is tapped again only once the closed page has gone.
+    await waitFor(() => expect(screen.queryByTestId('forget_password.submit')).toBeNull());
     await pushPage(ForgetPasswordRoute);
     await settle();
     expect(submit()).toBeDisabled();
