@@ -1,7 +1,9 @@
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
 import { InMemoryGalleryPicker } from '@/core/infrastructure/media/gallery_picker';
 import type { OnMediaPicked } from '@/core/infrastructure/media/media_picker_service';
-import { Registry } from '@/core/shared/registry/registry';
+import { chatServiceProvider } from '@/chat/infrastructure/sendbird/providers';
+import type { ChatService } from '@/chat/infrastructure/sendbird/chat_service';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import type { OfferEntity } from '@/marketplace/domain/offer_entity';
 import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
 import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
@@ -232,6 +234,28 @@ describe('ChatMessageInputNotifier', () => {
     await input.flagStartTyping();
     expect(input.isTyping).toBe(true);
     await input.flagEndTyping();
+    expect(input.isTyping).toBe(false);
+  });
+
+  test("the chat service hears typing start once and end once, for the input's own room; a refused signal is only logged", async () => {
+    const heard: string[] = [];
+    const chat = {
+      startTyping: async (url: string) => void heard.push(`start ${url}`),
+      endTyping: async (url: string) => {
+        heard.push(`end ${url}`);
+        throw new Error('offline');
+      },
+    } as Partial<ChatService> as ChatService;
+    const registry = new Registry([
+      ...chatInputOverrides(new InMemoryGalleryPicker(), BUYER),
+      overrideWithValue(chatServiceProvider, chat),
+    ]);
+    const { value: input } = registry.watch(chatMessageInputNotifierProvider('zuvio_dm_a_c'));
+    await input.flagStartTyping();
+    await input.flagStartTyping();
+    await input.flagEndTyping();
+    await input.flagEndTyping();
+    expect(heard).toEqual(['start zuvio_dm_a_c', 'end zuvio_dm_a_c']);
     expect(input.isTyping).toBe(false);
   });
 

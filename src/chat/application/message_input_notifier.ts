@@ -6,6 +6,7 @@ import type { CredentialsStorage } from '@/core/infrastructure/credentials/crede
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
+import type { ChatService } from '@/chat/infrastructure/sendbird/chat_service';
 import type { OfferEntity } from '@/marketplace/domain/offer_entity';
 import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
 import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
@@ -100,6 +101,10 @@ export class ChatMessageInputNotifier extends StateNotifier<ChatMessageInputStat
   constructor(
     private readonly picker: Pick<MediaPickerService, 'pickForChat'>,
     private readonly credentials: Pick<CredentialsStorage, 'read'>,
+    private readonly typingSignal?: {
+      readonly chat: Pick<ChatService, 'startTyping' | 'endTyping'>;
+      readonly channelUrl: string;
+    },
   ) {
     super(emptyInputState);
   }
@@ -147,11 +152,27 @@ export class ChatMessageInputNotifier extends StateNotifier<ChatMessageInputStat
     return transactionOf(this.state);
   }
 
+  /** Tells the room's other members once, until the typing ends. */
   async flagStartTyping(): Promise<void> {
-    if (!this.typing) this.typing = true;
+    if (this.typing) return;
+    this.typing = true;
+    await this.signal((chat, url) => chat.startTyping(url));
   }
 
   async flagEndTyping(): Promise<void> {
-    if (this.typing) this.typing = false;
+    if (!this.typing) return;
+    this.typing = false;
+    await this.signal((chat, url) => chat.endTyping(url));
+  }
+
+  private async signal(
+    send: (chat: Pick<ChatService, 'startTyping' | 'endTyping'>, url: string) => Promise<void>,
+  ): Promise<void> {
+    if (!this.typingSignal) return;
+    try {
+      await send(this.typingSignal.chat, this.typingSignal.channelUrl);
+    } catch (error) {
+      AppLogger.errorLog(error);
+    }
   }
 }

@@ -200,10 +200,11 @@ export const chatFileMessageNotifierProvider = family(
  */
 export const chatMessageInputNotifierProvider = family(
   'chatMessageInputNotifier',
-  (ref, _channelUrl: string) =>
+  (ref, channelUrl: string) =>
     new ChatMessageInputNotifier(
       ref.read(mediaPickerServiceProvider),
       ref.read(authCredentialStorageProvider),
+      { chat: ref.read(chatServiceProvider), channelUrl },
     ),
   { autoDispose: true },
 );
