@@ -11,6 +11,9 @@ import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers'
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
 import { chatRoomKey } from '@/chat/domain/chat_room_arg';
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { EnvManager } from '@/core/shared/env/env_manager';
+import { InMemoryUrlLauncher } from '@test/support/in_memory_url_launcher';
 import { ChatReportRoute, ChatRoomRoute } from '@/core/presentation/router/routes';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
@@ -31,9 +34,11 @@ const online = () => ({
 });
 
 let c: ChatHarness;
+let launcher: InMemoryUrlLauncher;
 
 beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  launcher = new InMemoryUrlLauncher();
   c = await startChatHarness({
     overrides: [
       overrideWithValue(internetConnectionFactoryProvider, online),
@@ -41,6 +46,7 @@ beforeEach(async () => {
       overrideWith(remoteConfigServiceProvider, () => new InMemoryRemoteConfigService()),
       overrideWith(deviceInfoPluginProvider, () => new InMemoryDeviceInfoService()),
       overrideWith(rootPlatformProvider, () => new InMemoryRootPlatform()),
+      overrideWithValue(urlLauncherProvider, launcher),
     ],
   });
   c.backend.addUser({ userId: SELLER, nickname: 'GameVault' });
@@ -173,5 +179,51 @@ describe('ChatRoomPage', () => {
     await act(async () => until(() => presence() === 'Typing…'));
     await act(async () => seller.endTyping(DM));
     await act(async () => until(() => presence() === 'Online'));
+  });
+
+  test('Clear Chat resets the history on the chat service and empties the room, which stays open', async () => {
+    const reset = jest.spyOn(c.chat, 'resetMyHistory');
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.options')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.option.clear')));
+    await act(async () => waitForText('Chat is successfully cleared!'));
+    expect(reset.mock.calls).toEqual([[DM]]);
+    expect(screen.queryByText('Delivery takes 5 minutes.')).toBeNull();
+    expect(screen.getByTestId('chat_room.title').props.children).toBe('GameVault');
+    expect(await onService(DM)).toEqual([]);
+    // The other member keeps the history.
+    const theirs = await c.backend.previousMessages(SELLER, DM, undefined, 100);
+    expect(theirs.map((m) => m.message)).toContain('Delivery takes 5 minutes.');
+  });
+
+  test('Delete Chat asks first; after Delete the chat service hides the channel and the room closes', async () => {
+    const hide = jest.spyOn(c.chat, 'hideChannel');
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.options')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.option.delete')));
+    await act(async () => waitForText('Are you sure you want to delete the chat with GameVault?'));
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.delete_sheet.confirm')));
+    await act(async () => until(() => screen.queryByTestId('chat_room') === null));
+    await act(async () => waitForText('Chat is successfully deleted!'));
+    expect(hide.mock.calls).toEqual([[DM, { hidePreviousMessages: false, allowAutoUnhide: true }]]);
+  });
+
+  test('View Profile opens the profile page of the other member, the nickname as one encoded path segment', async () => {
+    const odd = 'seller-c';
+    const url = `zuvio_dm_${OWN_ID}_${odd}`;
+    c.backend.addUser({ userId: odd, nickname: 'Ada & Bo/Shop #1?' });
+    c.backend.createChannel({ url, customType: 'dm', members: [OWN_ID, odd] });
+    c.backend.seedMessage(odd, url, 'Hi from Ada', Date.now() - 10_000);
+    await openRoomWith(odd);
+    await act(async () => waitForText('Hi from Ada'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.options')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.option.profile')));
+    await act(async () => until(() => launcher.launched.length > 0));
+    expect(launcher.launched).toEqual([
+      `${EnvManager.instance.envData.websiteBaseUrl}/Ada%20%26%20Bo%2FShop%20%231%3F`,
+    ]);
   });
 });
