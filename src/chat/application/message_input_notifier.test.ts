@@ -257,6 +257,14 @@ describe('ChatMessageInputNotifier', () => {
     await input.flagEndTyping();
     expect(heard).toEqual(['start zuvio_dm_a_c', 'end zuvio_dm_a_c']);
     expect(input.isTyping).toBe(false);
+
+    // A send ends the typing, so typing the next message signals it again.
+    heard.length = 0;
+    await input.flagStartTyping();
+    input.onSendMessage();
+    await settle();
+    await input.flagStartTyping();
+    expect(heard).toEqual(['start zuvio_dm_a_c', 'end zuvio_dm_a_c', 'start zuvio_dm_a_c']);
   });
 
   test('sending or closing the card returns to the empty state', async () => {

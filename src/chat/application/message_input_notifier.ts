@@ -144,8 +144,10 @@ export class ChatMessageInputNotifier extends StateNotifier<ChatMessageInputStat
     this.state = rest.length > 0 ? { status: 'attachment', pickedFiles: rest } : emptyInputState;
   }
 
+  /** A sent message ends the typing: the next keystroke signals it again. */
   onSendMessage(): void {
     this.state = emptyInputState;
+    void this.flagEndTyping();
   }
 
   getTransaction(): ChatTransactionEntity | undefined {
