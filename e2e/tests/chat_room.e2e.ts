@@ -20,7 +20,7 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 e2eTest(
-  'chat room: buyer and seller page back, send, read, retry a failed send, block and unblock',
+  'chat room: buyer and seller page back, send, read, retry a failed send, see typing, block and unblock',
   async ({ page, origin, server }) => {
     fs.mkdirSync(folder, { recursive: true });
     await openDemoRoom(page, origin, testAccounts.buyer);
@@ -62,6 +62,19 @@ e2eTest(
       // The seller's reply shows live on the buyer's side.
       await send(seller, 'Delivered just now!');
       await inRoom(page, 'Delivered just now!').waitFor();
+
+      // The seller types without sending: the buyer's title reads Typing… until the seller stops.
+      const buyerBar = page.getByTestId('chat_room.app_bar');
+      await buyerBar.getByText('Online').waitFor();
+      await seller.getByTestId('chat_room.input.field').pressSequentially('Your code is', {
+        delay: 80,
+      });
+      await buyerBar.getByText('Typing…').waitFor();
+      await buyerBar.getByText('Typing…').waitFor({ state: 'detached', timeout: 6_000 });
+      await buyerBar.getByText('Online').waitFor();
+      if ((await inRoom(page, 'Your code is').count()) !== 0) {
+        throw new Error('the typed text was sent without Send');
+      }
 
       // Block: the report page opens; after Skip the room shows the unblock bar.
       await page.getByTestId('chat_room.options').click();
