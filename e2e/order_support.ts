@@ -8,8 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from './harness';
-import { startApp } from './support';
-import { testAccounts } from '../test/server/fixtures';
+import { signInThroughProfileTab } from './support';
 import type { TestServer } from '../test/server/test_server';
 
 /** With E2E_DOCS=1 the pictures of the dashboard, an order and an item go to docs/. */
@@ -40,14 +39,6 @@ export async function waitForRequest(
 
 /** Signs the demo buyer in from the Profile tab, as a user does, and opens Purchase orders. */
 export async function openPurchaseOrders(page: Page, origin: string): Promise<void> {
-  await startApp(page, origin, { welcomeSeen: true });
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
-  await page.getByTestId('profile.login').click();
-  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await signInThroughProfileTab(page, origin);
   await page.getByText('Purchase orders').click();
 }

@@ -4,6 +4,8 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { testAccounts } from '../test/server/fixtures';
+
 const REMOTE_CONFIG_GLOBAL = '__ZUVIO_REMOTE_CONFIG__';
 const SECURE_STORE_GLOBAL = '__ZUVIO_SECURE_STORE__';
 
@@ -54,6 +56,19 @@ export async function seedStart(
 export async function startApp(page: Page, origin: string, seed: StartSeed = {}): Promise<void> {
   await seedStart(page, seed);
   await page.goto(origin);
+}
+
+/** Opens the app past the welcome page, logs the demo buyer in from the Profile tab as a user does, and shows that tab again. */
+export async function signInThroughProfileTab(page: Page, origin: string): Promise<void> {
+  await startApp(page, origin, { welcomeSeen: true });
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await page.getByTestId('profile.login').click();
+  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
+  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+  await page.getByTestId('login.continue').click();
+  await page.getByTestId('dashboard_page').waitFor();
+  await page.getByTestId('dashboard.tab.ProfileRoute').click();
 }
 
 /** Opens the app, leaves the welcome page and signs in from the Chat tab's "Start chatting now". */

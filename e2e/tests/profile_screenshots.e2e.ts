@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
-import { startApp } from '../support';
-import { testAccounts } from '../../test/server/fixtures';
+import { signInThroughProfileTab } from '../support';
 
 /** With E2E_DOCS=1 the pictures of the Profile tab and three settings pages go to docs/. */
 const folder =
@@ -16,14 +15,7 @@ e2eTest('pictures of the Profile tab and the settings pages', async ({ page, ori
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(folder, `${name}.png`) });
   };
-  await startApp(page, origin, { welcomeSeen: true });
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
-  await page.getByTestId('profile.login').click();
-  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await signInThroughProfileTab(page, origin);
   await page.getByTestId('profile.credits.points.value').getByText('1,250').waitFor();
   await shoot('profile');
   await page.getByTestId('profile.settings').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { startApp } from '../support';
+import { signInThroughProfileTab, startApp } from '../support';
 import licenses from '../../src/gen/licenses.json';
 import { testAccounts } from '../../test/server/fixtures';
 import { PROFILE_TEST_CODE, PROFILE_TOTP_CODE } from '../../test/server/profile_fixtures';
@@ -17,13 +17,7 @@ async function openProfileTab(page: Page, origin: string): Promise<void> {
 
 /** Logs the buyer in from the Profile tab, as a user does, and waits for the profile. */
 async function signIn(page: Page, origin: string): Promise<void> {
-  await openProfileTab(page, origin);
-  await page.getByTestId('profile.login').click();
-  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
-  await page.getByTestId('login.continue').click();
-  await page.getByTestId('dashboard_page').waitFor();
-  await page.getByTestId('dashboard.tab.ProfileRoute').click();
+  await signInThroughProfileTab(page, origin);
   await page.getByTestId('profile.username').waitFor();
 }
 
