@@ -6,6 +6,7 @@ import {
   twitterAuthenticatorProvider,
 } from '@/auth/core/infrastructure/social/providers';
 import { challengeHostProvider } from '@/core/application/challenge/providers';
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
@@ -20,6 +21,9 @@ import { provider } from '@/core/shared/registry/provider';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import { AvailableReferrerCurrencyNotifier } from './application/available_referrer_currency_notifier';
+import { CountryLanguageNotifier } from './application/country_language_notifier';
+import { currencyListOf } from './application/currency_list';
+import { CurrencyNotifier } from './application/currency_notifier';
 import { CurrencyProfileNotifier } from './application/currency_profile_notifier';
 import { DeleteAccountNotifier } from './application/delete_account_notifier';
 import { SettingsAccountNotifier } from './application/settings_account_notifier';
@@ -153,16 +157,14 @@ export const availableReferrerCurrencyNotifierProvider = provider(
 
 /**
  * The currencies of the user's country as the currency state holds them when first read, each
- * with its selected flag; empty while no country currency is held. After a currency change the
- * reader drops the entry (`registry.invalidate`) so that the next read takes the new list.
+ * with its selected flag; empty while no country currency is held. Whoever changes the currency
+ * sets it again (`currencyListOf`), so every reader shows the new choice.
  */
 export const currencyListProvider = provider(
   'currencyList',
   (ref) =>
     new ValueNotifier<readonly CurrencyEntity[]>(
-      Object.freeze([
-        ...(ref.read(currencyRepositoryProvider).countryCurrency?.availableCurrencies ?? []),
-      ]),
+      currencyListOf(ref.read(currencyRepositoryProvider)),
     ),
   { autoDispose: true },
 );
@@ -172,5 +174,31 @@ export const countryCodeProvider = provider(
   'countryCode',
   (ref) =>
     new ValueNotifier<CountryCodeEntity>(ref.read(commonDataRepositoryProvider).getUserCountryCode),
+  { autoDispose: true },
+);
+
+export const countryLanguageNotifierProvider = provider(
+  'countryLanguageNotifier',
+  (ref) =>
+    new CountryLanguageNotifier(
+      ref.read(userProfileRepositoryProvider),
+      ref.read(localeNotifierProvider),
+      ref.read(countryCodeProvider),
+      ref.read(currencyListProvider),
+      ref.read(feedbackProvider),
+    ),
+  { autoDispose: true },
+);
+
+export const currencyNotifierProvider = provider(
+  'currencyNotifier',
+  (ref) =>
+    new CurrencyNotifier(
+      ref.read(userProfileRepositoryProvider),
+      ref.read(currencyRepositoryProvider),
+      ref.read(localeNotifierProvider),
+      ref.read(currencyListProvider),
+      ref.read(feedbackProvider),
+    ),
   { autoDispose: true },
 );

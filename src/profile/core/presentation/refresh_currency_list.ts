@@ -1,5 +1,6 @@
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import type { Registry } from '@/core/shared/registry/registry';
+import { currencyListOf } from '@/profile/application/currency_list';
 import { currencyListProvider } from '@/profile/providers';
 
 /**
@@ -7,8 +8,7 @@ import { currencyListProvider } from '@/profile/providers';
  * every screen showing it (balances, country page, currency page) redraws with the new choice.
  */
 export function refreshCurrencyList(registry: Registry): void {
-  const current = registry.read(currencyRepositoryProvider).countryCurrency;
-  registry.read(currencyListProvider).value = Object.freeze([
-    ...(current?.availableCurrencies ?? []),
-  ]);
+  registry.read(currencyListProvider).value = currencyListOf(
+    registry.read(currencyRepositoryProvider),
+  );
 }

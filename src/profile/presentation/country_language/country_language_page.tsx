@@ -1,11 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { failureSnackText } from '@/core/application/otp/failure_snack_text';
-import { showErrorSnackBar } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { languageLocales, type LanguageLocale } from '@/core/presentation/locale/language_locale';
-import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { languageLocales } from '@/core/presentation/locale/language_locale';
 import { appRouter } from '@/core/presentation/router/app_router';
 import type { UserProfileEntity } from '@/core/presentation/router/route_entity_types';
 import { ChangePhoneNoRoute, CurrencyRoute } from '@/core/presentation/router/routes_profile';
@@ -20,9 +17,7 @@ import { CheckRow } from '@/profile/core/presentation/check_row';
 import { SelectField } from '@/profile/core/presentation/select_field';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 import {
-  countryCodeProvider,
-  currencyListProvider,
-  userProfileRepositoryProvider,
+  countryLanguageNotifierProvider,
   validateIdentityNotifierProvider,
 } from '@/profile/providers';
 
@@ -37,25 +32,9 @@ export function CountryLanguagePage({
   onPhoneUpdated,
 }: CountryLanguagePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const country = useNotifierState(countryCodeProvider);
-  const currencies = useNotifierState(currencyListProvider);
-  const locale = useProvider(localeNotifierProvider);
-  const language = useNotifierState(localeNotifierProvider);
-  const repository = useProvider(userProfileRepositoryProvider);
+  const notifier = useProvider(countryLanguageNotifierProvider);
+  const { country, language, selectedCurrency } = useNotifierState(countryLanguageNotifierProvider);
   const identity = useProvider(validateIdentityNotifierProvider);
-  const selected = currencies.find((currency) => currency.selected);
-
-  const chooseLanguage = async (next: LanguageLocale) => {
-    const previous = locale.state;
-    locale.changeLocaleByEnum(next);
-    // Without a chosen currency there is no locale to report; the language still changes.
-    if (selected === undefined) return;
-    const result = await repository.updateUserLocaleCurrencyAndLanguage(selected.code, next.code);
-    if (result.ok) return;
-    // The server keeps the old language: so does the app, and the user learns why.
-    locale.changeLocaleByEnum(previous);
-    showErrorSnackBar(failureSnackText(result.failure, texts));
-  };
 
   const updateMobile = (profile: UserProfileEntity) =>
     void identity.verifyIdentity(
@@ -99,13 +78,13 @@ export function CountryLanguagePage({
             testID={`country_language.language.${entry.name}`}
             label={entry.label}
             checked={entry.name === language.name}
-            onTap={() => void chooseLanguage(entry)}
+            onTap={() => void notifier.chooseLanguage(entry)}
           />
         ))}
         <Text style={settingsStyles.heading}>{texts.countryLanguageCurrency}</Text>
         <SelectField
           testID="country_language.currency"
-          value={selected?.name}
+          value={selectedCurrency?.name}
           onTap={() => void appRouter.push(CurrencyRoute)}
         />
       </SettingsScaffold>

@@ -1,0 +1,170 @@
+import { fakeProfileRepository } from '@test/support/fake_profile_repository';
+import { malaysianCurrencies } from '@test/support/profile_harness';
+import { RecordingFeedback } from '@test/support/recording_feedback';
+
+import { feedbackProvider } from '@/core/application/feedback/providers';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type {
+  CountryCurrencyEntity,
+  CurrencyEntity,
+} from '@/core/infrastructure/currency/currency_entity';
+import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
+import { LanguageLocale } from '@/core/presentation/locale/language_locale';
+import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { failure, success } from '@/core/shared/result';
+import { ValueNotifier } from '@/core/shared/value_notifier';
+
+import {
+  countryCodeProvider,
+  countryLanguageNotifierProvider,
+  currencyNotifierProvider,
+  userProfileRepositoryProvider,
+} from '../providers';
+
+const noneSelected: CountryCurrencyEntity = {
+  ...malaysianCurrencies,
+  availableCurrencies: malaysianCurrencies.availableCurrencies.map((c) => ({
+    ...c,
+    selected: false,
+  })),
+};
+
+/** The currency state as the app keeps it: `changeCurrency` makes the one given the only selected. */
+function currencyState(initial: CountryCurrencyEntity) {
+  let countryCurrency = initial;
+  return {
+    get countryCurrency() {
+      return countryCurrency;
+    },
+    changeCurrency: jest.fn((chosen: CurrencyEntity) => {
+      countryCurrency = {
+        ...countryCurrency,
+        availableCurrencies: countryCurrency.availableCurrencies.map((c) => ({
+          ...c,
+          selected: c.code === chosen.code,
+        })),
+      };
+      return Promise.resolve();
+    }),
+  };
+}
+
+function setUp(countryCurrency: CountryCurrencyEntity = malaysianCurrencies) {
+  const repository = fakeProfileRepository();
+  const currency = currencyState(countryCurrency);
+  const ui = new RecordingFeedback();
+  const registry = new Registry([
+    overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
+    overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
+    overrideWithValue(feedbackProvider, ui),
+    overrideWithValue(
+      countryCodeProvider,
+      new ValueNotifier({ countryCode: 'MY', countryName: 'Malaysia', dialingCode: '60' }),
+    ),
+  ]);
+  return { repository, currency, ui, registry };
+}
+
+const refused = failure(GeneralFailure.other('Locale not saved'));
+
+describe('CountryLanguageNotifier', () => {
+  test.each([
+    [
+      'Chinese, reported as zh-CN',
+      LanguageLocale.zh,
+      malaysianCurrencies,
+      true,
+      ['USD', 'zh-CN'],
+      'zh',
+      [],
+    ],
+    [
+      'the language already in use, still reported',
+      LanguageLocale.en,
+      malaysianCurrencies,
+      true,
+      ['USD', 'en'],
+      'en',
+      [],
+    ],
+    [
+      'refused: back to the previous language, told',
+      LanguageLocale.id,
+      malaysianCurrencies,
+      false,
+      ['USD', 'id'],
+      'en',
+      ['Locale not saved'],
+    ],
+    [
+      'no selected currency: the language changes, nothing sent',
+      LanguageLocale.id,
+      noneSelected,
+      false,
+      undefined,
+      'id',
+      [],
+    ],
+  ] as const)('%s', async (_, language, currencies, accepted, sent, shown, snacks) => {
+    const { repository, ui, registry } = setUp(currencies);
+    repository.updateUserLocaleCurrencyAndLanguage.mockResolvedValue(
+      accepted ? success(undefined) : refused,
+    );
+    const notifier = registry.read(countryLanguageNotifierProvider);
+    await notifier.chooseLanguage(language);
+    if (sent === undefined)
+      expect(repository.updateUserLocaleCurrencyAndLanguage).not.toHaveBeenCalled();
+    else expect(repository.updateUserLocaleCurrencyAndLanguage).toHaveBeenCalledWith(...sent);
+    expect(registry.read(localeNotifierProvider).state.name).toBe(shown);
+    expect(notifier.state.language.name).toBe(shown);
+    expect(ui.snackBars).toEqual(snacks);
+    expect(ui.loadingEvents).toEqual([]);
+  });
+
+  test('shows the country and follows a currency chosen on the currency page', async () => {
+    const { registry } = setUp();
+    const page = registry.read(countryLanguageNotifierProvider);
+    expect(page.state).toMatchObject({
+      country: { countryName: 'Malaysia' },
+      language: { name: 'en' },
+      selectedCurrency: { code: 'USD' },
+    });
+    await registry
+      .read(currencyNotifierProvider)
+      .choose(malaysianCurrencies.availableCurrencies[0]!);
+    expect(page.state.selectedCurrency).toMatchObject({ code: 'MYR', name: 'Malaysian Ringgit' });
+  });
+});
+
+describe('CurrencyNotifier', () => {
+  test('reports the currency with the current language under the overlay, then checks it', async () => {
+    const { repository, currency, ui, registry } = setUp();
+    registry.read(localeNotifierProvider).changeLocaleByEnum(LanguageLocale.zh);
+    const notifier = registry.read(currencyNotifierProvider);
+    await notifier.choose(malaysianCurrencies.availableCurrencies[0]!);
+    expect(repository.updateUserLocaleCurrencyAndLanguage).toHaveBeenCalledWith('MYR', 'zh-CN');
+    expect(currency.changeCurrency).toHaveBeenCalledWith(expect.objectContaining({ code: 'MYR' }));
+    expect(notifier.state.currencies.map((c) => [c.code, c.selected])).toEqual([
+      ['MYR', true],
+      ['USD', false],
+    ]);
+    expect(ui.events).toEqual(['show', 'close']);
+  });
+
+  test.each([
+    ['the server refuses', 'refused', 'snack:Locale not saved'],
+    ['the currency state throws', 'throws', 'snack:Error: disk full'],
+  ] as const)('%s: the overlay closes, the user is told, the list stays', async (_, how, told) => {
+    const { repository, currency, ui, registry } = setUp();
+    if (how === 'refused')
+      repository.updateUserLocaleCurrencyAndLanguage.mockResolvedValue(refused);
+    else currency.changeCurrency.mockRejectedValue(new Error('disk full'));
+    const notifier = registry.read(currencyNotifierProvider);
+    const before = notifier.state;
+    await notifier.choose(malaysianCurrencies.availableCurrencies[0]!);
+    expect(ui.events).toEqual(['show', 'close', told]);
+    expect(notifier.state).toBe(before);
+  });
+});
