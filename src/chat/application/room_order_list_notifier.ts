@@ -4,10 +4,19 @@ import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { ChatRoomOrderStatEntity } from '../domain/chat_room_order_stat_entity';
+import {
+  chatRoomOrderStatText,
+  type ChatRoomOrderStatEntity,
+} from '../domain/chat_room_order_stat_entity';
 
 export type ChatRoomOrderListState =
   { readonly type: 'loading' } | { readonly type: 'data'; readonly stat: ChatRoomOrderStatEntity };
+
+export function chatRoomOrderListStateText(state: ChatRoomOrderListState): string {
+  return state.type === 'data'
+    ? `ChatRoomOrderListState.data(stat: ${chatRoomOrderStatText(state.stat)})`
+    : 'ChatRoomOrderListState.loading()';
+}
 
 export interface RoomOrderListSource {
   getOrderList(

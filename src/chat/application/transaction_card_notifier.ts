@@ -3,14 +3,24 @@ import type { CredentialsStorage } from '@/core/infrastructure/credentials/crede
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { SharedPrefRepository } from '@/core/infrastructure/preferences/shared_pref_repository';
 import { UserRole } from '@/core/shared/enums/user_role';
+import { recordShape, recordText, show, type RecordShape } from '@/core/shared/helpers/record_text';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
+import { offerEntityShape, type OfferEntity } from '@/marketplace/domain/offer_entity';
 import type { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { RatingEntity } from '@/purchase_order/domain/rating_entities';
+import {
+  viewReportEntityShape,
+  type ViewReportEntity,
+} from '@/purchase_order/domain/case_entities';
+import {
+  legacyOrderEntityShape,
+  type LegacyOrderEntity,
+} from '@/purchase_order/domain/legacy_order_entity';
+import {
+  orderItemDetailsEntityShape,
+  type OrderItemDetailsEntity,
+} from '@/purchase_order/domain/order_item_details_entity';
+import { ratingEntityShape, type RatingEntity } from '@/purchase_order/domain/rating_entities';
 import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
 
 import type { ChatTransactionEntity } from '../domain/chat_transaction';
@@ -41,6 +51,40 @@ export type ChatRoomTransactionState =
   | { readonly type: 'error' };
 
 type Loaded = Exclude<ChatRoomTransactionState, { type: 'initial' | 'loading' | 'error' }>;
+
+type FieldsOf<T extends Loaded['type']> = Omit<Extract<Loaded, { type: T }>, 'type'>;
+const variantShape = <T extends Loaded['type']>(
+  type: T,
+  fields: RecordShape<FieldsOf<T>>['fields'],
+): RecordShape<FieldsOf<T>> => recordShape(`ChatRoomTransactionState.${type}`, fields);
+
+const loadedShapes: { readonly [T in Loaded['type']]: RecordShape<FieldsOf<T>> } = {
+  reportCase: variantShape('reportCase', { viewReportEntity: show.record(viewReportEntityShape) }),
+  offer: variantShape('offer', { offerEntity: show.record(offerEntityShape) }),
+  orderItem: variantShape('orderItem', {
+    orderItemDetailsEntity: show.record(orderItemDetailsEntityShape),
+    isSeller: show.bool,
+    language: show.text,
+  }),
+  legacyOrder: variantShape('legacyOrder', {
+    legacyOrderEntity: show.record(legacyOrderEntityShape),
+    isSeller: show.bool,
+  }),
+  rating: variantShape('rating', {
+    orderItemDetailsEntity: show.record(orderItemDetailsEntityShape),
+    ratingEntity: show.record(ratingEntityShape),
+    isSelfRater: show.bool,
+  }),
+};
+
+/** "ChatRoomTransactionState.initial()", "ChatRoomTransactionState.offer(offerEntity: …)". */
+export function chatRoomTransactionStateText(state: ChatRoomTransactionState): string {
+  if (state.type === 'initial' || state.type === 'loading' || state.type === 'error') {
+    return `ChatRoomTransactionState.${state.type}()`;
+  }
+  const shape = loadedShapes[state.type] as RecordShape<Loaded>;
+  return recordText(shape, state);
+}
 
 export type TransactionOrderSource = Pick<
   PurchaseOrderRepository,

@@ -1,3 +1,5 @@
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
+
 /** One order between the two members of a room. */
 export interface ChatRoomOrderEntity {
   readonly userRole: string;
@@ -17,3 +19,25 @@ export interface ChatRoomOrderStatEntity {
   readonly totalSales: number;
   readonly currency: string;
 }
+
+const orderShape = recordShape<ChatRoomOrderEntity>('ChatRoomOrderEntity', {
+  userRole: show.text,
+  buyerId: show.text,
+  sellerId: show.text,
+  orderId: show.text,
+  title: show.text,
+  status: show.text,
+  listOrUrls: show.list(show.text),
+});
+const statShape = recordShape<ChatRoomOrderStatEntity>('ChatRoomOrderStatEntity', {
+  activeOrders: show.list(show.record(orderShape)),
+  completeOrders: show.list(show.record(orderShape)),
+  totalOrder: show.int,
+  totalSales: show.decimal,
+  currency: show.text,
+});
+
+export const chatRoomOrderText = (value: ChatRoomOrderEntity): string =>
+  recordText(orderShape, value);
+export const chatRoomOrderStatText = (value: ChatRoomOrderStatEntity): string =>
+  recordText(statShape, value);

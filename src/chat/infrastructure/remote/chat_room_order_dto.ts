@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { optionalText } from '@/core/infrastructure/common/json_fields';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 import type {
   ChatRoomOrderEntity,
@@ -59,6 +60,29 @@ const statSchema = z
     totalSales: json.stat.sales,
     currency: json.stat.currency,
   }));
+
+const orderTextShape = recordShape<ChatRoomOrderDTO>('ChatRoomOrderDTO', {
+  userRole: show.text,
+  buyerId: show.text,
+  sellerId: show.text,
+  orderId: show.text,
+  title: show.text,
+  status: show.text,
+  listOrUrls: show.list(show.text),
+});
+/** The sales total prints as the server sent it: a whole number stays whole. */
+const statTextShape = recordShape<ChatRoomOrderStatDTO>('ChatRoomOrderStatDTO', {
+  activeOrders: show.list(show.record(orderTextShape)),
+  completeOrders: show.list(show.record(orderTextShape)),
+  totalOrder: show.int,
+  totalSales: show.int,
+  currency: show.text,
+});
+
+export const chatRoomOrderDTOText = (dto: ChatRoomOrderDTO): string =>
+  recordText(orderTextShape, dto);
+export const chatRoomOrderStatDTOText = (dto: ChatRoomOrderStatDTO): string =>
+  recordText(statTextShape, dto);
 
 export function chatRoomOrderStatDTOFromJson(json: unknown): ChatRoomOrderStatDTO {
   return statSchema.parse(json);
