@@ -13,6 +13,7 @@ const signedIn: CredentialDTO = { accessToken: fakeAccessToken('u-1') } as Crede
 
 function setUp({
   signedOut = false,
+  unreadable = false,
   online = true,
   answers = [] as (() => Promise<RemoteResponse<void>>)[],
 } = {}) {
@@ -30,7 +31,10 @@ function setUp({
     },
   };
   const credentials = {
-    read: () => Promise.resolve(signedOut ? undefined : signedIn),
+    read: () =>
+      unreadable
+        ? Promise.reject(new Error('keystore locked'))
+        : Promise.resolve(signedOut ? undefined : signedIn),
   } as CredentialsStorage;
   const waits: number[] = [];
   const repository = new FirebaseMessagingRepository(
@@ -91,4 +95,18 @@ test('sign-out removes the token on the server and on the device; signed out not
   const signedOut = setUp({ signedOut: true });
   await signedOut.repository.registerFcmToken();
   expect(signedOut.calls).toEqual([]);
+});
+
+test.each([
+  ['the credentials cannot be read', { unreadable: true }, undefined],
+  ['the token cannot be read', {}, 'no token'],
+])('sign-out when %s: the device token is deleted all the same', async (_, options, tokenError) => {
+  const logs = captureAppLogger();
+  const { messaging, calls, repository } = setUp(options);
+  if (tokenError) messaging.getToken = () => Promise.reject(new Error(tokenError));
+  await expect(repository.unregisteredFcmToken()).resolves.toBeUndefined();
+  expect(calls).toEqual([]);
+  expect(messaging.deletedTokens).toBe(1);
+  expect(logs.records).toHaveLength(1);
+  logs.restore();
 });

@@ -72,20 +72,29 @@ export class FirebaseMessagingRepository {
     }
   }
 
-  /** Sign-out: the server forgets the token, then the device deletes it. Errors are logged. */
+  /**
+   * Sign-out: the server forgets the token while the device deletes it. The device deletion never
+   * waits for the server nor depends on it; every error is logged and none reaches the sign-out.
+   */
   async unregisteredFcmToken(): Promise<void> {
+    let forgotten: Promise<unknown> = Promise.resolve();
     try {
       const record = await this.credentials.read();
       const token = await this.messaging.getToken();
       if (record && token) {
-        await this.server
+        forgotten = this.server
           .unregisterNotificationChannel(token, CredentialDTO.userId(record))
           .catch((error: unknown) => AppLogger.errorLog(error));
       }
+    } catch (error) {
+      AppLogger.errorLog(error);
+    }
+    try {
       await this.messaging.deleteToken();
     } catch (error) {
       AppLogger.errorLog(error);
     }
+    await forgotten;
   }
 }
 
