@@ -36,7 +36,7 @@ describe('the push token at sign-out', () => {
   });
 
   test.each<[string, Reply]>([
-    ['an error answer', apiError(5000, [{ code: 5000, message: 'internal' }], { status: 500 })],
+    ['an error answer', apiError(5000, [{ code: 5000, text: 'internal' }], { status: 500 })],
     ['a refused envelope', reply(200, { code: 4001 })],
     ['a dropped connection', { drop: true }],
   ])('%s: the device token is deleted all the same, and never logged', async (_, answer) => {
