@@ -3,7 +3,8 @@
  * SEO terms and ETag in one transaction, the country list in one, one country's state list in
  * one) against the floor of the database's fastest raw batch for the same rows: multi-row inserts
  * in a single transaction. Measured on better-sqlite3 in memory and on a file, and on the web
- * driver (expo-sqlite in headless Chromium), in the same run, medians of 7.
+ * driver (expo-sqlite in headless Chromium), in the same run, medians of 7. Before timing, a round
+ * of each is checked to leave the same rows (ids included) in tables with the same indexes.
  *
  * On the web the app's statements are the ones recorded from the services in Node, replayed
  * through expo-sqlite's asynchronous API as the app's driver sends them: the same SQL, parameters
@@ -146,12 +147,39 @@ class RecordingDriver implements SqlDriver {
 
 type Open = () => Database.Database;
 
-async function appPattern(open: Open, data: DataSet, record?: RecordingDriver[]) {
-  const driver = new RecordingDriver(new BetterSqlite3Driver(open()));
+const storedTables = [
+  'CategoriesEntity',
+  'SeoTermEntity',
+  'EtagEntity',
+  'CountryCodeEntity',
+  'CountryStateEntity',
+];
+
+/** Every row of the tables one round writes, ids included, and the tables' indexes. */
+function contents(connection: Database.Database): string {
+  const rows = storedTables.map((table) =>
+    connection.prepare(`SELECT * FROM "${table}" ORDER BY "id"`).raw(true).all(),
+  );
+  const indexes = connection
+    .prepare(`SELECT "name", "sql" FROM sqlite_master WHERE "type" = 'index' ORDER BY "name"`)
+    .raw(true)
+    .all();
+  return JSON.stringify({ rows, indexes });
+}
+
+async function appPattern(
+  open: Open,
+  data: DataSet,
+  record?: RecordingDriver[],
+  inspect?: (connection: Database.Database) => void,
+) {
+  const connection = open();
+  const driver = new RecordingDriver(new BetterSqlite3Driver(connection));
   const database = new IsarDatabase(async () => driver, appMigrations);
   await database.init();
   const service = new CommonLocalService(database);
-  driver.recording = true;
+  // Copying every statement's parameters would be counted against the app: only on request.
+  driver.recording = record !== undefined;
   const start = performance.now();
   await service.saveCategoriesJson('"etag"', data.categories, data.seoTerms);
   await service.saveCountryCode(data.countries);
@@ -159,11 +187,16 @@ async function appPattern(open: Open, data: DataSet, record?: RecordingDriver[])
   const elapsed = performance.now() - start;
   driver.recording = false;
   record?.push(driver);
+  inspect?.(connection);
   await database.isar.close();
   return elapsed;
 }
 
-async function floor(open: Open, batch: readonly Statement[]) {
+async function floor(
+  open: Open,
+  batch: readonly Statement[],
+  inspect?: (connection: Database.Database) => void,
+) {
   const driver = new BetterSqlite3Driver(open());
   await migrate(driver, appMigrations);
   const db = driver.connection;
@@ -178,6 +211,7 @@ async function floor(open: Open, batch: readonly Statement[]) {
     }
   }
   const elapsed = performance.now() - start;
+  inspect?.(db);
   await driver.close();
   return elapsed;
 }
@@ -202,8 +236,12 @@ interface Figures {
 }
 
 async function inNode(label: string, open: Open, data: DataSet, batch: Statement[]) {
-  await appPattern(open, data);
-  await floor(open, batch);
+  // The floor must store what the app stores, in tables with the same indexes.
+  let app = '';
+  let raw = '';
+  await appPattern(open, data, undefined, (c) => (app = contents(c)));
+  await floor(open, batch, (c) => (raw = contents(c)));
+  if (app !== raw) throw new Error(`${label}: the raw batch does not store the app's rows`);
   const f: Figures = { app: [], floor: [], small: [] };
   for (let i = 0; i < rounds; i += 1) {
     f.app.push(await appPattern(open, data));

@@ -2,8 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { asc, getTableName } from 'drizzle-orm';
-import { getTableConfig, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { asc, getTableName, sql } from 'drizzle-orm';
+import {
+  getTableConfig,
+  integer,
+  sqliteTable,
+  text,
+  uniqueIndex,
+  type SQLiteColumn,
+} from 'drizzle-orm/sqlite-core';
 
 import { groupChannelTable } from '@/chat/infrastructure/local/group_channel_schema';
 import { countryCodeTable } from '@/core/infrastructure/reference_data/local/country_code_schema';
@@ -17,7 +24,7 @@ import { freshDatabasePerTest } from '@test/support/test_database';
 import { AppDatabase } from './app_database';
 import { appCollections, appMigrations } from '@/app/app_schema';
 import { migrate } from './migrations';
-import { putAllByKey } from './put_by_key';
+import { insertAllIgnoringDuplicates, putAllByKey, putAllByKeyReturningIds } from './put_by_key';
 
 const database = freshDatabasePerTest();
 
@@ -184,6 +191,111 @@ describe('put by key', () => {
       }),
     ).rejects.toThrow('boom');
     expect((await countries(db)).map((c) => [c.code, c.name])).toEqual([['my', 'name my']]);
+  });
+});
+
+describe('bulk writes store what the query builder stores', () => {
+  // Every kind of column the app's tables have: text with a default, nullable text, a flag, a
+  // number with a default.
+  const items = sqliteTable(
+    'Item',
+    {
+      id: integer('id').primaryKey({ autoIncrement: true }),
+      key: text('key').notNull().default(''),
+      label: text('label').notNull().default('none'),
+      note: text('note'),
+      hidden: integer('hidden', { mode: 'boolean' }).notNull().default(false),
+      rank: integer('rank').notNull().default(7),
+    },
+    (t) => [uniqueIndex('Item_key').on(t.key)],
+  );
+  const schema = [
+    [
+      `CREATE TABLE "Item" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "key" TEXT NOT NULL DEFAULT '',
+        "label" TEXT NOT NULL DEFAULT 'none', "note" TEXT, "hidden" INTEGER NOT NULL DEFAULT 0,
+        "rank" INTEGER NOT NULL DEFAULT 7)`,
+      `CREATE UNIQUE INDEX "Item_key" ON "Item" ("key")`,
+    ],
+  ];
+  type Row = typeof items.$inferInsert;
+
+  // 450 rows of five written columns take three statements of at most 999 parameters.
+  const first: Row[] = Array.from({ length: 450 }, (_, i) => ({
+    key: `k${i}`,
+    ...(i % 3 === 0 ? {} : { label: `label ${i}` }),
+    note: i % 4 === 0 ? null : i % 4 === 1 ? undefined : `note ${i}`,
+    ...(i % 5 === 0 ? {} : { hidden: i % 2 === 0 }),
+    ...(i % 7 === 0 ? {} : { rank: i }),
+  }));
+  // Stored keys again (some with fields left out), new ones, and a key repeated in one list.
+  const second: Row[] = [
+    ...Array.from({ length: 220 }, (_, i) => ({ key: `k${i * 2}`, hidden: true })),
+    ...Array.from({ length: 30 }, (_, i) => ({ key: `new${i}`, note: 'n', rank: -i })),
+    { key: 'k1', label: 'first of two' },
+    { key: 'k1', label: 'last of two', note: null },
+  ];
+
+  async function tables(write: (db: AppDatabase) => Promise<void>) {
+    const db = await AppDatabase.open(await inMemorySqlDriverFactory(':memory:'), schema);
+    try {
+      await write(db);
+      return await db.read((s) => s.all(sql`SELECT * FROM "Item" ORDER BY "id"`));
+    } finally {
+      await db.close();
+    }
+  }
+  const excluded = {
+    label: sql.raw('excluded."label"'),
+    note: sql.raw('excluded."note"'),
+    hidden: sql.raw('excluded."hidden"'),
+    rank: sql.raw('excluded."rank"'),
+  };
+
+  test('putting by key, also over stored rows', async () => {
+    const ours = await tables(async (db) => {
+      for (const rows of [first, second])
+        await db.write([items], (tx) => putAllByKey(tx, items, [items.key], rows));
+    });
+    const builder = await tables(async (db) => {
+      for (const rows of [first, second])
+        await db.write([items], (tx) =>
+          tx.db.insert(items).values(rows).onConflictDoUpdate({ target: items.key, set: excluded }),
+        );
+    });
+    expect(ours).toHaveLength(480);
+    expect(ours).toEqual(builder);
+  });
+
+  test('putting by key with the stored ids given back', async () => {
+    let ids = new Map<string, number>();
+    const ours = await tables(async (db) => {
+      await db.write([items], (tx) => putAllByKey(tx, items, [items.key], first));
+      ids = await db.write([items], (tx) => putAllByKeyReturningIds(tx, items, items.key, second));
+    });
+    expect(ours).toEqual(
+      await tables(async (db) => {
+        for (const rows of [first, second])
+          await db.write([items], (tx) => putAllByKey(tx, items, [items.key], rows));
+      }),
+    );
+    // Rows come as [id, key, ...].
+    const stored = ours as [number, string][];
+    expect(new Map(stored.filter(([, key]) => ids.has(key)).map(([id, key]) => [key, id]))).toEqual(
+      ids,
+    );
+    expect(ids.size).toBe(251);
+  });
+
+  test('inserting with stored keys left as they are', async () => {
+    const ours = await tables(async (db) => {
+      for (const rows of [first, second])
+        await db.write([items], (tx) => insertAllIgnoringDuplicates(tx, items, rows));
+    });
+    const builder = await tables(async (db) => {
+      for (const rows of [first, second])
+        await db.write([items], (tx) => tx.db.insert(items).values(rows).onConflictDoNothing());
+    });
+    expect(ours).toEqual(builder);
   });
 });
 

@@ -1,4 +1,4 @@
-import { getTableColumns, getTableName, is, SQL } from 'drizzle-orm';
+import { Column, getTableColumns, getTableName, is, SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteInsertValue, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { WriteTransaction } from './app_database';
@@ -28,12 +28,12 @@ export async function putAllByKey<TTable extends SQLiteTable>(
 ): Promise<void> {
   const plan = insertPlan(table);
   const keyNames = key.map((column) => column.name);
-  const updated = plan.columns.filter(([, column]) => !keyNames.includes(column.name));
+  const updated = plan.columns.filter((column) => !keyNames.includes(column.name));
   const conflict =
     updated.length === 0
       ? `ON CONFLICT (${keyNames.map(quote).join(', ')}) DO NOTHING`
       : `ON CONFLICT (${keyNames.map(quote).join(', ')}) DO UPDATE SET ` +
-        updated.map(([, c]) => `${quote(c.name)} = excluded.${quote(c.name)}`).join(', ');
+        updated.map((c) => `${quote(c.name)} = excluded.${quote(c.name)}`).join(', ');
   await insertInBatches(tx, plan, rows as readonly Record<string, unknown>[], conflict);
 }
 
@@ -48,10 +48,10 @@ export async function putAllByKeyReturningIds<TTable extends SQLiteTable>(
   rows: readonly SQLiteInsertValue<TTable>[],
 ): Promise<Map<string, number>> {
   const plan = insertPlan(table);
-  const updated = plan.columns.filter(([, column]) => column.name !== key.name);
+  const updated = plan.columns.filter((column) => column.name !== key.name);
   const conflict =
     `ON CONFLICT (${quote(key.name)}) DO UPDATE SET ` +
-    updated.map(([, c]) => `${quote(c.name)} = excluded.${quote(c.name)}`).join(', ') +
+    updated.map((c) => `${quote(c.name)} = excluded.${quote(c.name)}`).join(', ') +
     ` RETURNING "id", ${quote(key.name)}`;
   const ids = new Map<string, number>();
   await insertInBatches(tx, plan, rows as readonly Record<string, unknown>[], conflict, (found) => {
@@ -77,8 +77,20 @@ export async function insertAllIgnoringDuplicates<TTable extends SQLiteTable>(
 interface InsertPlan {
   readonly head: string;
   readonly rowPlaceholders: string;
-  /** Written columns as [property, column], the primary key left out. */
-  readonly columns: readonly (readonly [string, SQLiteColumn])[];
+  /** Written columns, the primary key left out. */
+  readonly columns: readonly ColumnPlan[];
+  /** The texts of full-size statements already built, by conflict clause. */
+  readonly fullSources: Map<string, string>;
+}
+
+/** How one written column takes its value from a row. */
+interface ColumnPlan {
+  readonly property: string;
+  readonly name: string;
+  /** The column's value mapping; undefined where it hands the value through unchanged. */
+  readonly toDriver: ((value: unknown) => unknown) | undefined;
+  /** The stored value of an absent field, or the reason it cannot be written here. */
+  readonly absent: SqlValue | Error;
 }
 
 const plans = new WeakMap<SQLiteTable, InsertPlan>();
@@ -86,17 +98,30 @@ const plans = new WeakMap<SQLiteTable, InsertPlan>();
 function insertPlan(table: SQLiteTable): InsertPlan {
   let plan = plans.get(table);
   if (!plan) {
-    const columns = Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>).filter(
-      ([, column]) => !column.primary,
-    );
+    const columns = Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>)
+      .filter(([, column]) => !column.primary)
+      .map(([property, column]) => columnPlan(property, column));
     plan = {
-      head: `INSERT INTO ${quote(getTableName(table))} (${columns.map(([, c]) => quote(c.name)).join(', ')}) VALUES `,
+      head: `INSERT INTO ${quote(getTableName(table))} (${columns.map((c) => quote(c.name)).join(', ')}) VALUES `,
       rowPlaceholders: `(${columns.map(() => '?').join(', ')})`,
       columns,
+      fullSources: new Map(),
     };
     plans.set(table, plan);
   }
   return plan;
+}
+
+/** The stored form of a value, as the query builder would bind it, worked out once per column. */
+function columnPlan(property: string, column: SQLiteColumn): ColumnPlan {
+  const mapping = column.mapToDriverValue;
+  const toDriver = mapping === Column.prototype.mapToDriverValue ? undefined : mapping.bind(column);
+  let absent: SqlValue | Error;
+  if (column.default === undefined || column.default === null) absent = null;
+  else if (is(column.default, SQL)) {
+    absent = new Error(`Column ${column.name}: SQL defaults are not supported in bulk writes`);
+  } else absent = column.mapToDriverValue(column.default) as SqlValue;
+  return { property, name: column.name, toDriver, absent };
 }
 
 async function insertInBatches(
@@ -106,32 +131,48 @@ async function insertInBatches(
   conflict: string,
   returned?: (rows: SqlValue[][]) => void,
 ): Promise<void> {
-  const perStatement = Math.max(1, Math.floor(maxVariablesPerStatement / plan.columns.length));
+  const columns = plan.columns;
+  const width = columns.length;
+  const perStatement = Math.max(1, Math.floor(maxVariablesPerStatement / width));
   for (let start = 0; start < rows.length; start += perStatement) {
-    const chunk = rows.slice(start, start + perStatement);
-    const params: SqlValue[] = [];
-    for (const row of chunk) {
-      for (const [property, column] of plan.columns)
-        params.push(driverValue(column, row[property]));
+    const end = Math.min(rows.length, start + perStatement);
+    // One pass over the rows straight into the parameter list: no chunk copies, no per-value
+    // look-ups of defaults or mappings.
+    const params = new Array<SqlValue>((end - start) * width);
+    let at = 0;
+    for (let r = start; r < end; r += 1) {
+      const row = rows[r]!;
+      for (let c = 0; c < width; c += 1) {
+        const column = columns[c]!;
+        const value = row[column.property];
+        if (value === undefined) {
+          if (column.absent instanceof Error) throw column.absent;
+          params[at] = column.absent;
+        } else if (value === null) params[at] = null;
+        else params[at] = (column.toDriver ? column.toDriver(value) : value) as SqlValue;
+        at += 1;
+      }
     }
-    const values = new Array<string>(chunk.length).fill(plan.rowPlaceholders).join(', ');
-    const source = `${plan.head}${values} ${conflict}`;
+    const source = statementSource(plan, conflict, end - start, end - start === perStatement);
     if (returned) returned(await tx.all(source, params));
     else await tx.run(source, params);
   }
 }
 
-/** The stored form of one value, as the query builder would bind it. */
-function driverValue(column: SQLiteColumn, value: unknown): SqlValue {
-  if (value === undefined) {
-    if (column.default === undefined || column.default === null) return null;
-    if (is(column.default, SQL)) {
-      throw new Error(`Column ${column.name}: SQL defaults are not supported in bulk writes`);
-    }
-    return column.mapToDriverValue(column.default) as SqlValue;
+/** The statement text for `rowCount` rows; the full-size one is built once per conflict clause. */
+function statementSource(
+  plan: InsertPlan,
+  conflict: string,
+  rowCount: number,
+  full: boolean,
+): string {
+  let source = full ? plan.fullSources.get(conflict) : undefined;
+  if (source === undefined) {
+    const values = new Array<string>(rowCount).fill(plan.rowPlaceholders).join(', ');
+    source = `${plan.head}${values} ${conflict}`;
+    if (full) plan.fullSources.set(conflict, source);
   }
-  if (value === null) return null;
-  return column.mapToDriverValue(value) as SqlValue;
+  return source;
 }
 
 function quote(name: string): string {

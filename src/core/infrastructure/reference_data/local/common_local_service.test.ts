@@ -1,4 +1,4 @@
-import { asc } from 'drizzle-orm';
+import { asc, sql } from 'drizzle-orm';
 
 import { isEURegion, listOfEUCountryCodes } from '@/core/domain/reference/country_code_entity';
 import { etagTypeFromName } from '@/core/domain/reference/etag_type';
@@ -134,6 +134,107 @@ describe('catalogue files', () => {
       db.select({ key: categoriesTable.key }).from(categoriesTable),
     );
     expect(keys).toEqual([{ key: 'c1' }]);
+  });
+});
+
+test('a run of saves leaves exactly these rows, ids included', async () => {
+  // What the app has always stored for these saves: the rows, the ids the upserts use up and the
+  // ETag stay the same whatever the write path does to get there faster.
+  const s = service();
+  await s.saveCategoriesJson(
+    '"v1"',
+    [
+      {
+        key: 'ml',
+        serviceId: 's1',
+        brandId: 'b1',
+        seoTerm: 'mobile-legends',
+        catPath: 'games/ml',
+        marketingTitle: { en: 'Top up "ML"', 'zh-CN': '充值' },
+      },
+      { key: 'pubg', serviceId: 's1', brandId: 'b2', marketingTitle: { en: 'Top up' } },
+      { key: 'steam', serviceId: null, brandId: undefined, catPath: null, marketingTitle: null },
+    ],
+    [{ key: 's1_b1', seoTerm: 'mobile-legends' }, { key: 'lone' }],
+  );
+  await s.saveCategoriesJson(
+    null,
+    [
+      {
+        key: 'pubg',
+        serviceId: 's1',
+        brandId: 'b2',
+        seoTerm: 'pubg-mobile',
+        catPath: 'games/pubg',
+        marketingTitle: new Map([
+          ['id', 'Isi'],
+          ['en', 'Top'],
+        ]),
+      },
+      { key: 'genshin', serviceId: 's2', brandId: 'b3', marketingTitle: {} },
+      { key: 'genshin', serviceId: 's2', brandId: 'b4', marketingTitle: { en: 'Genesis' } },
+    ],
+    [
+      { key: 'lone', seoTerm: 'alone' },
+      { key: 's2_b4', seoTerm: 'genshin' },
+    ],
+  );
+  await s.saveCategoriesJson('"v2"', [], []);
+  await s.saveCountryCode([
+    { countryCode: 'my', countryName: 'Malaysia', dialCode: '60' },
+    { countryCode: 'id' },
+    { countryName: 'Nowhere' },
+  ]);
+  await s.saveCountryCode([{ countryCode: 'id', countryName: 'Indonesia', dialCode: '62' }]);
+  await s.saveStateList('my', ['Selangor', 'Johor', 'Johor']);
+  await s.saveStateList('MY', ['Penang', 'Selangor']);
+  await s.saveStateList('sg', ['Central']);
+
+  const tables = [
+    'CategoriesEntity',
+    'SeoTermEntity',
+    'EtagEntity',
+    'CountryCodeEntity',
+    'CountryStateEntity',
+  ];
+  const stored: Record<string, unknown> = {};
+  for (const table of tables) {
+    stored[table] = await database().isar.read((db) =>
+      db.values(sql.raw(`SELECT * FROM "${table}" ORDER BY "id"`)),
+    );
+  }
+  expect(stored).toEqual({
+    CategoriesEntity: [
+      [
+        1,
+        'b1',
+        'games/ml',
+        'ml',
+        '{"en":"Top up \\"ML\\"","zh-CN":"充值"}',
+        'mobile-legends',
+        's1',
+      ],
+      [2, 'b2', 'games/pubg', 'pubg', '{"id":"Isi","en":"Top"}', 'pubg-mobile', 's1'],
+      [3, '', '', 'steam', '{}', '', ''],
+      [5, 'b4', '', 'genshin', '{"en":"Genesis"}', '', 's2'],
+    ],
+    SeoTermEntity: [
+      [1, 's1_b1', 'mobile-legends'],
+      [2, 'lone', 'alone'],
+      [4, 's2_b4', 'genshin'],
+    ],
+    EtagEntity: [[1, '"v2"', 'categories']],
+    CountryCodeEntity: [
+      [1, 'my', 'Malaysia', '60'],
+      [2, 'id', 'Indonesia', '62'],
+      [3, '', 'Nowhere', ''],
+    ],
+    CountryStateEntity: [
+      [1, 'my', 'Selangor'],
+      [2, 'my', 'Johor'],
+      [4, 'MY', 'Penang'],
+      [6, 'sg', 'Central'],
+    ],
   });
 });
 
