@@ -14,13 +14,7 @@ const features = readdirSync(new URL('./src', import.meta.url), { withFileTypes:
   .map((entry) => entry.name);
 
 // What domain records may still use of the layers above them, until it moves down.
-const domainDebt = [
-  '**/core/infrastructure/logger/**',
-  '**/core/infrastructure/network/rest_api_exception.ts',
-  '**/core/infrastructure/network/challenge_exception.ts',
-  '**/core/infrastructure/network/error_message.ts',
-  '**/core/infrastructure/remote_config/force_update_options_entity.ts',
-];
+const domainDebt = ['**/core/infrastructure/logger/**'];
 
 const layerZones = [
   {

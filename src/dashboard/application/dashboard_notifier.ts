@@ -1,4 +1,4 @@
-import type { ForceUpdateOptionsEntity } from '@/core/infrastructure/remote_config/force_update_options_entity';
+import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { assertNever } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';

@@ -1,4 +1,4 @@
-import type { ForceUpdateOptionsEntity } from '@/core/infrastructure/remote_config/force_update_options_entity';
+import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
 
 /** The verdict of the update check when a prompt is due. */
 export type ForceUpdateFailures =

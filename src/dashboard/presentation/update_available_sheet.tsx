@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import type { ForceUpdateOptionsEntity } from '@/core/infrastructure/remote_config/force_update_options_entity';
+import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
 import { CrossIcon } from '@/core/presentation/feedback/feedback_icons';
 import { openModalSheet } from '@/core/presentation/feedback/modal_sheet';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';

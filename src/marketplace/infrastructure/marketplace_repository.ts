@@ -3,7 +3,7 @@ import type { CurrencyRepository } from '@/core/infrastructure/currency/currency
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { OfferEntity } from '../domain/offer_entity';

@@ -1,6 +1,6 @@
 import { createApiClient } from '@/core/infrastructure/network/http_clients';
-import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { ChallengeException } from '@/core/domain/exception/challenge_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { installProfileFixtures } from '@test/server/profile_fixtures';
 import { apiError, ok, reply, startTestServer, type TestServer } from '@test/server/test_server';
 

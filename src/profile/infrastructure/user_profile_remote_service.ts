@@ -7,7 +7,8 @@ import {
   updateLocaleDTOFromJson,
   type UpdateLocaleDTO,
 } from '@/core/infrastructure/currency/update_locale_dto';
-import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import { ChallengeException } from '@/core/domain/exception/challenge_exception';
+import { challengeExceptionFromJson } from '@/core/infrastructure/network/challenge_exception_dto';
 import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import {
@@ -15,7 +16,7 @@ import {
   pathSegment,
   RemoteService,
 } from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
 import type { UploadFormBuilder } from '@/core/infrastructure/network/upload_form_builder';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import {
@@ -44,13 +45,13 @@ function payloadObject(payload: unknown): Record<string, unknown> {
 function strictChallenge(payload: unknown): void {
   const object = payloadObject(payload);
   const flag = z.boolean().parse(object.is_challenge);
-  if (flag) throw ChallengeException.fromJson(object);
+  if (flag) throw challengeExceptionFromJson(object);
 }
 
 /** Lenient test: only an explicit "is_challenge": true is one; the payload must be an object. */
 function lenientChallenge(payload: unknown): void {
   const object = payloadObject(payload);
-  if (object.is_challenge === true) throw ChallengeException.fromJson(object);
+  if (object.is_challenge === true) throw challengeExceptionFromJson(object);
 }
 
 const field =
@@ -464,7 +465,7 @@ export class UserProfileRemoteService extends RemoteService {
   ): Promise<RemoteResponse<number>> {
     try {
       const response = await request();
-      if (response.status !== 200) throw RestApiException.fromJson(errorBodyOf(response.data));
+      if (response.status !== 200) throw restApiExceptionFromJson(errorBodyOf(response.data));
       const payload = (response.data as { payload?: unknown } | null)?.payload;
       return RemoteResponse.withNewData(field('balance', z.number())(payload));
     } catch (error) {

@@ -3,7 +3,7 @@ import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto'
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { UserRole } from '@/core/shared/enums/user_role';
 import { failure, success, type Result } from '@/core/shared/result';

@@ -11,7 +11,7 @@ import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
 import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
-import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
+import type { ErrorMessage } from '@/core/domain/error_message';
 import { DashboardRoute, SignUpRoute } from '@/core/presentation/router/routes';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 

@@ -6,8 +6,8 @@ import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple
 import type { TwitterCodeVerifiers } from '@/auth/core/infrastructure/social/twitter_code_verifiers';
 import type { SocialProvider } from '@/core/domain/social_provider';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
-import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
-import { valueText } from '@/core/infrastructure/network/error_message';
+import type { ErrorMessage } from '@/core/domain/error_message';
+import { valueText } from '@/core/domain/error_message';
 import { LoginRoute, SignUpRoute } from '@/core/presentation/router/routes';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 

@@ -7,7 +7,7 @@ import {
 import type { SocialProvider } from '@/core/domain/social_provider';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import { challengeExceptionFromJson } from '@/core/infrastructure/network/challenge_exception_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
@@ -129,7 +129,7 @@ export class SignupRemoteService extends RemoteService {
       (payload) => {
         // Any content means the server wants another step first.
         if (Object.keys(jsonObject.parse(payload)).length > 0) {
-          throw ChallengeException.fromJson(payload);
+          throw challengeExceptionFromJson(payload);
         }
         return true;
       },

@@ -2,7 +2,7 @@ import type { CredentialDTO } from '@/core/infrastructure/credentials/credential
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { fakeAccessToken } from '@test/server/fixtures';
 
 import { FirebaseMessagingRepository, type PushTokenServer } from './firebase_messaging_repository';

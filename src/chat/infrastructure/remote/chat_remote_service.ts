@@ -17,7 +17,7 @@ import {
   pathSegment,
   RemoteService,
 } from '@/core/infrastructure/network/remote_service';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
 import {
@@ -115,7 +115,7 @@ export class ChatRemoteService extends RemoteService {
         preferred_languages: codes,
         user_id: userId,
       });
-      if (response.status !== 200) throw RestApiException.fromJson(errorBodyOf(response.data));
+      if (response.status !== 200) throw restApiExceptionFromJson(errorBodyOf(response.data));
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       if (error.response?.status === 400) AppLogger.errorLog(error);
@@ -507,6 +507,6 @@ export class ChatRemoteService extends RemoteService {
 
   private async byStatus(request: () => Promise<AxiosResponse<unknown>>): Promise<void> {
     const response = await request();
-    if (response.status !== 200) throw RestApiException.fromJson(errorBodyOf(response.data));
+    if (response.status !== 200) throw restApiExceptionFromJson(errorBodyOf(response.data));
   }
 }

@@ -1,6 +1,6 @@
 import type { Challenge } from '@/core/domain/challenge';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
+import type { ErrorMessage } from '@/core/domain/error_message';
 import {
   CompleteFormRoute,
   PendingPhoneUpdateRoute,

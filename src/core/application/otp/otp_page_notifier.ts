@@ -5,7 +5,7 @@ import type {
   AvailableOTPOptions,
   CommonRepository,
 } from '@/core/infrastructure/common/common_repository';
-import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
+import type { ErrorMessage } from '@/core/domain/error_message';
 import type { OTPRepository, VerifyOtpArgs } from '@/core/infrastructure/otp/otp_repository';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import {

@@ -1,4 +1,4 @@
-import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/network/error_message';
+import { errorMessageText, type ErrorMessage } from '@/core/domain/error_message';
 
 /** The state of the one-time-code page; every variant carries the server's test token. */
 export type OTPState =

@@ -1,6 +1,10 @@
-import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import { challengeExceptionFromJson } from '@/core/infrastructure/network/challenge_exception_dto';
 import { isSuccessResponse } from '@/core/infrastructure/network/is_success_response';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
+import {
+  restApiExceptionFromJson,
+  restApiExceptionToJson,
+} from '@/core/infrastructure/network/rest_api_exception_dto';
 import {
   captureAppLogger,
   type AppLoggerCapture,
@@ -30,7 +34,7 @@ describe('isSuccessResponse', () => {
 
 describe('RestApiException', () => {
   test('reads the error body with its defaults and first message', () => {
-    const full = RestApiException.fromJson({
+    const full = restApiExceptionFromJson({
       code: 4002.9,
       messages: [{ code: 82050, type: 'validation', text: 'Invalid phone', params: { f: 1 } }],
       message: 'm',
@@ -42,16 +46,16 @@ describe('RestApiException', () => {
       text: 'Invalid phone',
       params: { f: 1 },
     });
-    expect(RestApiException.fromJson({ code: null }).errorCode).toBe(-1);
-    expect(RestApiException.fromJson({ text: 't' }).firstMessage).toEqual({
+    expect(restApiExceptionFromJson({ code: null }).errorCode).toBe(-1);
+    expect(restApiExceptionFromJson({ text: 't' }).firstMessage).toEqual({
       code: -1,
       type: 'unknown',
       text: 't',
     });
-    expect(RestApiException.fromJson({ message: 'm', text: 't' }).firstMessage.text).toBe('m');
-    expect(RestApiException.fromJson({}).firstMessage.text).toBe('');
-    expect(() => RestApiException.fromJson({ code: '4002' })).toThrow();
-    expect(() => RestApiException.fromJson({ messages: [{ code: 1, type: 't' }] })).toThrow();
+    expect(restApiExceptionFromJson({ message: 'm', text: 't' }).firstMessage.text).toBe('m');
+    expect(restApiExceptionFromJson({}).firstMessage.text).toBe('');
+    expect(() => restApiExceptionFromJson({ code: '4002' })).toThrow();
+    expect(() => restApiExceptionFromJson({ messages: [{ code: 1, type: 't' }] })).toThrow();
   });
 
   test('writes and prints its fields in order', () => {
@@ -61,7 +65,13 @@ describe('RestApiException', () => {
       text: 'boom',
       dioInfo: ['statusCode: 500'],
     });
-    expect(Object.keys(error.toJson())).toEqual(['code', 'messages', 'message', 'text', 'dioInfo']);
+    expect(Object.keys(restApiExceptionToJson(error))).toEqual([
+      'code',
+      'messages',
+      'message',
+      'text',
+      'dioInfo',
+    ]);
     expect(String(error)).toBe(
       'RestApiException(errorCode: 5000, errorMessages: [ErrorMessage(code: 1, type: x, text: y, ' +
         'params: null)], message: null, text: boom, dioInfo: [statusCode: 500])',
@@ -78,7 +88,7 @@ describe('GeneralFailure', () => {
     capture.restore();
   });
 
-  const challenge = ChallengeException.fromJson({ action: 'Login', challenge_type: 'sms_otp' });
+  const challenge = challengeExceptionFromJson({ action: 'Login', challenge_type: 'sms_otp' });
 
   test.each([
     [
@@ -89,19 +99,19 @@ describe('GeneralFailure', () => {
     ],
     [
       'a server code with its first entry',
-      RestApiException.fromJson({ code: 4002, messages: [{ code: 82050, type: 't', text: 'x' }] }),
+      restApiExceptionFromJson({ code: 4002, messages: [{ code: 82050, type: 't', text: 'x' }] }),
       { code: 4002, errorMessage: { code: 82050, type: 't', text: 'x' } },
       1,
     ],
     [
       'an error body without entries',
-      RestApiException.fromJson({ code: 5000, messages: [], text: 'Down' }),
+      restApiExceptionFromJson({ code: 5000, messages: [], text: 'Down' }),
       { code: 5000, errorMessage: { code: -1, type: 'unknown', text: 'Down' } },
       1,
     ],
     [
       'a body without code, whose message is not shown',
-      RestApiException.fromJson({ message: 'internal detail' }),
+      restApiExceptionFromJson({ message: 'internal detail' }),
       { code: -5, message: '' },
       1,
     ],

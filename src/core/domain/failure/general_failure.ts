@@ -1,8 +1,8 @@
 import type { Challenge } from '@/core/domain/challenge';
 import { challengeText } from '@/core/domain/challenge';
-import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
-import { errorMessageText, type ErrorMessage } from '@/core/infrastructure/network/error_message';
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { ChallengeException } from '@/core/domain/exception/challenge_exception';
+import { errorMessageText, type ErrorMessage } from '@/core/domain/error_message';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { AppLogger, stackOf, textOf } from '@/core/infrastructure/logger/app_logger';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 

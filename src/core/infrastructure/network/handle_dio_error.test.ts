@@ -11,7 +11,7 @@ import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
 import { apiError, ok, reply } from '@test/server/test_server';
 
 import { diagnosticLines } from './handle_dio_error';
-import { ChallengeException } from './challenge_exception';
+import { challengeExceptionFromJson } from './challenge_exception_dto';
 import { basicDioProvider } from './providers';
 import { RemoteService } from './remote_service';
 
@@ -109,7 +109,7 @@ describe('remote calls end in a value or a failure', () => {
         failure: {
           type: 'failure',
           code: -2,
-          challenge: ChallengeException.fromJson({
+          challenge: challengeExceptionFromJson({
             action: 'Login',
             challenge_type: 'totp',
             session_token: 's',

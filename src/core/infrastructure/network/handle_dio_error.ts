@@ -3,7 +3,8 @@ import axios, { type AxiosError } from 'axios';
 import { maskSecrets, maskSecretsInText, SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
 
 import { RemoteResponse } from './remote_response';
-import { RestApiException } from './rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
+import { restApiExceptionFromJson } from './rest_api_exception_dto';
 import { transportErrorKind } from './transport_error';
 
 // Body keys of this API that hold secrets under names the general mask does not know.
@@ -83,7 +84,7 @@ export function handleDioError<T>(error: AxiosError): RemoteResponse<T> {
   }
   const body = error.response?.data;
   if (error.response && hasBody(body)) {
-    throw RestApiException.fromJson(body).copyWith({ dioInfo: lines });
+    throw restApiExceptionFromJson(body).copyWith({ dioInfo: lines });
   }
   throw new RestApiException({ errorCode: -1, errorMessages: [], dioInfo: lines });
 }

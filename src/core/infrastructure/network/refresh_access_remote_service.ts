@@ -9,7 +9,7 @@ import { handleDioError } from './handle_dio_error';
 import { cloneClient } from './http_clients';
 import type { NetworkInterceptor } from './interceptor';
 import { RemoteResponse } from './remote_response';
-import { RestApiException } from './rest_api_exception';
+import { restApiExceptionFromJson } from './rest_api_exception_dto';
 
 export const REFRESH_ACCESS_PATH = '/user/refresh_access';
 
@@ -71,7 +71,7 @@ export class RefreshAccessRemoteService {
         AppLogger.errorLog(report);
       }
       const data: unknown = response.data;
-      const refused = RestApiException.fromJson(data === '' || data == null ? {} : data);
+      const refused = restApiExceptionFromJson(data === '' || data == null ? {} : data);
       answerStatus.set(refused, response.status);
       throw refused;
     } catch (error) {

@@ -8,10 +8,10 @@ import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
 import { nodeUploadFormBuilder } from '@test/server/node_upload_form_builder';
 import { apiError, ok, reply } from '@test/server/test_server';
 
-import { ChallengeException } from './challenge_exception';
+import { ChallengeException } from '@/core/domain/exception/challenge_exception';
 import { authDioProvider } from './providers';
 import { RemoteService, type SendOptions } from './remote_service';
-import { RestApiException } from './rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 
 const caseProof = { path: '/order/upload_url', query: { upload_type: 'report_case' } };
 

@@ -2,13 +2,14 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
-import { ChallengeException, isChallengePayload } from './challenge_exception';
+import { ChallengeException } from '@/core/domain/exception/challenge_exception';
+import { challengeExceptionFromJson, isChallengePayload } from './challenge_exception_dto';
 import { createUploadFormBuilder } from './create_upload_form_builder';
 import { handleDioError } from './handle_dio_error';
 import { bareClient, UPLOAD_TIMEOUT_MS } from './http_clients';
 import { isSuccessResponse } from './is_success_response';
 import { RemoteResponse } from './remote_response';
-import { RestApiException } from './rest_api_exception';
+import { restApiExceptionFromJson } from './rest_api_exception_dto';
 import { baseName, type UploadFile, type UploadFormBuilder } from './upload_form_builder';
 import { uploadUrlResponseDTOFromJson, type UploadUrlResponseDTO } from './upload_url_response_dto';
 
@@ -73,10 +74,10 @@ function readAnswer<T>(
       readPayload(typeof body === 'string' ? (JSON.parse(body) as unknown) : body, response),
     );
   }
-  if (!isAccepted(response, options)) throw RestApiException.fromJson(errorBodyOf(body));
+  if (!isAccepted(response, options)) throw restApiExceptionFromJson(errorBodyOf(body));
   const payload = (body as { payload?: unknown } | null | undefined)?.payload;
   if (options.challenge && isChallengePayload(payload)) {
-    throw ChallengeException.fromJson(payload);
+    throw challengeExceptionFromJson(payload);
   }
   return RemoteResponse.withNewData(readPayload(payload, response));
 }

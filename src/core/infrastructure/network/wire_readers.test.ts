@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 import { ZodError } from 'zod';
 
-import { ChallengeException } from './challenge_exception';
-import { errorMessageFromJson } from './error_message';
-import { RestApiException } from './rest_api_exception';
+import { challengeExceptionFromJson, challengeExceptionToJson } from './challenge_exception_dto';
+import { errorMessageFromJson } from './error_message_dto';
+import { restApiExceptionFromJson } from './rest_api_exception_dto';
 import { userInfoDTOFromJson } from './user_info_dto';
 import { uploadUrlResponseDTOFromJson } from './upload_url_response_dto';
 
 describe('server challenge record', () => {
   test('reads the payload and maps it to the domain record', () => {
-    const challenge = ChallengeException.fromJson({
+    const challenge = challengeExceptionFromJson({
       is_challenge: true,
       action: 'SignUpChallenge',
       challenge_type: 'user_info_setup',
@@ -38,7 +38,7 @@ describe('server challenge record', () => {
       reference: undefined,
       requiredFields: ['username', 'unknown'],
     });
-    expect(Object.keys(challenge.toJson())).toEqual([
+    expect(Object.keys(challengeExceptionToJson(challenge))).toEqual([
       'action',
       'challenge_type',
       'session_token',
@@ -57,7 +57,7 @@ describe('server challenge record', () => {
     ['an unknown type reads as unknown', { action: 'a', challenge_type: 'retina' }, 'unknown'],
     ['no required fields gives an empty list', { action: 'a', challenge_type: 'totp' }, 'totp'],
   ])('%s', (_, json, type) => {
-    const domain = ChallengeException.fromJson(json).toDomain();
+    const domain = challengeExceptionFromJson(json).toDomain();
     expect(domain.challengeType).toBe(type);
     expect(domain.requiredFields).toEqual([]);
     expect(domain.userInfo).toBeUndefined();
@@ -72,7 +72,7 @@ describe('server challenge record', () => {
       { action: 'a', challenge_type: 'totp', user_info: { is_name_locked: 1 } },
     ],
   ])('%s fails the reading', (_, json) => {
-    expect(() => ChallengeException.fromJson(json)).toThrow(ZodError);
+    expect(() => challengeExceptionFromJson(json)).toThrow(ZodError);
   });
 });
 
@@ -111,8 +111,8 @@ const hostile = fc.letrec((tie) => ({
 
 describe.each([
   ['ErrorMessage', errorMessageFromJson],
-  ['RestApiException', (json: unknown) => RestApiException.fromJson(json)],
-  ['ChallengeException', (json: unknown) => ChallengeException.fromJson(json)],
+  ['RestApiException', (json: unknown) => restApiExceptionFromJson(json)],
+  ['ChallengeException', (json: unknown) => challengeExceptionFromJson(json)],
   ['UserInfoDTO', userInfoDTOFromJson],
   ['UploadUrlResponseDTO', uploadUrlResponseDTOFromJson],
 ])('%s reader', (_, read) => {

@@ -2,7 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
-import { ChallengeException } from '@/core/infrastructure/network/challenge_exception';
+import { ChallengeException } from '@/core/domain/exception/challenge_exception';
+import { challengeExceptionFromJson } from '@/core/infrastructure/network/challenge_exception_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
@@ -57,7 +58,7 @@ export class OTPRemoteService extends RemoteService {
         country_code: args.countryCode.toUpperCase(),
         platform: args.otpPlatform,
       },
-      (payload) => ChallengeException.fromJson(payload),
+      (payload) => challengeExceptionFromJson(payload),
       false,
     );
   }
@@ -68,7 +69,7 @@ export class OTPRemoteService extends RemoteService {
       signedIn ? this.authClient : this.basicClient,
       signedIn ? this.privatePath(args.userId!, '/email/otp/resend') : '/user/email/otp/resend',
       { action: args.action, session_token: args.sessionToken, email: args.email },
-      (payload) => ChallengeException.fromJson(payload),
+      (payload) => challengeExceptionFromJson(payload),
       false,
     );
   }

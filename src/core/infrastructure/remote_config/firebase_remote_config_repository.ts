@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
 import { stackOf } from '@/core/infrastructure/logger/app_logger';
 
 import {
@@ -6,10 +7,7 @@ import {
   type AnnouncementBannerEntity,
 } from './announcement_banner_entity';
 import { defaultRemoteConfigTexts, remoteConfigKeys } from './defaults/remote_config_defaults';
-import {
-  forceUpdateOptionsEntitySchema,
-  type ForceUpdateOptionsEntity,
-} from './force_update_options_entity';
+import { forceUpdateOptionsEntitySchema } from './force_update_options_dto';
 import { otpListEntitySchema, type OTPListEntity } from './otp_list_entity';
 import type { RemoteConfigService } from './remote_config_service';
 import {

@@ -10,7 +10,7 @@ import type {
   WebViewEntity,
 } from './route_entity_types';
 import type { Challenge } from '@/core/domain/challenge';
-import type { ErrorMessage } from '@/core/infrastructure/network/error_message';
+import type { ErrorMessage } from '@/core/domain/error_message';
 
 import { argsRoute, constRoute, defaultsRoute, type RouteArgsBase } from './route_value';
 

@@ -2,7 +2,7 @@ import { fakeAccessToken } from '@test/server/fixtures';
 import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
 import { apiError, reply, type Reply } from '@test/server/test_server';
 
-import { RestApiException } from '@/core/infrastructure/network/rest_api_exception';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 
 import { commonDataRemoteServiceProvider } from '../providers';
 

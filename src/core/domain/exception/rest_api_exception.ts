@@ -1,35 +1,4 @@
-import { z } from 'zod';
-
-import {
-  errorMessageSchema,
-  errorMessageText,
-  errorMessageToJson,
-  type ErrorMessage,
-  valueText,
-} from './error_message';
-
-const restApiExceptionSchema = z.object({
-  code: z
-    .number()
-    .nullish()
-    .transform((value) => (value === undefined || value === null ? -1 : Math.trunc(value))),
-  messages: z
-    .array(errorMessageSchema)
-    .nullish()
-    .transform((value) => value ?? []),
-  message: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
-  text: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
-  dioInfo: z
-    .array(z.unknown())
-    .nullish()
-    .transform((value) => value ?? undefined),
-});
+import { errorMessageText, type ErrorMessage, valueText } from '@/core/domain/error_message';
 
 export interface RestApiExceptionFields {
   readonly errorCode: number;
@@ -60,28 +29,6 @@ export class RestApiException implements RestApiExceptionFields {
     this.text = fields.text;
     this.dioInfo = fields.dioInfo;
     this.stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
-  }
-
-  /** Reads an error body; throws a `ZodError` when it is not a readable JSON object. */
-  static fromJson(json: unknown): RestApiException {
-    const read = restApiExceptionSchema.parse(json);
-    return new RestApiException({
-      errorCode: read.code,
-      errorMessages: read.messages,
-      message: read.message,
-      text: read.text,
-      dioInfo: read.dioInfo,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      code: this.errorCode,
-      messages: this.errorMessages.map(errorMessageToJson),
-      message: this.message ?? null,
-      text: this.text ?? null,
-      dioInfo: this.dioInfo ?? null,
-    };
   }
 
   /** The first error entry, or one built from the body's message or text. */

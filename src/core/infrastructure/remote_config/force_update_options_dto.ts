@@ -1,19 +1,9 @@
 import { z } from 'zod';
 
+import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
 import { truncatedInteger } from '@/core/infrastructure/common/json_fields';
 
-/** The update policy: build numbers that make an update forced or optional, texts and links. */
-export interface ForceUpdateOptionsEntity {
-  readonly latestBuildNo: number;
-  readonly latestVersionNo: string;
-  readonly minForceUpdate: number;
-  readonly minOptionalUpdate: number;
-  readonly forceUpdateMessage: string;
-  readonly optionalUpdateMessage: string;
-  readonly androidLink: string;
-  readonly iosLink: string;
-}
-
+/** The update policy as the remote configuration holds it. */
 export const forceUpdateOptionsEntitySchema = z
   .object({
     latest_build_no: truncatedInteger,

@@ -1,16 +1,9 @@
 import { z } from 'zod';
 
+import type { ErrorMessage } from '@/core/domain/error_message';
 import { truncatedInteger } from '@/core/infrastructure/common/json_fields';
 
-/** One entry of a server error body. */
-export interface ErrorMessage {
-  readonly code: number;
-  readonly type: string;
-  /** The human-readable message. */
-  readonly text: string;
-  readonly params?: unknown;
-}
-
+/** One entry of a server error body as the API sends it. */
 export const errorMessageSchema = z
   .object({
     code: truncatedInteger,
@@ -37,18 +30,4 @@ export function errorMessageToJson(message: ErrorMessage): Record<string, unknow
     text: message.text,
     params: message.params ?? null,
   };
-}
-
-export function errorMessageText(message: ErrorMessage): string {
-  return (
-    `ErrorMessage(code: ${message.code}, type: ${message.type}, text: ${message.text}, ` +
-    `params: ${valueText(message.params)})`
-  );
-}
-
-/** Text form of a loose JSON value inside a record's text form. */
-export function valueText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? String(value);
 }

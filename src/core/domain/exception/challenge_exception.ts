@@ -1,0 +1,81 @@
+import type { Challenge } from '@/core/domain/challenge';
+import { challengeText } from '@/core/domain/challenge';
+import type { UserInfoEntity } from '@/core/domain/user_info_entity';
+import type { ChallengeType } from '@/core/shared/enums/challenge_type';
+import type { RequiredFields } from '@/core/shared/enums/required_fields';
+
+export interface ChallengeFields {
+  readonly action: string;
+  readonly challengeType: ChallengeType;
+  readonly sessionToken?: string | undefined;
+  readonly email?: string | undefined;
+  readonly testToken?: string | undefined;
+  readonly userInfo?: UserInfoEntity | undefined;
+  readonly phoneFull?: string | undefined;
+  readonly reference?: string | undefined;
+  readonly requiredFields?: readonly RequiredFields[] | undefined;
+}
+
+/** A server challenge, thrown by the remote services whose answers may carry one. */
+export class ChallengeException extends Error implements ChallengeFields {
+  readonly action: string;
+  readonly challengeType: ChallengeType;
+  readonly sessionToken: string | undefined;
+  readonly email: string | undefined;
+  readonly testToken: string | undefined;
+  readonly userInfo: UserInfoEntity | undefined;
+  readonly phoneFull: string | undefined;
+  readonly reference: string | undefined;
+  readonly requiredFields: readonly RequiredFields[] | undefined;
+
+  constructor(fields: ChallengeFields) {
+    super(`Server challenge ${fields.action}`);
+    this.name = 'ChallengeException';
+    this.action = fields.action;
+    this.challengeType = fields.challengeType;
+    this.sessionToken = fields.sessionToken;
+    this.email = fields.email;
+    this.testToken = fields.testToken;
+    this.userInfo = fields.userInfo;
+    this.phoneFull = fields.phoneFull;
+    this.reference = fields.reference;
+    this.requiredFields = fields.requiredFields;
+  }
+
+  copyWith(changes: Partial<ChallengeFields>): ChallengeException {
+    return new ChallengeException({ ...this.fields(), ...changes });
+  }
+
+  toDomain(): Challenge {
+    return {
+      action: this.action,
+      sessionToken: this.sessionToken,
+      challengeType: this.challengeType,
+      email: this.email,
+      testToken: this.testToken,
+      userInfo: this.userInfo,
+      phoneFull: this.phoneFull,
+      reference: this.reference,
+      requiredFields: this.requiredFields ?? [],
+    };
+  }
+
+  /** Text form; the tokens are masked. */
+  override toString(): string {
+    return challengeText(this.toDomain()).replace(/^Challenge\(/, 'ChallengeException(');
+  }
+
+  private fields(): ChallengeFields {
+    return {
+      action: this.action,
+      challengeType: this.challengeType,
+      sessionToken: this.sessionToken,
+      email: this.email,
+      testToken: this.testToken,
+      userInfo: this.userInfo,
+      phoneFull: this.phoneFull,
+      reference: this.reference,
+      requiredFields: this.requiredFields,
+    };
+  }
+}
