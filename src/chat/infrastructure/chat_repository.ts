@@ -12,6 +12,7 @@ import {
 import {
   chatMessageFromFileSent,
   chatMessageFromUserSent,
+  textMessage,
   type ChatMessageEntity,
 } from '@/chat/domain/chat_message_entity';
 import type { ChatRoomOrderStatEntity } from '@/chat/domain/chat_room_order_stat_entity';
@@ -428,9 +429,11 @@ export class ChatRepository {
       const filePath = stored.file?.filePath;
       const name = stored.file?.name;
       if (!filePath || !name) return;
+      // The chat service's copy keeps the caption in its data, the device's own copy in `message`.
+      const caption = textMessage(stored) || stored.message;
       await this.local.deleteMessage(stored.messageId);
       onResent(stored, false);
-      void this.sendFileMessage(stored.channelUrl, filePath, name, stored.message, onError, (m) =>
+      void this.sendFileMessage(stored.channelUrl, filePath, name, caption, onError, (m) =>
         onResent(m, true),
       );
     });

@@ -1,6 +1,7 @@
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { ChatServiceCode } from '@/chat/infrastructure/sendbird/chat_service';
+import { messageFixture } from '@test/support/chat_fixtures';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 
 const URL = `zuvio_dm_${OWN_ID}_seller`;
@@ -223,5 +224,130 @@ describe('sending', () => {
       lastMessage: '',
       isLastMessageIsFile: true,
     });
+  });
+});
+
+describe('re-sending a file', () => {
+  const sendFile = async (refuse: boolean) => {
+    if (refuse) c.backend.refuseNextSends(ChatServiceCode.requestFailed);
+    const created: ChatMessageEntity[] = [];
+    await c.repository.sendFileMessage(
+      URL,
+      '/tmp/proof.png',
+      'proof.png',
+      'the code',
+      () => undefined,
+      (m) => created.push(m),
+    );
+    const id = created[0]!.messageId;
+    await eventually(async () => {
+      expect((await c.local.getMessage(id))?.sendingStatus).toBe(refuse ? 'failed' : 'succeeded');
+    });
+    return (await c.local.getMessage(id))!;
+  };
+  const resend = async (messageId: string) => {
+    const resent: [string, boolean][] = [];
+    const result = await c.repository.resendFileMessage(
+      messageId,
+      () => undefined,
+      (m, isNew) => resent.push([m.messageId, isNew]),
+    );
+    expect(result).toEqual({ ok: true, value: undefined });
+    return resent;
+  };
+
+  test('a refused file goes again through the chat service under its id, its local file kept', async () => {
+    const failed = await sendFile(true);
+    expect(failed.sendbirdMessageMap).not.toBe('');
+    expect(await resend(failed.messageId)).toEqual([[failed.messageId, true]]);
+    await eventually(async () => {
+      expect(await c.local.getMessage(failed.messageId)).toMatchObject({
+        sendingStatus: 'succeeded',
+        file: { name: 'proof.png', filePath: '/tmp/proof.png' },
+      });
+    });
+  });
+
+  test('a service copy that cannot be re-sent: the file goes again as a new message, caption kept', async () => {
+    const failed = await c.local.updateMessage({
+      ...(await sendFile(true)),
+      sendbirdMessageMap: '',
+    });
+    const resent = await resend(failed.messageId);
+    await eventually(async () => expect(resent).toHaveLength(2));
+    expect(resent[0]).toEqual([failed.messageId, false]);
+    expect(await c.local.getMessage(failed.messageId)).toBeUndefined();
+    await eventually(async () => {
+      expect(await c.local.getMessage(resent[1]![0])).toMatchObject({
+        sendingStatus: 'succeeded',
+        data: '{"text":"the code"}',
+        file: { name: 'proof.png', filePath: '/tmp/proof.png' },
+      });
+    });
+  });
+
+  test.each([
+    ['a received file, which has no local path', { filePath: undefined }],
+    ['a file without a name', { name: undefined }],
+  ])('%s is left as it is', async (_, fileChanges) => {
+    const sent = await sendFile(true);
+    const failed = await c.local.updateMessage({
+      ...sent,
+      sendbirdMessageMap: '',
+      file: { ...sent.file!, ...fileChanges },
+    });
+    expect(await resend(failed.messageId)).toEqual([]);
+    expect(await c.local.getMessage(failed.messageId)).toMatchObject({ sendingStatus: 'failed' });
+  });
+
+  test('a message id that is not stored is no error and sends nothing', async () => {
+    expect(await resend('never-stored')).toEqual([]);
+    expect(
+      await c.repository.resendUserMessage(
+        'never-stored',
+        () => undefined,
+        () => undefined,
+      ),
+    ).toEqual({ ok: true, value: undefined });
+    expect(await c.local.getMessagesAfter(URL, 0)).toEqual([]);
+  });
+});
+
+describe('channel preview of a received message', () => {
+  test('a channel not stored yet is fetched from the chat service and stored with the preview', async () => {
+    const other = `zuvio_dm_${OWN_ID}_newcomer`;
+    c.backend.createChannel({ url: other, customType: 'dm', members: [OWN_ID, 'newcomer'] });
+    c.backend.seedMessage('newcomer', other, 'first', 4000);
+    c.backend.seedMessage('newcomer', other, 'second', 5000);
+    expect(await c.local.getChannelByUrl(other)).toBeUndefined();
+    const received = messageFixture({
+      messageId: 'r-1',
+      channelUrl: other,
+      senderId: 'newcomer',
+      message: 'second',
+      createdAt: 5000,
+    });
+    await c.repository.updateGroupChannelWithNewMessage(received, false, true);
+    expect(await c.local.getChannelByUrl(other)).toMatchObject({
+      lastMessage: 'second',
+      lastMessageTimestamp: 5000,
+      isLastMessageByYou: false,
+      // The chat service's own count, not the stored count plus one.
+      unreadCount: 2,
+    });
+    expect(await c.local.getMessage('r-1')).toMatchObject({ message: 'second' });
+  });
+
+  test('a hidden channel shows again; without the chat service its count goes up by one', async () => {
+    await c.local.patchChannel(URL, { isHidden: true, unreadCount: 3 });
+    await c.chat.disconnect();
+    const received = messageFixture({ channelUrl: URL, senderId: 'seller', createdAt: 9000 });
+    await c.repository.updateGroupChannelWithNewMessage(received, false, false);
+    expect(await c.local.getChannelByUrl(URL)).toMatchObject({
+      isHidden: false,
+      unreadCount: 4,
+      lastMessage: 'hello',
+    });
+    expect(await c.local.getMessage(received.messageId)).toBeUndefined();
   });
 });
