@@ -9,6 +9,7 @@ import {
 } from '@/chat/infrastructure/remote/chat_room_order_dto';
 import { offerRecord, orderItemRecord, ratingRecord } from '@test/support/transaction_card_records';
 
+import { chatFailureText } from './chat_failures';
 import { chatRoomOrderText } from './chat_room_order_stat_entity';
 import { chatSettingsFailureText, chatSettingsText } from './chat_settings_entity';
 
@@ -36,6 +37,16 @@ test.each([
     'a settings failure',
     chatSettingsFailureText({ type: 'failToUpdateData', message: 'Missing credential' }),
     'ChatSettingsFailures.failToUpdateData(message: Missing credential)',
+  ],
+  [
+    'a failure without fields',
+    chatFailureText('ChatFailures', { type: 'somethingWrong' }),
+    'ChatFailures.somethingWrong()',
+  ],
+  [
+    'a send failure with its error text',
+    chatFailureText('SendingChatFailures', { type: 'other', errorMessage: 'boom' }),
+    'SendingChatFailures.other(errorMessage: boom)',
   ],
   [
     'the groups page while loading, without data',

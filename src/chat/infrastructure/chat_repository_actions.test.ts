@@ -166,6 +166,10 @@ describe('super groups', () => {
       ],
       sellerGroups: [],
     });
+    // A group the server sends without an address is never taken for a joined one.
+    c.fixtures.supergroups.referral = [''];
+    const unnamed = await c.repository.getAvailableSupergroup();
+    expect(unnamed.ok && unnamed.value.referralGroups.map((g) => g.isSelected)).toEqual([false]);
     c.profile = undefined;
     const none = await c.repository.getAvailableSupergroup();
     expect(!none.ok && none.failure.message).toBe('User not exist');

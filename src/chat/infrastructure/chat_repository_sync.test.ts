@@ -106,6 +106,9 @@ describe('channel synchronisation', () => {
       ok: true,
       value: undefined,
     });
+    // Without an order number the key goes without a value.
+    const [asked] = c.h.server.requestsTo('GET', '/order/list_user_order');
+    expect(asked?.query).toEqual({ user_id: OWN_ID, order_id: '' });
     const flags = (await c.local.getAllChannels('dm')).map((d) => [d.channelUrl, d.isActiveOrder]);
     expect(flags).toEqual(
       expect.arrayContaining([

@@ -96,6 +96,21 @@ test('an update is awaited, sent without repeats and stored in the chat-service 
   });
 });
 
+test('saved while the chat service has no user: the server has it, the metadata and zone stay, the caller hears of it', async () => {
+  const result = await repository.updateTimezoneAndPreferredLanguages(
+    choice('id', [], 'Asia/Kuala_Lumpur'),
+  );
+  expect(result).toEqual({
+    ok: false,
+    failure: { type: 'failToUpdateData', message: 'No connection' },
+  });
+  expect(c.h.server.requestsTo('PUT', '/chat/user').map((r) => r.body)).toEqual([
+    { timezone: 'Asia/Kuala_Lumpur', preferred_languages: ['id'], user_id: OWN_ID },
+  ]);
+  expect(c.backend.user(OWN_ID)?.metaData ?? {}).toEqual({});
+  expect(AppTimeZone.name).toBe('UTC');
+});
+
 test('quick changes run one at a time and the latest wins; a failure reaches the caller', async () => {
   await c.repository.connectUser();
   const results = await Promise.all([

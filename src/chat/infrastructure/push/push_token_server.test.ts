@@ -20,6 +20,15 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
+test('a sign-in registers the device token for the user; the token stays out of the log', async () => {
+  h.server.on('POST', '/notification/channel', ok());
+  await h.registry.read(firebaseMessagingRepositoryProvider).registerFcmToken();
+  expect(h.server.requestsTo('POST', '/notification/channel').map((r) => r.body)).toEqual([
+    { user_id: 'test-user-1', token: TOKEN, token_source: 'ZUVIO_MOBILE' },
+  ]);
+  expect(h.logs.allText()).not.toContain(TOKEN);
+});
+
 const unregister = () =>
   h.registry.read(firebaseMessagingRepositoryProvider).unregisteredFcmToken();
 const removals = () => h.server.requestsTo('DELETE', '/notification/channel');
