@@ -286,6 +286,31 @@ describe('bulk writes store what the query builder stores', () => {
     expect(ids.size).toBe(251);
   });
 
+  test('a row leaving out a column whose default is SQL is refused, not stored half', async () => {
+    const stamped = sqliteTable('Stamped', {
+      id: integer('id').primaryKey({ autoIncrement: true }),
+      key: text('key').notNull(),
+      at: integer('at')
+        .notNull()
+        .default(sql`(unixepoch())`),
+    });
+    const db = await AppDatabase.open(await inMemorySqlDriverFactory(':memory:'), [
+      [
+        `CREATE TABLE "Stamped" ("id" INTEGER PRIMARY KEY, "key" TEXT NOT NULL, "at" INTEGER NOT NULL)`,
+      ],
+    ]);
+    try {
+      await expect(
+        db.write([stamped], (tx) =>
+          insertAllIgnoringDuplicates(tx, stamped, [{ key: 'a', at: 1 }, { key: 'b' }]),
+        ),
+      ).rejects.toThrow('Column at: SQL defaults are not supported in bulk writes');
+      expect(await db.read((s) => s.select().from(stamped))).toEqual([]);
+    } finally {
+      await db.close();
+    }
+  });
+
   test('inserting with stored keys left as they are', async () => {
     const ours = await tables(async (db) => {
       for (const rows of [first, second])

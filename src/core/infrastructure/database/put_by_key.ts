@@ -89,8 +89,8 @@ interface ColumnPlan {
   readonly name: string;
   /** The column's value mapping; undefined where it hands the value through unchanged. */
   readonly toDriver: ((value: unknown) => unknown) | undefined;
-  /** The stored value of an absent field, or the reason it cannot be written here. */
-  readonly absent: SqlValue | Error;
+  /** The stored value of an absent field; undefined for an SQL default, which cannot be bound. */
+  readonly absent: SqlValue | undefined;
 }
 
 const plans = new WeakMap<SQLiteTable, InsertPlan>();
@@ -116,11 +116,10 @@ function insertPlan(table: SQLiteTable): InsertPlan {
 function columnPlan(property: string, column: SQLiteColumn): ColumnPlan {
   const mapping = column.mapToDriverValue;
   const toDriver = mapping === Column.prototype.mapToDriverValue ? undefined : mapping.bind(column);
-  let absent: SqlValue | Error;
+  let absent: SqlValue | undefined;
   if (column.default === undefined || column.default === null) absent = null;
-  else if (is(column.default, SQL)) {
-    absent = new Error(`Column ${column.name}: SQL defaults are not supported in bulk writes`);
-  } else absent = column.mapToDriverValue(column.default) as SqlValue;
+  else if (is(column.default, SQL)) absent = undefined;
+  else absent = column.mapToDriverValue(column.default) as SqlValue;
   return { property, name: column.name, toDriver, absent };
 }
 
@@ -146,7 +145,9 @@ async function insertInBatches(
         const column = columns[c]!;
         const value = row[column.property];
         if (value === undefined) {
-          if (column.absent instanceof Error) throw column.absent;
+          if (column.absent === undefined) {
+            throw new Error(`Column ${column.name}: SQL defaults are not supported in bulk writes`);
+          }
           params[at] = column.absent;
         } else if (value === null) params[at] = null;
         else params[at] = (column.toDriver ? column.toDriver(value) : value) as SqlValue;
