@@ -142,6 +142,21 @@ describe('ChatRoomNotifier', () => {
     expect(ui.snackBars).toEqual(['An error has occurred, failed to block user!']);
   });
 
+  test('a block and the report after it run under the overlay; the report is confirmed', async () => {
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(room.state.status).toBe('data'));
+    await room.blockUserAction();
+    expect(room.state.status).toBe('block');
+    await room.reportUserAction('Asked me to pay outside the app', 'scam');
+    expect(ui.events).toEqual([
+      'show',
+      'close',
+      'show',
+      'close',
+      'toast:User is successfully reported!',
+    ]);
+  });
+
   test('two rooms have two holders; each sends to its own channel', async () => {
     const a = await openRoom({ chatRoomType: 'user', userId: SELLER });
     c.backend.addUser({ userId: 'seller-b' });

@@ -591,7 +591,9 @@ export class ChatRoomNotifier
       return;
     }
     this.state = { ...this.state, status: 'block' };
+    this.services.ui.showLoading();
     const result = await this.services.chat.blockOrUnblockUser(channel, other, true);
+    this.services.ui.closeLoading();
     if (!this.mounted || result.ok) return;
     failed();
     this.state = { ...this.state, status: 'data' };
@@ -619,7 +621,9 @@ export class ChatRoomNotifier
     if (members.length === 0) return;
     const other = members.find((member) => member.userId !== this.ownUserId);
     if (!other) return;
+    this.services.ui.showLoading();
     const result = await this.services.chat.reportUser(description, reasonCode, other.userId);
+    this.services.ui.closeLoading();
     const texts = this.texts;
     if (result.ok) this.services.ui.showSuccessToast(texts?.chatRoomReported ?? '');
     else this.services.ui.showErrorSnackBar(texts?.chatRoomReportFailed ?? '');

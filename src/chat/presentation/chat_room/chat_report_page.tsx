@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import { closeLoading, showLoading } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -49,11 +48,9 @@ export function ChatReportPage({
   const room = roomKey !== undefined ? chatRoomNotifierProvider(roomKey) : undefined;
   const notifier = useProvider(room ?? chatRoomNotifierProvider(''));
   const confirm = async () => {
-    showLoading();
     try {
       if (room) await notifier.reportUserAction(description.trim(), reportReasonCode(reason));
     } finally {
-      closeLoading();
       void appRouter.maybePop();
     }
   };

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeLoading, showBottomSheetPopup, showLoading } from '@/core/presentation/feedback';
+import { showBottomSheetPopup } from '@/core/presentation/feedback';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatReportRoute } from '@/core/presentation/router/routes';
@@ -170,9 +170,7 @@ function showBlockConfirmation(notifier: ChatRoomNotifier, roomKey: string): voi
       ...confirmButtons(
         texts.chatRoomBlock,
         () => {
-          showLoading();
           void notifier.blockUserAction().finally(() => {
-            closeLoading();
             appRouter.pop();
             const userName = notifier.state.groupChannelEntity?.firstReceiverMemberNickname ?? '';
             void appRouter.push(ChatReportRoute({ userName, roomKey }));
