@@ -3,9 +3,14 @@ import type { ChatServiceChannel, ChatServiceMessage } from '@/chat/domain/chat_
 import { memberUserIds, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import type { ChannelHandler } from '@/chat/infrastructure/sendbird/chat_service';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { Result } from '@/core/shared/result';
+import type { ValueNotifier } from '@/core/shared/value_notifier';
+
+import type { DirectMessageFilter } from '../infrastructure/chat_repository';
 
 export const DIRECT_MESSAGE_LIST_IDENTIFIER = 'Direct_message_list_identifier';
 
@@ -32,13 +37,8 @@ export interface DirectMessageActions {
   createDMChannelWhenRemovedFromBackend(
     memberIds: readonly string[],
   ): Promise<Result<GeneralFailure, void>>;
-}
-
-/** How the list shows the re-creation of a dropped channel: the overlay and a failure. */
-export interface DirectMessageFeedback {
-  showLoading(): void;
-  closeLoading(): void;
-  showFailure(failure: GeneralFailure): void;
+  /** Stores the channels of the user's active orders, which the "Active Order" filter lists. */
+  syncActiveOrderWithLocalCache(): Promise<Result<GeneralFailure, void>>;
 }
 
 /**
@@ -52,7 +52,8 @@ export class DirectMessageListNotifier implements ChannelHandler {
 
   constructor(
     private readonly chat: DirectMessageActions,
-    private readonly feedback?: DirectMessageFeedback,
+    private readonly ui: FeedbackPort,
+    private readonly filter: ValueNotifier<DirectMessageFilter>,
   ) {}
 
   get groupChannelEntities(): readonly GroupChannelEntity[] {
@@ -71,6 +72,25 @@ export class DirectMessageListNotifier implements ChannelHandler {
     return this.chat.markChannelAsRead(channel.channelUrl);
   }
 
+  /**
+   * Applies a filter of the list. "Active Order" first stores the active orders' channels under
+   * the overlay; when that fails the user is told and the filter stays as it was.
+   */
+  async chooseFilter(next: DirectMessageFilter): Promise<void> {
+    if (next !== 'activeOrder') {
+      this.filter.value = next;
+      return;
+    }
+    this.ui.showLoading();
+    const result = await this.chat.syncActiveOrderWithLocalCache();
+    this.ui.closeLoading();
+    if (!result.ok) {
+      this.showFailure(result.failure);
+      return;
+    }
+    this.filter.value = next;
+  }
+
   deleteChannel(channels: readonly SelectedChannel[]): Promise<Result<GeneralFailure, void>> {
     return this.chat.deleteChannels(channels.map((c) => c.channelUrl));
   }
@@ -78,11 +98,11 @@ export class DirectMessageListNotifier implements ChannelHandler {
   /** Asks the server to create again a channel whose other party it dropped; the flag then goes. */
   async checkWhetherThisChannelNeedToCallAdditionApi(channel: GroupChannelEntity): Promise<void> {
     if (!channel.needToCallAdditionalCreateChannelApi) return;
-    this.feedback?.showLoading();
+    this.ui.showLoading();
     try {
       const result = await this.chat.createDMChannelWhenRemovedFromBackend(memberUserIds(channel));
       if (!result.ok) {
-        this.feedback?.showFailure(result.failure);
+        this.showFailure(result.failure);
         return;
       }
       this.patch(channel.channelUrl, (kept) => ({
@@ -90,7 +110,7 @@ export class DirectMessageListNotifier implements ChannelHandler {
         needToCallAdditionalCreateChannelApi: false,
       }));
     } finally {
-      this.feedback?.closeLoading();
+      this.ui.closeLoading();
     }
   }
 
@@ -125,6 +145,10 @@ export class DirectMessageListNotifier implements ChannelHandler {
     this.disposed = true;
     this.shown = [];
     this.chat.removeEventHandler(DIRECT_MESSAGE_LIST_IDENTIFIER);
+  }
+
+  private showFailure(failure: GeneralFailure): void {
+    this.ui.showErrorSnackBar(failureSnackText(failure, this.ui.texts()));
   }
 
   private async deleteCached(channelUrl: string): Promise<void> {

@@ -1,7 +1,5 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
-import { closeLoading, showErrorSnackBar, showLoading } from '@/core/presentation/feedback';
-import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
@@ -146,13 +144,11 @@ export const directMessageActionsProvider = provider<DirectMessageActions>(
 export const directMessageListNotifierProvider = provider(
   'directMessageListNotifier',
   (ref) => {
-    const notifier = new DirectMessageListNotifier(ref.read(directMessageActionsProvider), {
-      showLoading,
-      closeLoading,
-      showFailure: (failure) =>
-        showErrorSnackBar(failureSnackText(failure, rootAppLocalizations())),
-    });
-    return notifier;
+    return new DirectMessageListNotifier(
+      ref.read(directMessageActionsProvider),
+      ref.read(feedbackProvider),
+      ref.read(directMessageFilterStateProvider),
+    );
   },
   { autoDispose: true },
 );

@@ -2,15 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
-import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
-import {
-  closeLoading,
-  showBottomSheetPopup,
-  showErrorSnackBar,
-  showLoading,
-} from '@/core/presentation/feedback';
+import { showBottomSheetPopup } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatTab } from '@/core/presentation/router/nested_tabs';
@@ -32,6 +25,7 @@ import {
   chatEditStateProvider,
   connectionStatusBarNotifierProvider,
   directMessageFilterStateProvider,
+  directMessageListNotifierProvider,
   selectedDirectMessageProvider,
   showRedDotInChatDashboardFilterProvider,
   supergroupFilterStateProvider,
@@ -101,6 +95,7 @@ function DashboardHeader({
   const redDot = useProvider(showRedDotInChatDashboardFilterProvider);
   const showRedDot = useNotifierState(showRedDotInChatDashboardFilterProvider);
   const dmFilter = useProvider(directMessageFilterStateProvider);
+  const directMessages = useProvider(directMessageListNotifierProvider);
   const groupFilter = useProvider(supergroupFilterStateProvider);
   const tab = state.index;
 
@@ -135,15 +130,7 @@ function DashboardHeader({
   const chooseDm = async (filter: DirectMessageFilter) => {
     analytics.logFilterDM(dmFilterValue[filter]);
     appRouter.pop();
-    if (filter !== 'activeOrder') {
-      dmFilter.value = filter;
-      return;
-    }
-    showLoading();
-    const result = await registry.read(chatRepositoryProvider).syncActiveOrderWithLocalCache();
-    closeLoading();
-    if (!result.ok) showErrorSnackBar(failureSnackText(result.failure, texts));
-    else dmFilter.value = 'activeOrder';
+    await directMessages.chooseFilter(filter);
   };
   const chooseGroup = (filter: SupergroupFilter) => {
     analytics.logFilterSupergroup(groupFilterValue[filter]);

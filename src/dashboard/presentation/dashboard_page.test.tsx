@@ -146,6 +146,7 @@ describe('ChatEditActionBar', () => {
         getGroupChannelLastReadTimeStamp: () => Promise.resolve(undefined),
         updateGroupChannelWithNewMessage: () => Promise.resolve(),
         createDMChannelWhenRemovedFromBackend: () => Promise.resolve(success(undefined)),
+        syncActiveOrderWithLocalCache: () => Promise.resolve(success(undefined)),
         markChannelAsRead: (url: string) => (
           calls.push(`read ${url}`),
           new Promise<void>(() => undefined)
