@@ -1,3 +1,6 @@
+import { RecordingFeedback } from '@test/support/recording_feedback';
+
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
@@ -40,14 +43,16 @@ function setUp(reads: OrderDetailsEntity['paymentStatus'][] = []) {
     getSystemTagStatus: jest.fn(() => []),
     shouldRefresh: jest.fn(() => true),
   };
+  const ui = new RecordingFeedback();
   const registry = new Registry([
+    overrideWithValue(feedbackProvider, ui),
     overrideWithValue(
       purchaseOrderRepositoryProvider,
       repository as unknown as PurchaseOrderRepository,
     ),
     overrideWithValue(orderStatusHelperProvider, cards as unknown as OrderStatusHelper),
   ]);
-  return { repository, cards, notifier: registry.read(detailsNotifierProvider) };
+  return { repository, cards, ui, notifier: registry.read(detailsNotifierProvider) };
 }
 
 const flush = async () => {
@@ -59,14 +64,17 @@ afterEach(() => jest.useRealTimers());
 describe('cancel poll', () => {
   test('cancelled at the second re-read: success about 10 s after the request, no third read', async () => {
     jest.useFakeTimers();
-    const { notifier, repository } = setUp(['toPay', 'cancelled', 'cancelled']);
+    const { notifier, repository, ui } = setUp(['toPay', 'cancelled', 'cancelled']);
     await notifier.callOrderCancel('O1');
     expect(notifier.state.state).toBe('cancelOrderLoading');
     await jest.advanceTimersByTimeAsync(9999);
     expect(notifier.state.state).toBe('cancelOrderLoading');
+    expect(ui.loadingShown).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await flush();
     expect(notifier.state.state).toBe('cancelOrderSuccess');
+    expect(ui.loadingShown).toBe(false);
+    expect(ui.snackBars).toEqual([]);
     await jest.advanceTimersByTimeAsync(20000);
     expect(repository.getOrderDetails).toHaveBeenCalledTimes(2);
   });
@@ -76,17 +84,19 @@ describe('cancel poll', () => {
     ['a re-read fails after the cancel was accepted', [], 1],
   ] as const)('%s, then "not cancelled yet", never a failed cancel', async (_, reads, expected) => {
     jest.useFakeTimers();
-    const { notifier, repository } = setUp([...reads]);
+    const { notifier, repository, ui } = setUp([...reads]);
     await notifier.callOrderCancel('O1');
     await jest.advanceTimersByTimeAsync(60000);
     expect(repository.getOrderDetails).toHaveBeenCalledTimes(expected);
     expect(notifier.state.state).toBe('orderNotCancel');
+    expect(ui.loadingEvents).toEqual(['show', 'close']);
+    expect(ui.snackBars).toEqual([]);
     expect(notifier.state.orderDetailsEntity).toBeUndefined();
   });
 
   test('a refused cancel request fails at once, without any re-read', async () => {
     jest.useFakeTimers();
-    const { notifier, repository } = setUp();
+    const { notifier, repository, ui } = setUp();
     repository.cancelUnpaid.mockResolvedValueOnce(failure({ code: 1 } as GeneralFailure) as never);
     await notifier.callOrderCancel('O1');
     await jest.advanceTimersByTimeAsync(60000);
@@ -94,6 +104,7 @@ describe('cancel poll', () => {
       state: 'cancelOrderFailed',
       errorMessage: 'Unknown error',
     });
+    expect(ui.events).toEqual(['show', 'close', 'snack:Unknown error']);
     expect(repository.getOrderDetails).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
-import { closeLoading } from '@/core/presentation/feedback/loading_components';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { UpdateOrderEntity } from '../domain/order_listing_entity';
@@ -31,24 +31,47 @@ type Cards = Pick<
   'getPendingPaymentStatus' | 'getSystemTagStatus' | 'shouldRefresh'
 >;
 
-/** One purchase order: summary and status cards, invoices, cancellation and payment record. */
+/** The states during which the loading overlay shows, and those a snack bar tells. */
+const LOADING: ReadonlySet<OrderDetailStateStatus> = new Set([
+  'orderDetailLoading',
+  'getInvoiceListLoading',
+  'downloadInvoiceLoading',
+  'cancelOrderLoading',
+]);
+const FAILED: ReadonlySet<OrderDetailStateStatus> = new Set([
+  'orderDetailFailed',
+  'getInvoiceListFailed',
+  'downloadInvoiceFailed',
+  'cancelOrderFailed',
+]);
+
+/**
+ * One purchase order: summary and status cards, invoices, cancellation and payment record. The
+ * overlay shows while a request runs; a failed one is told in a snack bar.
+ */
 export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly repository: Repository,
     private readonly cards: Cards,
+    private readonly ui: FeedbackPort,
   ) {
     super(initialOrderDetailState);
     this.onDispose(() => clearTimeout(this.pollTimer));
   }
 
   private patch(next: Partial<OrderDetailState>): void {
+    if (!this.mounted) return;
     this.state = { ...this.state, ...next };
+    const { state, errorMessage } = this.state;
+    if (LOADING.has(state)) this.ui.showLoading();
+    else this.ui.closeLoading();
+    if (FAILED.has(state)) this.ui.showErrorSnackBar(errorMessage ?? '');
   }
 
   private checkException(failure: GeneralFailure, state: OrderDetailStateStatus): void {
-    this.patch({ state, errorMessage: failureSnackText(failure, null) });
+    this.patch({ state, errorMessage: failureSnackText(failure, this.ui.texts()) });
   }
 
   async fetchOrderDetails(forced: boolean, orderId: string): Promise<void> {
@@ -100,10 +123,8 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
       this.pollTimer = setTimeout(() => {
         void this.checkCancelState((cancelled) => {
           if (cancelled) {
-            closeLoading();
             this.patch({ state: 'cancelOrderSuccess' });
           } else if (attempts >= cancelPollAttempts) {
-            closeLoading();
             this.patch({ state: 'orderNotCancel' });
           } else {
             attempt();
@@ -119,8 +140,10 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     const result = await this.repository.getOrderDetails(orderId);
     if (!this.mounted) return;
     if (!result.ok) {
-      closeLoading();
-      this.patch({ state: 'orderNotCancel', errorMessage: failureSnackText(result.failure, null) });
+      this.patch({
+        state: 'orderNotCancel',
+        errorMessage: failureSnackText(result.failure, this.ui.texts()),
+      });
       return;
     }
     onResult(result.value.paymentStatus === 'cancelled');
@@ -128,7 +151,7 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
 
   /** Records a payment; the overlay and a failure's snack bar are shown here, not in the state. */
   updateOrder(onRecorded: (update: UpdateOrderEntity) => void, orderId: string): Promise<void> {
-    return recordPaymentSuccess(this.repository, orderId, onRecorded);
+    return recordPaymentSuccess(this.repository, this.ui, orderId, onRecorded);
   }
 
   checkShouldRefresh(): boolean {

@@ -1,6 +1,5 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
-import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
 
 import type { UpdateOrderEntity } from '../domain/order_listing_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
@@ -11,12 +10,13 @@ import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_r
  */
 export async function recordPaymentSuccess(
   repository: Pick<PurchaseOrderRepository, 'updatePaymentSuccess'>,
+  ui: FeedbackPort,
   orderId: string,
   onRecorded: (update: UpdateOrderEntity) => void,
 ): Promise<void> {
-  showLoading();
+  ui.showLoading();
   const result = await repository.updatePaymentSuccess(orderId);
-  closeLoading();
+  ui.closeLoading();
   if (result.ok) onRecorded(result.value);
-  else showErrorSnackBar(failureSnackText(result.failure, null));
+  else ui.showErrorSnackBar(failureSnackText(result.failure, ui.texts()));
 }

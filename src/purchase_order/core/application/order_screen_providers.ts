@@ -1,3 +1,4 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { family, port, provider } from '@/core/shared/registry/provider';
 
 import { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
@@ -44,6 +45,7 @@ export const detailsNotifierProvider = provider(
     new OrderDetailsStateNotifier(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );

@@ -2,8 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheetBase } from '@/core/presentation/feedback/bottom_base';
-import { showErrorSnackBar, showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
+import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
@@ -20,7 +19,6 @@ import { useNotifierState, useProvider, useRegistry } from '@/core/shared/regist
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import type { OrderDetailStateStatus } from '../../application/order_details_state';
 import {
   detailsNotifierProvider,
   purchaseOrderNotifierProvider,
@@ -42,19 +40,6 @@ import {
   InvoiceItem,
   OrderDetailsItem,
 } from './order_details_pieces';
-
-const LOADING: ReadonlySet<OrderDetailStateStatus> = new Set([
-  'orderDetailLoading',
-  'getInvoiceListLoading',
-  'downloadInvoiceLoading',
-  'cancelOrderLoading',
-]);
-const FAILED: ReadonlySet<OrderDetailStateStatus> = new Set([
-  'orderDetailFailed',
-  'getInvoiceListFailed',
-  'downloadInvoiceFailed',
-  'cancelOrderFailed',
-]);
 
 export interface OrderDetailsPageProps {
   readonly orderId: string;
@@ -92,9 +77,6 @@ export function OrderDetailsPage({
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      if (LOADING.has(next.state)) showLoading();
-      else closeLoading();
-      if (FAILED.has(next.state)) showErrorSnackBar(next.errorMessage ?? '');
       switch (next.state) {
         case 'getInvoiceListSuccess':
           if (next.listOfInvoices !== undefined) {
