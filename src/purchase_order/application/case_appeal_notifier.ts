@@ -1,7 +1,8 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
-import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { OrderReportReason } from '../core/shared/case_enums';
@@ -35,8 +36,16 @@ export class AppealCaseNotifier extends StateNotifier<AppealState> {
   constructor(
     private readonly repository: Pick<PurchaseOrderRepository, 'submitCaseReport'>,
     private readonly picker: Picker,
+    private readonly ui: FeedbackPort,
   ) {
     super({ state: 'initial', isValidated: false });
+    this.onDispose(
+      feedbackFollowsState(this, ui, {
+        loading: ({ state }) => state === 'submitAppealLoading',
+        failure: ({ state, errorMessage }) =>
+          state === 'submitAppealFailed' ? (errorMessage ?? '') : undefined,
+      }),
+    );
   }
 
   private patch(next: Partial<AppealState>): void {
@@ -86,7 +95,7 @@ export class AppealCaseNotifier extends StateNotifier<AppealState> {
     if (!result.ok) {
       this.patch({
         state: 'submitAppealFailed',
-        errorMessage: failureSnackText(result.failure, rootAppLocalizations()),
+        errorMessage: failureSnackText(result.failure, this.ui.texts()),
       });
       return;
     }

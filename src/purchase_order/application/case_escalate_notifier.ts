@@ -1,5 +1,6 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
-import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { OrderReportReason } from '../core/shared/case_enums';
@@ -16,8 +17,18 @@ export interface EscalateReportState {
 
 /** Hands a case over to the marketplace's administrators, with an optional remark. */
 export class EscalateReportNotifier extends StateNotifier<EscalateReportState> {
-  constructor(private readonly repository: Pick<PurchaseOrderRepository, 'submitCaseReport'>) {
+  constructor(
+    private readonly repository: Pick<PurchaseOrderRepository, 'submitCaseReport'>,
+    private readonly ui: FeedbackPort,
+  ) {
     super({ state: 'initial' });
+    this.onDispose(
+      feedbackFollowsState(this, ui, {
+        loading: ({ state }) => state === 'escalateReportLoading',
+        failure: ({ state, errorMessage }) =>
+          state === 'escalateReportFailed' ? (errorMessage ?? '') : undefined,
+      }),
+    );
   }
 
   async callEscalateCase(
@@ -39,7 +50,7 @@ export class EscalateReportNotifier extends StateNotifier<EscalateReportState> {
       : {
           ...this.state,
           state: 'escalateReportFailed',
-          errorMessage: failureSnackText(result.failure, rootAppLocalizations()),
+          errorMessage: failureSnackText(result.failure, this.ui.texts()),
         };
   }
 }

@@ -1,3 +1,6 @@
+import { RecordingFeedback } from '@test/support/recording_feedback';
+
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { MediaEntity } from '@/core/domain/media_entity';
@@ -41,8 +44,14 @@ const reasons: CaseReasonEntity = {
 const image: MediaEntity = { mediaType: 'image', file: 'f', assetEntity: { id: 'a', uri: 'u' } };
 const noConnection = () => Promise.resolve(failure(GeneralFailure.noConnection()));
 
+let ui: RecordingFeedback;
+beforeEach(() => {
+  ui = new RecordingFeedback();
+});
+
 function registryWith(repository: Partial<PurchaseOrderRepository>, country = 'MY') {
   return new Registry([
+    overrideWithValue(feedbackProvider, ui),
     overrideWithValue(purchaseOrderRepositoryProvider, repository as PurchaseOrderRepository),
     overrideWithValue(mediaPickerServiceProvider, {
       pickForReport: (onPicked: (m: MediaEntity[]) => void) => onPicked([image]),
@@ -161,6 +170,7 @@ describe('case report form', () => {
       expect(seen).toEqual(['loadingReportReasons', 'reportReasonsFailed', 'reportReasonsLoaded']);
       expect(notifier.state[missing]).toBeUndefined();
       expect(notifier.state.error).toBe(failureSnackText(GeneralFailure.noConnection(), null));
+      expect(ui.events).toEqual(['show', 'close', `snack:${notifier.state.error}`]);
       expect(notifier.canSubmitCase()).toBe(false);
     },
   );
@@ -231,6 +241,7 @@ describe('case view', () => {
     await notifier.getViewReportCaseData();
     expect(notifier.state.state).toBe('viewReportFailed');
     expect(viewReportCase).not.toHaveBeenCalled();
+    expect(ui.events).toEqual(['show', 'close', `snack:${notifier.state.errorMessage}`]);
 
     const halfway = registryWith({
       getOrderItemDetails: () => Promise.resolve(success(item())),

@@ -1,8 +1,9 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
-import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type {
@@ -82,8 +83,19 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
     private readonly picker: Picker,
     /** The user's country code in lower case, read when a report case is chosen. */
     private readonly countryCode: () => string,
+    private readonly ui: FeedbackPort,
   ) {
     super({ status: 'initial', isSgUser: false });
+    this.onDispose(
+      feedbackFollowsState(this, ui, {
+        loading: ({ status }) =>
+          status === 'loadingReportReasons' || status === 'submittingReportCase',
+        failure: ({ status, error }) =>
+          (status === 'reportReasonsFailed' || status === 'reportCaseSubmitFailed') && error
+            ? error
+            : undefined,
+      }),
+    );
   }
 
   private patch(next: Partial<ReportCaseState>): void {
@@ -91,7 +103,7 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
   }
 
   private checkException(failure: GeneralFailure, status: ReportCaseStateStatus): void {
-    this.patch({ status, error: failureSnackText(failure, rootAppLocalizations()) });
+    this.patch({ status, error: failureSnackText(failure, this.ui.texts()) });
   }
 
   async viewReportReasons(orderItemId: string): Promise<void> {

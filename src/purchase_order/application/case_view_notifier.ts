@@ -1,3 +1,5 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -145,8 +147,18 @@ export class ViewReportNotifier extends StateNotifier<ViewReportState> {
   constructor(
     private readonly repository: Repository,
     readonly key: CaseKey,
+    private readonly ui: FeedbackPort,
   ) {
     super({ state: 'initial' });
+    this.onDispose(
+      feedbackFollowsState(this, ui, {
+        loading: ({ state }) => state === 'viewReportLoading' || state === 'resolveCaseLoading',
+        failure: ({ state, errorMessage }) =>
+          state === 'viewReportFailed' || state === 'resolveCaseFailed'
+            ? (errorMessage ?? '')
+            : undefined,
+      }),
+    );
   }
 
   private patch(next: Partial<ViewReportState>): void {
@@ -154,7 +166,7 @@ export class ViewReportNotifier extends StateNotifier<ViewReportState> {
   }
 
   private checkException(failure: GeneralFailure, state: ViewReportStateStatus): void {
-    this.patch({ state, errorMessage: failureSnackText(failure, rootAppLocalizations()) });
+    this.patch({ state, errorMessage: failureSnackText(failure, this.ui.texts()) });
   }
 
   /** The item first; the case only once the item answered. */

@@ -1,3 +1,5 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -33,13 +35,26 @@ type Repository = Pick<
 >;
 type Cards = Pick<OrderStatusHelper, 'getOrderItemStatus' | 'shouldRefresh'>;
 
-/** One order item of the buyer with its order and status cards; one holder per order item. */
+/**
+ * One order item of the buyer with its order and status cards; one holder per order item. The
+ * overlay shows while the item loads or its receipt is confirmed; a failure is told.
+ */
 export class ItemDetailsStateNotifier extends StateNotifier<ItemDetailState> {
   constructor(
     private readonly repository: Repository,
     private readonly cards: Cards,
+    private readonly ui: FeedbackPort,
   ) {
     super({ state: 'initial' });
+    this.onDispose(
+      feedbackFollowsState(this, ui, {
+        loading: ({ state }) => state === 'itemDetailLoading' || state === 'confirmOrderLoading',
+        failure: ({ state, errorMessage }) =>
+          state === 'itemDetailFailed' || state === 'confirmOrderFailed'
+            ? (errorMessage ?? '')
+            : undefined,
+      }),
+    );
   }
 
   private patch(next: Partial<ItemDetailState>): void {
@@ -47,7 +62,7 @@ export class ItemDetailsStateNotifier extends StateNotifier<ItemDetailState> {
   }
 
   private checkException(failure: GeneralFailure, state: ItemDetailStateStatus): void {
-    this.patch({ state, errorMessage: failureSnackText(failure, null) });
+    this.patch({ state, errorMessage: failureSnackText(failure, this.ui.texts()) });
   }
 
   async fetchOrderItemDetails(forced: boolean, orderItemId: string): Promise<void> {

@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { CommonState } from '@/core/domain/common_state';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
@@ -24,10 +25,11 @@ export interface ListingQuery<K> {
 
 /**
  * Paging of a listing tab: pages are joined by the server's next key. Each fetch joins onto the
- * data it captured when it started; a refresh empties the list at once.
+ * data it captured when it started; a refresh empties the list at once. A failed page is told in
+ * a snack bar.
  */
 export abstract class ListingPagingNotifier<T, K> extends StateNotifier<CommonState<T>> {
-  protected constructor() {
+  protected constructor(private readonly ui: FeedbackPort) {
     super({ status: CommonStatus.initial });
   }
 
@@ -50,10 +52,9 @@ export abstract class ListingPagingNotifier<T, K> extends StateNotifier<CommonSt
     });
     if (!this.mounted) return;
     if (!result.ok) {
-      this.state = {
-        ...withData(CommonStatus.error, previous),
-        error: failureText(result.failure),
-      };
+      const error = failureSnackText(result.failure, this.ui.texts());
+      this.state = { ...withData(CommonStatus.error, previous), error };
+      this.ui.showErrorSnackBar(error);
       return;
     }
     const joined = previous === undefined ? result.value : this.join(previous, result.value);
@@ -65,8 +66,4 @@ export abstract class ListingPagingNotifier<T, K> extends StateNotifier<CommonSt
 
 function withData<T>(status: CommonStatus, data: T | undefined): CommonState<T> {
   return data === undefined ? { status } : { status, data };
-}
-
-function failureText(failure: GeneralFailure): string {
-  return failureSnackText(failure, null);
 }

@@ -1,4 +1,5 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -59,15 +60,17 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
   ) {
     super(initialOrderDetailState);
     this.onDispose(() => clearTimeout(this.pollTimer));
+    this.onDispose(
+      feedbackFollowsState(this, ui, {
+        loading: ({ state }) => LOADING.has(state),
+        failure: ({ state, errorMessage }) =>
+          FAILED.has(state) ? (errorMessage ?? '') : undefined,
+      }),
+    );
   }
 
   private patch(next: Partial<OrderDetailState>): void {
-    if (!this.mounted) return;
     this.state = { ...this.state, ...next };
-    const { state, errorMessage } = this.state;
-    if (LOADING.has(state)) this.ui.showLoading();
-    else this.ui.closeLoading();
-    if (FAILED.has(state)) this.ui.showErrorSnackBar(errorMessage ?? '');
   }
 
   private checkException(failure: GeneralFailure, state: OrderDetailStateStatus): void {

@@ -1,3 +1,6 @@
+import { RecordingFeedback } from '@test/support/recording_feedback';
+
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
@@ -57,13 +60,15 @@ function fakeRepository() {
     getOtherStatusOrderList: answer,
     getCases: answer,
   };
+  const ui = new RecordingFeedback();
   const registry = new Registry([
+    overrideWithValue(feedbackProvider, ui),
     overrideWithValue(
       purchaseOrderRepositoryProvider,
       repository as unknown as PurchaseOrderRepository,
     ),
   ]);
-  return { registry, calls, queue: (...values: unknown[]) => answers.push(...values) };
+  return { registry, ui, calls, queue: (...values: unknown[]) => answers.push(...values) };
 }
 
 describe('order counts', () => {
@@ -186,14 +191,15 @@ describe('listing paging', () => {
     ['the failure message', GeneralFailure.other('Server down'), 'Server down'],
     ['the server text', GeneralFailure.api(500, { code: 500, text: 'Busy' } as never), 'Busy'],
     ['"Unknown error"', { code: 1 } as GeneralFailure, 'Unknown error'],
-  ])('a failed page keeps the rows and stores %s', async (_, fault, text) => {
-    const { registry, queue } = fakeRepository();
+  ])('a failed page keeps the rows and tells %s', async (_, fault, text) => {
+    const { registry, ui, queue } = fakeRepository();
     const notifier = registry.read(otherStatusListingNotifierProvider('cancelled'));
     const ends: number[] = [];
     queue(success({ items: [item('1')], nextKey: 'K' }), failure(fault));
     await notifier.fetchOrders({ isRefresh: true, onNoMoreData: () => ends.push(1) });
     await notifier.fetchOrders({ isRefresh: false, onNoMoreData: () => ends.push(1) });
     expect(notifier.state).toMatchObject({ status: 'error', error: text });
+    expect(ui.snackBars).toEqual([text]);
     expect(notifier.state.data?.items).toHaveLength(1);
     expect(ends).toEqual([]);
   });

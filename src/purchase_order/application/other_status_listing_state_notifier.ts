@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
@@ -16,8 +17,9 @@ export class OtherStatusListingStateNotifier extends ListingPagingNotifier<Order
   constructor(
     private readonly repository: Pick<PurchaseOrderRepository, 'getOtherStatusOrderList'>,
     readonly status: PurchaseOrderStatus,
+    ui: FeedbackPort,
   ) {
-    super();
+    super(ui);
   }
 
   fetchOrders(args: ListingFetchArgs): Promise<void> {

@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
@@ -12,8 +13,11 @@ import {
 
 /** The Resolution tab: the buyer's reported cases; the next key is an integer, 0 at the end. */
 export class ResolutionStateNotifier extends ListingPagingNotifier<ListOfMyCasesEntity, number> {
-  constructor(private readonly repository: Pick<PurchaseOrderRepository, 'getCases'>) {
-    super();
+  constructor(
+    private readonly repository: Pick<PurchaseOrderRepository, 'getCases'>,
+    ui: FeedbackPort,
+  ) {
+    super(ui);
   }
 
   fetchResolutionStatus(args: ListingFetchArgs): Promise<void> {

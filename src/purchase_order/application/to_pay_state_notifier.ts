@@ -1,3 +1,4 @@
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
@@ -12,8 +13,11 @@ import {
 
 /** The To pay tab: unpaid orders, 20 a page. */
 export class ToPayStateNotifier extends ListingPagingNotifier<ToPayOrderEntity, string> {
-  constructor(private readonly repository: Pick<PurchaseOrderRepository, 'getToPayOrderList'>) {
-    super();
+  constructor(
+    private readonly repository: Pick<PurchaseOrderRepository, 'getToPayOrderList'>,
+    ui: FeedbackPort,
+  ) {
+    super(ui);
   }
 
   fetchToPay(args: ListingFetchArgs): Promise<void> {

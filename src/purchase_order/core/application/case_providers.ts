@@ -1,3 +1,4 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { family } from '@/core/shared/registry/provider';
 import { countryCodeProvider } from '@/profile/providers';
@@ -19,6 +20,7 @@ export const reportCaseNotifierProvider = family(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(mediaPickerServiceProvider),
       () => ref.read(countryCodeProvider).value.countryCode.toLowerCase(),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );
@@ -26,7 +28,12 @@ export const reportCaseNotifierProvider = family(
 /** One case of one order item. */
 export const viewReportNotifierProvider = family(
   'viewReportNotifier',
-  (ref, key: CaseKey) => new ViewReportNotifier(ref.read(purchaseOrderRepositoryProvider), key),
+  (ref, key: CaseKey) =>
+    new ViewReportNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      key,
+      ref.read(feedbackProvider),
+    ),
   { autoDispose: true },
 );
 
@@ -36,12 +43,17 @@ export const appealCaseNotifierProvider = family(
     new AppealCaseNotifier(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(mediaPickerServiceProvider),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );
 
 export const escalateReportNotifierProvider = family(
   'escalateReportNotifier',
-  (ref, _key: CaseKey) => new EscalateReportNotifier(ref.read(purchaseOrderRepositoryProvider)),
+  (ref, _key: CaseKey) =>
+    new EscalateReportNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(feedbackProvider),
+    ),
   { autoDispose: true },
 );

@@ -21,20 +21,29 @@ export const purchaseOrderNotifierProvider = provider(
 
 export const toPayNotifierProvider = provider(
   'toPayNotifier',
-  (ref) => new ToPayStateNotifier(ref.read(purchaseOrderRepositoryProvider)),
+  (ref) =>
+    new ToPayStateNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider)),
   { autoDispose: true },
 );
 
 export const otherStatusListingNotifierProvider = family(
   'otherStatusListingNotifier',
   (ref, status: PurchaseOrderStatus) =>
-    new OtherStatusListingStateNotifier(ref.read(purchaseOrderRepositoryProvider), status),
+    new OtherStatusListingStateNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      status,
+      ref.read(feedbackProvider),
+    ),
   { autoDispose: true },
 );
 
 export const resolutionNotifierProvider = provider(
   'resolutionNotifier',
-  (ref) => new ResolutionStateNotifier(ref.read(purchaseOrderRepositoryProvider)),
+  (ref) =>
+    new ResolutionStateNotifier(
+      ref.read(purchaseOrderRepositoryProvider),
+      ref.read(feedbackProvider),
+    ),
   { autoDispose: true },
 );
 
@@ -61,6 +70,7 @@ export const itemDetailsNotifierProvider = family(
     new ItemDetailsStateNotifier(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
+      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );

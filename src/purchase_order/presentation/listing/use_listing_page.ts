@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CommonState } from '@/core/domain/common_state';
-import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
 import type { FetchListingEvent } from '@/core/shared/events/event_bus_events';
 import { FetchListingEvent as AnyListingEvent } from '@/core/shared/events/event_bus_events';
 import { eventBusProvider } from '@/core/shared/events/providers';
@@ -23,7 +22,7 @@ export interface ListingPage<S> {
 
 /**
  * What the three listing tabs share: the first fetch after mounting, reloads on the bus events the
- * tab listens to, the current filter, and the indicators and snack bar driven by the state.
+ * tab listens to, the current filter, and the indicators driven by the state.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any listing's data
 export function useListingPage<N extends StateNotifier<CommonState<any>>>(
@@ -66,7 +65,6 @@ export function useListingPage<N extends StateNotifier<CommonState<any>>>(
         } else if (next.status === CommonStatus.error) {
           refreshController.refreshFailed();
           refreshController.loadComplete();
-          if (typeof next.error === 'string' && next.error !== '') showErrorSnackBar(next.error);
         }
       }),
     [notifier, refreshController],

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatRoomType } from '@/core/domain/chat_room_type';
-import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes_main';
@@ -82,11 +80,6 @@ export function OrderItemDetailsPage({
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      if (next.state === 'itemDetailLoading' || next.state === 'confirmOrderLoading') showLoading();
-      else closeLoading();
-      if (next.state === 'itemDetailFailed' || next.state === 'confirmOrderFailed') {
-        showErrorSnackBar(next.errorMessage ?? '');
-      }
       if (next.state === 'confirmOrderSuccess') {
         void registry.read(purchaseOrderNotifierProvider).getStatusCount();
         const bus = registry.read(eventBusProvider);

@@ -2,8 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -57,15 +55,11 @@ export function AppealPage({
   useEffect(() => {
     const offText = remark.subscribe(() => notifier.addRemark(remark.text));
     const off = notifier.subscribe((next) => {
-      if (next.state === 'submitAppealLoading') showLoading();
-      else closeLoading();
-      if (next.state === 'submitAppealFailed') showErrorSnackBar(next.errorMessage ?? '');
       if (next.state === 'submitAppealSuccess') onSuccess.current(next.appealCaseId ?? '');
     });
     return () => {
       offText();
       off();
-      closeLoading();
     };
   }, [notifier, remark]);
 
@@ -126,15 +120,9 @@ export function EscalatePage({
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      if (next.state === 'escalateReportLoading') showLoading();
-      else closeLoading();
-      if (next.state === 'escalateReportFailed') showErrorSnackBar(next.errorMessage ?? '');
       if (next.state === 'escalateReportLoaded') onSuccess.current(next.escalatedCaseId ?? '');
     });
-    return () => {
-      off();
-      closeLoading();
-    };
+    return off;
   }, [notifier]);
 
   return (

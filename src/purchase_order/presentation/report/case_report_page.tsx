@@ -3,8 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import {
@@ -100,16 +98,6 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      closeLoading();
-      if (next.status === 'loadingReportReasons' || next.status === 'submittingReportCase') {
-        showLoading();
-      }
-      if (
-        (next.status === 'reportReasonsFailed' || next.status === 'reportCaseSubmitFailed') &&
-        next.error
-      ) {
-        showErrorSnackBar(next.error);
-      }
       if (next.status === 'reportCaseSubmitted' && next.submittedCaseId !== undefined) {
         void registry.read(purchaseOrderNotifierProvider).getStatusCount();
         const bus = registry.read(eventBusProvider);
@@ -124,7 +112,6 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
     return () => {
       clearTimeout(first);
       off();
-      closeLoading();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatRoomType } from '@/core/domain/chat_room_type';
 import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
-import { showErrorSnackBar, showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
-import { closeLoading, showLoading } from '@/core/presentation/feedback/loading_components';
+import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute, MediaPreviewRoute } from '@/core/presentation/router/routes_main';
@@ -83,11 +82,6 @@ export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): Re
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      if (next.state === 'viewReportLoading' || next.state === 'resolveCaseLoading') showLoading();
-      else closeLoading();
-      if (next.state === 'viewReportFailed' || next.state === 'resolveCaseFailed') {
-        showErrorSnackBar(next.errorMessage ?? '');
-      }
       if (next.state === 'resolveCaseLoaded') refresh();
     });
     // Loaded once, right after the first build; later only after an action or a refresh.
@@ -95,7 +89,6 @@ export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): Re
     return () => {
       clearTimeout(first);
       off();
-      closeLoading();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
