@@ -2,14 +2,29 @@ import { manageSupergroupStateText } from '@/chat/application/manage_supergroup_
 import { chatRoomOrderListStateText } from '@/chat/application/room_order_list_notifier';
 import { chatRoomTransactionStateText } from '@/chat/application/transaction_card_notifier';
 import {
+  chatUserDetailsDTOFromJson,
+  chatUserDetailsText,
+  chatUserInfoDTOFromJson,
+  chatUserInfoText,
+} from '@/chat/infrastructure/remote/chat_user_dto';
+import {
+  createdChannelDTOFromJson,
+  createdChannelDTOText,
+  userOrderDtoText,
+} from '@/chat/infrastructure/remote/chat_wire_records';
+import {
   chatRoomOrderDTOText,
   chatRoomOrderStatDTOFromJson,
   chatRoomOrderStatDTOText,
   chatRoomOrderStatToDomain,
 } from '@/chat/infrastructure/remote/chat_room_order_dto';
+import { messageFixture } from '@test/support/chat_fixtures';
 import { offerRecord, orderItemRecord, ratingRecord } from '@test/support/transaction_card_records';
 
 import { chatFailureText } from './chat_failures';
+import { chatItemEntityText } from './chat_item_entity';
+import { chatRoomArgText } from './chat_room_arg';
+import { chatTransactionWrapperText } from './chat_transaction_wrapper_entity';
 import { chatRoomOrderText } from './chat_room_order_stat_entity';
 import { chatSettingsFailureText, chatSettingsText } from './chat_settings_entity';
 
@@ -37,6 +52,64 @@ test.each([
     'a settings failure',
     chatSettingsFailureText({ type: 'failToUpdateData', message: 'Missing credential' }),
     'ChatSettingsFailures.failToUpdateData(message: Missing credential)',
+  ],
+  [
+    'a date separator',
+    chatItemEntityText({ type: 'date', dateTime: new Date(Date.UTC(2026, 2, 1, 23, 30)) }),
+    'ChatItemEntity.date(dateTime: 2026-03-01T23:30:00.000Z)',
+  ],
+  [
+    'the official notice',
+    chatItemEntityText({ type: 'officialMessage' }),
+    'ChatItemEntity.officialMessage()',
+  ],
+  [
+    'tips beside one message',
+    chatItemEntityText({ type: 'safetyTip', isInitial: false }),
+    'ChatItemEntity.safetyTip(isInitial: false)',
+  ],
+  [
+    'a message item',
+    chatItemEntityText({ type: 'message', chatMessage: messageFixture() }),
+    /^ChatItemEntity\.message\(chatMessage: ChatMessageEntity\(.*messageId: m-1, .*\)\)$/,
+  ],
+  [
+    'a room opened by an order item id, every field in order',
+    chatRoomArgText({ chatRoomType: 'newOrder', orderItemId: 'OI-1' }),
+    'ChatRoomArgEntity(chatRoomType: ChatRoomType.newOrder, groupChannelEntity: null, orderItemDetailsEntity: null, ratingEntity: null, offerEntity: null, legacyOrderEntity: null, viewReportEntity: null, orderItemId: OI-1, offerId: null, orderId: null, caseId: null, userId: null)',
+  ],
+  [
+    'the transaction records of a room',
+    chatTransactionWrapperText({ offerEntity: offerRecord() }),
+    /^ChatTransactionWrapperEntity\(orderItemDetailsEntity: null, orderRatingEntity: null, offerEntity: OfferEntity\(.*\), legacyOrderEntity: null, viewReportEntity: null\)$/,
+  ],
+  [
+    'a created channel',
+    createdChannelDTOText(createdChannelDTOFromJson({ channel_url: 'zuvio_dm_a_b' })),
+    'CreatedChannelDTO(channelUrl: zuvio_dm_a_b, channelName: null, channelType: null)',
+  ],
+  [
+    'an order counterparty',
+    userOrderDtoText({ uid: 'u-7' }),
+    'UserOrderDto(uid: u-7, username: null, avatar: null)',
+  ],
+  [
+    'the chat user, its session token masked',
+    chatUserDetailsText(
+      chatUserDetailsDTOFromJson({
+        user_id: 'u-1',
+        preferred_languages: ['en', 'id'],
+        session_tokens: [{ session_token: 'st-secret', expires_at: 1.9e9 }],
+      }),
+    ),
+    'ChatUserDetailsDTO(userId: u-1, nickname: null, createdDate: null, preferredLanguages: [en, id], userTimezone: null, updatedDate: null, sessionTokens: [ChatSessionTokenDTO(expiresAt: 1900000000, sessionToken: ***)])',
+  ],
+  [
+    "another user's public record",
+    chatUserInfoText(
+      chatUserInfoDTOFromJson({ user_id: 'u-2', is_chat_mod: true, user_level: 3.7 }),
+    ),
+    /^ChatUserInfoDTO\(userId: u-2, aboutMe: null, .*isChatMod: true, .*userLevel: 3, signUpAt: null, userAvatar: null\)$/,
   ],
   [
     'a failure without fields',

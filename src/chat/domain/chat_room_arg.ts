@@ -1,9 +1,16 @@
 import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { RatingEntity } from '@/purchase_order/domain/rating_entities';
+import { fieldsText, recordText } from '@/core/shared/helpers/record_text';
+import {
+  viewReportEntityShape,
+  type ViewReportEntity,
+} from '@/purchase_order/domain/case_entities';
+import {
+  orderItemDetailsEntityShape,
+  type OrderItemDetailsEntity,
+} from '@/purchase_order/domain/order_item_details_entity';
+import { ratingEntityShape, type RatingEntity } from '@/purchase_order/domain/rating_entities';
 
-import type { GroupChannelEntity } from './group_channel_entity';
+import { groupChannelEntityText, type GroupChannelEntity } from './group_channel_entity';
 
 /** The route's room argument with the records the chat feature puts into it. */
 export interface ChatRoomArg extends ChatRoomArgEntity {
@@ -34,4 +41,29 @@ export function chatRoomKey(arg: ChatRoomArgEntity): string {
     arg.userId,
   ].map((id) => id ?? '');
   return `${arg.chatRoomType}:${ids.join('|')}`;
+}
+
+/**
+ * The log text of a room argument, every field in order; the offer and older-order records are
+ * never put into an argument (those rooms open by id), so they always print null.
+ */
+export function chatRoomArgText(entity: ChatRoomArgEntity): string {
+  const arg = chatRoomArg(entity);
+  return fieldsText('ChatRoomArgEntity', {
+    chatRoomType: `ChatRoomType.${arg.chatRoomType}`,
+    groupChannelEntity: arg.groupChannelEntity && groupChannelEntityText(arg.groupChannelEntity),
+    orderItemDetailsEntity:
+      arg.orderItemDetailsEntity &&
+      recordText(orderItemDetailsEntityShape, arg.orderItemDetailsEntity),
+    ratingEntity: arg.ratingEntity && recordText(ratingEntityShape, arg.ratingEntity),
+    offerEntity: null,
+    legacyOrderEntity: null,
+    viewReportEntity:
+      arg.viewReportEntity && recordText(viewReportEntityShape, arg.viewReportEntity),
+    orderItemId: arg.orderItemId,
+    offerId: arg.offerId,
+    orderId: arg.orderId,
+    caseId: arg.caseId,
+    userId: arg.userId,
+  });
 }

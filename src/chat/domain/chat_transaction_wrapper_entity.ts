@@ -1,8 +1,21 @@
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { OrderRatingEntity } from '@/purchase_order/domain/rating_entities';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
+import { offerEntityShape, type OfferEntity } from '@/marketplace/domain/offer_entity';
+import {
+  viewReportEntityShape,
+  type ViewReportEntity,
+} from '@/purchase_order/domain/case_entities';
+import {
+  legacyOrderEntityShape,
+  type LegacyOrderEntity,
+} from '@/purchase_order/domain/legacy_order_entity';
+import {
+  orderItemDetailsEntityShape,
+  type OrderItemDetailsEntity,
+} from '@/purchase_order/domain/order_item_details_entity';
+import {
+  orderRatingEntityShape,
+  type OrderRatingEntity,
+} from '@/purchase_order/domain/rating_entities';
 
 /** What a room was opened for: an order item (with its rating), an offer, an older order or a case. */
 export interface ChatTransactionWrapperEntity {
@@ -12,3 +25,14 @@ export interface ChatTransactionWrapperEntity {
   readonly legacyOrderEntity?: LegacyOrderEntity | undefined;
   readonly viewReportEntity?: ViewReportEntity | undefined;
 }
+
+const wrapperShape = recordShape<ChatTransactionWrapperEntity>('ChatTransactionWrapperEntity', {
+  orderItemDetailsEntity: show.record(orderItemDetailsEntityShape),
+  orderRatingEntity: show.record(orderRatingEntityShape),
+  offerEntity: show.record(offerEntityShape),
+  legacyOrderEntity: show.record(legacyOrderEntityShape),
+  viewReportEntity: show.record(viewReportEntityShape),
+});
+
+export const chatTransactionWrapperText = (value: ChatTransactionWrapperEntity): string =>
+  recordText(wrapperShape, value);

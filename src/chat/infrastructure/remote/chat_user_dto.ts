@@ -6,6 +6,8 @@ import {
   requiredText,
   truncatedInteger,
 } from '@/core/infrastructure/common/json_fields';
+import { SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 /** One session token of the chat service. */
 export interface ChatSessionTokenDTO {
@@ -124,13 +126,41 @@ export function chatUserInfoDTOFromJson(json: unknown): ChatUserInfoDTO {
   return chatUserInfoSchema.parse(json);
 }
 
-/** The log text of the chat user record; session tokens never appear in it. */
-export function chatUserDetailsText(dto: ChatUserDetailsDTO): string {
-  return (
-    `ChatUserDetailsDTO(userId: ${dto.userId}, nickname: ${dto.nickname ?? 'null'}, ` +
-    `createdDate: ${dto.createdDate ?? 'null'}, preferredLanguages: ${
-      dto.preferredLanguages ? `[${dto.preferredLanguages.join(', ')}]` : 'null'
-    }, userTimezone: ${dto.userTimezone ?? 'null'}, updatedDate: ${dto.updatedDate ?? 'null'}, ` +
-    `sessionTokens: ${dto.sessionTokens ? `[${dto.sessionTokens.map(() => '***').join(', ')}]` : 'null'})`
-  );
-}
+/** Session tokens are credentials: their text form shows the expiry only. */
+const sessionTokenShape = recordShape<ChatSessionTokenDTO>('ChatSessionTokenDTO', {
+  expiresAt: show.int,
+  sessionToken: () => SECRET_MASK,
+});
+const userDetailsShape = recordShape<ChatUserDetailsDTO>('ChatUserDetailsDTO', {
+  userId: show.text,
+  nickname: show.text,
+  createdDate: show.text,
+  preferredLanguages: show.list(show.text),
+  userTimezone: show.text,
+  updatedDate: show.text,
+  sessionTokens: show.list(show.record(sessionTokenShape)),
+});
+const userInfoShape = recordShape<ChatUserInfoDTO>('ChatUserInfoDTO', {
+  userId: show.text,
+  aboutMe: show.text,
+  avatar: show.text,
+  banner: show.text,
+  caption: show.text,
+  buyerRanking: show.int,
+  buyerRankingValue: show.text,
+  isChatMod: show.bool,
+  username: show.text,
+  verifiedSeller: show.text,
+  sellerRanking: show.text,
+  sellerRankingValue: show.text,
+  isOnline: show.bool,
+  userLevel: show.int,
+  signUpAt: show.int,
+  userAvatar: show.text,
+});
+
+export const chatSessionTokenText = (dto: ChatSessionTokenDTO): string =>
+  recordText(sessionTokenShape, dto);
+export const chatUserDetailsText = (dto: ChatUserDetailsDTO): string =>
+  recordText(userDetailsShape, dto);
+export const chatUserInfoText = (dto: ChatUserInfoDTO): string => recordText(userInfoShape, dto);

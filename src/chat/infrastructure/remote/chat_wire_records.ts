@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { optionalText } from '@/core/infrastructure/common/json_fields';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 import type { UserOrderDto } from '../user_order_dto';
 
@@ -47,3 +48,23 @@ export function userOrderDtoFromJson(json: unknown): UserOrderDto {
 export function chatMessageTranslationDtoFromJson(json: unknown): ChatMessageTranslationDto {
   return translationSchema.parse(json);
 }
+
+const createdChannelShape = recordShape<CreatedChannelDTO>('CreatedChannelDTO', {
+  channelUrl: show.text,
+  channelName: show.text,
+  channelType: show.text,
+});
+const userOrderShape = recordShape<UserOrderDto>('UserOrderDto', {
+  uid: show.text,
+  username: show.text,
+  avatar: show.text,
+});
+const translationShape = recordShape<ChatMessageTranslationDto>('ChatMessageTranslationDto', {
+  message: show.text,
+});
+
+export const createdChannelDTOText = (dto: CreatedChannelDTO): string =>
+  recordText(createdChannelShape, dto);
+export const userOrderDtoText = (dto: UserOrderDto): string => recordText(userOrderShape, dto);
+export const chatMessageTranslationDtoText = (dto: ChatMessageTranslationDto): string =>
+  recordText(translationShape, dto);
