@@ -66,3 +66,32 @@ test('a socket cannot act as a user it did not connect as', async () => {
   await expect(hub.getChannel('s', 'zuvio_dm_b_s')).rejects.toMatchObject({ code: 403 });
   await expect(hub.getChannel('b', 'zuvio_dm_b_s')).resolves.toMatchObject({ url: 'zuvio_dm_b_s' });
 });
+
+test('channel lists page over the hub with their filters', async () => {
+  for (let i = 0; i < 55; i += 1) {
+    backend.createChannel({ url: `zuvio_dm_b_u${i}`, customType: 'dm', members: ['b', `u${i}`] });
+    backend.seedMessage(`u${i}`, `zuvio_dm_b_u${i}`, `m${i}`, 1000 + i);
+  }
+  backend.createChannel({ url: 'sg_1', customType: '', isSuper: true, members: ['b'] });
+  const buyer = client();
+  await buyer.connect('b');
+  const query = buyer.createChannelListQuery({
+    customTypes: ['dm'],
+    superChannels: 'all',
+    hidden: 'all',
+    userIds: ['b'],
+    limit: 50,
+  });
+  const first = await query.next();
+  expect(first).toHaveLength(50);
+  expect(query.hasNext).toBe(true);
+  const second = await query.next();
+  expect(query.hasNext).toBe(false);
+  const urls = [...first, ...second].map((c) => c.url);
+  // Every direct channel once (the one of the set-up included), the group never.
+  expect(new Set(urls).size).toBe(56);
+  expect(urls).not.toContain('sg_1');
+  const messaged = urls.filter((url) => url !== 'zuvio_dm_b_s');
+  expect(messaged.slice(0, 2)).toEqual(['zuvio_dm_b_u54', 'zuvio_dm_b_u53']);
+  expect(messaged.at(-1)).toBe('zuvio_dm_b_u0');
+});

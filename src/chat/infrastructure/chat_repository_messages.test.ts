@@ -199,7 +199,10 @@ describe('sending', () => {
       () => undefined,
       () => undefined,
     );
-    expect(result.ok).toBe(false);
+    expect(result).toEqual({
+      ok: false,
+      failure: { type: 'other', errorMessage: 'Missing credential' },
+    });
     expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(1);
   });
 
