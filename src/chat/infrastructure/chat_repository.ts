@@ -172,25 +172,13 @@ export class ChatRepository {
   async syncOfficialChannelsWithServer({
     query,
   }: { query?: ChannelListQuery } = {}): Promise<void> {
-    if (!this.chat.currentUser) return;
-    await this.syncPage(
-      'official',
-      query,
-      (page) => this.storePlainPage(page),
-      (next) => this.syncOfficialChannelsWithServer({ query: next }),
-    );
+    await this.syncPlainChannels('official', query);
   }
 
   async syncSupergroupChannelsWithServer({
     query,
   }: { query?: ChannelListQuery } = {}): Promise<void> {
-    if (!this.chat.currentUser) return;
-    await this.syncPage(
-      'supergroup',
-      query,
-      (page) => this.storePlainPage(page),
-      (next) => this.syncSupergroupChannelsWithServer({ query: next }),
-    );
+    await this.syncPlainChannels('supergroup', query);
   }
 
   async syncActiveOrderWithLocalCache(): Promise<Outcome<void>> {
@@ -502,7 +490,7 @@ export class ChatRepository {
     try {
       const service = await this.baseChannel(channel.channelUrl);
       if (service) await this.remote.clearChatChannel(channel.channelUrl);
-      const cleared = await this.local.patchChannel(channel.channelUrl, {
+      const emptyHistory = {
         lastMessage: undefined,
         lastMessageTimestamp: 0,
         isLastMessageIsFile: false,
@@ -510,19 +498,10 @@ export class ChatRepository {
         unreadCount: 0,
         lastChannelRead: 0,
         sendingStatus: undefined,
-      });
+      } as const;
+      const cleared = await this.local.patchChannel(channel.channelUrl, emptyHistory);
       if (!cleared) {
-        await this.local.updateChannel({
-          ...channel,
-          id: NEVER_STORED_ID,
-          lastMessage: undefined,
-          lastMessageTimestamp: 0,
-          isLastMessageIsFile: false,
-          isLastMessageByYou: false,
-          unreadCount: 0,
-          lastChannelRead: 0,
-          sendingStatus: undefined,
-        });
+        await this.local.updateChannel({ ...channel, id: NEVER_STORED_ID, ...emptyHistory });
       }
       await this.local.deleteMessages(channel.channelUrl);
       return success(undefined);
@@ -778,6 +757,20 @@ export class ChatRepository {
     if (response.data.query.hasNext) {
       next(response.data.query).catch((error: unknown) => AppLogger.errorLog(error));
     }
+  }
+
+  /** Stores one page of channels as the chat service gives them; further pages follow. */
+  private async syncPlainChannels(
+    type: GroupChannelType,
+    query: ChannelListQuery | undefined,
+  ): Promise<void> {
+    if (!this.chat.currentUser) return;
+    await this.syncPage(
+      type,
+      query,
+      (page) => this.storePlainPage(page),
+      (next) => this.syncPlainChannels(type, next),
+    );
   }
 
   private async storePlainPage(page: readonly ChatServiceChannel[]): Promise<void> {

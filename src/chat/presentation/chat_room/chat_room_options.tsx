@@ -11,7 +11,7 @@ import { useRegistry } from '@/core/shared/registry/registry_react';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
-import { formatText } from '@/gen_l10n/app_localizations';
+import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { ChatRoomNotifier } from '../../application/chat_room/chat_room_notifier';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
@@ -47,141 +47,125 @@ export function useChatRoomOptions(notifier: ChatRoomNotifier, roomKey: string):
     if (!texts) return;
     const nickname = () => notifier.state.groupChannelEntity?.firstReceiverMemberNickname ?? '';
     const status = notifier.state.status;
-    const close = () => appRouter.maybePop();
+    // Every option closes the sheet first, then acts.
+    const option = (key: string, label: string, icon: number, act: () => unknown) => (
+      <WChatRoomOptionButton
+        key={key}
+        label={label}
+        icon={icon}
+        onTap={() => void appRouter.maybePop().then(act)}
+        testID={`chat_room.option.${key}`}
+      />
+    );
     const rows: React.ReactNode[] = [];
     if (status === 'data') {
       rows.push(
-        <WChatRoomOptionButton
-          key="block"
-          label={texts.chatRoomBlockUser}
-          icon={0xe832}
-          onTap={() => void close().then(() => showBlockConfirmation(notifier, roomKey))}
-          testID="chat_room.option.block"
-        />,
+        option('block', texts.chatRoomBlockUser, 0xe832, () =>
+          showBlockConfirmation(notifier, roomKey),
+        ),
       );
     } else if (status === 'block') {
       rows.push(
-        <WChatRoomOptionButton
-          key="unblock"
-          label={texts.chatRoomUnblockUser}
-          icon={0xe832}
-          onTap={() => void close().then(() => notifier.unblockUserAction())}
-          testID="chat_room.option.unblock"
-        />,
+        option('unblock', texts.chatRoomUnblockUser, 0xe832, () => notifier.unblockUserAction()),
       );
     }
     rows.push(
       <Divider key="d1" />,
-      <WChatRoomOptionButton
-        key="profile"
-        label={texts.chatRoomViewProfile}
-        icon={0xe82a}
-        onTap={() =>
-          void close().then(() =>
-            registry
-              .read(urlLauncherProvider)
-              .launch(registry.read(webViewNavigatorProvider).getUserProfileUrl(nickname())),
-          )
-        }
-        testID="chat_room.option.profile"
-      />,
+      option('profile', texts.chatRoomViewProfile, 0xe82a, () =>
+        registry
+          .read(urlLauncherProvider)
+          .launch(registry.read(webViewNavigatorProvider).getUserProfileUrl(nickname())),
+      ),
       <Divider key="d2" />,
-      <WChatRoomOptionButton
-        key="clear"
-        label={texts.chatRoomClearChat}
-        icon={0xe82f}
-        onTap={() => void close().then(() => notifier.clearUserChat())}
-        testID="chat_room.option.clear"
-      />,
+      option('clear', texts.chatRoomClearChat, 0xe82f, () => notifier.clearUserChat()),
       <Divider key="d3" />,
-      <WChatRoomOptionButton
-        key="delete"
-        label={texts.chatRoomDeleteChat}
-        icon={0xe82e}
-        onTap={() => void close().then(() => showDeleteChatConfirmation(notifier))}
-        testID="chat_room.option.delete"
-      />,
+      option('delete', texts.chatRoomDeleteChat, 0xe82e, () =>
+        showDeleteChatConfirmation(notifier),
+      ),
     );
     showBottomSheetPopup(() => rows);
   }, [notifier, registry, roomKey]);
 }
 
-function confirmButtons(
-  confirm: string,
-  onConfirm: () => void,
-  cancel: string,
+/**
+ * A confirmation sheet about the room's other member: the question, then the confirming button
+ * and "Cancel", which only closes the sheet.
+ */
+function showConfirmation(
+  notifier: ChatRoomNotifier,
   testID: string,
-): React.ReactNode[] {
-  return [
-    <View key="gap" style={{ height: 24 }} />,
-    <WActionButton key="confirm" label={confirm} onTap={onConfirm} testID={`${testID}.confirm`} />,
-    <View key="gap2" style={{ height: 12 }} />,
-    <WActionButton
-      key="cancel"
-      label={cancel}
-      onTap={() => appRouter.pop()}
-      backgroundColor="#FFFFFF"
-      textColor="#1F1E22"
-      borderColor="#CDCED3"
-      testID={`${testID}.cancel`}
-    />,
-  ];
-}
-
-function showDeleteChatConfirmation(notifier: ChatRoomNotifier): void {
+  sheet: (
+    texts: AppLocalizations,
+    name: string,
+  ) => { question: React.ReactNode[]; confirm: string; onConfirm: () => void },
+): void {
   const texts = rootAppLocalizations();
   if (!texts) return;
   const name = notifier.state.groupChannelEntity?.firstReceiverMemberNickname ?? '';
+  const { question, confirm, onConfirm } = sheet(texts, name);
   showBottomSheetPopup(
     () => [
+      ...question,
+      <View key="gap" style={{ height: 24 }} />,
+      <WActionButton
+        key="confirm"
+        label={confirm}
+        onTap={onConfirm}
+        testID={`${testID}.confirm`}
+      />,
+      <View key="gap2" style={{ height: 12 }} />,
+      <WActionButton
+        key="cancel"
+        label={texts.chatRoomCancel}
+        onTap={() => appRouter.pop()}
+        backgroundColor="#FFFFFF"
+        textColor="#1F1E22"
+        borderColor="#CDCED3"
+        testID={`${testID}.cancel`}
+      />,
+    ],
+    { enableCloseButton: false },
+  );
+}
+
+function showDeleteChatConfirmation(notifier: ChatRoomNotifier): void {
+  showConfirmation(notifier, 'chat_room.delete_sheet', (texts, name) => ({
+    question: [
       <Text key="q" style={[RobotoFlexStyle.displayText16px, styles.centred]}>
         {formatText(texts.chatRoomDeleteQuestion, { name })}
       </Text>,
       <Text key="undo" style={[RobotoFlexStyle.displayText16px, styles.centred]}>
         {texts.chatRoomCannotUndo}
       </Text>,
-      ...confirmButtons(
-        texts.chatRoomDelete,
-        () => {
-          appRouter.pop();
-          void notifier.deleteUserChat().then(() => {
-            if (notifier.mounted) void appRouter.maybePop();
-          });
-        },
-        texts.chatRoomCancel,
-        'chat_room.delete_sheet',
-      ),
     ],
-    { enableCloseButton: false },
-  );
+    confirm: texts.chatRoomDelete,
+    onConfirm: () => {
+      appRouter.pop();
+      void notifier.deleteUserChat().then(() => {
+        if (notifier.mounted) void appRouter.maybePop();
+      });
+    },
+  }));
 }
 
 function showBlockConfirmation(notifier: ChatRoomNotifier, roomKey: string): void {
-  const texts = rootAppLocalizations();
-  if (!texts) return;
-  const name = notifier.state.groupChannelEntity?.firstReceiverMemberNickname ?? '';
-  showBottomSheetPopup(
-    () => [
+  showConfirmation(notifier, 'chat_room.block_sheet', (texts, name) => ({
+    question: [
       <Text key="q" style={[RobotoFlexStyle.displayText16px, styles.centred]}>
         {texts.chatRoomBlockQuestionBefore}
         <Text style={{ color: WidgetColors.labelGrey }}>{name}</Text>
         {texts.chatRoomBlockQuestionAfter}
       </Text>,
-      ...confirmButtons(
-        texts.chatRoomBlock,
-        () => {
-          void notifier.blockUserAction().finally(() => {
-            appRouter.pop();
-            const userName = notifier.state.groupChannelEntity?.firstReceiverMemberNickname ?? '';
-            void appRouter.push(ChatReportRoute({ userName, roomKey }));
-          });
-        },
-        texts.chatRoomCancel,
-        'chat_room.block_sheet',
-      ),
     ],
-    { enableCloseButton: false },
-  );
+    confirm: texts.chatRoomBlock,
+    onConfirm: () => {
+      void notifier.blockUserAction().finally(() => {
+        appRouter.pop();
+        const userName = notifier.state.groupChannelEntity?.firstReceiverMemberNickname ?? '';
+        void appRouter.push(ChatReportRoute({ userName, roomKey }));
+      });
+    },
+  }));
 }
 
 const styles = StyleSheet.create({
