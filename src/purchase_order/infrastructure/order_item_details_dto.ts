@@ -45,6 +45,20 @@ const orderInventories = z
   .transform((value) => (Array.isArray(value) ? value : []))
   .pipe(z.array(OrderInventoryDTO.schema));
 
+/**
+ * The fields of an order item that the item's page and the order listings read alike, in the
+ * order both records list them.
+ */
+export const orderItemLineFields = {
+  orderItemId: wire.text('order_item_id'),
+  purchasedQty: wire.int('purchased_qty'),
+  offerCurrency: wire.text('offer_currency'),
+  checkoutCurrency: wire.text('checkout_currency'),
+  amount: wire.text('amount'),
+  orderId: wire.text('order_id'),
+  orderItemStatus: wire.enumOf('order_item_status', PurchaseOrderStatusEnum),
+};
+
 export const OrderItemDetailsDto = wireRecord('OrderItemDetailsDto', {
   paymentStatus: wire.enumOf('payment_status', OrderPaymentStatusEnum),
   sellerStoreName: wire.text('seller_store_name'),
@@ -54,13 +68,7 @@ export const OrderItemDetailsDto = wireRecord('OrderItemDetailsDto', {
   brandId: wire.text('brand_id'),
   relationId: wire.text('relation_id'),
   offerId: wire.text('offer_id'),
-  orderItemId: wire.text('order_item_id'),
-  purchasedQty: wire.int('purchased_qty'),
-  offerCurrency: wire.text('offer_currency'),
-  checkoutCurrency: wire.text('checkout_currency'),
-  amount: wire.text('amount'),
-  orderId: wire.text('order_id'),
-  orderItemStatus: wire.enumOf('order_item_status', PurchaseOrderStatusEnum),
+  ...orderItemLineFields,
   deliveredQty: wire.int('delivered_qty'),
   buyerSubStatus: wire.enumOf('buyer_sub_status', OrderBuyerSubStatusEnum),
   sellerSubStatus: wire.enumOf('seller_sub_status', OrderSellerSubStatusEnum),

@@ -13,7 +13,6 @@ import {
   OrderBuyerSubStatusEnum,
   OrderSellerSubStatusEnum,
   OrderTypeEnum,
-  PurchaseOrderStatusEnum,
 } from '../core/shared/order_status_enums';
 import type {
   OrderEntity,
@@ -23,17 +22,11 @@ import type {
   ToPayOrdersEntity,
   UpdateOrderEntity,
 } from '../domain/order_listing_entity';
-import { convertPlacedOn, priceOrZero } from './order_item_details_dto';
+import { convertPlacedOn, orderItemLineFields, priceOrZero } from './order_item_details_dto';
 
 export const OrdersItemDTO = wireRecord('OrdersItemDTO', {
   offerTitle: wire.text('offer_title'),
-  orderItemId: wire.text('order_item_id'),
-  purchasedQty: wire.int('purchased_qty'),
-  offerCurrency: wire.text('offer_currency'),
-  checkoutCurrency: wire.text('checkout_currency'),
-  amount: wire.text('amount'),
-  orderId: wire.text('order_id'),
-  orderItemStatus: wire.enumOf('order_item_status', PurchaseOrderStatusEnum),
+  ...orderItemLineFields,
   buyerSubStatus: wire.enumOf('buyer_sub_status', OrderBuyerSubStatusEnum),
   sellerSubStatus: wire.enumOf('seller_sub_status', OrderSellerSubStatusEnum),
   unitPrice: wire.decimal('unit_price'),

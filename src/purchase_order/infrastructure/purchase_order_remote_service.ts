@@ -76,6 +76,17 @@ export interface RatingInput {
   readonly userId: string;
 }
 
+/** The body a new rating and an edit share (a new one names its order item first). */
+function ratingBody(input: RatingInput): Record<string, unknown> {
+  return {
+    is_anonymous: input.isAnonymous,
+    comment: input.comment,
+    rating: input.rating,
+    review_options: input.reviewOptions,
+    user_id: input.userId,
+  };
+}
+
 export interface ReportCaseRequest {
   readonly buyerId: string;
   readonly orderItemId: string;
@@ -375,14 +386,7 @@ export class PurchaseOrderRemoteService extends RemoteService {
       () =>
         this.dio.post(
           '/rating',
-          {
-            order_item_id: input.orderItemId,
-            is_anonymous: input.isAnonymous,
-            comment: input.comment,
-            rating: input.rating,
-            review_options: input.reviewOptions,
-            user_id: input.userId,
-          },
+          { order_item_id: input.orderItemId, ...ratingBody(input) },
           keepComment,
         ),
       ignore,
@@ -391,18 +395,7 @@ export class PurchaseOrderRemoteService extends RemoteService {
 
   editRating(input: RatingInput): Promise<RemoteResponse<undefined>> {
     return this.send(
-      () =>
-        this.dio.put(
-          this.orderItemRating(input.orderItemId),
-          {
-            is_anonymous: input.isAnonymous,
-            comment: input.comment,
-            rating: input.rating,
-            review_options: input.reviewOptions,
-            user_id: input.userId,
-          },
-          keepComment,
-        ),
+      () => this.dio.put(this.orderItemRating(input.orderItemId), ratingBody(input), keepComment),
       ignore,
     );
   }

@@ -1,18 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openModalSheet } from '@/core/presentation/feedback/modal_sheet';
-import {
-  useAppLocalizations,
-  useLanguageLocale,
-} from '@/core/presentation/locale/app_localizations_access';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import type { SvgIcon } from '@/core/presentation/widgets/svg_icon';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { TimerMixin } from '@/core/shared/timer/timer_mixin';
-import { formatText, type AppLocalizations, type LanguageCode } from '@/gen_l10n/app_localizations';
+import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
+
+import { useCountdownTimer } from './use_countdown_timer';
 
 export interface ConfirmDialogArgs {
   readonly message: string;
@@ -52,16 +50,10 @@ export function DialogContentStateful({
   ...rest
 }: Omit<ConfirmDialogArgs, 'targetTime'> & { readonly targetTime: number }): React.JSX.Element {
   const texts = useAppLocalizations();
-  const locale = useLanguageLocale();
+  const { timer: mixin, language } = useCountdownTimer();
   const [time, setTime] = useState('');
-  const timer = useRef(new TimerMixin());
-  const languageRef = useRef(locale.code);
-  languageRef.current = locale.code;
 
   useEffect(() => {
-    const mixin = timer.current;
-    const language = (): LanguageCode =>
-      languageRef.current === 'zh-CN' ? 'zh' : languageRef.current;
     if (targetTime > 0) {
       setTime(
         mixin.formatRemainingTime(language, Math.max(0, mixin.calculateTimeRemaining(targetTime))),

@@ -10,18 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import {
-  useAppLocalizations,
-  useLanguageLocale,
-} from '@/core/presentation/locale/app_localizations_access';
+import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import { TimerMixin } from '@/core/shared/timer/timer_mixin';
-import { formatText, type AppLocalizations, type LanguageCode } from '@/gen_l10n/app_localizations';
+import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import type { OrderItemStatusSeverity } from '../shared/order_status_enums';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+
+import { useCountdownTimer } from './use_countdown_timer';
 
 export const severityColors: Readonly<Record<OrderItemStatusSeverity, string>> = {
   success: WidgetColors.green,
@@ -196,17 +194,11 @@ function BottomSheetContent({
   readonly onButton: () => void;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
-  const locale = useLanguageLocale();
+  const { timer: mixin, language } = useCountdownTimer();
   const [time, setTime] = useState('');
-  const timer = useRef(new TimerMixin());
-  const languageRef = useRef(locale.code);
-  languageRef.current = locale.code;
   const countdown = card.countdownTime;
 
   useEffect(() => {
-    const mixin = timer.current;
-    const language = (): LanguageCode =>
-      languageRef.current === 'zh-CN' ? 'zh' : languageRef.current;
     if (countdown !== undefined && countdown > 0 && mixin.calculateTimeRemaining(countdown) > 0) {
       setTime(mixin.formatRemainingTime(language, mixin.calculateTimeRemaining(countdown)));
       mixin.startTimerWithUnixTime(
@@ -245,7 +237,7 @@ function BottomSheetContent({
           borderColor="#CDCED3"
           minimumSize={{ width: '100%', height: 50 }}
           onTap={() => {
-            timer.current.stopTimer();
+            mixin.stopTimer();
             appRouter.popForced();
             onButton();
           }}
