@@ -90,43 +90,32 @@ export function DeveloperMenuPage(): React.JSX.Element {
     });
   };
 
+  // Title, explanation and value of each device and build fact, in their order on the page; the
+  // long device id is given more room.
+  const facts: readonly (readonly [string, string, string | undefined, 'wide'?])[] = [
+    [texts.developerPhoneModel, texts.developerPhoneModelInfo, data?.phoneModel],
+    [texts.developerPhoneBrand, texts.developerPhoneBrandInfo, data?.phoneBrand],
+    [texts.developerDeviceId, texts.developerDeviceIdInfo, data?.deviceId, 'wide'],
+    [texts.developerAppVersion, texts.developerAppVersionInfo, data?.appVersion],
+    [texts.developerAppBuildNo, texts.developerAppBuildNoInfo, data?.appBuildNo],
+    [texts.developerBaseUrl, texts.developerBaseUrlInfo, authDio.defaults.baseURL],
+  ];
+
   return (
     <View style={styles.page} testID="developer_menu_page">
       <View style={styles.appBar}>
         <Text style={TextStyles.H2}>{texts.developerMenuTitle}</Text>
       </View>
       <ScrollView>
-        <Row
-          title={texts.developerPhoneModel}
-          subtitle={texts.developerPhoneModelInfo}
-          value={data?.phoneModel ?? ''}
-        />
-        <Row
-          title={texts.developerPhoneBrand}
-          subtitle={texts.developerPhoneBrandInfo}
-          value={data?.phoneBrand ?? ''}
-        />
-        <Row
-          title={texts.developerDeviceId}
-          subtitle={texts.developerDeviceIdInfo}
-          value={data?.deviceId ?? ''}
-          wide
-        />
-        <Row
-          title={texts.developerAppVersion}
-          subtitle={texts.developerAppVersionInfo}
-          value={data?.appVersion ?? ''}
-        />
-        <Row
-          title={texts.developerAppBuildNo}
-          subtitle={texts.developerAppBuildNoInfo}
-          value={data?.appBuildNo ?? ''}
-        />
-        <Row
-          title={texts.developerBaseUrl}
-          subtitle={texts.developerBaseUrlInfo}
-          value={authDio.defaults.baseURL ?? ''}
-        />
+        {facts.map(([title, subtitle, value, width]) => (
+          <Row
+            key={title}
+            title={title}
+            subtitle={subtitle}
+            value={value ?? ''}
+            wide={width === 'wide'}
+          />
+        ))}
         <Row
           title={texts.developerProductionEnv}
           subtitle={formatText(texts.developerProductionEnvInfo, {
