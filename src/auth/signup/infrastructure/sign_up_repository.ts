@@ -1,5 +1,4 @@
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
-import type { SocialProvider } from '@/core/domain/social_provider';
 import { saveCredentials } from '@/auth/login/infrastructure/login_repository';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
@@ -45,22 +44,12 @@ export class SignUpRepository {
     );
   }
 
+  /** The provider's account facts for the sign-up form; the arguments go as they are. */
   getUserProviderInfo(
-    provider: SocialProvider,
-    providerIdToken: string | undefined,
-    redirectUri: string | undefined,
-    sessionToken: string | undefined,
-    codeVerifier?: string,
+    ...args: Parameters<SignupRemoteService['getUserProviderInfo']>
   ): Promise<SignUpResult<ProviderInfoEntity>> {
     return this.run(
-      () =>
-        this.remoteService.getUserProviderInfo(
-          provider,
-          providerIdToken,
-          redirectUri,
-          sessionToken,
-          codeVerifier,
-        ),
+      () => this.remoteService.getUserProviderInfo(...args),
       async (dto) => success(providerInfoToDomain(dto)),
     );
   }

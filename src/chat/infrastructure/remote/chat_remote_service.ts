@@ -421,15 +421,8 @@ export class ChatRemoteService extends RemoteService {
     return this.filteredSync(() => this.chat.resendUserMessage(channelUrl, failed, onCompleted));
   }
 
-  resendFileMessage(
-    channelUrl: string,
-    failed: ChatServiceMessage,
-    filePath: string | undefined,
-    onCompleted: SendCompletion,
-  ): ChatServiceMessage {
-    return this.filteredSync(() =>
-      this.chat.resendFileMessage(channelUrl, failed, filePath, onCompleted),
-    );
+  resendFileMessage(...args: Parameters<ChatService['resendFileMessage']>): ChatServiceMessage {
+    return this.filteredSync(() => this.chat.resendFileMessage(...args));
   }
 
   deleteChatChannel(channelUrl: string): Promise<void> {
