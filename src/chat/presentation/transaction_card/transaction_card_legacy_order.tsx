@@ -7,15 +7,7 @@ import { StringCasingExtension } from '@/core/shared/helpers/string_casing_exten
 import { useRegistry } from '@/core/shared/registry/registry_react';
 import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
 
-import {
-  CardHeader,
-  cardStyles,
-  CardTapTarget,
-  CardThumbnail,
-  ItemRow,
-  LabelRow,
-  PriceLine,
-} from './transaction_card_parts';
+import { CardItem, cardStyles, CardTapTarget, LabelRow, PriceLine } from './transaction_card_parts';
 
 export interface LegacyOrderTypeChatProps {
   readonly legacyOrderEntity: LegacyOrderEntity;
@@ -40,13 +32,12 @@ export function LegacyOrderTypeChat({
   return (
     <CardTapTarget onTap={navigate} testID="legacy_order_card.tap">
       <View style={{ padding: 16 }} testID="legacy_order_card">
-        <CardHeader label={texts.ccOrder} id={order.oid} />
-        <ItemRow thumbnail={<CardThumbnail uri={order.image} />}>
+        <CardItem label={texts.ccOrder} id={order.oid} thumbnailUri={order.image}>
           <Text style={cardStyles.name} numberOfLines={2} ellipsizeMode="tail" testID="card.name">
             {order.title}
           </Text>
           <PriceLine price={order.price} currency={order.currency} priceStyle={cardStyles.price} />
-        </ItemRow>
+        </CardItem>
         <View style={[cardStyles.rows, cardStyles.gapTop16]}>
           <LabelRow label={texts.ccTitle} value={order.title} testID="card.row.title" />
           <LabelRow label={texts.ccBrand} value={order.game} testID="card.row.brand" />

@@ -12,12 +12,10 @@ import type { OfferEntity } from '@/marketplace/domain/offer_entity';
 
 import {
   CardButtonRow,
-  CardHeader,
+  CardItem,
   cardPadding,
   cardStyles,
   CardTapTarget,
-  CardThumbnail,
-  ItemRow,
   PriceLine,
   PrimaryCardButton,
 } from './transaction_card_parts';
@@ -66,9 +64,11 @@ export function OfferTypeChat({
   return (
     <CardTapTarget onTap={navigate} testID="offer_card.tap">
       <View style={{ padding: cardPadding(isPreview) }} testID="offer_card">
-        <CardHeader label={texts.ccOffer} id={offer.offerId} />
-        <ItemRow
-          thumbnail={<CardThumbnail uri={offer.galleryImageList[0] ?? ''} scaleDownOnError />}
+        <CardItem
+          label={texts.ccOffer}
+          id={offer.offerId}
+          thumbnailUri={offer.galleryImageList[0] ?? ''}
+          scaleDownOnError
         >
           <Text style={TextStyles.body14px} testID="card.name">
             {offer.title}
@@ -80,7 +80,7 @@ export function OfferTypeChat({
             priceStyle={cardStyles.price16}
             stock={` (${offer.availableQty} ${texts.ccAvailable}) `}
           />
-        </ItemRow>
+        </CardItem>
         {isSentByMe && (
           <View style={cardStyles.gapTop12}>
             <CardButtonRow isSentByMe>

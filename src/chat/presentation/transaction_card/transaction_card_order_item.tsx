@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { OrderItemDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import type { Registry } from '@/core/shared/registry/registry';
 import { useRegistry } from '@/core/shared/registry/registry_react';
 import {
   OrderBuyerSubStatusExt,
@@ -15,12 +16,10 @@ import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_
 
 import {
   CardColors,
-  CardHeader,
+  CardItem,
   cardPadding,
   cardStyles,
   CardTapTarget,
-  CardThumbnail,
-  ItemRow,
   LabelRow,
   PriceLine,
 } from './transaction_card_parts';
@@ -43,6 +42,22 @@ export function orderItemStatusText(item: OrderItemDetailsEntity, isSeller: bool
   return item.buyerSubStatus ? OrderBuyerSubStatusExt.showTranslation(item.buyerSubStatus) : '';
 }
 
+/** Opens the website's sold-order page for the seller's side, else the app's order item page. */
+export function openOrderItem(
+  registry: Registry,
+  item: OrderItemDetailsEntity,
+  sellerSide: boolean,
+): void {
+  if (sellerSide) {
+    const navigator = registry.read(webViewNavigatorProvider);
+    void navigator.secureNavigate(navigator.getSoldOrderUrl(item.orderItemId));
+  } else {
+    void appRouter.push(
+      OrderItemDetailsRoute({ orderId: item.orderId, orderItemId: item.orderItemId }),
+    );
+  }
+}
+
 /**
  * An order item: its name, price, brand, service and the status for the viewer's side. The seller
  * is reminded to deliver only through the order page and opens the website's sold-order page;
@@ -57,27 +72,17 @@ export function OrderItemTypeChat({
   const texts = useAppLocalizations();
   const registry = useRegistry();
   const name = item.offerAttributes[0]?.value ?? '';
-  const navigate = () => {
-    if (isSeller) {
-      const navigator = registry.read(webViewNavigatorProvider);
-      void navigator.secureNavigate(navigator.getSoldOrderUrl(item.orderItemId));
-    } else {
-      void appRouter.push(
-        OrderItemDetailsRoute({ orderId: item.orderId, orderItemId: item.orderItemId }),
-      );
-    }
-  };
+  const navigate = () => openOrderItem(registry, item, isSeller);
   return (
     <View testID="order_item_card">
       <CardTapTarget onTap={navigate} testID="order_item_card.tap">
         <View style={{ padding: cardPadding(isPreview) }}>
-          <CardHeader label={texts.ccOrder} id={item.orderId} />
-          <ItemRow thumbnail={<CardThumbnail uri={item.galleryImagesThumb} />}>
+          <CardItem label={texts.ccOrder} id={item.orderId} thumbnailUri={item.galleryImagesThumb}>
             <Text style={cardStyles.name} numberOfLines={2} ellipsizeMode="tail" testID="card.name">
               {name}
             </Text>
             <PriceLine price={item.amount} currency={item.currency} priceStyle={cardStyles.price} />
-          </ItemRow>
+          </CardItem>
           <View style={[cardStyles.rows, cardStyles.gapTop16]}>
             <LabelRow label={texts.ccTitle} value={name} testID="card.row.title" />
             <LabelRow

@@ -59,7 +59,7 @@ function Placeholder({ scaleDown = false }: { readonly scaleDown?: boolean }): R
  * A 50 × 50 picture of the record: the network image when there is an address, shimmering while
  * it loads, the placeholder when there is none or it fails.
  */
-export function CardThumbnail({
+function CardThumbnail({
   uri,
   scaleDownOnError = false,
 }: {
@@ -127,19 +127,28 @@ export function LabelRow({
   );
 }
 
-/** The thumbnail and the block beside it. */
-export function ItemRow({
-  thumbnail,
+/** An item card's first lines: its header, then the thumbnail and the block beside it. */
+export function CardItem({
+  label,
+  id,
+  thumbnailUri,
+  scaleDownOnError,
   children,
 }: {
-  readonly thumbnail: React.ReactNode;
+  readonly label: string;
+  readonly id: string;
+  readonly thumbnailUri: string;
+  readonly scaleDownOnError?: boolean;
   readonly children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={styles.itemRow}>
-      {thumbnail}
-      <View style={styles.itemText}>{children}</View>
-    </View>
+    <>
+      <CardHeader label={label} id={id} />
+      <View style={styles.itemRow}>
+        <CardThumbnail uri={thumbnailUri} scaleDownOnError={scaleDownOnError} />
+        <View style={styles.itemText}>{children}</View>
+      </View>
+    </>
   );
 }
 
@@ -163,47 +172,32 @@ export function CardButtonRow({
   );
 }
 
-export function PrimaryCardButton({
-  label,
-  onTap,
-  testID,
-  size,
-}: {
+interface CardButtonProps {
   readonly label: string;
   readonly onTap: () => void;
   readonly testID: string;
-  readonly size?: { width: number; height: number };
-}): React.JSX.Element {
-  return (
-    <WActionButton
-      label={label}
-      onTap={onTap}
-      compact
-      minimumSize={size ?? { width: 0, height: 36 }}
-      testID={testID}
-    />
-  );
 }
 
-export function SecondaryCardButton({
-  label,
-  onTap,
-  testID,
-}: {
-  readonly label: string;
-  readonly onTap: () => void;
-  readonly testID: string;
+const CARD_BUTTON_SIZE = { width: 0, height: 36 };
+
+export function PrimaryCardButton({
+  size,
+  ...button
+}: CardButtonProps & {
+  readonly size?: { width: number; height: number };
 }): React.JSX.Element {
+  return <WActionButton {...button} compact minimumSize={size ?? CARD_BUTTON_SIZE} />;
+}
+
+export function SecondaryCardButton(button: CardButtonProps): React.JSX.Element {
   return (
     <WActionButton
-      label={label}
-      onTap={onTap}
+      {...button}
       compact
-      minimumSize={{ width: 0, height: 36 }}
+      minimumSize={CARD_BUTTON_SIZE}
       backgroundColor={CardColors.white}
       borderColor={CardColors.border}
       textColor={CardColors.dark}
-      testID={testID}
     />
   );
 }

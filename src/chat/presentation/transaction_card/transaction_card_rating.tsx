@@ -1,13 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
-import {
-  AddOrEditRatingRoute,
-  OrderItemDetailsRoute,
-} from '@/core/presentation/router/routes_orders';
+import { AddOrEditRatingRoute } from '@/core/presentation/router/routes_orders';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
@@ -18,15 +14,14 @@ import type { RatingEntity } from '@/purchase_order/domain/rating_entities';
 import {
   CardButtonRow,
   CardColors,
-  CardHeader,
+  CardItem,
   cardPadding,
   cardStyles,
   CardTapTarget,
-  CardThumbnail,
-  ItemRow,
   PriceLine,
   SecondaryCardButton,
 } from './transaction_card_parts';
+import { openOrderItem } from './transaction_card_order_item';
 
 export interface RatingTypeChatProps {
   readonly orderItemDetailsEntity: OrderItemDetailsEntity;
@@ -62,16 +57,7 @@ export function RatingTypeChat({
   const texts = useAppLocalizations();
   const registry = useRegistry();
   const pad = cardPadding(isPreview);
-  const navigate = () => {
-    if (isSellerRating) {
-      const navigator = registry.read(webViewNavigatorProvider);
-      void navigator.secureNavigate(navigator.getSoldOrderUrl(item.orderItemId));
-    } else {
-      void appRouter.push(
-        OrderItemDetailsRoute({ orderId: item.orderId, orderItemId: item.orderItemId }),
-      );
-    }
-  };
+  const navigate = () => openOrderItem(registry, item, isSellerRating);
   const edit = () =>
     void appRouter.push(
       AddOrEditRatingRoute({
@@ -89,8 +75,11 @@ export function RatingTypeChat({
     <CardTapTarget onTap={navigate} testID="rating_card.tap">
       <View testID="rating_card">
         <View style={{ paddingHorizontal: pad, paddingTop: pad }}>
-          <CardHeader label={texts.ccItemRating} id={item.orderId} />
-          <ItemRow thumbnail={<CardThumbnail uri={item.galleryImagesThumb} />}>
+          <CardItem
+            label={texts.ccItemRating}
+            id={item.orderId}
+            thumbnailUri={item.galleryImagesThumb}
+          >
             <Text style={TextStyles.body14px} testID="card.name">
               {item.offerAttributes[0]?.value ?? ''}
             </Text>
@@ -100,7 +89,7 @@ export function RatingTypeChat({
               currency={item.currency}
               priceStyle={cardStyles.price16}
             />
-          </ItemRow>
+          </CardItem>
         </View>
         <View style={styles.divider} />
         <View style={{ paddingHorizontal: pad, paddingBottom: pad }}>

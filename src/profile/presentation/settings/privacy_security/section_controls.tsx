@@ -8,6 +8,39 @@ import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 
 const NOTICE_BLUE = WidgetColors.noticeBlue;
 
+/** One setting: its title and text beside its control, anything below them, then a divider. */
+function Section({
+  title,
+  text,
+  textTestID,
+  control,
+  below,
+  testID,
+}: {
+  title: string;
+  text: string;
+  textTestID?: string;
+  control: React.ReactNode;
+  below?: React.ReactNode;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.body} testID={textTestID}>
+            {text}
+          </Text>
+        </View>
+        {control}
+      </View>
+      {below}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
 /** A setting with an edit box; a disabled box is dimmed and does not react. */
 export function SectionWithEditIcon({
   title,
@@ -25,14 +58,12 @@ export function SectionWithEditIcon({
   testID: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.body} testID={`${testID}.text`}>
-            {text}
-          </Text>
-        </View>
+    <Section
+      title={title}
+      text={text}
+      textTestID={`${testID}.text`}
+      testID={testID}
+      control={
         <Pressable
           testID={`${testID}.edit`}
           accessibilityRole="button"
@@ -43,15 +74,16 @@ export function SectionWithEditIcon({
         >
           <ProfileIcon name="edit" color={WidgetColors.darkText} />
         </Pressable>
-      </View>
-      {notice !== undefined ? (
-        <View style={styles.notice} testID={`${testID}.notice`}>
-          <MaterialIcon name="errorOutline" size={18} color={NOTICE_BLUE} />
-          <Text style={styles.noticeText}>{notice}</Text>
-        </View>
-      ) : null}
-      <View style={styles.divider} />
-    </View>
+      }
+      below={
+        notice !== undefined ? (
+          <View style={styles.notice} testID={`${testID}.notice`}>
+            <MaterialIcon name="errorOutline" size={18} color={NOTICE_BLUE} />
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
@@ -73,12 +105,11 @@ export function SectionWithSwitch({
   testID: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.body}>{description}</Text>
-        </View>
+    <Section
+      title={title}
+      text={description}
+      testID={testID}
+      control={
         <Switch
           testID={`${testID}.switch`}
           value={value}
@@ -86,9 +117,8 @@ export function SectionWithSwitch({
           trackColor={{ true: WidgetColors.green, false: WidgetColors.borderGrey }}
           thumbColor={WidgetColors.white}
         />
-      </View>
-      <View style={styles.divider} />
-    </View>
+      }
+    />
   );
 }
 
