@@ -44,6 +44,31 @@ export interface ChatBackend {
   subscribe(userId: string, listener: (event: ChatEvent) => void): () => void;
 }
 
+/** The event listeners of a backend's users, as `subscribe` adds them. */
+export class ChatEventListeners {
+  private readonly byUser = new Map<string, Set<(event: ChatEvent) => void>>();
+
+  /** Adds a listener of the user's events; the returned function removes it. */
+  add(userId: string, listener: (event: ChatEvent) => void): () => void {
+    let set = this.byUser.get(userId);
+    if (!set) {
+      set = new Set();
+      this.byUser.set(userId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** A listener that removes itself while it is called does not keep the others from the event. */
+  emit(userId: string, event: ChatEvent): void {
+    for (const listener of [...(this.byUser.get(userId) ?? [])]) listener(event);
+  }
+
+  emitToAll(event: ChatEvent): void {
+    for (const userId of [...this.byUser.keys()]) this.emit(userId, event);
+  }
+}
+
 export interface ChatUserChanges {
   readonly nickname?: string | undefined;
   readonly profileUrl?: string | undefined;

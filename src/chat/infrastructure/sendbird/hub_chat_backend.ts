@@ -1,6 +1,6 @@
 import { ChatServiceError } from '@/chat/domain/chat_service_records';
 
-import type { ChatBackend, ChatEvent } from './chat_backend';
+import { ChatEventListeners, type ChatBackend, type ChatEvent } from './chat_backend';
 import { ChatServiceCode } from './chat_service';
 import type { ChatHubMessage, ChatHubMethod } from './chat_hub_protocol';
 
@@ -34,7 +34,7 @@ export class HubChatBackend implements ChatBackend {
       timer: ReturnType<typeof setTimeout>;
     }
   >();
-  private readonly listeners = new Map<string, Set<(event: ChatEvent) => void>>();
+  private readonly listeners = new ChatEventListeners();
 
   constructor(
     private readonly url: string,
@@ -59,13 +59,7 @@ export class HubChatBackend implements ChatBackend {
 
   /** Events reach the user the socket connected as; the hub sends them unasked. */
   subscribe(userId: string, listener: (event: ChatEvent) => void): () => void {
-    let set = this.listeners.get(userId);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(userId, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.add(userId, listener);
   }
 
   private async call<T>(method: ChatHubMethod, params: readonly unknown[]): Promise<T> {
@@ -119,8 +113,7 @@ export class HubChatBackend implements ChatBackend {
       return;
     }
     if ('event' in message) {
-      for (const set of this.listeners.values())
-        for (const listener of [...set]) listener(message.event);
+      this.listeners.emitToAll(message.event);
       return;
     }
     const call = this.pending.get(message.id);

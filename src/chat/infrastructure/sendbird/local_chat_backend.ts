@@ -7,7 +7,13 @@ import {
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
 
-import type { ChatBackend, ChatEvent, ChatMessageDraft, ChatUserChanges } from './chat_backend';
+import {
+  ChatEventListeners,
+  type ChatBackend,
+  type ChatEvent,
+  type ChatMessageDraft,
+  type ChatUserChanges,
+} from './chat_backend';
 import { ChatServiceCode, type ChannelListParams, type MemberReadStatus } from './chat_service';
 
 interface UserRecord {
@@ -57,7 +63,7 @@ export class LocalChatBackend implements ChatBackend {
   private readonly users = new Map<string, UserRecord>();
   private readonly channels = new Map<string, ChannelRecord>();
   private readonly tokens = new Map<string, string>();
-  private readonly listeners = new Map<string, Set<(event: ChatEvent) => void>>();
+  private readonly listeners = new ChatEventListeners();
   private readonly refusals: number[] = [];
   private nextMessageId = 1;
   private lastTime = 0;
@@ -395,13 +401,7 @@ export class LocalChatBackend implements ChatBackend {
   }
 
   subscribe(userId: string, listener: (event: ChatEvent) => void): () => void {
-    let set = this.listeners.get(userId);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(userId, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.add(userId, listener);
   }
 
   // Views.
@@ -495,7 +495,7 @@ export class LocalChatBackend implements ChatBackend {
   }
 
   private emit(userId: string, event: ChatEvent): void {
-    for (const listener of [...(this.listeners.get(userId) ?? [])]) listener(event);
+    this.listeners.emit(userId, event);
   }
 
   private emitToMembers(

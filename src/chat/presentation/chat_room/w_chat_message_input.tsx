@@ -25,6 +25,7 @@ import { MediaPreviewRoute } from '@/core/presentation/router/routes_main';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { raisedBadge } from '@/core/presentation/styles/raised_badge';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { Debounce } from '@/core/shared/timer/debounce';
 import { Assets } from '@/gen/assets.gen';
@@ -390,13 +391,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: WidgetColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: WidgetColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
+    ...raisedBadge,
     shadowOffset: { width: 0, height: 1 },
   },
 });

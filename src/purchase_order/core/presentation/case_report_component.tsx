@@ -9,6 +9,7 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { raisedBadge } from '@/core/presentation/styles/raised_badge';
 import { formatText } from '@/gen_l10n/app_localizations';
 import { Assets } from '@/gen/assets.gen';
 
@@ -131,13 +132,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: WidgetColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: WidgetColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
+    ...raisedBadge,
   },
   count: { marginTop: 5 },
 });
