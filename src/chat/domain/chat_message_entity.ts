@@ -65,18 +65,11 @@ export function chatMessageFromUserSent(
   transaction?: ChatTransactionEntity,
   now: () => number = Date.now,
 ): ChatMessageEntity {
-  return {
-    id: NEVER_STORED_ID,
-    messageId: createMessageId(now()),
-    channelUrl,
+  return pendingMessage(channelUrl, senderId, now, {
     chatMessageType: 'user',
     transaction,
-    createdAt: now(),
     message,
-    sendingStatus: 'pending',
-    senderId,
-    sendbirdMessageMap: '',
-  };
+  });
 }
 
 /** The pending copy of a file message the signed-in user sends. */
@@ -88,15 +81,9 @@ export function chatMessageFromFileSent(
   senderId: string,
   now: () => number = Date.now,
 ): ChatMessageEntity {
-  return {
-    id: NEVER_STORED_ID,
-    messageId: createMessageId(now()),
-    channelUrl,
+  return pendingMessage(channelUrl, senderId, now, {
     chatMessageType: 'file',
-    createdAt: now(),
     message: caption ?? '',
-    sendingStatus: 'pending',
-    senderId,
     file: {
       messageId: '',
       url: '',
@@ -104,7 +91,25 @@ export function chatMessageFromFileSent(
       mimeType: mimeTypeOfFileName(fileName),
       filePath,
     },
+  });
+}
+
+/** A message of the signed-in user before the chat service has it: a new local id, pending. */
+function pendingMessage(
+  channelUrl: string,
+  senderId: string,
+  now: () => number,
+  content: Pick<ChatMessageEntity, 'chatMessageType' | 'message' | 'transaction' | 'file'>,
+): ChatMessageEntity {
+  return {
+    id: NEVER_STORED_ID,
+    messageId: createMessageId(now()),
+    channelUrl,
+    createdAt: now(),
+    sendingStatus: 'pending',
+    senderId,
     sendbirdMessageMap: '',
+    ...content,
   };
 }
 
