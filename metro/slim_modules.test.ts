@@ -12,6 +12,8 @@ import { isPgEnum } from 'drizzle-orm/pg-core/columns/enum';
 
 import * as primaryKeyStandIn from './drizzle_pg_primary_key';
 import * as enumStandIn from './drizzle_pg_enum';
+import * as svgCssStandIn from './svg_css_absent';
+import * as zodCompileStandIn from './zod_compile_absent';
 import * as zodLocaleStandIn from './zod_english_locale';
 
 // Jest runs zod's CommonJS build; the bundles take the ES module the stand-in names.
@@ -24,18 +26,21 @@ const { slimModuleFor, withSlimModules } = require('./slim_modules') as {
 
 const modules = path.resolve(__dirname, '..', 'node_modules');
 
-/** The names a library file imports from `request`, read from its source. */
+/**
+ * The names a library file imports from `request`, read from its source: `*` for a re-export of
+ * everything, `require` for a plain require call.
+ */
 function importedNames(file: string, request: string): string[] {
   const source = fs.readFileSync(file, 'utf8');
-  const escaped = request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"${escaped}"`).exec(source);
+  const quoted = `["']${request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["']`;
+  const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`).exec(source);
   if (named)
     return named[1]!
       .split(',')
       .map((n) => n.trim().split(/\s+as\s+/)[0]!)
       .filter(Boolean);
-  const star = new RegExp(`export\\s*\\*\\s*as\\s+\\w+\\s+from\\s*"${escaped}"`).test(source);
-  if (star) return ['*'];
+  if (new RegExp(`export\\s*\\*\\s*(as\\s+\\w+\\s+)?from\\s*${quoted}`).test(source)) return ['*'];
+  if (new RegExp(`require\\(${quoted}\\)`).test(source)) return ['require'];
   throw new Error(`${file} no longer imports ${request}`);
 }
 
@@ -51,6 +56,25 @@ describe('slim module swaps', () => {
       ['PrimaryKeyBuilder'],
     ],
     ['drizzle-orm/sql/sql.js', '../pg-core/columns/enum.js', 'drizzle_pg_enum.js', ['isPgEnum']],
+    ['zod/v4/core/index.js', './compile.js', 'zod_compile_absent.js', ['*']],
+    [
+      'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+      'react-native-reanimated',
+      'reanimated_absent.js',
+      ['require'],
+    ],
+    [
+      'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
+      'react-native-reanimated',
+      'reanimated_absent.js',
+      ['require'],
+    ],
+    [
+      'react-native-qrcode-svg/src/LogoSVG/index.native.js',
+      'react-native-svg/css',
+      'svg_css_absent.js',
+      ['LocalSvg'],
+    ],
   ])('%s: %s is swapped for %s', (origin, request, standIn, names) => {
     const file = path.join(modules, origin);
     expect(importedNames(file, request)).toEqual(names);
@@ -92,5 +116,34 @@ describe('slim module swaps', () => {
       expect(enumStandIn.isPgEnum(value)).toBe(isPgEnum(value));
     }
     expect(enumStandIn.isPgEnum(mood)).toBe(true);
+  });
+
+  test('the zod compiler stand-in exports what the compiler does and keeps the runtime parser', () => {
+    const compiler = require(path.join(modules, 'zod/v4/core/compile.cjs')) as object;
+    expect(Object.keys(zodCompileStandIn).sort()).toEqual(Object.keys(compiler).sort());
+    expect(zodCompileStandIn.INVALID).toBe((compiler as { INVALID: symbol }).INVALID);
+
+    const { z } = require('zod') as typeof import('zod');
+    const order = z.object({ id: z.string(), total: z.number().min(0) });
+    const compiled = zodCompileStandIn.compile(order) as typeof order;
+    expect(compiled.parse({ id: 'OI-1', total: 5 })).toEqual({ id: 'OI-1', total: 5 });
+    expect(compiled.safeParse({ id: 'OI-1', total: -1 }).success).toBe(false);
+    expect(() => zodCompileStandIn.compile(order, { strict: true })).toThrow(
+      zodCompileStandIn.ZodCompileUnsupportedError,
+    );
+    expect(() => zodCompileStandIn.withParser()).toThrow(/not bundle/);
+  });
+
+  test('with the animation library stood in for, the gesture library takes its plain path', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-reanimated', () => require('./reanimated_absent'));
+      const wrapper = require('react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper');
+      expect(wrapper.Reanimated).toBeUndefined();
+    });
+  });
+
+  test('the SVG CSS stand-in refuses a local SVG logo with a clear error', () => {
+    expect(Object.keys(svgCssStandIn)).toEqual(['LocalSvg']);
+    expect(() => svgCssStandIn.LocalSvg()).toThrow(/local SVG file is not bundled/);
   });
 });

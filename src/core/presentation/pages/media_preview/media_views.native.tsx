@@ -1,78 +1,95 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { VideoPlayerProps, ZoomableImageProps } from './media_views';
 
 const MAX_SCALE = 4;
+/** How long a zoom or pan takes to settle back (double tap, or a pinch ending at 1x). */
+const SETTLE_MS = 300;
 
-/** Pinch to zoom, drag to pan while zoomed, double tap to zoom in or back out. */
+/**
+ * Pinch to zoom, drag to pan while zoomed, double tap to zoom in or back out. The gestures run on
+ * the JavaScript thread and move React Native's own animated values.
+ */
 export function ZoomableImage({ source, remote }: ZoomableImageProps): React.JSX.Element {
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
+  const [view] = useState(() => ({
+    scale: new Animated.Value(1),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+  }));
+  // The transform as it stands, and as it stood when the current gesture began.
+  const now = useRef({ scale: 1, x: 0, y: 0 });
+  const saved = useRef({ scale: 1, x: 0, y: 0 });
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(!remote);
   // Panning only while zoomed, so that a plain horizontal drag stays with the pager.
   const [zoomed, setZoomed] = useState(false);
 
+  const place = (key: 'scale' | 'x' | 'y', value: number) => {
+    now.current[key] = value;
+    view[key].setValue(value);
+  };
+  const settle = (key: 'scale' | 'x' | 'y', to: number) => {
+    now.current[key] = to;
+    saved.current[key] = to;
+    Animated.timing(view[key], {
+      toValue: to,
+      duration: SETTLE_MS,
+      useNativeDriver: false,
+    }).start();
+  };
+
   const pinch = Gesture.Pinch()
     .runOnJS(true)
+    .withTestId('media_preview.zoom.pinch')
     .onUpdate((e) => {
-      scale.value = Math.min(MAX_SCALE, Math.max(1, savedScale.value * e.scale));
+      place('scale', Math.min(MAX_SCALE, Math.max(1, saved.current.scale * e.scale)));
     })
     .onEnd(() => {
-      savedScale.value = scale.value;
-      setZoomed(scale.value > 1);
-      if (scale.value === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-        savedX.value = 0;
-        savedY.value = 0;
+      saved.current.scale = now.current.scale;
+      setZoomed(now.current.scale > 1);
+      if (now.current.scale === 1) {
+        settle('x', 0);
+        settle('y', 0);
       }
     });
   const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('media_preview.zoom.pan')
     .enabled(zoomed)
     .averageTouches(true)
     .onUpdate((e) => {
-      if (scale.value <= 1) return;
-      x.value = savedX.value + e.translationX;
-      y.value = savedY.value + e.translationY;
+      if (now.current.scale <= 1) return;
+      place('x', saved.current.x + e.translationX);
+      place('y', saved.current.y + e.translationY);
     })
     .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
+      saved.current.x = now.current.x;
+      saved.current.y = now.current.y;
     });
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
+    .withTestId('media_preview.zoom.double_tap')
     .numberOfTaps(2)
     .onEnd(() => {
-      const next = scale.value > 1 ? 1 : 2;
+      const next = now.current.scale > 1 ? 1 : 2;
       setZoomed(next > 1);
-      scale.value = withTiming(next);
-      savedScale.value = next;
+      settle('scale', next);
       if (next === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-        savedX.value = 0;
-        savedY.value = 0;
+        settle('x', 0);
+        settle('y', 0);
       }
     });
   const gesture = Gesture.Simultaneous(pinch, pan, doubleTap);
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const transform = [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }];
 
   return (
     <View style={styles.fill}>
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.fill, style]}>
+        <Animated.View style={[styles.fill, { transform }]} testID="media_preview.zoom">
           <Image
             source={{ uri: source }}
             style={styles.fill}
