@@ -1,10 +1,11 @@
 /**
  * Module swaps that keep unused library code out of the app's bundles. Each swap replaces one
- * import of one library file with a small module of ours that exports the same names:
+ * import of one file with a small module of ours that exports the same names (`file`), or with a
+ * narrower entry point of the same library (`redirect`), on every platform or only on those listed:
  * - zod's classic, mini and core entries re-export all 60-odd message locales; the app only uses the
  *   English one, which zod installs by itself;
- * - zod's core entry re-exports its ahead-of-time schema compiler; the app parses with the runtime
- *   parser;
+ * - zod's core entry re-exports its ahead-of-time schema compiler, and its classic entry its JSON
+ *   Schema reader; the app parses with the runtime parser and writes its schemas in zod;
  * - Drizzle's relations and SQL modules reach the Postgres column types for two `is`-checks; the
  *   app has SQLite tables only;
  * - the gesture library probes for the animation library to run gesture callbacks on the UI
@@ -12,7 +13,12 @@
  *   Animated, so neither library's worklet runtime goes into the bundles (a screen that wants
  *   UI-thread gestures removes this swap);
  * - the QR code library imports the SVG library's CSS entry (a CSS parser and selector engine) for
- *   logos from a local SVG file; the app's QR codes have no logo.
+ *   logos from a local SVG file; the app's QR codes have no logo;
+ * - the Markdown parser imports the entity library's index for its HTML decoder; the decoder's own
+ *   entry leaves out the encoders;
+ * - the web build's screens have no gestures: the app's root takes the gesture library's root
+ *   view alone there, without the gesture engine (a file that imports the gesture library itself
+ *   still gets all of it).
  */
 const path = require('node:path');
 
@@ -27,6 +33,11 @@ const swaps = [
     origin: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/]index\.c?js$/,
     request: /^\.\/compile\.c?js$/,
     file: path.join(__dirname, 'zod_compile_absent.js'),
+  },
+  {
+    origin: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]external\.c?js$/,
+    request: /^\.\/from-json-schema\.c?js$/,
+    file: path.join(__dirname, 'zod_json_schema_reader_absent.js'),
   },
   {
     origin: /[\\/]node_modules[\\/]drizzle-orm[\\/]relations\.c?js$/,
@@ -50,20 +61,42 @@ const swaps = [
     request: /^react-native-svg\/css$/,
     file: path.join(__dirname, 'svg_css_absent.js'),
   },
+  {
+    origin: /[\\/]node_modules[\\/]markdown-it[\\/]lib[\\/].*\.mjs$/,
+    request: /^entities$/,
+    redirect: 'entities/lib/decode.js',
+  },
+  {
+    // The app's own src/main.tsx, not a library's.
+    origin: /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]main\.tsx$/,
+    request: /^react-native-gesture-handler$/,
+    platforms: ['web'],
+    file: path.join(__dirname, 'gesture_root_web.js'),
+  },
 ];
 
-/** The file that replaces `request` made from `origin`, or undefined when nothing is swapped. */
-function slimModuleFor(origin, request) {
-  const swap = swaps.find((s) => s.request.test(request) && s.origin.test(origin ?? ''));
-  return swap?.file;
+/**
+ * What replaces `request` made from `origin` on `platform`: `{ file }` or `{ redirect }`, or
+ * undefined when nothing is swapped.
+ */
+function slimModuleFor(origin, request, platform) {
+  const swap = swaps.find(
+    (s) =>
+      s.request.test(request) &&
+      s.origin.test(origin ?? '') &&
+      (!s.platforms || s.platforms.includes(platform)),
+  );
+  if (!swap) return undefined;
+  return swap.file ? { file: swap.file } : { redirect: swap.redirect };
 }
 
 /** Wraps a Metro `resolveRequest` (or Metro's own chain) with the swaps above. */
 function withSlimModules(resolveRequest) {
   return (context, moduleName, platform) => {
-    const file = slimModuleFor(context.originModulePath, moduleName);
-    if (file) return { type: 'sourceFile', filePath: file };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const next = resolveRequest ?? context.resolveRequest;
+    const swap = slimModuleFor(context.originModulePath, moduleName, platform);
+    if (swap?.file) return { type: 'sourceFile', filePath: swap.file };
+    return next(context, swap?.redirect ?? moduleName, platform);
   };
 }
 

@@ -14,13 +14,18 @@ import * as primaryKeyStandIn from './drizzle_pg_primary_key';
 import * as enumStandIn from './drizzle_pg_enum';
 import * as svgCssStandIn from './svg_css_absent';
 import * as zodCompileStandIn from './zod_compile_absent';
+import * as zodJsonSchemaReaderStandIn from './zod_json_schema_reader_absent';
 import * as zodLocaleStandIn from './zod_english_locale';
 
 // Jest runs zod's CommonJS build; the bundles take the ES module the stand-in names.
 jest.mock('zod/v4/locales/en.js', () => jest.requireActual('zod/v4/locales/en.cjs'));
 
 const { slimModuleFor, withSlimModules } = require('./slim_modules') as {
-  slimModuleFor(origin: string, request: string): string | undefined;
+  slimModuleFor(
+    origin: string,
+    request: string,
+    platform: string,
+  ): { file: string } | { redirect: string } | undefined;
   withSlimModules(resolve?: unknown): (context: object, name: string, platform: string) => unknown;
 };
 
@@ -33,7 +38,7 @@ const modules = path.resolve(__dirname, '..', 'node_modules');
 function importedNames(file: string, request: string): string[] {
   const source = fs.readFileSync(file, 'utf8');
   const quoted = `["']${request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["']`;
-  const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`).exec(source);
+  const named = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`).exec(source);
   if (named)
     return named[1]!
       .split(',')
@@ -44,48 +49,96 @@ function importedNames(file: string, request: string): string[] {
   throw new Error(`${file} no longer imports ${request}`);
 }
 
+const root = path.resolve(__dirname, '..');
+const standIn = (file: string) => ({ file: path.join(__dirname, file) });
+
 describe('slim module swaps', () => {
   test.each([
-    ['zod/v4/classic/external.js', '../locales/index.js', 'zod_english_locale.js', ['*']],
-    ['zod/v4/mini/external.js', '../locales/index.js', 'zod_english_locale.js', ['*']],
-    ['zod/v4/core/index.js', '../locales/index.js', 'zod_english_locale.js', ['*']],
+    ['zod/v4/classic/external.js', '../locales/index.js', standIn('zod_english_locale.js'), ['*']],
+    ['zod/v4/mini/external.js', '../locales/index.js', standIn('zod_english_locale.js'), ['*']],
+    ['zod/v4/core/index.js', '../locales/index.js', standIn('zod_english_locale.js'), ['*']],
+    ['zod/v4/core/index.js', './compile.js', standIn('zod_compile_absent.js'), ['*']],
+    [
+      'zod/v4/classic/external.js',
+      './from-json-schema.js',
+      standIn('zod_json_schema_reader_absent.js'),
+      ['fromJSONSchema'],
+    ],
     [
       'drizzle-orm/relations.js',
       './pg-core/primary-keys.js',
-      'drizzle_pg_primary_key.js',
+      standIn('drizzle_pg_primary_key.js'),
       ['PrimaryKeyBuilder'],
     ],
-    ['drizzle-orm/sql/sql.js', '../pg-core/columns/enum.js', 'drizzle_pg_enum.js', ['isPgEnum']],
-    ['zod/v4/core/index.js', './compile.js', 'zod_compile_absent.js', ['*']],
+    [
+      'drizzle-orm/sql/sql.js',
+      '../pg-core/columns/enum.js',
+      standIn('drizzle_pg_enum.js'),
+      ['isPgEnum'],
+    ],
     [
       'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
       'react-native-reanimated',
-      'reanimated_absent.js',
+      standIn('reanimated_absent.js'),
       ['require'],
     ],
     [
       'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
       'react-native-reanimated',
-      'reanimated_absent.js',
+      standIn('reanimated_absent.js'),
       ['require'],
     ],
     [
       'react-native-qrcode-svg/src/LogoSVG/index.native.js',
       'react-native-svg/css',
-      'svg_css_absent.js',
+      standIn('svg_css_absent.js'),
       ['LocalSvg'],
     ],
-  ])('%s: %s is swapped for %s', (origin, request, standIn, names) => {
+    [
+      'markdown-it/lib/common/utils.mjs',
+      'entities',
+      { redirect: 'entities/lib/decode.js' },
+      ['decodeHTML'],
+    ],
+    [
+      'markdown-it/lib/rules_inline/entity.mjs',
+      'entities',
+      { redirect: 'entities/lib/decode.js' },
+      ['decodeHTML'],
+    ],
+  ])('%s: %s is swapped on both platforms', (origin, request, swap, names) => {
     const file = path.join(modules, origin);
     expect(importedNames(file, request)).toEqual(names);
-    expect(slimModuleFor(file, request)).toBe(path.join(__dirname, standIn));
+    for (const platform of ['android', 'web']) {
+      expect(slimModuleFor(file, request, platform)).toEqual(swap);
+    }
   });
 
-  test('other requests and other importers resolve as usual', () => {
+  test('a redirect leads to an entry point of the same library with the names imported', () => {
+    const decoder = require('entities/lib/decode.js') as Record<string, unknown>;
+    expect(decoder.decodeHTML).toEqual(expect.any(Function));
+    expect((decoder.decodeHTML as (text: string) => string)('&lt;b&gt; &amp;amp; &copy;')).toBe(
+      '<b> &amp; ©',
+    );
+  });
+
+  test("on the web build alone the app's root takes the gesture library's root view only", () => {
+    const main = path.join(root, 'src/main.tsx');
+    expect(importedNames(main, 'react-native-gesture-handler')).toEqual(['GestureHandlerRootView']);
+    expect(slimModuleFor(main, 'react-native-gesture-handler', 'web')).toEqual(
+      standIn('gesture_root_web.js'),
+    );
+    expect(slimModuleFor(main, 'react-native-gesture-handler', 'android')).toBeUndefined();
+    const library = path.join(modules, 'some-library/src/main.tsx');
+    expect(slimModuleFor(library, 'react-native-gesture-handler', 'web')).toBeUndefined();
+    expect(Object.keys(require('./gesture_root_web'))).toEqual(['GestureHandlerRootView']);
+  });
+
+  test('other requests and other importers resolve as usual; a redirect resolves through the chain', () => {
     const resolved = { type: 'sourceFile', filePath: '/elsewhere.js' };
-    const next = jest.fn(() => resolved);
+    const next = jest.fn((..._args: unknown[]) => resolved);
     const resolve = withSlimModules(next);
-    const fromApp = { originModulePath: path.resolve(__dirname, '../src/main.tsx') };
+    const fromApp = { originModulePath: path.join(root, 'src/main.tsx') };
     expect(resolve(fromApp, '../locales/index.js', 'web')).toBe(resolved);
     const fromZod = { originModulePath: path.join(modules, 'zod/v4/classic/external.js') };
     expect(resolve(fromZod, './schemas.js', 'web')).toBe(resolved);
@@ -94,6 +147,11 @@ describe('slim module swaps', () => {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'zod_english_locale.js'),
     });
+    const fromMarkdown = {
+      originModulePath: path.join(modules, 'markdown-it/lib/common/utils.mjs'),
+    };
+    expect(resolve(fromMarkdown, 'entities', 'android')).toBe(resolved);
+    expect(next).toHaveBeenLastCalledWith(fromMarkdown, 'entities/lib/decode.js', 'android');
   });
 
   test('the zod stand-in keeps the English messages', () => {
@@ -142,8 +200,11 @@ describe('slim module swaps', () => {
     });
   });
 
-  test('the SVG CSS stand-in refuses a local SVG logo with a clear error', () => {
-    expect(Object.keys(svgCssStandIn)).toEqual(['LocalSvg']);
-    expect(() => svgCssStandIn.LocalSvg()).toThrow(/local SVG file is not bundled/);
+  test.each([
+    [svgCssStandIn, 'LocalSvg', /local SVG file is not bundled/],
+    [zodJsonSchemaReaderStandIn, 'fromJSONSchema', /not bundled/],
+  ])('the stand-in for %#: %s refuses with a clear error', (standInModule, name, message) => {
+    expect(Object.keys(standInModule)).toEqual([name]);
+    expect(() => (standInModule as Record<string, () => unknown>)[name]!()).toThrow(message);
   });
 });
