@@ -1,6 +1,7 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import {
+  chatMessageServiceKeyStep,
   chatMessageTable,
   chatMessageTableDdl,
 } from '@/chat/infrastructure/local/chat_message_schema';
@@ -80,7 +81,9 @@ const chatRebuild: Migration = [
   ...chatMessageTranslationTableDdl,
 ];
 
+/** Step 3 makes a delivered message unique by channel and service id (chat_message_schema.ts). */
 export const appMigrations: readonly Migration[] = [
   appCollections.flatMap((c) => c.ddl),
   chatRebuild,
+  chatMessageServiceKeyStep,
 ];

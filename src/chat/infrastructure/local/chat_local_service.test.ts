@@ -59,6 +59,23 @@ describe('channels', () => {
     expect(await service().getChannelByUrl('zuvio_dm_me_u2')).toEqual(second);
   });
 
+  test('a list comes back with the ids stored; a deleted channel id is not given again', async () => {
+    const [kept] = await service().updateChannels([channelFixture({ channelUrl: 'a' })]);
+    const written = await service().updateChannels([
+      channelFixture({ channelUrl: 'b' }),
+      channelFixture({ channelUrl: 'a', lastMessage: 'new' }),
+      channelFixture({ channelUrl: 'b', lastMessage: 'last' }),
+    ]);
+    expect(written.map((c) => c.id)).toEqual([written[0]!.id, kept!.id, written[0]!.id]);
+    expect(await service().getChannelByUrl('b')).toMatchObject({
+      id: written[0]!.id,
+      lastMessage: 'last',
+    });
+    await service().deleteChannels(['a', 'b']);
+    const [later] = await service().updateChannels([channelFixture({ channelUrl: 'c' })]);
+    expect(later!.id).toBeGreaterThan(written[0]!.id);
+  });
+
   test('a flag patch changes only its field, so a newer preview written before it stays', async () => {
     await service().updateChannel(channelFixture({ lastMessage: 'old', isBlocked: true }));
     // The preview changes between a reader's read and its flag write.
@@ -203,6 +220,69 @@ describe('messages', () => {
     });
     expect(await service().getMessages('zuvio_dm_me_u2', 0)).toHaveLength(1);
     expect(await service().getTranslation('zuvio_dm_me_u2', 'local-1', 'id')).toBe('halo');
+  });
+
+  test('re-delivered copies within one list end as one row under the first local id', async () => {
+    const stored = await service().updateMessages([
+      messageFixture({ messageId: 'a', sendbirdMessageId: '7', message: 'first' }),
+      messageFixture({ messageId: 'b', sendbirdMessageId: '7', message: 'second' }),
+      messageFixture({ messageId: 'c', sendbirdMessageId: '8' }),
+    ]);
+    const rows = await service().getMessages('zuvio_dm_me_u2', 0);
+    expect(rows.map((m) => [m.messageId, m.message])).toEqual([
+      ['c', 'hello'],
+      ['a', 'second'],
+    ]);
+    expect(stored.map((m) => [m.messageId, m.id])).toEqual([
+      ['a', rows[1]!.id],
+      ['a', rows[1]!.id],
+      ['c', rows[0]!.id],
+    ]);
+  });
+
+  describe('a delivered copy is never put back by a later copy without a service id', () => {
+    const pending = messageFixture({ sendingStatus: 'pending' });
+    const delivered = messageFixture({ sendbirdMessageId: '42', sendingStatus: 'succeeded' });
+    test.each([
+      ['the pending copy', { ...pending }],
+      ['a failure mark', { ...pending, sendingStatus: 'failed' as const }],
+    ])('%s landing after it, alone or in the same list', async (_, stale) => {
+      await service().updateMessage(pending);
+      const [afterwards] = await service().updateMessages([delivered]);
+      expect(await service().updateMessage(stale)).toEqual(afterwards);
+      const [, inList] = await service().updateMessages([delivered, stale]);
+      expect(inList).toEqual(afterwards);
+      expect(await service().getMessage('m-1')).toEqual(afterwards);
+      expect(await service().getMessages('zuvio_dm_me_u2', 0)).toHaveLength(1);
+    });
+
+    test.each([
+      ['failed', 'pending', 'pending'],
+      ['pending', 'failed', 'failed'],
+      ['succeeded', 'failed', 'failed'],
+    ] as const)('without a service id stored, %s then %s stays %s', async (first, next, status) => {
+      await service().updateMessage({ ...pending, sendingStatus: first });
+      const [again] = await service().updateMessages([{ ...pending, sendingStatus: next }]);
+      expect(again).toMatchObject({ messageId: 'm-1', sendingStatus: status });
+      expect((await service().getMessage('m-1'))?.sendingStatus).toBe(status);
+    });
+  });
+
+  test('every message comes back with the id it is stored under; ids are never given twice', async () => {
+    const [pending] = await service().updateMessages([messageFixture({ messageId: 'p' })]);
+    const written = await service().updateMessages([
+      messageFixture({ messageId: 'n1' }),
+      messageFixture({ messageId: 'p', sendbirdMessageId: '9' }),
+      messageFixture({ messageId: 'n2', sendbirdMessageId: '' }),
+    ]);
+    for (const message of written) {
+      expect((await service().getMessage(message.messageId))?.id).toBe(message.id);
+    }
+    expect(written[1]).toMatchObject({ id: pending!.id, sendbirdMessageId: '9' });
+    expect((await service().getMessage('n2'))?.sendbirdMessageId).toBeUndefined();
+    await service().deleteMessages('zuvio_dm_me_u2');
+    const [later] = await service().updateMessages([messageFixture({ messageId: 'n3' })]);
+    expect(later!.id).toBeGreaterThan(Math.max(...written.map((m) => m.id)));
   });
 
   test('one message is read, watched and deleted by its id', async () => {

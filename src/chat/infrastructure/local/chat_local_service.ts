@@ -13,7 +13,8 @@ import { putAllByKey, putAllByKeyReturningIds } from '@/core/infrastructure/data
 import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/database/app_database';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
-import { chatMessageFromRow, chatMessageTable, chatMessageToRow } from './chat_message_schema';
+import { chatMessageFromRow, chatMessageTable } from './chat_message_schema';
+import { upsertMessages } from './chat_message_upsert';
 import { chatMessageTranslationTable } from './chat_message_translation_schema';
 import {
   groupChannelFromRow,
@@ -260,28 +261,14 @@ export class ChatLocalService {
   }
 
   /**
-   * Stores messages by `messageId`. A message the chat service delivers again (same channel and
-   * service id) under a new local id keeps the local id it was stored with, so it is stored once
-   * and keeps its translations.
+   * Stores messages by `messageId`, in one transaction. A message the chat service delivers again
+   * (same channel and service id) under a new local id lands on the stored one and keeps its local
+   * id, so it is stored once and keeps its translations; a delivered copy is never put back by a
+   * later write of its pending copy or failure mark.
    */
   async updateMessages(messages: readonly ChatMessageEntity[]): Promise<ChatMessageEntity[]> {
     if (messages.length === 0) return [];
-    return this.db.write([chatMessageTable], async (tx) => {
-      const known = await knownServiceIds(tx, messages);
-      const keyed = messages.map((m) => {
-        const stored = m.sendbirdMessageId
-          ? known.get(serviceKey(m.channelUrl, m.sendbirdMessageId))
-          : undefined;
-        return stored === undefined ? m : { ...m, messageId: stored };
-      });
-      const ids = await putAllByKeyReturningIds(
-        tx,
-        chatMessageTable,
-        chatMessageTable.messageId,
-        keyed.map(chatMessageToRow),
-      );
-      return keyed.map((m) => ({ ...m, id: ids.get(m.messageId) ?? m.id }));
-    });
+    return this.db.write([chatMessageTable], (tx) => upsertMessages(tx, messages));
   }
 
   /**
@@ -463,10 +450,6 @@ function escapeLike(term: string): string {
   return term.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-function serviceKey(channelUrl: string, serviceId: string): string {
-  return `${channelUrl}\u0000${serviceId}`;
-}
-
 async function channelRow(
   tx: WriteTransaction,
   channelUrl: string,
@@ -476,30 +459,4 @@ async function channelRow(
     .from(groupChannelTable)
     .where(eq(groupChannelTable.channelUrl, channelUrl));
   return row ? groupChannelFromRow(row) : undefined;
-}
-
-/** Local ids of stored messages by (channel, service id), for the given messages. */
-async function knownServiceIds(
-  tx: WriteTransaction,
-  messages: readonly ChatMessageEntity[],
-): Promise<Map<string, string>> {
-  const known = new Map<string, string>();
-  const serviceIds = [
-    ...new Set(
-      messages
-        .map((m) => m.sendbirdMessageId)
-        .filter((id): id is string => id !== undefined && id !== '' && id !== '0'),
-    ),
-  ];
-  for (let i = 0; i < serviceIds.length; i += 500) {
-    const chunk = serviceIds.slice(i, i + 500);
-    const rows = await tx.all(
-      `SELECT "channelUrl", "messageId", "sendbirdMessageId" FROM "ChatMessageEntity" WHERE "sendbirdMessageId" IN (${chunk.map(() => '?').join(', ')})`,
-      chunk,
-    );
-    for (const [channelUrl, messageId, serviceId] of rows) {
-      known.set(serviceKey(String(channelUrl), String(serviceId)), String(messageId));
-    }
-  }
-  return known;
 }

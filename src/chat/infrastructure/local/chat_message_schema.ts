@@ -6,11 +6,22 @@ import {
   chatTransactionEntityFromStored,
   chatTransactionEntityToStored,
 } from '@/chat/domain/chat_transaction';
+import type { Migration } from '@/core/infrastructure/database/migrations';
 
 /**
- * Messages of the chat cache, unique by `messageId`. The file part and the transaction are kept as
- * JSON text. A room's pages are read through ("channelUrl", "createdAt"); a message the chat
- * service re-delivers is found through ("channelUrl", "sendbirdMessageId").
+ * Whether a service id is one the chat service gave a delivered message. A pending copy has none,
+ * or the service's 0, and is stored without one, so that a delivered message is unique by its
+ * service id and channel.
+ */
+export function isDeliveredServiceId(serviceId: unknown): serviceId is string {
+  return typeof serviceId === 'string' && serviceId !== '' && serviceId !== '0';
+}
+
+/**
+ * Messages of the chat cache, unique by `messageId`, and a delivered message also by
+ * ("sendbirdMessageId", "channelUrl"), so a message the chat service delivers again is written
+ * into the row it was stored in. The file part and the transaction are kept as JSON text. A
+ * room's pages are read through ("channelUrl", "createdAt").
  */
 export const chatMessageTable = sqliteTable(
   'ChatMessageEntity',
@@ -34,9 +45,26 @@ export const chatMessageTable = sqliteTable(
     index('ChatMessageEntity_channelUrl').on(t.channelUrl),
     index('ChatMessageEntity_createdAt').on(t.createdAt),
     index('ChatMessageEntity_channelUrl_createdAt').on(t.channelUrl, t.createdAt),
-    index('ChatMessageEntity_sendbirdMessageId').on(t.sendbirdMessageId),
+    uniqueIndex('ChatMessageEntity_sendbirdMessageId_channelUrl').on(
+      t.sendbirdMessageId,
+      t.channelUrl,
+    ),
   ],
 );
+
+const serviceKeyIndexDdl = `CREATE UNIQUE INDEX IF NOT EXISTS "ChatMessageEntity_sendbirdMessageId_channelUrl" ON "ChatMessageEntity" ("sendbirdMessageId", "channelUrl")`;
+
+/** Ids of the delivered rows that repeat another one's service id and channel and are not kept. */
+const repeatedRows = `SELECT m."id" FROM "ChatMessageEntity" m
+    WHERE m."sendbirdMessageId" NOT IN ('', '0') AND m."id" <> (
+      SELECT k."id" FROM "ChatMessageEntity" k
+      WHERE k."sendbirdMessageId" = m."sendbirdMessageId" AND k."channelUrl" = m."channelUrl"
+      ORDER BY EXISTS (
+        SELECT 1 FROM "ChatMessageTranslationEntity" t
+        WHERE t."messageId" = k."messageId" AND t."channelId" = k."channelUrl"
+      ) DESC, k."id"
+      LIMIT 1
+    )`;
 
 export const chatMessageTableDdl = [
   `CREATE TABLE IF NOT EXISTS "ChatMessageEntity" (
@@ -58,8 +86,27 @@ export const chatMessageTableDdl = [
   `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl" ON "ChatMessageEntity" ("channelUrl")`,
   `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_createdAt" ON "ChatMessageEntity" ("createdAt")`,
   `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl_createdAt" ON "ChatMessageEntity" ("channelUrl", "createdAt")`,
-  `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_sendbirdMessageId" ON "ChatMessageEntity" ("sendbirdMessageId")`,
+  serviceKeyIndexDdl,
 ] as const;
+
+/**
+ * The schema step that makes a delivered message unique by service id and channel. Older builds
+ * stored a message again each time the chat service delivered it again; of each such group it
+ * keeps one row (the one with a translation, else the first stored) with its local id, and drops
+ * the others with their translations. A stored empty or 0 service id becomes none.
+ */
+export const chatMessageServiceKeyStep: Migration = [
+  `DELETE FROM "ChatMessageTranslationEntity" WHERE EXISTS (
+    SELECT 1 FROM "ChatMessageEntity" m
+    WHERE m."messageId" = "ChatMessageTranslationEntity"."messageId"
+      AND m."channelUrl" = "ChatMessageTranslationEntity"."channelId"
+      AND m."id" IN (${repeatedRows})
+  )`,
+  `DELETE FROM "ChatMessageEntity" WHERE "id" IN (${repeatedRows})`,
+  `UPDATE "ChatMessageEntity" SET "sendbirdMessageId" = NULL WHERE "sendbirdMessageId" IN ('', '0')`,
+  `DROP INDEX IF EXISTS "ChatMessageEntity_sendbirdMessageId"`,
+  serviceKeyIndexDdl,
+];
 
 export type ChatMessageRow = typeof chatMessageTable.$inferSelect;
 export type ChatMessageInsert = typeof chatMessageTable.$inferInsert;
@@ -73,7 +120,9 @@ export function chatMessageToRow(message: ChatMessageEntity): ChatMessageInsert 
     file: message.file ? JSON.stringify(message.file) : null,
     message: message.message,
     messageId: message.messageId,
-    sendbirdMessageId: message.sendbirdMessageId ?? null,
+    sendbirdMessageId: isDeliveredServiceId(message.sendbirdMessageId)
+      ? message.sendbirdMessageId
+      : null,
     sendbirdMessageMap: message.sendbirdMessageMap,
     senderId: message.senderId,
     sendingStatus: message.sendingStatus ?? null,

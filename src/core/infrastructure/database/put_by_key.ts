@@ -39,7 +39,9 @@ export async function putAllByKey<TTable extends SQLiteTable>(
 
 /**
  * `putAllByKey` for a single-column key, giving back each stored row's database key by its key
- * value (from the statements themselves, with RETURNING: no second look-up).
+ * value. The stored keys are read first and the new rows written with ids of their own
+ * (`firstFreeId` on), so the statements need no RETURNING list, which SQLite runs as a trigger
+ * per row and which costs more than the look-up.
  */
 export async function putAllByKeyReturningIds<TTable extends SQLiteTable>(
   tx: WriteTransaction,
@@ -47,17 +49,98 @@ export async function putAllByKeyReturningIds<TTable extends SQLiteTable>(
   key: SQLiteColumn,
   rows: readonly SQLiteInsertValue<TTable>[],
 ): Promise<Map<string, number>> {
-  const plan = insertPlan(table);
-  const updated = plan.columns.filter((column) => column.name !== key.name);
-  const conflict =
-    `ON CONFLICT (${quote(key.name)}) DO UPDATE SET ` +
-    updated.map((c) => `${quote(c.name)} = excluded.${quote(c.name)}`).join(', ') +
-    ` RETURNING "id", ${quote(key.name)}`;
+  const property = propertyOf(table, key);
+  const byKey = new Map<string, Record<string, unknown>>();
+  for (const row of rows as readonly Record<string, unknown>[]) {
+    byKey.set(String(row[property]), row);
+  }
+  const idColumn = primaryKeyOf(table);
   const ids = new Map<string, number>();
-  await insertInBatches(tx, plan, rows as readonly Record<string, unknown>[], conflict, (found) => {
-    for (const [id, value] of found) ids.set(String(value), Number(id));
-  });
+  for (const [id, value] of await rowsWhereIn(tx, table, [idColumn[1], key], key, [
+    ...byKey.keys(),
+  ])) {
+    ids.set(String(value), Number(id));
+  }
+  let next: number | undefined;
+  const keyed: Record<string, unknown>[] = [];
+  for (const [value, row] of byKey) {
+    let id = ids.get(value);
+    if (id === undefined) {
+      next ??= await firstFreeId(tx, table);
+      id = next;
+      next += 1;
+      ids.set(value, id);
+    }
+    // The id first: an object spread with a key added after it takes a slow path.
+    const copy: Record<string, unknown> = { [idColumn[0]]: id, ...row };
+    copy[idColumn[0]] = id;
+    keyed.push(copy);
+  }
+  await putAllById(tx, table, keyed as SQLiteInsertValue<TTable>[]);
   return ids;
+}
+
+/**
+ * Stores rows under the ids they carry: the row of a stored id is replaced, any other is inserted
+ * with its id. For stores that find the stored ids first and number the new rows from
+ * `firstFreeId`. A row that breaks another unique index fails the statement, unless `then` (the
+ * store's further ON CONFLICT clauses) handles that index.
+ */
+export async function putAllById<TTable extends SQLiteTable>(
+  tx: WriteTransaction,
+  table: TTable,
+  rows: readonly SQLiteInsertValue<TTable>[],
+  then = '',
+): Promise<void> {
+  const plan = insertPlan(table, true);
+  const id = primaryKeyOf(table)[1].name;
+  const conflict =
+    `ON CONFLICT (${quote(id)}) DO UPDATE SET ` +
+    plan.columns
+      .filter((column) => column.name !== id)
+      .map((c) => `${quote(c.name)} = excluded.${quote(c.name)}`)
+      .join(', ') +
+    (then === '' ? '' : ` ${then}`);
+  await insertInBatches(tx, plan, rows as readonly Record<string, unknown>[], conflict);
+}
+
+/**
+ * The id the database would give the next new row of a table whose id is AUTOINCREMENT: above
+ * every id it has ever given, so the ids of deleted rows are never given again (a watch of a
+ * deleted row's id must not see a later row).
+ */
+export async function firstFreeId(tx: WriteTransaction, table: SQLiteTable): Promise<number> {
+  const name = getTableName(table);
+  const id = quote(primaryKeyOf(table)[1].name);
+  const [row] = await tx.all(
+    `SELECT max(coalesce((SELECT "seq" FROM "sqlite_sequence" WHERE "name" = ?), 0), coalesce((SELECT max(${id}) FROM ${quote(name)}), 0)) + 1`,
+    [name],
+  );
+  return Number(row?.[0] ?? 1);
+}
+
+/**
+ * The stored rows whose `column` holds one of `values`, as arrays of the `selected` columns (in
+ * statements within the parameter limit).
+ */
+export async function rowsWhereIn(
+  tx: WriteTransaction,
+  table: SQLiteTable,
+  selected: readonly SQLiteColumn[],
+  column: SQLiteColumn,
+  values: readonly SqlValue[],
+): Promise<SqlValue[][]> {
+  const found: SqlValue[][] = [];
+  const head = `SELECT ${selected.map((c) => quote(c.name)).join(', ')} FROM ${quote(getTableName(table))} WHERE ${quote(column.name)} IN (`;
+  for (let start = 0; start < values.length; start += maxVariablesPerStatement) {
+    const chunk = values.slice(start, start + maxVariablesPerStatement);
+    const rows = await tx.all(
+      `${head}${new Array<string>(chunk.length).fill('?').join(', ')})`,
+      chunk,
+    );
+    for (const row of rows) found.push(row);
+  }
+  return found;
 }
 
 /** Inserts rows in multi-row statements; rows that break a unique index are skipped. */
@@ -77,7 +160,7 @@ export async function insertAllIgnoringDuplicates<TTable extends SQLiteTable>(
 interface InsertPlan {
   readonly head: string;
   readonly rowPlaceholders: string;
-  /** Written columns, the primary key left out. */
+  /** Written columns, the primary key left out unless ids are written. */
   readonly columns: readonly ColumnPlan[];
   /** The texts of full-size statements already built, by conflict clause. */
   readonly fullSources: Map<string, string>;
@@ -94,12 +177,15 @@ interface ColumnPlan {
 }
 
 const plans = new WeakMap<SQLiteTable, InsertPlan>();
+const plansWithId = new WeakMap<SQLiteTable, InsertPlan>();
 
-function insertPlan(table: SQLiteTable): InsertPlan {
-  let plan = plans.get(table);
+/** How rows of a table are inserted: without the primary key (the database gives it), or with it. */
+function insertPlan(table: SQLiteTable, withId = false): InsertPlan {
+  const cache = withId ? plansWithId : plans;
+  let plan = cache.get(table);
   if (!plan) {
     const columns = Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>)
-      .filter(([, column]) => !column.primary)
+      .filter(([, column]) => withId || !column.primary)
       .map(([property, column]) => columnPlan(property, column));
     plan = {
       head: `INSERT INTO ${quote(getTableName(table))} (${columns.map((c) => quote(c.name)).join(', ')}) VALUES `,
@@ -107,7 +193,7 @@ function insertPlan(table: SQLiteTable): InsertPlan {
       columns,
       fullSources: new Map(),
     };
-    plans.set(table, plan);
+    cache.set(table, plan);
   }
   return plan;
 }
@@ -128,7 +214,6 @@ async function insertInBatches(
   plan: InsertPlan,
   rows: readonly Record<string, unknown>[],
   conflict: string,
-  returned?: (rows: SqlValue[][]) => void,
 ): Promise<void> {
   const columns = plan.columns;
   const width = columns.length;
@@ -155,8 +240,7 @@ async function insertInBatches(
       }
     }
     const source = statementSource(plan, conflict, end - start, end - start === perStatement);
-    if (returned) returned(await tx.all(source, params));
-    else await tx.run(source, params);
+    await tx.run(source, params);
   }
 }
 
@@ -174,6 +258,23 @@ function statementSource(
     if (full) plan.fullSources.set(conflict, source);
   }
   return source;
+}
+
+/** The single-column primary key as [property, column]. */
+function primaryKeyOf(table: SQLiteTable): readonly [string, SQLiteColumn] {
+  const found = Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>).find(
+    ([, column]) => column.primary,
+  );
+  if (!found) throw new Error(`Table ${getTableName(table)} has no single-column primary key`);
+  return found;
+}
+
+function propertyOf(table: SQLiteTable, column: SQLiteColumn): string {
+  const found = Object.entries(getTableColumns(table) as Record<string, SQLiteColumn>).find(
+    ([, c]) => c === column,
+  );
+  if (!found) throw new Error(`Column ${column.name} is not a column of ${getTableName(table)}`);
+  return found[0];
 }
 
 function quote(name: string): string {
