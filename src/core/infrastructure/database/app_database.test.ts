@@ -272,14 +272,23 @@ describe('bulk writes store what the query builder stores', () => {
       await db.write([items], (tx) => putAllByKey(tx, items, [items.key], first));
       ids = await db.write([items], (tx) => putAllByKeyReturningIds(tx, items, items.key, second));
     });
-    expect(ours).toEqual(
-      await tables(async (db) => {
-        for (const rows of [first, second])
-          await db.write([items], (tx) => putAllByKey(tx, items, [items.key], rows));
-      }),
-    );
-    // Rows come as [id, key, ...].
+    // Rows come as [id, key, ...]. The new rows are numbered on from the last id given, where
+    // the upsert also spends an id on every row that ends as an update: only their ids differ.
+    const newIdsLeftOut = (rows: unknown[]) =>
+      (rows as [number, string, ...unknown[]][]).map(([id, key, ...rest]) => [
+        key.startsWith('new') ? 'new' : id,
+        key,
+        ...rest,
+      ]);
+    const upserted = await tables(async (db) => {
+      for (const rows of [first, second])
+        await db.write([items], (tx) => putAllByKey(tx, items, [items.key], rows));
+    });
+    expect(newIdsLeftOut(ours)).toEqual(newIdsLeftOut(upserted));
     const stored = ours as [number, string][];
+    expect(stored.filter(([, key]) => key.startsWith('new')).map(([id]) => id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => 451 + i),
+    );
     expect(new Map(stored.filter(([, key]) => ids.has(key)).map(([id, key]) => [key, id]))).toEqual(
       ids,
     );
