@@ -4,16 +4,14 @@
  * serves the REST fixtures and the chat hub.
  */
 import { chatTransactionDataToJson } from '@/chat/domain/chat_transaction';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 
 import { installChatFixtures } from './chat_fixtures';
 import { installChatHub } from './chat_hub';
+import { DEMO_PICTURE, pictureReply } from './demo_pictures';
 import type { TestServer } from './test_server';
 
-const PICTURE = readFileSync(path.join(__dirname, '../../asset/image/mascot_hi.png'));
 const BUYER = 'test-user-1';
 const SELLER = 'test-seller-1';
 
@@ -102,7 +100,7 @@ export function installDemoChat(server: TestServer): void {
     file: {
       url: `${server.url}/chat-files/0/diamond-price-list.png`,
       name: 'diamond-price-list.png',
-      size: PICTURE.length,
+      size: DEMO_PICTURE.length,
       mimeType: 'image/png',
     },
   });
@@ -110,11 +108,7 @@ export function installDemoChat(server: TestServer): void {
   // Sent files get an address of this server, which answers with one picture for every name.
   backend.fileAddress = (index, name) =>
     `${server.url}/chat-files/${index}/${encodeURIComponent(name)}`;
-  server.on('GET', '/chat-files/:index/:name', () => ({
-    status: 200,
-    rawBody: PICTURE,
-    headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' },
-  }));
+  server.on('GET', '/chat-files/:index/:name', pictureReply);
   backend.createChannel({
     url: 'zuvio_official_channel',
     name: 'Zuvio',

@@ -35,6 +35,8 @@ export function fakeCredentials(userId = 'test-user-1', nonce = '0'): Record<str
 
 export function installDefaultFixtures(server: TestServer): void {
   installProfileFixtures(server);
+  // The app's reachability check asks the API host for headers only; the host answers.
+  server.on('HEAD', '/', reply(200));
   let renewals = 0;
   server.on('POST', '/user/log_in', ok(fakeCredentials()));
   server.on('POST', '/user/refresh_access', () => {

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
 import { PurchaseOrderStatusEnum } from '@/purchase_order/core/shared/order_status_enums';
 import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
@@ -17,6 +19,20 @@ const value = <T>(result: { ok: true; value: T } | { ok: false; failure: unknown
   if (!result.ok) throw new Error(`failed: ${JSON.stringify(result.failure)}`);
   return result.value;
 };
+
+/** Status and type of the answer at a picture address of the demo data. */
+const pictureAnswer = (url: string) =>
+  new Promise<string>((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        res.resume();
+        resolve(`${res.statusCode} ${res.headers['content-type']}`);
+      })
+      .on('error', reject);
+  });
+
+/** A shown amount ("1,234.50") as a number. */
+const amount = (text: string) => Number(text.replace(/,/g, ''));
 
 describe("the demo buyer's orders on the local server", () => {
   test('every tab lists orders the app reads, and the counts agree', async () => {
@@ -41,7 +57,7 @@ describe("the demo buyer's orders on the local server", () => {
     expect(Object.values(sizes).every((n) => n > 0)).toBe(true);
   });
 
-  test('every listed item opens with its order, journey, invoices and rating', async () => {
+  test('every listed item opens with its order (whose amounts add up), picture, journey, invoices and rating', async () => {
     const repository = h.registry.read(purchaseOrderRepositoryProvider);
     const rows = [];
     for (const status of PurchaseOrderStatusEnum.values.filter(
@@ -49,14 +65,22 @@ describe("the demo buyer's orders on the local server", () => {
     )) {
       rows.push(...(value(await repository.getOtherStatusOrderList(status))?.items ?? []));
     }
+    const pictures = new Set<string>();
     for (const row of rows) {
       const item = value(await repository.getOrderItemDetails(row.offerId, 'buyer'));
-      value(await repository.getOrderDetails(item.orderId));
+      pictures.add(item.galleryImagesThumb);
+      const order = value(await repository.getOrderDetails(item.orderId));
+      const taxes = (order.taxes ?? []).reduce((sum, tax) => sum + amount(tax.totalTax), 0);
+      expect(amount(order.subTotal) + taxes + amount(order.processingFee)).toBeCloseTo(
+        amount(order.total),
+      );
       expect(value(await repository.getItemJourney(item))?.length).toBeGreaterThan(0);
       value(await repository.getOrderInvoices(item.orderId));
       value(await repository.getOrderItemRating(item.orderItemId));
     }
     expect(new Set(rows.map((r) => r.buyerSubStatus)).size).toBeGreaterThan(8);
+    // The served web build shows them without a network.
+    for (const picture of pictures) expect(await pictureAnswer(picture)).toBe('200 image/png');
   });
 
   test('cases, their pages, review options, a delivered code and the older order', async () => {

@@ -5,6 +5,7 @@
  */
 import { SERVICE_ID_ACCOUNT, SERVICE_ID_GIFT_CARD } from '../../src/core/shared/env/build_settings';
 
+import { demoPictureUrl, installDemoPictures } from './demo_pictures';
 import { ASSET_PREFIX } from './reference_fixtures';
 import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
 
@@ -343,7 +344,8 @@ const sellerOf = (seed: ItemSeed) =>
     : seed.service === SERVICE_ID_GIFT_CARD
       ? sellers.cards
       : sellers.gems;
-const thumb = (seed: ItemSeed) => `https://picsum.photos/seed/${seed.offer}/160/107`;
+// Offer pictures get this server's address when the fixtures are installed (`placePictures`).
+const thumb = (seed: ItemSeed) => seed.offer;
 
 function inventories(seed: ItemSeed) {
   const delivered = seed.processed ?? 0;
@@ -429,21 +431,27 @@ const ROWS: Json[] = ITEMS.map((seed, index) => ({
   created_at: createdAt(index),
 }));
 
+const SST_RATE = 6;
+const HANDLING_FEE = 0.5;
+
 function summary(orderId: string): Record<string, unknown> | undefined {
   const rows = ROWS.filter((row) => row.order_id === orderId);
   const first = rows[0];
   if (!first) return undefined;
   const toPay = first.payment_status === 'to_pay';
+  // Malaysian sales and service tax on the goods; the card's handling fee comes on top.
+  const subTotal = rows.reduce((sum, row) => sum + Number(row.amount), 0);
+  const tax = Math.round(subTotal * SST_RATE) / 100;
   return {
     order_id: orderId,
     created_at: first.created_at,
     payment_status: first.payment_status,
-    sub_total: first.amount,
-    processing_fee: '0.50',
+    sub_total: subTotal.toFixed(2),
+    processing_fee: HANDLING_FEE.toFixed(2),
     store_credit_deduct: '0',
     zuvio_points_to_be_earned: 120,
     checkout_currency: first.checkout_currency,
-    total: (Number(first.amount) + 0.5).toFixed(2),
+    total: (subTotal + tax + HANDLING_FEE).toFixed(2),
     payment_method_title: 'Visa ending 4242',
     currencies: [first.checkout_currency],
     is_po_read: first.is_po_read,
@@ -471,9 +479,9 @@ function summary(orderId: string): Record<string, unknown> | undefined {
       {
         tax_short_name: 'SST',
         tax_country: 'MY',
-        tax_rate: '6',
-        amount_tax: '0.59',
-        total_tax: '0.59',
+        tax_rate: String(SST_RATE),
+        amount_tax: tax.toFixed(2),
+        total_tax: tax.toFixed(2),
         handling_fee_tax_rate: 0,
         handling_fee_tax: '0',
       },
@@ -775,7 +783,21 @@ function initialRatings(): Map<string, WireOrderRating> {
   ]);
 }
 
+/** Gives every offer picture of the fixtures its address on `server`. */
+function placePictures(server: TestServer): void {
+  ITEMS.forEach((seed, index) => {
+    const picture = demoPictureUrl(server, seed.offer);
+    DETAILS.get(seed.id)!.gallery_images_thumb = picture;
+    ROWS[index]!.gallery_images = [picture, null];
+    ROWS[index]!.gallery_images_thumb = picture;
+    const offer = OFFERS[seed.offer];
+    if (offer) offer.gallery_images = [picture];
+  });
+}
+
 export function installOrderFixtures(server: TestServer): void {
+  installDemoPictures(server);
+  placePictures(server);
   // Orders and order items
   server.on(
     'GET',
@@ -827,7 +849,7 @@ export function installOrderFixtures(server: TestServer): void {
       opid: '1',
       game: 'Mobile Legends',
       service: 'Top Up',
-      image: 'https://picsum.photos/seed/legacy/160/107',
+      image: demoPictureUrl(server, 'legacy'),
       title: 'Mobile Legends 500 Diamonds',
       price: '18.5',
       currency: 'USD',
@@ -979,7 +1001,7 @@ export function installOrderFixtures(server: TestServer): void {
     ok({
       results: BRANDS.map(([id]) => ({
         brand_id: id,
-        brand_img_url: `https://picsum.photos/seed/brand${id}/200/200`,
+        brand_img_url: demoPictureUrl(server, `brand${id}`),
       })),
     }),
   );

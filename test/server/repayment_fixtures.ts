@@ -3,13 +3,14 @@
  * fees, and the website's repayment page in the web view, whose "Pay" settles the repayment for
  * as long as the server runs. Every other account owes nothing.
  */
+import { demoPictureUrl } from './demo_pictures';
 import { ok, type RecordedRequest, type Reply, type TestServer } from './test_server';
 
 export const REPAYMENT_USER = 'test-user-3';
 
 const HOUR = 3_600_000;
 
-function repaymentOrders(start: number) {
+function repaymentOrders(start: number, server: TestServer) {
   return {
     results: [
       {
@@ -28,7 +29,7 @@ function repaymentOrders(start: number) {
           'OF-PUBG-660': {
             title: 'PUBG Mobile 660 UC',
             offer_id: 'OF-PUBG-660',
-            gallery_images_thumb: 'https://picsum.photos/seed/OF-PUBG-660/160/107',
+            gallery_images_thumb: demoPictureUrl(server, 'OF-PUBG-660'),
           },
         },
         order_items_dict: {
@@ -57,7 +58,7 @@ function repaymentOrders(start: number) {
           'OF-ML-257': {
             title: 'Mobile Legends 257 Diamonds',
             offer_id: 'OF-ML-257',
-            gallery_images_thumb: 'https://picsum.photos/seed/OF-ML-257/160/107',
+            gallery_images_thumb: demoPictureUrl(server, 'OF-ML-257'),
           },
         },
         order_items_dict: {
@@ -110,7 +111,9 @@ export function installRepaymentDemo(
   server.on('GET', '/order/list_my_order', (req) => {
     const q = req.query as Record<string, string>;
     if (q.order_type === 'repayment' && q.buyer_id === REPAYMENT_USER) {
-      return ok(paid ? { ...repaymentOrders(start), results: [] } : repaymentOrders(start));
+      return ok(
+        paid ? { ...repaymentOrders(start, server), results: [] } : repaymentOrders(start, server),
+      );
     }
     return listing(req);
   });

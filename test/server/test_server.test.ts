@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { installDefaultFixtures } from './fixtures';
 import { apiError, ok, reply, startTestServer, type TestServer, withEtag } from './test_server';
 
 interface Answer {
@@ -114,5 +115,10 @@ describe('local test server', () => {
     const started = Date.now();
     await send(server, 'GET', '/slow');
     expect(Date.now() - started).toBeGreaterThanOrEqual(70);
+  });
+
+  test("with the default fixtures the API host answers the app's reachability check", async () => {
+    installDefaultFixtures(server);
+    expect((await send(server, 'HEAD', '/')).status).toBe(200);
   });
 });
