@@ -2,7 +2,7 @@
  * Cold start in headless Chromium: time from navigation to the first usable screen, for the app
  * and two floors built the same way in the same run: a bare two-tab Expo app, and the bare app
  * plus the I/O the start-up awaits before its first screen (database and schema, country list,
- * region file, and the repayment check when signed in). Each run starts with empty browser
+ * the IP look-up of the user's country, region file, and the repayment check when signed in). Each run starts with empty browser
  * storage (first start), then opens the page again on the same storage (second start); signed
  * out and signed in. Prints medians with their spread and the JS heap after start. The app runs
  * twice: as built (the database engine set up while the bundle evaluates) and as `app-cold`, the

@@ -94,7 +94,8 @@ export interface AwaitedIo {
 /**
  * The bare app plus only the I/O the start-up awaits before the first screen: open the database
  * and create the schema (as one transaction), fetch the country list and store it (one
- * transaction), fetch the region file, and when a session is stored, ask for the repayment owed.
+ * transaction), ask the IP look-up for the user's country (the web has no SIM card to ask), fetch
+ * the region file, and when a session is stored, ask for the repayment owed.
  */
 export function bareWithAwaitedIoIndex(io: AwaitedIo): string {
   return `${IMPORTS}
@@ -123,6 +124,8 @@ async function awaitedIo() {
     params,
   );
   await db.execAsync('COMMIT');
+  // A browser has no SIM card country: the app asks the IP look-up, and waits for it.
+  await (await fetch(${JSON.stringify(io.apiBase)} + '/locale/ip_info')).text();
   await (await fetch(${JSON.stringify(io.assetBase)} + '/locale/region.json')).text();
   const session = globalThis.__ZUVIO_SECURE_STORE__;
   if (session && session.secure_credentials) {

@@ -7,6 +7,7 @@ import { createAppRegistry } from '@/app/app_bindings';
 import { AppWidget } from '@/app/root/app_widget';
 import { installErrorGuard } from '@/app/root/error_guard';
 import { rootPlatformProvider } from '@/app/root/root_platform';
+import { initializationProvider } from '@/app/startup/providers';
 import type { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
@@ -37,6 +38,9 @@ export function App(): React.JSX.Element {
     const created = createAppRegistry();
     // The native splash stays until the first screen is chosen.
     created.read(rootPlatformProvider).keepNativeSplash();
+    // The steps that need nothing before them (the database first) set up while the first view
+    // is built; the start-up task awaits them in their places.
+    created.read(initializationProvider).beginEarlySteps();
     return created;
   });
   return <AppRoot registry={registry} />;

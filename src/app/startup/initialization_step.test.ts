@@ -160,6 +160,55 @@ describe('runInitialization', () => {
     ]);
   });
 
+  test('early steps begun before the task starts run once and still complete in order', async () => {
+    const log: string[] = [];
+    const database = deferred();
+    const task = new InitializationTask(() => [
+      { name: 'logger', mode: 'sync', run: () => log.push('logger') },
+      {
+        name: 'database',
+        mode: 'awaited',
+        early: true,
+        run: async () => {
+          log.push('database begins');
+          await database.promise;
+          log.push('database ends');
+        },
+      },
+      { name: 'headers', mode: 'awaited', run: () => log.push('headers') },
+      { name: 'config', mode: 'awaited', early: true, run: () => log.push('config') },
+    ]);
+    task.beginEarlySteps();
+    task.beginEarlySteps();
+    // Only the early steps: the task itself has not started.
+    expect(log).toEqual(['database begins', 'config']);
+    const done = task.start();
+    await Promise.resolve();
+    expect(log).toEqual(['database begins', 'config', 'logger']);
+    database.resolve();
+    await done;
+    expect(log).toEqual(['database begins', 'config', 'logger', 'database ends', 'headers']);
+    expect(task.state).toEqual({ type: 'success' });
+  });
+
+  test('an early step begun before the task fails the task at its place', async () => {
+    const ran: string[] = [];
+    const failure = new Error('database could not open');
+    const task = new InitializationTask(() => [
+      { name: 'headers', mode: 'awaited', run: () => ran.push('headers') },
+      { name: 'database', mode: 'awaited', early: true, run: () => Promise.reject(failure) },
+      { name: 'country', mode: 'awaited', run: () => ran.push('country') },
+    ]);
+    task.beginEarlySteps();
+    await Promise.resolve();
+    await task.start();
+    expect(ran).toEqual(['headers']);
+    expect(task.state).toEqual({ type: 'error', error: failure });
+    expect(capture.records).toEqual([
+      expect.objectContaining({ fatal: true, exception: 'Error: database could not open' }),
+    ]);
+  });
+
   test('the task runs once and reports its outcome either way', async () => {
     let runs = 0;
     const ok = new InitializationTask(() => [

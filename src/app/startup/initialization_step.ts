@@ -5,8 +5,9 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
  * are begun and left running beside the later ones; `sync` steps are plain calls.
  *
  * An awaited step marked `early` needs nothing from the steps before it: it is begun together with
- * the first awaited step and runs alongside the steps before its place, where the task waits for
- * it. The order in which steps complete stays the listed one.
+ * the first awaited step (or before the task starts, see `InitializationTask.beginEarlySteps`) and
+ * runs alongside the steps before its place, where the task waits for it. The order in which steps
+ * complete stays the listed one.
  */
 export interface InitializationStep {
   readonly name: string;
@@ -23,35 +24,57 @@ export function reportUncaught(error: unknown): void {
 }
 
 /**
+ * The early awaited steps of one step list, begun at most once: by the task when it reaches its
+ * first awaited step, or before the task starts (`begin`), while the app's first view is still
+ * being built. The task then awaits each at its place.
+ */
+export class EarlySteps {
+  private readonly begun = new Map<InitializationStep, Promise<unknown>>();
+  private started = false;
+
+  constructor(private readonly steps: readonly InitializationStep[]) {}
+
+  begin(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const step of this.steps) {
+      if (step.mode !== 'awaited' || !step.early) continue;
+      const running = new Promise<unknown>((resolve) => resolve(step.run()));
+      // Its error is raised at its place in the order (or reported, when the task ends before).
+      running.catch(() => undefined);
+      this.begun.set(step, running);
+    }
+  }
+
+  /** The step's running work when it was begun early; the step is then no longer pending. */
+  take(step: InitializationStep): Promise<unknown> | undefined {
+    const running = this.begun.get(step);
+    this.begun.delete(step);
+    return running;
+  }
+
+  /** Early steps whose place the task never reached: their errors are not the task's. */
+  abandon(onUncaught: UncaughtErrorHandler): void {
+    for (const running of this.begun.values()) running.catch(onUncaught);
+    this.begun.clear();
+  }
+}
+
+/**
  * Runs the steps in order. An error of the task itself is recorded as fatal and raised again, so
  * the task ends at the step that failed and the later steps do not run.
  */
 export async function runInitialization(
   steps: readonly InitializationStep[],
   onUncaught: UncaughtErrorHandler = reportUncaught,
+  early: EarlySteps = new EarlySteps(steps),
 ): Promise<void> {
-  // Early steps begun and not yet awaited at their place.
-  const begun = new Map<InitializationStep, Promise<unknown>>();
-  let earlyBegun = false;
-  const beginEarlySteps = () => {
-    if (earlyBegun) return;
-    earlyBegun = true;
-    for (const step of steps) {
-      if (step.mode !== 'awaited' || !step.early) continue;
-      const running = new Promise<unknown>((resolve) => resolve(step.run()));
-      // Its error is raised at its place in the order (or reported, when the task ends before).
-      running.catch(() => undefined);
-      begun.set(step, running);
-    }
-  };
   try {
     for (const step of steps) {
       switch (step.mode) {
         case 'awaited': {
-          beginEarlySteps();
-          const running = begun.get(step) ?? step.run();
-          begun.delete(step);
-          await running;
+          early.begin();
+          await (early.take(step) ?? step.run());
           break;
         }
         case 'sync':
@@ -68,8 +91,7 @@ export async function runInitialization(
     AppLogger.errorLog(error, {
       fatal: true,
     });
-    // Early steps whose place the task never reached: their errors are not the task's.
-    for (const running of begun.values()) running.catch(onUncaught);
+    early.abandon(onUncaught);
     throw error;
   }
 }
