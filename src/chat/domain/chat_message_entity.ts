@@ -1,4 +1,5 @@
 import { fieldsText } from '@/core/shared/helpers/record_text';
+import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 import type { ChatMessageType, SendingStatus } from './chat_enums';
 import {
   chatTransactionEntityText,
@@ -116,14 +117,7 @@ function pendingMessage(
 /** `data` as a JSON object; absent when it is absent, empty, not JSON or not an object. */
 export function dataAsMap(message: ChatMessageEntity): Record<string, unknown> | undefined {
   if (message.data === undefined || message.data === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(message.data);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseJsonObject(message.data);
 }
 
 /** The text a bubble shows: the message, or a file message's caption from its data. */

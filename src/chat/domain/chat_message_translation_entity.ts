@@ -1,3 +1,5 @@
+import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
+
 import { NEVER_STORED_ID } from './group_channel_entity';
 
 /** The cached translations of one message: language code to text, as JSON object text. */
@@ -18,17 +20,11 @@ export function newChatMessageTranslation(
 
 /** The map; empty when the text is not JSON or not an object. Non-text values are left out. */
 function translationMap(entity: ChatMessageTranslationEntity): Record<string, string> {
-  try {
-    const parsed: unknown = JSON.parse(entity.translationMap);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    return Object.fromEntries(
-      Object.entries(parsed).filter(
-        (entry): entry is [string, string] => typeof entry[1] === 'string',
-      ),
-    );
-  } catch {
-    return {};
-  }
+  return Object.fromEntries(
+    Object.entries(parseJsonObject(entity.translationMap) ?? {}).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
 }
 
 export function getTranslation(

@@ -1,4 +1,5 @@
 import { fieldsText } from '@/core/shared/helpers/record_text';
+import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 
 /** What a card message is about; on the chat service the message's custom type. */
 export const ChatTransactionType = {
@@ -149,14 +150,8 @@ export function chatTransactionEntityFromStored(
   text: string | null,
 ): ChatTransactionEntity | undefined {
   if (text === null || text === '') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const stored = parsed as Record<string, unknown>;
+  const stored = parseJsonObject(text);
+  if (!stored) return undefined;
   const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
   const data = stored.data as Record<string, unknown> | null | undefined;
   const entity: Record<string, unknown> = {};

@@ -1,5 +1,6 @@
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { SecureStore } from '@/core/infrastructure/secure_store/secure_store';
+import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 
 import {
   userProfileDTOFromJson,
@@ -27,9 +28,8 @@ export class UserProfileLocalService {
     try {
       const text = await this.store.read(USER_PROFILE_KEY);
       if (text === undefined) return undefined;
-      const json: unknown = JSON.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-      return userProfileDTOFromJson(json);
+      const json = parseJsonObject(text);
+      return json && userProfileDTOFromJson(json);
     } catch {
       return undefined;
     }

@@ -7,6 +7,7 @@ import {
   chatTransactionEntityToStored,
 } from '@/chat/domain/chat_transaction';
 import type { Migration } from '@/core/infrastructure/database/migrations';
+import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 
 /**
  * Whether a service id is one the chat service gave a delivered message. A pending copy has none,
@@ -150,15 +151,8 @@ export function chatMessageFromRow(row: ChatMessageRow): ChatMessageEntity {
 }
 
 function readFile(text: string | null): ChatFileMessageEntity | undefined {
-  if (text === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const stored = parsed as Record<string, unknown>;
+  const stored = text === null ? undefined : parseJsonObject(text);
+  if (!stored) return undefined;
   const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return {
     messageId: optionalText(stored.messageId) ?? '',
