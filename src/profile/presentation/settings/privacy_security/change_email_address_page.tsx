@@ -1,20 +1,16 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { showSuccessOperationToast } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
-import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
-import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsChangePage } from '@/profile/core/presentation/settings_change_page';
 import { useAllFilled } from '@/profile/core/presentation/use_all_filled';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
@@ -54,36 +50,27 @@ export function ChangeEmailAddressPage({
   };
 
   return (
-    <ScreenTracker screenName={ScreenNames.ChangeEmailAddressPage}>
-      <SettingsScaffold title={texts.changeEmailTitle} testID="change_email_page">
-        <Text style={[RobotoFlexStyle.body14px, styles.line]}>
-          {formatText(texts.changeEmailLine, { email: EmailValidator.maskEmail(currentEmail) })}
-        </Text>
-        <WForm controller={form}>
-          <WTextField
-            testID="change_email.new"
-            label={texts.changeEmailNew}
-            controller={fields.email}
-            validator={(text) => newEmailValidator(text, texts)}
-          />
-          <WTextField
-            testID="change_email.confirm"
-            label={texts.changeEmailConfirm}
-            controller={fields.confirmation}
-            validator={(text) => confirmEmailValidator(text, fields.email.text, texts)}
-          />
-        </WForm>
-        <WActionButton
-          testID="change_email.save"
-          label={texts.changeSave}
-          enabled={filled}
-          onTap={save}
+    <SettingsChangePage
+      screenName={ScreenNames.ChangeEmailAddressPage}
+      title={texts.changeEmailTitle}
+      testID="change_email_page"
+      line={formatText(texts.changeEmailLine, { email: EmailValidator.maskEmail(currentEmail) })}
+      action={{ testID: 'change_email.save', enabled: filled, onTap: save }}
+    >
+      <WForm controller={form}>
+        <WTextField
+          testID="change_email.new"
+          label={texts.changeEmailNew}
+          controller={fields.email}
+          validator={(text) => newEmailValidator(text, texts)}
         />
-      </SettingsScaffold>
-    </ScreenTracker>
+        <WTextField
+          testID="change_email.confirm"
+          label={texts.changeEmailConfirm}
+          controller={fields.confirmation}
+          validator={(text) => confirmEmailValidator(text, fields.email.text, texts)}
+        />
+      </WForm>
+    </SettingsChangePage>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { marginBottom: 16 },
-});

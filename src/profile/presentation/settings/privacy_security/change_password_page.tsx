@@ -1,21 +1,18 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
-import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
-import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { passwordValidator } from '@/core/shared/helpers/password_validator';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsChangePage } from '@/profile/core/presentation/settings_change_page';
 import { useAllFilled } from '@/profile/core/presentation/use_all_filled';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
@@ -53,51 +50,47 @@ export function ChangePasswordPage(): React.JSX.Element {
   };
 
   return (
-    <ScreenTracker screenName={ScreenNames.ChangePasswordPage}>
-      <SettingsScaffold title={texts.changePasswordTitle} testID="change_password_page">
-        <Text style={[RobotoFlexStyle.body14px, styles.line]}>{texts.changePasswordLine}</Text>
-        <WForm controller={form}>
-          <WTextField
-            testID="change_password.current"
-            label={texts.changePasswordCurrent}
-            controller={fields.current}
-            isPassword
-            validator={(text) => requiredValidator(text, texts)}
-          />
-          <View style={styles.forgot}>
-            <WTextButton
-              testID="change_password.forgot"
-              label={texts.profileForgotPassword}
-              onTap={() => void appRouter.push(ForgetPasswordRoute)}
-            />
-          </View>
-          <WTextField
-            testID="change_password.new"
-            label={texts.changePasswordNew}
-            controller={fields.next}
-            isPassword
-            validator={(text) => passwordValidator(text, texts)}
-          />
-          <WTextField
-            testID="change_password.confirm"
-            label={texts.changePasswordConfirm}
-            controller={fields.confirmation}
-            isPassword
-            validator={(text) => confirmPasswordValidator(text, fields.next.text, texts)}
-          />
-        </WForm>
-        <WActionButton
-          testID="change_password.save"
-          label={texts.changeSave}
-          enabled={filled}
-          onTap={save}
+    <SettingsChangePage
+      screenName={ScreenNames.ChangePasswordPage}
+      title={texts.changePasswordTitle}
+      testID="change_password_page"
+      line={texts.changePasswordLine}
+      action={{ testID: 'change_password.save', enabled: filled, onTap: save }}
+    >
+      <WForm controller={form}>
+        <WTextField
+          testID="change_password.current"
+          label={texts.changePasswordCurrent}
+          controller={fields.current}
+          isPassword
+          validator={(text) => requiredValidator(text, texts)}
         />
-      </SettingsScaffold>
-    </ScreenTracker>
+        <View style={styles.forgot}>
+          <WTextButton
+            testID="change_password.forgot"
+            label={texts.profileForgotPassword}
+            onTap={() => void appRouter.push(ForgetPasswordRoute)}
+          />
+        </View>
+        <WTextField
+          testID="change_password.new"
+          label={texts.changePasswordNew}
+          controller={fields.next}
+          isPassword
+          validator={(text) => passwordValidator(text, texts)}
+        />
+        <WTextField
+          testID="change_password.confirm"
+          label={texts.changePasswordConfirm}
+          controller={fields.confirmation}
+          isPassword
+          validator={(text) => confirmPasswordValidator(text, fields.next.text, texts)}
+        />
+      </WForm>
+    </SettingsChangePage>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { marginBottom: 16 },
   forgot: { alignItems: 'flex-end', marginBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { showAppOtherOtpOptions } from '@/core/application/feedback/app_feedback';
 import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
@@ -9,19 +9,16 @@ import { commonRepositoryProvider } from '@/core/infrastructure/common/providers
 import { showSuccessOperationToast } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
-import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
-import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_field';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsChangePage } from '@/profile/core/presentation/settings_change_page';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
 export interface ChangePhoneNoPageProps {
@@ -90,34 +87,31 @@ export function ChangePhoneNoPage({
   };
 
   return (
-    <ScreenTracker screenName={ScreenNames.ChangePhoneNoPage}>
-      <SettingsScaffold title={texts.changePhoneTitle} testID="change_phone_page">
-        <Text style={[RobotoFlexStyle.body14px, styles.line]} testID="change_phone.current">
-          {formatText(texts.changePhoneLine, {
-            number: `(+${dialingCode}) ${EmailValidator.maskPhoneNo(mobileNo)}`,
-          })}
-        </Text>
-        <WMobileNumberField
-          testID="change_phone.number"
-          label={texts.changePhoneNew}
-          controller={field}
-          digitsOnly
-          onChanged={(text) => setEnabled(text.trim() !== '')}
-          onCountryChanged={(next) => {
-            country.current = next;
-          }}
-        />
-        <WActionButton
-          testID="change_phone.continue"
-          label={texts.changePhoneContinue}
-          enabled={enabled}
-          onTap={onContinue}
-        />
-      </SettingsScaffold>
-    </ScreenTracker>
+    <SettingsChangePage
+      screenName={ScreenNames.ChangePhoneNoPage}
+      title={texts.changePhoneTitle}
+      testID="change_phone_page"
+      line={formatText(texts.changePhoneLine, {
+        number: `(+${dialingCode}) ${EmailValidator.maskPhoneNo(mobileNo)}`,
+      })}
+      lineTestID="change_phone.current"
+      action={{
+        testID: 'change_phone.continue',
+        label: texts.changePhoneContinue,
+        enabled,
+        onTap: onContinue,
+      }}
+    >
+      <WMobileNumberField
+        testID="change_phone.number"
+        label={texts.changePhoneNew}
+        controller={field}
+        digitsOnly
+        onChanged={(text) => setEnabled(text.trim() !== '')}
+        onCountryChanged={(next) => {
+          country.current = next;
+        }}
+      />
+    </SettingsChangePage>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { marginBottom: 16 },
-});
