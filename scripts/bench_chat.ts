@@ -18,7 +18,7 @@ import { migrate } from '@/core/infrastructure/database/migrations';
 import type { SqlDriver, SqlValue } from '@/core/infrastructure/database/sql_driver';
 
 import { inMemorySqlDriverFactory } from '../test/support/better_sqlite3_driver';
-import { median } from './benchmark_support';
+import { median, medianAndSpread } from './benchmark_support';
 
 const OWN = 'bench-user';
 const member = (userId: string) => ({
@@ -186,9 +186,12 @@ async function main(): Promise<void> {
   }
   const st = median(stores);
   const fl = median(floors);
-  console.log(`store a sync of 500 channels and 5,000 messages (median of ${rounds}):`);
+  // Each round's store against the floor measured right after it, so a spell of load on the
+  // shared machine shows as a spread instead of moving one side only.
+  const ratios = stores.map((store, i) => store / floors[i]!);
+  console.log(`store a sync of 500 channels and 5,000 messages (median of ${rounds}, min-max):`);
   console.log(
-    `  chat store ${st.toFixed(1)} ms, raw multi-row inserts ${fl.toFixed(1)} ms, ratio ${(st / fl).toFixed(2)}`,
+    `  chat store ${medianAndSpread(stores, 1)} ms, raw multi-row inserts ${medianAndSpread(floors, 1)} ms, ratio ${(st / fl).toFixed(2)} (rounds ${medianAndSpread(ratios, 2)})`,
   );
 }
 

@@ -15,6 +15,8 @@ import {
  * A row whose `messageId` is stored is written into the stored row, unless the stored row is a
  * copy the chat service has delivered (a service id, sent) and the write is a copy of the same
  * message without one: its pending copy or a failure mark that lands after the service's answer.
+ * It follows the clause on the id (a statement with several ON CONFLICT clauses needs SQLite
+ * 3.35; expo-sqlite and better-sqlite3 bring later ones, on the device and in the browser too).
  */
 const byLocalIdUnlessStale =
   `ON CONFLICT ("messageId") DO UPDATE SET ` +
