@@ -44,10 +44,7 @@ const layerZones = [
   {
     target: './src/**/domain/**',
     from: ['./src/**/presentation/**'],
-    except: [
-      '**/core/presentation/locale/app_localizations_access.ts',
-      '**/core/presentation/widgets/text_editing_controller.ts',
-    ],
+    except: ['**/core/presentation/locale/app_localizations_access.ts'],
     message: 'Domain records import no presentation.',
   },
 ];

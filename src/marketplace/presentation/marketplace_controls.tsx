@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { Assets } from '@/gen/assets.gen';
 import { useProvider } from '@/core/shared/registry/registry_react';

@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 
 import type { SocialContactProvider } from './social_contact_provider';
 

@@ -9,7 +9,7 @@ import { apiError, ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
 
 import { UserSocialContactsEntity } from '../domain/user_social_contacts_entity';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { userProfileRepositoryProvider } from '../providers';
 import { USER_PROFILE_KEY } from './user_profile_local_service';
 

@@ -15,7 +15,7 @@ import { showOtherOTPOptions } from '@/core/presentation/pages/otp/show_other_ot
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';

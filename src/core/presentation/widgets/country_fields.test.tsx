@@ -13,7 +13,7 @@ import { RegistryScope } from '@/core/shared/registry/registry_react';
 
 import { taxFieldCountryCodeProvider } from './country_field_providers';
 import { dialingCodeRows, taxCountryRows } from './tax_country_rows';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WMobileNumberField } from './w_mobile_number_field';
 import { WTaxNumberField } from './w_tax_number_field';
 

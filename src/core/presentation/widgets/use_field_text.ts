@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 
 /** The text of a field: the caller's controller when given, else the field's own. */
 export function useFieldText(

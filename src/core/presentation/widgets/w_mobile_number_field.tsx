@@ -11,7 +11,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import { CircleFlag } from './circle_flag';
 import { CountryPickerCell } from './country_picker_cell';
 import { ListOfDialingCode } from './list_of_dialing_code';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { digitsOnlyFormatter } from './text_input_formatter';
 import { useFieldText } from './use_field_text';
 import { WErrorDisplay } from './w_error_display';

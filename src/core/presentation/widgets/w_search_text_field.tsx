@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcon } from './material_icon';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { useFieldText } from './use_field_text';
 import { WidgetColors } from './widget_colors';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';

@@ -10,7 +10,7 @@ import { CircleFlag } from './circle_flag';
 import { taxFieldCountryCodeProvider } from './country_field_providers';
 import { CountryPickerCell } from './country_picker_cell';
 import { ListOfTaxCountryCodes } from './list_of_tax_country_codes';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { useFieldText } from './use_field_text';
 import { WidgetColors } from './widget_colors';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { FormController, WForm } from './w_form';
 import { WTextField } from './w_text_field';
 import { WidgetColors } from './widget_colors';

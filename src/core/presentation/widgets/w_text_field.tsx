@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 're
 
 import { EmojiFilteringFormatter } from './emoji_filter';
 import { MaterialIcon } from './material_icon';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 import { useFieldText } from './use_field_text';
 import { WErrorDisplay } from './w_error_display';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 
 /**
  * True while every controller holds at least one character (blanks count): the Save buttons of

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { genderFromWire, genderValue, type Gender } from '@/profile/domain/gender';
 import { socialContactProviderFromWire } from '@/profile/domain/social_contact_provider';
 import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';

@@ -6,7 +6,7 @@ import { MAX_REPORT_FILES } from '@/core/infrastructure/media/media_picker_servi
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
-import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { raisedBadge } from '@/core/presentation/styles/raised_badge';

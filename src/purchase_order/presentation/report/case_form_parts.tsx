@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
-import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 import { orderGrey } from '../../core/presentation/order_colors';

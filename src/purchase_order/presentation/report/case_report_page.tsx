@@ -14,7 +14,7 @@ import {
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { AsterickText } from '@/core/presentation/widgets/asterick_text';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { useFieldText } from '@/core/presentation/widgets/use_field_text';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 

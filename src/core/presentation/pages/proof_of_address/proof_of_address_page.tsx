@@ -11,7 +11,7 @@ import { SettingsAccountStatesRoute, type PageProps } from '@/core/presentation/
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';

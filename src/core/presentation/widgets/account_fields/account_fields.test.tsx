@@ -3,7 +3,7 @@ import React from 'react';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import type { SettingsAccountStatesRouteArgs } from '@/core/presentation/router/routes';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
-import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 
 import { addressErrors } from './address_rules';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { SettingsAccountStatesRoute } from '@/core/presentation/router/routes';
-import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';

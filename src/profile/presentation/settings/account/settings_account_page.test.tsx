@@ -7,7 +7,7 @@ import { profileEntity } from '@test/support/profile_entity_fixture';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { SettingsAccountRoute } from '@/core/presentation/router/routes_profile';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';

@@ -12,7 +12,7 @@ import { AddressField } from '@/core/presentation/widgets/account_fields/address
 import { DateOfBirthField } from '@/core/presentation/widgets/account_fields/date_of_birth_field';
 import { parseDateOfBirth } from '@/core/presentation/widgets/account_fields/date_of_birth';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTaxNumberField } from '@/core/presentation/widgets/w_tax_number_field';

@@ -4,7 +4,7 @@ import { showSuccessOperationToast } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';

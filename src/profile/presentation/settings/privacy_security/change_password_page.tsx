@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ForgetPasswordRoute } from '@/core/presentation/router/routes';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';

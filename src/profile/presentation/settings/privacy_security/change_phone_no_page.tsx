@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_field';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';

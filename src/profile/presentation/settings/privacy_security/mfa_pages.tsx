@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
