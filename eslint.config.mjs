@@ -13,9 +13,6 @@ const features = readdirSync(new URL('./src', import.meta.url), { withFileTypes:
   .filter((entry) => entry.isDirectory() && !layers.has(entry.name))
   .map((entry) => entry.name);
 
-// What domain records may still use of the layers above them, until it moves down.
-const domainDebt = ['**/core/infrastructure/logger/**'];
-
 const layerZones = [
   {
     target: './src/core',
@@ -38,13 +35,11 @@ const layerZones = [
   {
     target: './src/**/domain/**',
     from: ['./src/**/infrastructure/**'],
-    except: domainDebt,
     message: 'Domain records import no infrastructure.',
   },
   {
     target: './src/**/domain/**',
     from: ['./src/**/presentation/**'],
-    except: ['**/core/presentation/locale/app_localizations_access.ts'],
     message: 'Domain records import no presentation.',
   },
 ];

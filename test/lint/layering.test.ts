@@ -10,6 +10,7 @@ const root = join(__dirname, '..', '..');
 const probe = `zz_layering_probe_${process.pid}`;
 const coreDir = join(root, 'src', 'core', probe);
 const featureDir = join(root, 'src', 'splash', probe);
+const domainDir = join(featureDir, 'domain');
 
 interface Message {
   readonly ruleId: string | null;
@@ -39,6 +40,8 @@ const files = {
   coreToApp: join(coreDir, 'core_to_app.ts'),
   featureToPresentation: join(featureDir, 'other_presentation.ts'),
   featureToApp: join(featureDir, 'to_app.ts'),
+  domainToInfrastructure: join(domainDir, 'to_infrastructure.ts'),
+  domainToPresentation: join(domainDir, 'to_presentation.ts'),
   allowed: join(featureDir, 'allowed.ts'),
 };
 
@@ -46,7 +49,7 @@ let report: Map<string, Message[]>;
 
 beforeAll(() => {
   mkdirSync(coreDir, { recursive: true });
-  mkdirSync(featureDir, { recursive: true });
+  mkdirSync(domainDir, { recursive: true });
   const write = (file: string, text: string) => writeFileSync(file, text);
   write(files.cycleA, "import { b } from './cycle_b';\nexport const a = (): unknown => b;\n");
   write(files.cycleB, "import { a } from './cycle_a';\nexport const b = (): unknown => a;\n");
@@ -65,6 +68,14 @@ beforeAll(() => {
   write(
     files.featureToApp,
     "import { routePages } from '@/app/route_pages';\nexport const p = routePages;\n",
+  );
+  write(
+    files.domainToInfrastructure,
+    "import { AppLogger } from '@/core/infrastructure/logger/app_logger';\nexport const p = AppLogger;\n",
+  );
+  write(
+    files.domainToPresentation,
+    "import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';\nexport const p = rootAppLocalizations;\n",
   );
   write(
     files.allowed,
@@ -91,6 +102,16 @@ test.each([
     'import-x/no-restricted-paths',
   ],
   ['a feature importing src/app', files.featureToApp, 'import-x/no-restricted-paths'],
+  [
+    'a domain record importing infrastructure',
+    files.domainToInfrastructure,
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'a domain record importing presentation',
+    files.domainToPresentation,
+    'import-x/no-restricted-paths',
+  ],
 ])('lint fails on %s', (_, file, rule) => {
   expect(rulesOf(file)).toContain(rule);
 });

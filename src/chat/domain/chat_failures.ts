@@ -1,4 +1,5 @@
-import { AppLogger, textOf } from '@/core/infrastructure/logger/app_logger';
+import { errorLog } from '@/core/shared/logging/error_log';
+import { textOf } from '@/core/shared/logging/error_text';
 
 import { isChatServiceError } from './chat_service_records';
 
@@ -26,7 +27,7 @@ export const BLOCKED_BY_ADMIN_CODE = 900081;
 export const CHAT_SERVICE_NOT_FOUND_CODE = 404;
 
 function logged(error: unknown, stackTrace?: string): void {
-  AppLogger.errorLog(error, {
+  errorLog(error, {
     ...(stackTrace !== undefined ? { stackTrace } : {}),
   });
 }

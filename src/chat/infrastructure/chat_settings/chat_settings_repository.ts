@@ -8,7 +8,8 @@ import type {
 import { jsonValueText } from '@/core/infrastructure/common/json_fields';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
-import { AppLogger, textOf } from '@/core/infrastructure/logger/app_logger';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { textOf } from '@/core/shared/logging/error_text';
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
 import { isFirebaseError } from '@/developer_menu/infrastructure/firebase_error';
 import { failure, success, type Result } from '@/core/shared/result';

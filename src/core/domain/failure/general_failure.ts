@@ -3,8 +3,9 @@ import { challengeText } from '@/core/domain/challenge';
 import { ChallengeException } from '@/core/domain/exception/challenge_exception';
 import { errorMessageText, type ErrorMessage } from '@/core/domain/error_message';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
-import { AppLogger, stackOf, textOf } from '@/core/infrastructure/logger/app_logger';
-import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { errorLog } from '@/core/shared/logging/error_log';
+import { stackOf, textOf } from '@/core/shared/logging/error_text';
+import { rootTexts } from '@/core/shared/locale/root_texts';
 
 /**
  * The one failure of the repositories. `code` tells failures apart: -2 a challenge to follow,
@@ -29,7 +30,7 @@ export const SOMETHING_WRONG_CODE = -5;
 /** In the language of the screens under the root navigator; empty while none is mounted. */
 function rootText(key: 'failureSomethingWrong' | 'failureNoConnection'): string {
   try {
-    return rootAppLocalizations()?.[key] ?? '';
+    return rootTexts()?.[key] ?? '';
   } catch {
     return '';
   }
@@ -74,7 +75,7 @@ export const GeneralFailure = {
       }
       const stack = stackOrGiven(error, stackTrace);
       if (error instanceof RestApiException) {
-        AppLogger.errorLog(error, {
+        errorLog(error, {
           stackTrace: stack,
           information: (error.dioInfo ?? []).map((line) => textOf(line)),
         });
@@ -82,7 +83,7 @@ export const GeneralFailure = {
           ? GeneralFailure.somethingWrong()
           : GeneralFailure.api(error.errorCode, error.firstMessage);
       }
-      AppLogger.errorLog(error, { stackTrace: stack });
+      errorLog(error, { stackTrace: stack });
       // The error's own text ("TypeError: ...", a schema report) goes to the log only; the user
       // reads the app's failure text.
       return GeneralFailure.other(rootText('failureSomethingWrong'));

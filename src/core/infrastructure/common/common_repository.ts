@@ -1,5 +1,5 @@
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
-import { stackOf } from '@/core/infrastructure/logger/app_logger';
+import { stackOf } from '@/core/shared/logging/error_text';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
 /** The one-time-password channels a phone number may use, and the one chosen first. */

@@ -1,4 +1,6 @@
-import { maskSecrets, maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
+import { maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
+import { bindErrorLog, type ErrorLogOptions } from '@/core/shared/logging/error_log';
+import { stackOf, textOf } from '@/core/shared/logging/error_text';
 
 import type { CrashReporter } from '../crash/crash_reporter';
 import { InMemoryCrashReporter } from '../crash/in_memory_crash_reporter';
@@ -24,12 +26,6 @@ export function configureAppLogger(changes: Partial<AppLoggerSink>): void {
 
 export function currentAppLoggerSink(): AppLoggerSink {
   return sink;
-}
-
-export interface ErrorLogOptions {
-  readonly fatal?: boolean;
-  readonly information?: readonly string[];
-  readonly stackTrace?: string;
 }
 
 /**
@@ -67,33 +63,11 @@ export class AppLogger {
   }
 }
 
-/** The stack an error carries (an `Error` or any object with a text `stack`). */
-export function stackOf(error: unknown): string | undefined {
-  const stack = (error as { stack?: unknown } | null | undefined)?.stack;
-  return typeof stack === 'string' ? stack : undefined;
-}
-
-/** The text form of any value, as a report shows it. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.toString();
-  if (value === null || value === undefined) return String(value);
-  if (typeof value === 'object') {
-    const own = (value as { toString?: unknown }).toString;
-    if (typeof own === 'function' && own !== Object.prototype.toString) {
-      return String(value);
-    }
-    try {
-      return JSON.stringify(maskSecrets(value)) ?? String(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
 function callStack(): string {
   const stack = new Error().stack ?? '';
   // Drop the "Error" line and the frames of this module.
   return stack.split('\n').slice(3).join('\n');
 }
+
+// Records and failure mappings report through the error-log port of core/shared.
+bindErrorLog((error, options) => AppLogger.errorLog(error, options));

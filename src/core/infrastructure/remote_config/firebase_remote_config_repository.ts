@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
-import { stackOf } from '@/core/infrastructure/logger/app_logger';
+import { stackOf } from '@/core/shared/logging/error_text';
 
 import {
   announcementBannerEntitySchema,

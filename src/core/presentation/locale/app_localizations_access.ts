@@ -1,4 +1,5 @@
 import { rootContext } from '@/core/presentation/router/root_context';
+import { rootTexts } from '@/core/shared/locale/root_texts';
 import { useNotifierState } from '@/core/shared/registry/registry_react';
 import {
   lookupAppLocalizations,
@@ -24,9 +25,7 @@ export function useLanguageLocale(): LanguageLocale {
  * texts), taken through the root context; none before the root view exists.
  */
 export function rootAppLocalizations(): AppLocalizations | null {
-  const context = rootContext();
-  if (!context) return null;
-  return lookupAppLocalizations(context.registry.read(localeNotifierProvider).state.table);
+  return rootTexts();
 }
 
 /** The current language through the root context; none before the root view exists. */

@@ -1,4 +1,7 @@
+import { localeNotifierProvider } from '@/core/presentation/locale/providers';
+import { bindRootTexts } from '@/core/shared/locale/root_texts';
 import type { Registry } from '@/core/shared/registry/registry';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 
 /**
  * What code without a screen of its own reaches through the root navigator: the app's registry
@@ -23,3 +26,10 @@ export function attachRootContext(registry: Registry): RootContext {
 export function detachRootContext(context: RootContext): void {
   if (current === context) current = null;
 }
+
+// Code below the presentation layer (failure texts) reads the root view's texts through this port.
+bindRootTexts(() =>
+  current
+    ? lookupAppLocalizations(current.registry.read(localeNotifierProvider).state.table)
+    : null,
+);
