@@ -20,7 +20,8 @@ export interface ChatRoomOrderStatEntity {
   readonly currency: string;
 }
 
-const orderShape = recordShape<ChatRoomOrderEntity>('ChatRoomOrderEntity', {
+/** The room order's text form; its wire record prints its fields the same way. */
+export const chatRoomOrderShape = recordShape<ChatRoomOrderEntity>('ChatRoomOrderEntity', {
   userRole: show.text,
   buyerId: show.text,
   sellerId: show.text,
@@ -30,14 +31,14 @@ const orderShape = recordShape<ChatRoomOrderEntity>('ChatRoomOrderEntity', {
   listOrUrls: show.list(show.text),
 });
 const statShape = recordShape<ChatRoomOrderStatEntity>('ChatRoomOrderStatEntity', {
-  activeOrders: show.list(show.record(orderShape)),
-  completeOrders: show.list(show.record(orderShape)),
+  activeOrders: show.list(show.record(chatRoomOrderShape)),
+  completeOrders: show.list(show.record(chatRoomOrderShape)),
   totalOrder: show.int,
   totalSales: show.decimal,
   currency: show.text,
 });
 
 export const chatRoomOrderText = (value: ChatRoomOrderEntity): string =>
-  recordText(orderShape, value);
+  recordText(chatRoomOrderShape, value);
 export const chatRoomOrderStatText = (value: ChatRoomOrderStatEntity): string =>
   recordText(statShape, value);

@@ -3,9 +3,10 @@ import { z } from 'zod';
 import { optionalText } from '@/core/infrastructure/common/json_fields';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
-import type {
-  ChatRoomOrderEntity,
-  ChatRoomOrderStatEntity,
+import {
+  chatRoomOrderShape,
+  type ChatRoomOrderEntity,
+  type ChatRoomOrderStatEntity,
 } from '@/chat/domain/chat_room_order_stat_entity';
 
 /** One order between the two members of a room, as the server sends it. */
@@ -61,15 +62,7 @@ const statSchema = z
     currency: json.stat.currency,
   }));
 
-const orderTextShape = recordShape<ChatRoomOrderDTO>('ChatRoomOrderDTO', {
-  userRole: show.text,
-  buyerId: show.text,
-  sellerId: show.text,
-  orderId: show.text,
-  title: show.text,
-  status: show.text,
-  listOrUrls: show.list(show.text),
-});
+const orderTextShape = recordShape<ChatRoomOrderDTO>('ChatRoomOrderDTO', chatRoomOrderShape.fields);
 /** The sales total prints as the server sent it: a whole number stays whole. */
 const statTextShape = recordShape<ChatRoomOrderStatDTO>('ChatRoomOrderStatDTO', {
   activeOrders: show.list(show.record(orderTextShape)),
