@@ -43,6 +43,18 @@ export function CountryPickerCell({
   );
 }
 
+/** The outlined box of a field that starts with the country cell. */
+export const countryFieldStyles = StyleSheet.create({
+  box: {
+    height: 66,
+    borderRadius: 8,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+});
+
 const styles = StyleSheet.create({
   country: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
   caption: { ...TextStyles.caption12pxRegular, color: WidgetColors.labelGrey },

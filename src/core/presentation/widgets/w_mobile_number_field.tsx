@@ -9,7 +9,7 @@ import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { CircleFlag } from './circle_flag';
-import { CountryPickerCell } from './country_picker_cell';
+import { CountryPickerCell, countryFieldStyles } from './country_picker_cell';
 import { ListOfDialingCode } from './list_of_dialing_code';
 import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { digitsOnlyFormatter } from './text_input_formatter';
@@ -86,7 +86,7 @@ export function WMobileNumberField({
       <View
         testID={`${testID}.box`}
         style={[
-          styles.box,
+          countryFieldStyles.box,
           { borderColor: hasError ? WidgetColors.errorRed : WidgetColors.borderGrey },
         ]}
       >
@@ -131,13 +131,5 @@ export function WMobileNumberField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 66,
-    borderRadius: 8,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
   input: { ...TextStyles.displayText16px, flex: 1, paddingHorizontal: 12 },
 });

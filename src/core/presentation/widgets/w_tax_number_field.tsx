@@ -8,7 +8,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 
 import { CircleFlag } from './circle_flag';
 import { taxFieldCountryCodeProvider } from './country_field_providers';
-import { CountryPickerCell } from './country_picker_cell';
+import { CountryPickerCell, countryFieldStyles } from './country_picker_cell';
 import { ListOfTaxCountryCodes } from './list_of_tax_country_codes';
 import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { useFieldText } from './use_field_text';
@@ -49,7 +49,7 @@ export function WTaxNumberField({
   };
 
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={[countryFieldStyles.box, styles.border]}>
       <CountryPickerCell
         testID={`${testID}.country`}
         caption={texts.countryRegion}
@@ -85,15 +85,7 @@ export function WTaxNumberField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 66,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: WidgetColors.borderGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
+  border: { borderColor: WidgetColors.borderGrey },
   country: { flex: 5 },
   input: { ...TextStyles.displayText16px, flex: 8, paddingHorizontal: 12 },
 });
