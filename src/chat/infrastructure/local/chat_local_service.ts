@@ -52,6 +52,14 @@ const PAGE_SIZE = 10;
  * translations by message and channel. Every write is one transaction; a write of a key already
  * stored replaces that record and keeps its database key.
  */
+/** The translation row of one message of a channel. */
+function translationOf(channelUrl: string, messageId: string) {
+  return and(
+    eq(chatMessageTranslationTable.messageId, messageId),
+    eq(chatMessageTranslationTable.channelId, channelUrl),
+  );
+}
+
 export class ChatLocalService {
   constructor(
     private readonly database: IsarDatabase,
@@ -375,12 +383,7 @@ export class ChatLocalService {
       const [row] = await s
         .select()
         .from(chatMessageTranslationTable)
-        .where(
-          and(
-            eq(chatMessageTranslationTable.messageId, messageId),
-            eq(chatMessageTranslationTable.channelId, channelUrl),
-          ),
-        );
+        .where(translationOf(channelUrl, messageId));
       return row ? getTranslation(row, language) : undefined;
     });
   }
@@ -395,12 +398,7 @@ export class ChatLocalService {
       const [row] = await tx.db
         .select()
         .from(chatMessageTranslationTable)
-        .where(
-          and(
-            eq(chatMessageTranslationTable.messageId, messageId),
-            eq(chatMessageTranslationTable.channelId, channelUrl),
-          ),
-        );
+        .where(translationOf(channelUrl, messageId));
       const record = row ?? newChatMessageTranslation(messageId, channelUrl);
       const translationMap = JSON.stringify(addTranslation(record, language, text));
       await putAllByKey(
