@@ -1,3 +1,5 @@
+import { InteractionManager } from 'react-native';
+
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
 /** Runs a job away from the work the user is waiting for; the caller never waits. */
@@ -12,12 +14,25 @@ export function runReported(job: () => Promise<void>): Promise<void> {
   });
 }
 
-/** Starts the job at once (web build and tests). */
+/** Starts the job at once (tests). */
 export class ImmediateScheduler implements BackgroundScheduler {
   /** The last job started, so that tests can wait for it. */
   running: Promise<void> | undefined;
 
   schedule(job: () => Promise<void>): void {
     this.running = runReported(job);
+  }
+}
+
+/**
+ * Starts the job once start-up animations and touches are done (on the web, when the page is next
+ * idle), so it never competes with the first screen; its network and database work is
+ * asynchronous from there on.
+ */
+export class AfterInteractionsScheduler implements BackgroundScheduler {
+  schedule(job: () => Promise<void>): void {
+    InteractionManager.runAfterInteractions(() => {
+      void runReported(job);
+    });
   }
 }

@@ -1,18 +1,4 @@
-import { InteractionManager } from 'react-native';
-
-import { runReported, type BackgroundScheduler } from './background_scheduler';
-
-/**
- * On the phone the job waits until start-up animations and touches are done, so it never
- * competes with the first screen; its network and database work is asynchronous from there on.
- */
-class AfterInteractionsScheduler implements BackgroundScheduler {
-  schedule(job: () => Promise<void>): void {
-    InteractionManager.runAfterInteractions(() => {
-      void runReported(job);
-    });
-  }
-}
+import { AfterInteractionsScheduler, type BackgroundScheduler } from './background_scheduler';
 
 export function createBackgroundScheduler(): BackgroundScheduler {
   return new AfterInteractionsScheduler();
