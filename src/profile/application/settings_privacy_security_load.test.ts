@@ -116,8 +116,9 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
     },
   );
 
-  test('a phone change challenge opens the code page; its success reloads, then calls back', async () => {
-    const onSuccess = jest.fn();
+  test('a phone change challenge opens the code page; its success reloads, calls back, then toasts', async () => {
+    let closePage = () => undefined as void;
+    const onSuccess = jest.fn(() => new Promise<void>((resolve) => (closePage = resolve)));
     const onPending = jest.fn();
     await notifier().updateMobileNo({
       countryCode: 'id',
@@ -145,6 +146,10 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
     await until(() => onSuccess.mock.calls.length > 0);
     expect(h.server.requestsTo('GET', '/user/test-user-1').length).toBe(loadsBefore + 1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(h.ui.toasts).toEqual([]);
+    closePage();
+    await until(() => h.ui.toasts.length > 0);
+    expect(h.ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
     expect(notifier().state.privacySecurityEntity).toMatchObject({
       dialingCode: '62',
       mobileNo: '81234567',

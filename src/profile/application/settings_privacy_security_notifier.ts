@@ -24,7 +24,8 @@ export interface UpdateMobileNoArgs {
   readonly mobileCountryCode: string;
   readonly newMobileNo: string;
   readonly otpPlatform: OTPPlatform;
-  readonly onSuccess: () => void;
+  /** Runs once the settings are loaded again (the page closes); the success toast follows. */
+  readonly onSuccess: () => unknown;
   readonly onPhoneNoUpdatePending: () => void;
 }
 
@@ -129,17 +130,19 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
     );
   }
 
-  async updateEmail(newEmail: string, onSuccess: () => void): Promise<void> {
+  /** `onSuccess` runs once the settings are loaded again (the page closes); a toast follows. */
+  async updateEmail(newEmail: string, onSuccess: () => unknown): Promise<void> {
     const result = await this.withOverlay(() => this.repository.updateEmail(newEmail));
+    const done = () => this.reloadThen(onSuccess, this.host.ui.texts()?.changeEmailDone);
     if (result.ok) {
-      this.reloadThen(onSuccess);
+      done();
       return;
     }
     const { challenge } = result.failure;
     if (challenge) {
       await this.showChallengePage(challenge, {
         email: newEmail,
-        onSuccess: () => this.reloadThen(onSuccess),
+        onSuccess: done,
       });
       return;
     }
@@ -178,8 +181,9 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
         otpPlatform: args.otpPlatform,
       }),
     );
+    const done = () => this.reloadThen(args.onSuccess, this.host.ui.texts()?.changePhoneDone);
     if (result.ok) {
-      this.reloadThen(args.onSuccess);
+      done();
       return;
     }
     const { challenge } = result.failure;
@@ -189,7 +193,7 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
         countryCode: args.countryCode,
         otpPlatform: args.otpPlatform,
         phoneNo: args.newMobileNo,
-        onSuccess: () => this.reloadThen(args.onSuccess),
+        onSuccess: done,
         onPhoneNoUpdatePending: args.onPhoneNoUpdatePending,
       });
       return;
@@ -284,8 +288,13 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
   }
 
   /** Starts a reload; `then` runs when it has completed, whatever its outcome. */
-  private reloadThen(then: () => void): void {
-    void this.getSettingsPrivacySecurityData().then(then);
+  /** Loads the settings again, then runs `then` and, once it has finished, toasts `toast`. */
+  private reloadThen(then: () => unknown, toast?: string): void {
+    void this.getSettingsPrivacySecurityData()
+      .then(then)
+      .then(() => {
+        if (toast !== undefined) this.host.ui.showSuccessToast(toast);
+      });
   }
 
   private loadFailed(failure: GeneralFailure): void {

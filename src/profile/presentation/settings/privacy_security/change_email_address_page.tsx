@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 
-import { showSuccessOperationToast } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -43,10 +42,7 @@ export function ChangeEmailAddressPage({
 
   const save = () => {
     if (!form.validate()) return;
-    void notifier.updateEmail(fields.email.text.trim(), () => {
-      showSuccessOperationToast(texts.changeEmailDone);
-      void appRouter.maybePop();
-    });
+    void notifier.updateEmail(fields.email.text.trim(), () => appRouter.maybePop());
   };
 
   return (

@@ -6,7 +6,6 @@ import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_po
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
-import { showSuccessOperationToast } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -57,7 +56,7 @@ export function ChangePhoneNoPage({
       otpPlatform: platform,
       onSuccess: () => {
         onMobileNoChanged(selected.dialingCode, number);
-        void appRouter.maybePop().then(() => showSuccessOperationToast(texts.changePhoneDone));
+        return appRouter.maybePop();
       },
       onPhoneNoUpdatePending: () => void appRouter.maybePop(),
     });
