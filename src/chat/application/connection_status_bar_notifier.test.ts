@@ -1,8 +1,10 @@
 import type { ChatConnectionState } from '@/chat/domain/chat_service_records';
+import type { ConnectionHandler } from '@/chat/infrastructure/sendbird/chat_service';
 import { failure, success } from '@/core/shared/result';
 
 import {
   CONNECT_RETRY_MS,
+  CONNECTION_STATUS_BAR_IDENTIFIER,
   ConnectionStatusBarNotifier,
   type ChatConnectionActions,
 } from './connection_status_bar_notifier';
@@ -13,7 +15,10 @@ function setUp({ connection = 'closed' as ChatConnectionState, connectOk = true 
   const world = { connection, connectOk, readFails: false };
   const listeners = new Set<(connected: boolean) => void>();
   let checkers = 0;
+  const handlers = new Map<string, ConnectionHandler>();
   const chat: ChatConnectionActions = {
+    addConnectionEventHandler: (id, handler) => handlers.set(id, handler),
+    removeConnectionEventHandler: (id) => handlers.delete(id),
     connectUser: () => {
       calls.push('connect');
       if (!world.connectOk) return Promise.resolve(failure({ type: 'somethingWrong' }));
@@ -48,7 +53,9 @@ function setUp({ connection = 'closed' as ChatConnectionState, connectOk = true 
   const internet = (connected: boolean) => {
     for (const listener of [...listeners]) listener(connected);
   };
-  return { notifier, calls, world, internet, listeners, checkers: () => checkers };
+  /** The connection events as the chat service delivers them to the bar's handler. */
+  const service = () => handlers.get(CONNECTION_STATUS_BAR_IDENTIFIER);
+  return { notifier, calls, world, internet, listeners, service, checkers: () => checkers };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -114,19 +121,22 @@ describe('ConnectionStatusBarNotifier', () => {
     }
   });
 
-  test('chat events follow the last internet status', async () => {
+  test("the chat service's events, followed from init until disposal, use the last internet status", async () => {
     const t = setUp({ connection: 'open' });
+    expect(t.service()).toBeUndefined();
     await t.notifier.init();
-    t.notifier.onSendbirdReconnectStarted();
+    t.service()?.onReconnectStarted?.();
     expect(t.notifier.state).toBe('waitingForNetwork');
     t.internet(true);
-    t.notifier.onSendbirdReconnectStarted();
+    t.service()?.onReconnectStarted?.();
     expect(t.notifier.state).toBe('connecting');
-    t.notifier.onSendbirdConnected();
+    t.service()?.onConnected?.('me');
     expect(t.notifier.state).toBe('connected');
-    t.notifier.onSendbirdDisconnect();
+    t.service()?.onDisconnected?.('me');
     expect(t.notifier.state).toBe('connecting');
     expect(t.notifier.initialised).toBe(false);
+    t.notifier.dispose();
+    expect(t.service()).toBeUndefined();
   });
 
   test('reconnecting closes the connection and, once the service reported it, opens it again', async () => {

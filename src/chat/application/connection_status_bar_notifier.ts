@@ -1,4 +1,5 @@
 import type { ChatConnectionState } from '@/chat/domain/chat_service_records';
+import type { ConnectionHandler } from '@/chat/infrastructure/sendbird/chat_service';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
@@ -15,8 +16,12 @@ export interface ChatConnectionSource {
   getSendbirdConnectionState(): Result<unknown, ChatConnectionState>;
 }
 
+export const CONNECTION_STATUS_BAR_IDENTIFIER = 'Connection_status_bar_identifier';
+
 /** What the bar needs of the chat repository. */
 export interface ChatConnectionActions {
+  addConnectionEventHandler(identifier: string, handler: ConnectionHandler): void;
+  removeConnectionEventHandler(identifier: string): void;
   connectUser(): Promise<Result<unknown, void>>;
   disconnectUser(): Promise<unknown>;
   syncDMChannelsWithServer(): Promise<void>;
@@ -45,6 +50,7 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
   ) {
     super('waitingForNetwork');
     this.onDispose(() => {
+      this.chat.removeConnectionEventHandler(CONNECTION_STATUS_BAR_IDENTIFIER);
       this.isInitialised = false;
       this.internetSubscription?.();
       this.internetSubscription = undefined;
@@ -57,9 +63,11 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
     return this.isInitialised;
   }
 
+  /** Starts following reachability and the chat service's connection events. */
   async init(): Promise<void> {
     if (this.isInitialised || !this.mounted) return;
     this.isInitialised = true;
+    this.chat.addConnectionEventHandler(CONNECTION_STATUS_BAR_IDENTIFIER, this.connectionHandler);
     const connection = this.createInternetConnection();
     this.internetSubscription?.();
     this.internetSubscription = connection.onStatusChange((connected) => {
@@ -73,6 +81,14 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
     await this.chat.disconnectUser().catch(() => undefined);
     await this.init();
   }
+
+  private readonly connectionHandler: ConnectionHandler = {
+    onConnected: () => this.onSendbirdConnected(),
+    onReconnectStarted: () => this.onSendbirdReconnectStarted(),
+    onReconnectSucceeded: () => this.onSendbirdReconnectSucceeded(),
+    onReconnectFailed: () => this.onSendbirdDisconnect(),
+    onDisconnected: () => this.onSendbirdDisconnect(),
+  };
 
   onSendbirdConnected(): void {
     this.state = 'connected';
