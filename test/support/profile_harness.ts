@@ -28,6 +28,30 @@ export const malaysianCurrencies: CountryCurrencyEntity = {
   ],
 };
 
+/**
+ * The currency state as the app keeps it, for the currency pages: `changeCurrency` (a jest mock)
+ * makes the one given the only selected currency.
+ */
+export function fakeCurrencyState(initial: CountryCurrencyEntity = malaysianCurrencies) {
+  let countryCurrency = initial;
+  const state = {
+    get countryCurrency() {
+      return countryCurrency;
+    },
+    changeCurrency: jest.fn((chosen: { code: string }) => {
+      countryCurrency = {
+        ...countryCurrency,
+        availableCurrencies: countryCurrency.availableCurrencies.map((c) => ({
+          ...c,
+          selected: c.code === chosen.code,
+        })),
+      };
+      return Promise.resolve();
+    }),
+  };
+  return Object.assign(state, { asRepository: () => state as unknown as CurrencyRepository });
+}
+
 export interface ProfileHarness extends HttpHarness {
   /** The profile's side effects in the order they happened: "userId:…", "role:…", "country:…", … */
   readonly effects: string[];

@@ -1,14 +1,10 @@
 import { fakeProfileRepository } from '@test/support/fake_profile_repository';
-import { malaysianCurrencies } from '@test/support/profile_harness';
+import { fakeCurrencyState, malaysianCurrencies } from '@test/support/profile_harness';
 import { RecordingFeedback } from '@test/support/recording_feedback';
 
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
-import type {
-  CountryCurrencyEntity,
-  CurrencyEntity,
-} from '@/core/infrastructure/currency/currency_entity';
-import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { LanguageLocale } from '@/core/presentation/locale/language_locale';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
@@ -31,33 +27,13 @@ const noneSelected: CountryCurrencyEntity = {
   })),
 };
 
-/** The currency state as the app keeps it: `changeCurrency` makes the one given the only selected. */
-function currencyState(initial: CountryCurrencyEntity) {
-  let countryCurrency = initial;
-  return {
-    get countryCurrency() {
-      return countryCurrency;
-    },
-    changeCurrency: jest.fn((chosen: CurrencyEntity) => {
-      countryCurrency = {
-        ...countryCurrency,
-        availableCurrencies: countryCurrency.availableCurrencies.map((c) => ({
-          ...c,
-          selected: c.code === chosen.code,
-        })),
-      };
-      return Promise.resolve();
-    }),
-  };
-}
-
 function setUp(countryCurrency: CountryCurrencyEntity = malaysianCurrencies) {
   const repository = fakeProfileRepository();
-  const currency = currencyState(countryCurrency);
+  const currency = fakeCurrencyState(countryCurrency);
   const ui = new RecordingFeedback();
   const registry = new Registry([
     overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
-    overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
+    overrideWithValue(currencyRepositoryProvider, currency.asRepository()),
     overrideWithValue(feedbackProvider, ui),
     overrideWithValue(
       countryCodeProvider,

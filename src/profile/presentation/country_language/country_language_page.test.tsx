@@ -3,13 +3,12 @@ import {
   fakeProfileRepository,
   type FakeProfileRepository,
 } from '@test/support/fake_profile_repository';
-import { malaysianCurrencies } from '@test/support/profile_harness';
+import { fakeCurrencyState, malaysianCurrencies } from '@test/support/profile_harness';
 import { profileEntity } from '@test/support/profile_entity_fixture';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
-import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
@@ -27,25 +26,10 @@ async function open(
 ) {
   const repository = fakeProfileRepository();
   options.setUp?.(repository);
-  let countryCurrency = options.countryCurrency ?? malaysianCurrencies;
-  const currency = {
-    get countryCurrency() {
-      return countryCurrency;
-    },
-    changeCurrency: jest.fn((chosen: { code: string }) => {
-      countryCurrency = {
-        ...countryCurrency,
-        availableCurrencies: countryCurrency.availableCurrencies.map((c) => ({
-          ...c,
-          selected: c.code === chosen.code,
-        })),
-      };
-      return Promise.resolve();
-    }),
-  };
+  const currency = fakeCurrencyState(options.countryCurrency);
   const { registry } = renderAppScreen([
     overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
-    overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
+    overrideWithValue(currencyRepositoryProvider, currency.asRepository()),
   ]);
   await pushPage(
     CountryLanguageRoute({
