@@ -5,6 +5,8 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/shared/text_editing_controller';
+import type { Provider } from '@/core/shared/registry/provider';
+import type { ValueNotifier } from '@/core/shared/value_notifier';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 
 import {
@@ -28,6 +30,30 @@ function useController(): TextEditingController {
   return controller;
 }
 
+/** The trending brands of a category, then all its brands, each a carousel of its own. */
+function BrandSections({
+  seoTerm,
+  allBrandsTitle,
+  trending,
+  brands,
+  testID,
+}: {
+  readonly seoTerm: string;
+  readonly allBrandsTitle: string;
+  readonly trending: Provider<ValueNotifier<number>>;
+  readonly brands: Provider<ValueNotifier<number>>;
+  readonly testID: string;
+}): React.JSX.Element {
+  return (
+    <>
+      <WTitleSection title="Trending" />
+      <IndexedCarousel seoTerm={seoTerm} index={trending} testID={`${testID}.trending`} />
+      <WTitleSection title={allBrandsTitle} />
+      <IndexedCarousel seoTerm={seoTerm} index={brands} testID={`${testID}.brands`} />
+    </>
+  );
+}
+
 export function GameTopUpPage(): React.JSX.Element {
   const controller = useController();
   return (
@@ -37,17 +63,12 @@ export function GameTopUpPage(): React.JSX.Element {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={RobotoFlexStyle.H1}>Game Top Up</Text>
           <MarketplaceSearchField controller={controller} hint="Find Games" />
-          <WTitleSection title="Trending" />
-          <IndexedCarousel
+          <BrandSections
             seoTerm="top-up"
-            index={selectedTrendingGameTopUpPageNotifier}
-            testID="top_up.trending"
-          />
-          <WTitleSection title="All brands from Game Top Up" />
-          <IndexedCarousel
-            seoTerm="top-up"
-            index={selectedBrandGameTopUpPageNotifier}
-            testID="top_up.brands"
+            allBrandsTitle="All brands from Game Top Up"
+            trending={selectedTrendingGameTopUpPageNotifier}
+            brands={selectedBrandGameTopUpPageNotifier}
+            testID="top_up"
           />
         </ScrollView>
       </View>
@@ -82,17 +103,12 @@ export function GiftCardPage(): React.JSX.Element {
         </View>
         {tab === 0 ? (
           <ScrollView contentContainerStyle={styles.content} testID="gift_card.all">
-            <WTitleSection title="Trending" />
-            <IndexedCarousel
+            <BrandSections
               seoTerm="gift-cards"
-              index={selectedTrendingGiftCardsPageNotifier}
-              testID="gift_cards.trending"
-            />
-            <WTitleSection title="All brands from gift cards" />
-            <IndexedCarousel
-              seoTerm="gift-cards"
-              index={selectedBrandGiftCardsPageNotifier}
-              testID="gift_cards.brands"
+              allBrandsTitle="All brands from gift cards"
+              trending={selectedTrendingGiftCardsPageNotifier}
+              brands={selectedBrandGiftCardsPageNotifier}
+              testID="gift_cards"
             />
           </ScrollView>
         ) : (
