@@ -787,15 +787,12 @@ export class ChatRepository {
     }
     const records: GroupChannelEntity[] = [];
     for (const channel of channels) {
-      const stored = await this.local.getChannelByUrl(channel.url);
       const read = await this.getGroupChannelLastReadTimeStamp(channel.url);
-      records.push({
-        ...this.toDomain(channel),
-        isChatMod: stored?.isChatMod ?? false,
-        lastChannelRead: read?.getTime(),
-      });
+      records.push({ ...this.toDomain(channel), lastChannelRead: read?.getTime() });
     }
-    await this.local.updateChannels(records);
+    // The moderator flag is the look-up's: a stored channel keeps the one it has, written by the
+    // same statement, so a flag set while the page was built is never put back.
+    await this.local.updateChannels(records, { keep: ['isChatMod'] });
     queueMicrotask(() => {
       this.lookUpModerators(records, ownId).catch(() => undefined);
     });

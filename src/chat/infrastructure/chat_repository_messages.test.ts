@@ -99,6 +99,58 @@ describe('sending', () => {
     });
   });
 
+  test("a catch-up that stores a sent message before its answer leaves one row, delivered under the sender's id", async () => {
+    // The chat service has the message, but its answer to the send is held back.
+    let answered = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const send = c.chat.sendUserMessage.bind(c.chat);
+    jest.spyOn(c.chat, 'sendUserMessage').mockImplementation((url, params, done) =>
+      send(url, params, (message, error) => {
+        answered = true;
+        void held.then(() => done(message, error));
+      }),
+    );
+    const created: ChatMessageEntity[] = [];
+    ok(
+      await c.repository.sendUserMessage(
+        URL,
+        'hello',
+        () => undefined,
+        (m) => created.push(m),
+      ),
+    );
+    const sentId = created[0]!.messageId;
+    const watched: (ChatMessageEntity | undefined)[] = [];
+    const cancel = c.repository.streamMessage(sentId).listen((m) => watched.push(m));
+    await eventually(async () => expect(answered).toBe(true));
+    await c.repository.syncLatestMessageHistory(URL);
+    const [caughtUp] = await c.local
+      .getMessagesAfter(URL, 0)
+      .then((all) => all.filter((m) => m.messageId !== sentId));
+    expect(caughtUp).toMatchObject({ message: 'hello', sendingStatus: 'succeeded' });
+    await c.local.saveTranslation(URL, caughtUp!.messageId, 'id', 'halo');
+
+    release();
+    await eventually(async () => {
+      expect(await c.local.getMessagesAfter(URL, 0)).toMatchObject([
+        {
+          messageId: sentId,
+          sendbirdMessageId: caughtUp!.sendbirdMessageId,
+          sendingStatus: 'succeeded',
+        },
+      ]);
+    });
+    expect(await c.local.getTranslation(URL, sentId, 'id')).toBe('halo');
+    await eventually(async () => expect(watched.at(-1)?.sendingStatus).toBe('succeeded'));
+    cancel();
+    // A failure mark of the pending copy landing late leaves the delivered one.
+    await c.local.updateMessage({ ...created[0]!, sendingStatus: 'failed' });
+    expect(await c.local.getMessagesAfter(URL, 0)).toMatchObject([
+      { messageId: sentId, sendingStatus: 'succeeded' },
+    ]);
+  });
+
   test('a refused send ends failed with the service copy and is re-sent through the service', async () => {
     c.backend.refuseNextSends(ChatServiceCode.requestFailed);
     const errors: unknown[] = [];

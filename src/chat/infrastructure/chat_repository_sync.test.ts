@@ -90,6 +90,26 @@ describe('channel synchronisation', () => {
     ]);
   });
 
+  test('a moderator flag set while a page is built is not put back by the page', async () => {
+    c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
+    // The page's own moderator look-up fails, so only the flag set in between decides.
+    c.h.server.on('GET', '/user/:userId/users', { status: 500, body: { code: 5000 } });
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    expect((await c.local.getChannelByUrl('zuvio_dm_a'))?.isChatMod).toBe(false);
+    const readStatus = c.chat.getReadStatus.bind(c.chat);
+    jest.spyOn(c.chat, 'getReadStatus').mockImplementationOnce(async (url) => {
+      await c.local.patchChannel(url, { isChatMod: true });
+      return readStatus(url);
+    });
+    c.backend.seedMessage('seller-a', 'zuvio_dm_a', 'hi', 5000);
+    await c.repository.syncDMChannelsWithServer();
+    expect(await c.local.getChannelByUrl('zuvio_dm_a')).toMatchObject({
+      isChatMod: true,
+      lastMessage: 'hi',
+    });
+  });
+
   test('without a connected user nothing is asked or stored', async () => {
     await c.repository.syncDMChannelsWithServer();
     await c.repository.syncSupergroupChannelsWithServer();

@@ -15,7 +15,7 @@ import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/databa
 import type { ChatStream } from '../../core/shared/chat_stream';
 import { chatMessageFromRow, chatMessageTable } from './chat_message_schema';
 import { upsertMessages } from './chat_message_upsert';
-import { chatMessageTranslationTable } from './chat_message_translation_schema';
+import { chatMessageTranslationTable, translationOf } from './chat_message_translation_schema';
 import {
   groupChannelFromRow,
   groupChannelTable,
@@ -52,14 +52,6 @@ const PAGE_SIZE = 10;
  * translations by message and channel. Every write is one transaction; a write of a key already
  * stored replaces that record and keeps its database key.
  */
-/** The translation row of one message of a channel. */
-function translationOf(channelUrl: string, messageId: string) {
-  return and(
-    eq(chatMessageTranslationTable.messageId, messageId),
-    eq(chatMessageTranslationTable.channelId, channelUrl),
-  );
-}
-
 export class ChatLocalService {
   constructor(
     private readonly database: IsarDatabase,
@@ -77,7 +69,16 @@ export class ChatLocalService {
     return stored ?? channel;
   }
 
-  async updateChannels(channels: readonly GroupChannelEntity[]): Promise<GroupChannelEntity[]> {
+  /**
+   * Stores channels by `channelUrl`, in one transaction. The `keep` fields of a channel already
+   * stored keep their stored values (a new channel takes the given ones), so a write of what the
+   * chat service says never puts back a flag this app set meanwhile; the records given back carry
+   * the given values.
+   */
+  async updateChannels(
+    channels: readonly GroupChannelEntity[],
+    { keep = [] }: { keep?: readonly (keyof ChannelPatch)[] } = {},
+  ): Promise<GroupChannelEntity[]> {
     if (channels.length === 0) return [];
     const ids = await this.db.write([groupChannelTable], (tx) =>
       putAllByKeyReturningIds(
@@ -85,6 +86,7 @@ export class ChatLocalService {
         groupChannelTable,
         groupChannelTable.channelUrl,
         channels.map(groupChannelToRow),
+        keep.map((field) => groupChannelTable[field]),
       ),
     );
     return channels.map((c) => ({ ...c, id: ids.get(c.channelUrl) ?? c.id }));
@@ -276,7 +278,9 @@ export class ChatLocalService {
    */
   async updateMessages(messages: readonly ChatMessageEntity[]): Promise<ChatMessageEntity[]> {
     if (messages.length === 0) return [];
-    return this.db.write([chatMessageTable], (tx) => upsertMessages(tx, messages));
+    return this.db.write([chatMessageTable, chatMessageTranslationTable], (tx) =>
+      upsertMessages(tx, messages),
+    );
   }
 
   /**

@@ -1,3 +1,4 @@
+import { and, eq } from 'drizzle-orm';
 import { integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
 
 /** Cached translations, one record per message of a channel; `channelId` holds the channel URL. */
@@ -13,6 +14,14 @@ export const chatMessageTranslationTable = sqliteTable(
     uniqueIndex('ChatMessageTranslationEntity_messageId_channelId').on(t.messageId, t.channelId),
   ],
 );
+
+/** The translation row of one message of a channel. */
+export function translationOf(channelUrl: string, messageId: string) {
+  return and(
+    eq(chatMessageTranslationTable.messageId, messageId),
+    eq(chatMessageTranslationTable.channelId, channelUrl),
+  );
+}
 
 export const chatMessageTranslationTableDdl = [
   `CREATE TABLE IF NOT EXISTS "ChatMessageTranslationEntity" (

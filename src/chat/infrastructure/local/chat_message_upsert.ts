@@ -1,4 +1,4 @@
-import { getTableColumns, inArray } from 'drizzle-orm';
+import { eq, getTableColumns, inArray } from 'drizzle-orm';
 
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import type { WriteTransaction } from '@/core/infrastructure/database/app_database';
@@ -10,6 +10,7 @@ import {
   chatMessageToRow,
   isDeliveredServiceId,
 } from './chat_message_schema';
+import { chatMessageTranslationTable, translationOf } from './chat_message_translation_schema';
 
 /**
  * A row whose `messageId` is stored is written into the stored row, unless the stored row is a
@@ -36,9 +37,10 @@ interface Keys {
  * Stores messages inside the caller's write transaction and gives each one back with the keys it
  * is stored under. A delivered message whose service id and channel are stored is written into
  * that row and keeps the row's local `messageId` (its translations hang on it); any other message
- * is stored by its `messageId`. A delivered copy is never replaced by a later copy of the same
- * message without a service id: that message comes back as it is stored. A message repeated
- * within the list ends as its last copy.
+ * is stored by its `messageId`, except the delivered copy of a message sent from here that a
+ * catch-up stored first: it joins the sender's row (`joinUndeliveredCopies`). A delivered copy is
+ * never replaced by a later copy of the same message without a service id: that message comes
+ * back as it is stored. A message repeated within the list ends as its last copy.
  *
  * One indexed look-up finds the stored service ids; every row is then written with its id in
  * multi-row statements, the new ones numbered on from the table's last id. When a count of the
@@ -50,6 +52,7 @@ export async function upsertMessages(
   messages: readonly ChatMessageEntity[],
 ): Promise<ChatMessageEntity[]> {
   const byServiceKey = await storedServiceKeys(tx, messages);
+  await joinUndeliveredCopies(tx, messages, byServiceKey);
   const planned = new Map<string, ChatMessageEntity>();
   const results: ChatMessageEntity[] = [];
   let firstNewId: number | undefined;
@@ -133,6 +136,58 @@ async function storedServiceKeys(
     });
   }
   return found;
+}
+
+/**
+ * A message sent from here can be stored by a catch-up, under a local id of its own, before the
+ * send's answer writes it under the sender's local id, whose row still holds the pending copy.
+ * The two become the sender's row: the delivered row's translations move to it (replacing any of
+ * its own) and the delivered row is removed, so the message is stored once and the room's watch
+ * of the sent message sees it delivered. `byServiceKey` then points at the sender's row.
+ */
+async function joinUndeliveredCopies(
+  tx: WriteTransaction,
+  messages: readonly ChatMessageEntity[],
+  byServiceKey: Map<string, Keys>,
+): Promise<void> {
+  const elsewhere = new Map<string, { key: string; channelUrl: string }>();
+  for (const message of messages) {
+    if (!isDeliveredServiceId(message.sendbirdMessageId)) continue;
+    const key = serviceKey(message.channelUrl, message.sendbirdMessageId);
+    const known = byServiceKey.get(key);
+    if (known && known.messageId !== message.messageId) {
+      elsewhere.set(message.messageId, { key, channelUrl: message.channelUrl });
+    }
+  }
+  if (elsewhere.size === 0) return;
+  const t = chatMessageTable;
+  const own = await rowsWhereIn(
+    tx,
+    t,
+    [t.id, t.messageId, t.channelUrl, t.sendbirdMessageId],
+    t.messageId,
+    [...elsewhere.keys()],
+  );
+  for (const [id, messageId, channelUrl, serviceId] of own) {
+    const wanted = elsewhere.get(String(messageId));
+    // Only a copy the chat service has not delivered yet, in the same channel.
+    if (!wanted || serviceId !== null || channelUrl !== wanted.channelUrl) continue;
+    const delivered = byServiceKey.get(wanted.key)!;
+    const translations = chatMessageTranslationTable;
+    const [moved] = await tx.db
+      .select({ id: translations.id })
+      .from(translations)
+      .where(translationOf(wanted.channelUrl, delivered.messageId));
+    if (moved) {
+      await tx.db.delete(translations).where(translationOf(wanted.channelUrl, String(messageId)));
+      await tx.db
+        .update(translations)
+        .set({ messageId: String(messageId) })
+        .where(eq(translations.id, moved.id));
+    }
+    await tx.db.delete(t).where(eq(t.id, delivered.id));
+    byServiceKey.set(wanted.key, { id: Number(id), messageId: String(messageId) });
+  }
 }
 
 /** The stored messages of these local ids, by local id. */

@@ -41,13 +41,15 @@ export async function putAllByKey<TTable extends SQLiteTable>(
  * `putAllByKey` for a single-column key, giving back each stored row's database key by its key
  * value. The stored keys are read first and the new rows written with ids of their own
  * (`firstFreeId` on), so the statements need no RETURNING list, which SQLite runs as a trigger
- * per row and which costs more than the look-up.
+ * per row and which costs more than the look-up. The `kept` columns of a stored row keep their
+ * stored values (new rows take the given ones).
  */
 export async function putAllByKeyReturningIds<TTable extends SQLiteTable>(
   tx: WriteTransaction,
   table: TTable,
   key: SQLiteColumn,
   rows: readonly SQLiteInsertValue<TTable>[],
+  kept: readonly SQLiteColumn[] = [],
 ): Promise<Map<string, number>> {
   const property = propertyOf(table, key);
   const byKey = new Map<string, Record<string, unknown>>();
@@ -76,28 +78,30 @@ export async function putAllByKeyReturningIds<TTable extends SQLiteTable>(
     copy[idColumn[0]] = id;
     keyed.push(copy);
   }
-  await putAllById(tx, table, keyed as SQLiteInsertValue<TTable>[]);
+  await putAllById(tx, table, keyed as SQLiteInsertValue<TTable>[], '', kept);
   return ids;
 }
 
 /**
- * Stores rows under the ids they carry: the row of a stored id is replaced, any other is inserted
- * with its id. For stores that find the stored ids first and number the new rows from
- * `firstFreeId`. A row that breaks another unique index fails the statement, unless `then` (the
- * store's further ON CONFLICT clauses) handles that index.
+ * Stores rows under the ids they carry: the row of a stored id is replaced (but for its `kept`
+ * columns), any other is inserted with its id. For stores that find the stored ids first and
+ * number the new rows from `firstFreeId`. A row that breaks another unique index fails the
+ * statement, unless `then` (the store's further ON CONFLICT clauses) handles that index.
  */
 export async function putAllById<TTable extends SQLiteTable>(
   tx: WriteTransaction,
   table: TTable,
   rows: readonly SQLiteInsertValue<TTable>[],
   then = '',
+  kept: readonly SQLiteColumn[] = [],
 ): Promise<void> {
   const plan = insertPlan(table, true);
   const id = primaryKeyOf(table)[1].name;
+  const keptNames = new Set(kept.map((column) => column.name));
   const conflict =
     `ON CONFLICT (${quote(id)}) DO UPDATE SET ` +
     plan.columns
-      .filter((column) => column.name !== id)
+      .filter((column) => column.name !== id && !keptNames.has(column.name))
       .map((c) => `${quote(c.name)} = excluded.${quote(c.name)}`)
       .join(', ') +
     (then === '' ? '' : ` ${then}`);
