@@ -86,6 +86,13 @@ type Outcome<T> = Result<GeneralFailure, T>;
 const CREATION_FAILED = 'Channel creation failed';
 const USER_NOT_EXIST = 'User not exist';
 const DM_PREFIX = 'zuvio_dm_';
+/** The channel fields a chat-service channel record does not carry: its mapping leaves them empty. */
+const LOCAL_CHANNEL_FIELDS = [
+  'isChatMod',
+  'isActiveOrder',
+  'lastChannelRead',
+  'sendingStatus',
+] as const;
 
 /**
  * The one way of the chat state holders to chat data: the hosted chat service, the chat endpoints
@@ -217,7 +224,10 @@ export class ChatRepository {
     const response = await this.remote.getChannelByUrl(channelUrl);
     if (response.type !== 'withNewData') return undefined;
     const mapped = this.toDomain(response.data);
-    this.local.updateChannel(mapped).catch((error: unknown) => AppLogger.errorLog(error));
+    // Stored meanwhile (a page of the synchronisation), the channel keeps what only this app sets.
+    this.local
+      .updateChannel(mapped, { keep: LOCAL_CHANNEL_FIELDS })
+      .catch((error: unknown) => AppLogger.errorLog(error));
     return mapped;
   }
 

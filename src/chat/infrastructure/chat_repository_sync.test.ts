@@ -110,6 +110,31 @@ describe('channel synchronisation', () => {
     });
   });
 
+  test('a channel fetched while a page stores it keeps the flags set here', async () => {
+    c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
+    await c.repository.connectUser();
+    const getChannel = c.chat.getChannel.bind(c.chat);
+    jest.spyOn(c.chat, 'getChannel').mockImplementationOnce(async (url) => {
+      const channel = await getChannel(url);
+      await c.local.updateChannel({
+        ...c.repository.groupChannelFromService(channel),
+        channelName: 'Stored before',
+        isChatMod: true,
+        isActiveOrder: true,
+      });
+      return channel;
+    });
+    const fetched = await c.repository.getChannelByUrl('zuvio_dm_a');
+    expect(fetched?.isChatMod).toBe(false);
+    await eventually(async () => {
+      expect((await c.local.getChannelByUrl('zuvio_dm_a'))?.channelName).toBe(fetched!.channelName);
+    });
+    expect(await c.local.getChannelByUrl('zuvio_dm_a')).toMatchObject({
+      isChatMod: true,
+      isActiveOrder: true,
+    });
+  });
+
   test('without a connected user nothing is asked or stored', async () => {
     await c.repository.syncDMChannelsWithServer();
     await c.repository.syncSupergroupChannelsWithServer();

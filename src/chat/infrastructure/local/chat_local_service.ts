@@ -64,8 +64,11 @@ export class ChatLocalService {
 
   // Channels.
 
-  async updateChannel(channel: GroupChannelEntity): Promise<GroupChannelEntity> {
-    const [stored] = await this.updateChannels([channel]);
+  async updateChannel(
+    channel: GroupChannelEntity,
+    options?: { keep?: readonly (keyof ChannelPatch)[] },
+  ): Promise<GroupChannelEntity> {
+    const [stored] = await this.updateChannels([channel], options);
     return stored ?? channel;
   }
 
