@@ -57,7 +57,7 @@ describe("the demo buyer's orders on the local server", () => {
     expect(Object.values(sizes).every((n) => n > 0)).toBe(true);
   });
 
-  test('every listed item opens with its order (whose amounts add up), picture, journey, invoices and rating', async () => {
+  test('every listed item opens with its order (whose amounts add up), picture, name, journey, invoices and rating', async () => {
     const repository = h.registry.read(purchaseOrderRepositoryProvider);
     const rows = [];
     for (const status of PurchaseOrderStatusEnum.values.filter(
@@ -69,6 +69,8 @@ describe("the demo buyer's orders on the local server", () => {
     for (const row of rows) {
       const item = value(await repository.getOrderItemDetails(row.offerId, 'buyer'));
       pictures.add(item.galleryImagesThumb);
+      // Chat cards show the first attribute as the item's name.
+      expect(item.offerAttributes[0]?.value).toBe(item.itemTitle);
       const order = value(await repository.getOrderDetails(item.orderId));
       const taxes = (order.taxes ?? []).reduce((sum, tax) => sum + amount(tax.totalTax), 0);
       expect(amount(order.subTotal) + taxes + amount(order.processingFee)).toBeCloseTo(

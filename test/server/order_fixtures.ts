@@ -387,7 +387,11 @@ function itemDetails(seed: ItemSeed, index: number): Record<string, unknown> {
     unit_name: manual ? 'account' : 'pack',
     delivery_speed: seed.speed,
     delivery_timeframe: { min: 5, max: manual ? 1440 : 30, delivery_time: manual ? 720 : 10 },
-    offer_attributes: [{ label: { en: 'Server', id: 'Server', 'zh-CN': '服务器' }, value: 'Asia' }],
+    // The offer's title comes first: cards and ratings show the first attribute as the name.
+    offer_attributes: [
+      { label: { en: 'Title', id: 'Judul', 'zh-CN': '标题' }, value: seed.title },
+      { label: { en: 'Server', id: 'Server', 'zh-CN': '服务器' }, value: 'Asia' },
+    ],
     service_keyword: { en: 'Top Up', id: 'Top Up', 'zh-CN': '充值' },
     brand_keyword: { en: 'Mobile Legends', id: 'Mobile Legends', 'zh-CN': '无尽对决' },
     region_keyword: { en: 'Malaysia', id: 'Malaysia', 'zh-CN': '马来西亚' },
