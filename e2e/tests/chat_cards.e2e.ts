@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, ROOT } from '../harness';
+import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
 import { openDemoRoom, secondWindow } from '../chat_support';
 import { testAccounts } from '../../test/server/fixtures';
 
@@ -56,6 +56,11 @@ e2eTest(
     await panel.getByTestId('room_order.PO-1012').getByText('Cancelled').waitFor();
     await page.getByTestId('chat_room.panel_button').click();
     await page.getByTestId('chat_room.panel.hidden').waitFor({ state: 'attached' });
+    // The hidden panel waits beside the room: the page never scrolls sideways to it.
+    const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+    if (pageWidth > PHONE_VIEWPORT.width) {
+      throw new Error(`the room scrolls sideways to its hidden panel (${pageWidth} px wide)`);
+    }
 
     // The buyer's card opens the order item page.
     await item.getByTestId('order_item_card.tap').click();

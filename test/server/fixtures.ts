@@ -10,6 +10,7 @@ import { installRepaymentDemo, REPAYMENT_USER } from './repayment_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
 import { installDemoChat } from './chat_demo';
+import { installWebsiteFixtures } from './website_fixtures';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
 const base64url = (value: string) => Buffer.from(value).toString('base64url');
@@ -61,6 +62,7 @@ export function installDefaultFixtures(server: TestServer): void {
   installDemoChat(server);
   installOrderFixtures(server);
   installCaseFixtures(server);
+  installWebsiteFixtures(server);
   installRepaymentDemo(server, orderListing);
 }
 

@@ -4,6 +4,7 @@
  * as long as the server runs. Every other account owes nothing.
  */
 import { demoPictureUrl } from './demo_pictures';
+import { websitePage } from './website_fixtures';
 import { ok, type RecordedRequest, type Reply, type TestServer } from './test_server';
 
 export const REPAYMENT_USER = 'test-user-3';
@@ -81,11 +82,6 @@ function repaymentOrders(start: number, server: TestServer) {
   };
 }
 
-const page = (title: string, body: string): Reply => ({
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  rawBody: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
-});
-
 /**
  * Installs the demo after the order fixtures: the repayment listing of GET "/order/list_my_order"
  * is answered here, every other listing by `listing`.
@@ -122,13 +118,13 @@ export function installRepaymentDemo(
     const next = String(req.query.next_url ?? '');
     // Only the website's own pages: the demo never sends the browser elsewhere.
     const target = next.includes('/web/') ? next : 'about:blank';
-    return page(
+    return websitePage(
       'Signing in',
       `<p>Signing in…</p><script>location.replace(${JSON.stringify(target)})</script>`,
     );
   });
   server.on('GET', '/web/repayment', () =>
-    page(
+    websitePage(
       'Repayment',
       '<h2>Repayment</h2><p>Disputed orders PO-2201 and PO-2202: 38.70 USD</p>' +
         '<button id="pay" style="font-size:18px;padding:12px 24px">Pay 38.70 USD</button>' +
@@ -141,6 +137,6 @@ export function installRepaymentDemo(
     return ok();
   });
   server.on('GET', '/web/secure/payment/success', () =>
-    page('Payment received', '<h2>Payment received</h2><p>Returning to the app…</p>'),
+    websitePage('Payment received', '<h2>Payment received</h2><p>Returning to the app…</p>'),
   );
 }

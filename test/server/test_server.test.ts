@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { WebsiteUrls } from '@/core/infrastructure/links/website_urls';
+
 import { installDefaultFixtures } from './fixtures';
 import { apiError, ok, reply, startTestServer, type TestServer, withEtag } from './test_server';
 
@@ -120,5 +122,47 @@ describe('local test server', () => {
   test("with the default fixtures the API host answers the app's reachability check", async () => {
     installDefaultFixtures(server);
     expect((await send(server, 'HEAD', '/')).status).toBe(200);
+  });
+
+  test('with the default fixtures every website page the app opens is a page', async () => {
+    installDefaultFixtures(server);
+    const site = new WebsiteUrls(
+      () => '/web',
+      () => 'en',
+    );
+    const addresses = [
+      site.privacyPolicyUrl,
+      site.termsOfServiceUrl,
+      site.affiliateAgreementUrl,
+      site.legacyPurchaseOrderUrl,
+      site.getLegacyPurchaseOrderDetailUrl('88001234'),
+      site.getLegacySoldOrderUrl('88001234'),
+      site.getSoldOrderUrl('OI-1006'),
+      site.getOfferUrl({
+        offerId: 'OF-ML-1412',
+        regionId: 'MY',
+        seoTerm: 'ml',
+        seller: 'GameVault',
+      }),
+      site.getUserProfileUrl('GameVault'),
+      site.getOrderPaymentUrl('PO-1001'),
+      site.paymentRedirectUrl,
+      site.repaymentUrl,
+    ];
+    for (const address of addresses) {
+      const answer = await send(server, 'GET', address);
+      expect([address, answer.status, answer.headers['content-type']]).toEqual([
+        address,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+    // Names and ids from the address are shown as text.
+    const hostile = await send(
+      server,
+      'GET',
+      site.getUserProfileUrl('<img src=x onerror=alert(1)>'),
+    );
+    expect(hostile.body).toContain('&lt;img src=x onerror=alert(1)&gt; on Zuvio');
   });
 });

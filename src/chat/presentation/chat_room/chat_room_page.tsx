@@ -249,7 +249,8 @@ function RightAnimatedPageWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WidgetColors.white },
+  // The side panel waits beside the room, outside its bounds.
+  page: { flex: 1, backgroundColor: WidgetColors.white, overflow: 'hidden' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
