@@ -1,11 +1,13 @@
 import {
   ChallengeStateNotifier,
+  type ChallengeArgs,
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { ProofOfAddressSubmission } from '@/core/application/proof_of_address/proof_of_address_submitter';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { Result } from '@/core/shared/result';
 
 import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
@@ -133,24 +135,14 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
   /** `onSuccess` runs once the settings are loaded again (the page closes); a toast follows. */
   async updateEmail(newEmail: string, onSuccess: () => unknown): Promise<void> {
     const result = await this.withOverlay(() => this.repository.updateEmail(newEmail));
-    const done = () => this.reloadThen(onSuccess, this.host.ui.texts()?.changeEmailDone);
-    if (result.ok) {
-      done();
-      return;
-    }
-    const { challenge } = result.failure;
-    if (challenge) {
-      await this.showChallengePage(challenge, {
-        email: newEmail,
-        onSuccess: done,
-      });
-      return;
-    }
-    const texts = this.host.ui.texts();
-    this.host.ui.showErrorSnackBar(
-      result.failure.code === 4291 || result.failure.code === 4041
-        ? (texts?.profileExceedAttemptsLimit ?? '')
-        : failureSnackText(result.failure, texts),
+    await this.endChange(
+      result,
+      () => this.reloadThen(onSuccess, this.host.ui.texts()?.changeEmailDone),
+      { email: newEmail },
+      (failure, texts) =>
+        failure.code === 4291 || failure.code === 4041
+          ? (texts?.profileExceedAttemptsLimit ?? '')
+          : failureSnackText(failure, texts),
     );
   }
 
@@ -181,30 +173,22 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
         otpPlatform: args.otpPlatform,
       }),
     );
-    const done = () => this.reloadThen(args.onSuccess, this.host.ui.texts()?.changePhoneDone);
-    if (result.ok) {
-      done();
-      return;
-    }
-    const { challenge } = result.failure;
-    if (challenge) {
-      await this.showChallengePage(challenge, {
+    await this.endChange(
+      result,
+      () => this.reloadThen(args.onSuccess, this.host.ui.texts()?.changePhoneDone),
+      {
         dialingCode: args.mobileCountryCode,
         countryCode: args.countryCode,
         otpPlatform: args.otpPlatform,
         phoneNo: args.newMobileNo,
-        onSuccess: done,
         onPhoneNoUpdatePending: args.onPhoneNoUpdatePending,
-      });
-      return;
-    }
-    const texts = this.host.ui.texts();
-    this.host.ui.showErrorSnackBar(
-      matches(result.failure, ATTEMPT_LIMIT)
-        ? (texts?.profileExceedAttemptsLimit ?? '')
-        : matches(result.failure, INVALID_PHONE)
-          ? (texts?.profileInvalidPhone ?? '')
-          : failureSnackText(result.failure, texts),
+      },
+      (failure, texts) =>
+        matches(failure, ATTEMPT_LIMIT)
+          ? (texts?.profileExceedAttemptsLimit ?? '')
+          : matches(failure, INVALID_PHONE)
+            ? (texts?.profileInvalidPhone ?? '')
+            : failureSnackText(failure, texts),
     );
   }
 
@@ -275,6 +259,28 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
       return;
     }
     this.reloadThen(() => onChanged(value));
+  }
+
+  /**
+   * The end of a change the server may first challenge: `done` on success, or after the
+   * challenge page (opened with `challengeArgs`) succeeds; otherwise the failure's text.
+   */
+  private async endChange(
+    result: Result<GeneralFailure, void>,
+    done: () => void,
+    challengeArgs: Omit<ChallengeArgs, 'onSuccess'>,
+    failureText: (failure: GeneralFailure, texts: AppLocalizations | null) => string,
+  ): Promise<void> {
+    if (result.ok) {
+      done();
+      return;
+    }
+    const { challenge } = result.failure;
+    if (challenge) {
+      await this.showChallengePage(challenge, { ...challengeArgs, onSuccess: done });
+      return;
+    }
+    this.host.ui.showErrorSnackBar(failureText(result.failure, this.host.ui.texts()));
   }
 
   /** Runs a call under the loading overlay, which is closed before any result is shown. */
