@@ -2,6 +2,7 @@ import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { zuvioMobileIconGlyphs } from './zuvio_mobile_icon_glyphs';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** Family name of the app's icon set. */
 export const zuvioMobileIconFamily = 'zuvioMobileIcon';
@@ -44,7 +45,7 @@ export interface ZuvioMobileIconProps {
 export function ZuvioMobileIcon({
   codePoint,
   size = 24,
-  color = '#1F1E22',
+  color = WidgetColors.darkText,
   testID,
 }: ZuvioMobileIconProps): React.JSX.Element {
   const xml = zuvioMobileIconGlyphs[codePoint] ?? '<svg viewBox="0 0 24 24"></svg>';

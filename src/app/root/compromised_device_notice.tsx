@@ -12,7 +12,7 @@ export function CompromisedDeviceNotice(): React.JSX.Element {
   return (
     <View style={styles.page} testID="compromised_device_notice">
       <Svg width={48} height={48} viewBox="0 0 24 24">
-        <Path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill="#FF8F00" />
+        <Path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill={WidgetColors.amber} />
       </Svg>
       <Text style={[TextStyles.displayText16px, styles.text]}>{texts.compromisedDevice}</Text>
     </View>

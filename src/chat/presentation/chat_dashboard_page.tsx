@@ -205,7 +205,7 @@ function DashboardHeader({
             style={styles.gear}
             onPress={() => void openSettings()}
           >
-            <MaterialIcon name="settings" size={20} color="#828492" />
+            <MaterialIcon name="settings" size={20} color={WidgetColors.labelGrey} />
           </Pressable>
         )}
       </View>
@@ -227,7 +227,7 @@ function DashboardHeader({
           </View>
         </Pressable>
         <Pressable testID="chat_dashboard.filter" style={styles.filter} onPress={openFilter}>
-          <MaterialIcon name="filterList" size={16} color="#1F1E22" />
+          <MaterialIcon name="filterList" size={16} color={WidgetColors.darkText} />
           {showRedDot ? <View testID="chat_dashboard.red_dot" style={styles.redDot} /> : null}
         </Pressable>
       </View>
@@ -255,7 +255,7 @@ function DashboardHeader({
                   testID="chat_dashboard.manage_groups"
                   onPress={() => void appRouter.push(ManageSupergroupRoute)}
                 >
-                  <MaterialIcon name="keyboardArrowDown" size={16} color="#1F1E22" />
+                  <MaterialIcon name="keyboardArrowDown" size={16} color={WidgetColors.darkText} />
                 </Pressable>
               ) : null}
             </Pressable>

@@ -6,6 +6,7 @@ import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { connectionStatusBarNotifierProvider } from '../application/providers';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The dashboard's connection line: nothing while connected, else what it is waiting for. */
 export function ConnectionStatusBar(): React.JSX.Element {
@@ -26,7 +27,7 @@ export function ConnectionStatusBar(): React.JSX.Element {
   if (state === 'connected') return <View testID="connection_status_bar.connected" />;
   return (
     <View testID={`connection_status_bar.${state}`} style={styles.row}>
-      <ActivityIndicator size={10} color="#FF4130" />
+      <ActivityIndicator size={10} color={WidgetColors.brandRed} />
       <Text numberOfLines={1} style={[TextStyles.body14px, styles.text]}>
         {state === 'connecting' ? texts.chatConnecting : texts.chatWaitingForNetwork}
       </Text>

@@ -52,7 +52,7 @@ export const DMChannel = React.memo(function DMChannel({
           style={[styles.check, selected && styles.checked]}
           onPress={() => onSelect(channel, !selected)}
         >
-          {selected ? <MaterialIcon name="check" color="#FFFFFF" size={14} /> : null}
+          {selected ? <MaterialIcon name="check" color={WidgetColors.white} size={14} /> : null}
         </Pressable>
       ) : null}
       <View style={[styles.avatar, dimmed && styles.dimmed]}>

@@ -11,7 +11,11 @@ export function AppLauncherIcon({ size = 60 }: { readonly size?: number }): Reac
       testID="app_launcher_icon"
       style={[styles.box, { width: size, height: size, borderRadius: size * 0.22 }]}
     >
-      <ZuvioMobileIcon codePoint={ZuvioMobileIcons.logo} size={size * 0.62} color="#FFFFFF" />
+      <ZuvioMobileIcon
+        codePoint={ZuvioMobileIcons.logo}
+        size={size * 0.62}
+        color={WidgetColors.white}
+      />
     </View>
   );
 }

@@ -67,8 +67,8 @@ export function UpdateAvailableSheet({
         <WActionButton
           label={texts.updateButton}
           onTap={() => void onUpdate()}
-          backgroundColor="#FF4130"
-          textColor="#FFFFFF"
+          backgroundColor={WidgetColors.brandRed}
+          textColor={WidgetColors.white}
           testID="update_sheet.update"
         />
       </View>

@@ -28,24 +28,24 @@ export function SplashPage(): React.JSX.Element {
         <SafeAreaView edges={['bottom']} style={styles.actions}>
           <WActionButton
             label={texts.splashSignUp}
-            backgroundColor="#FF4130"
-            textColor="#FFFFFF"
+            backgroundColor={WidgetColors.brandRed}
+            textColor={WidgetColors.white}
             onTap={() => void appRouter.push(SignUpRoute())}
             testID="splash.sign_up"
           />
           <View style={styles.gap} />
           <WActionButton
             label={texts.splashLogin}
-            backgroundColor="#FFFFFF"
-            textColor="#1F1E22"
-            borderColor="#CDCED3"
+            backgroundColor={WidgetColors.white}
+            textColor={WidgetColors.darkText}
+            borderColor={WidgetColors.borderGrey}
             onTap={() => void appRouter.push(LoginRoute)}
             testID="splash.login"
           />
           <View style={styles.skip}>
             <WTextButton
               label={texts.splashSkip}
-              textColor="#1F1E22"
+              textColor={WidgetColors.darkText}
               onTap={() => void appRouter.replaceAll([DashboardRoute])}
               testID="splash.skip"
             />

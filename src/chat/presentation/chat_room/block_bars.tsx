@@ -18,9 +18,9 @@ export function WChatUnblock({ nickname }: { nickname: string }): React.JSX.Elem
       <WActionButton
         label={formatText(texts.chatRoomUnblockName, { name: nickname })}
         onTap={() => void notifier.unblockUserAction()}
-        backgroundColor="#FFFFFF"
-        textColor="#1F1E22"
-        borderColor="#CDCED3"
+        backgroundColor={WidgetColors.white}
+        textColor={WidgetColors.darkText}
+        borderColor={WidgetColors.borderGrey}
         testID="chat_room.unblock"
       />
     </View>

@@ -164,7 +164,11 @@ export function SentMessageScreen({
           <Text style={[RobotoFlexStyle.caption12pxRegular, styles.grey]}>{time}</Text>
           <View style={{ width: 8 }} />
           {(status === 'none' || status === 'pending') && (
-            <ActivityIndicator size={10} color="#828492" testID="chat_room.pending" />
+            <ActivityIndicator
+              size={10}
+              color={WidgetColors.labelGrey}
+              testID="chat_room.pending"
+            />
           )}
           {status === 'succeeded' &&
             Assets.icons.checkbox.svg({
@@ -175,7 +179,7 @@ export function SentMessageScreen({
             })}
         </View>
       </View>
-      <Tail colour="#E3FBE6" side="right" />
+      <Tail colour={WidgetColors.ownBubbleGreen} side="right" />
     </View>
   );
 }

@@ -111,9 +111,9 @@ export function ChatReportPage({
           <WActionButton
             label={texts.chatRoomReportSkip}
             onTap={() => void appRouter.maybePop()}
-            backgroundColor="#FFFFFF"
-            textColor="#1F1E22"
-            borderColor="#CDCED3"
+            backgroundColor={WidgetColors.white}
+            textColor={WidgetColors.darkText}
+            borderColor={WidgetColors.borderGrey}
             testID="chat_report.skip"
           />
         </ScrollView>

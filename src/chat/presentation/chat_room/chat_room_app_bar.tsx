@@ -46,7 +46,7 @@ export function WChatRoomAppBar({
       </View>
       {type === 'dm' && (
         <Pressable onPress={onOptions} style={styles.button} testID="chat_room.options">
-          <ZuvioMobileIcon codePoint={0xe836} size={20} color="#828492" />
+          <ZuvioMobileIcon codePoint={0xe836} size={20} color={WidgetColors.labelGrey} />
         </Pressable>
       )}
       {type !== 'supergroup' && (
@@ -57,7 +57,11 @@ export function WChatRoomAppBar({
           style={styles.button}
           testID="chat_room.panel_button"
         >
-          <ZuvioMobileIcon codePoint={panelShown ? 0xe83c : 0xe833} size={20} color="#828492" />
+          <ZuvioMobileIcon
+            codePoint={panelShown ? 0xe83c : 0xe833}
+            size={20}
+            color={WidgetColors.labelGrey}
+          />
         </Pressable>
       )}
     </View>

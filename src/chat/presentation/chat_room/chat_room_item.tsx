@@ -82,7 +82,9 @@ function OfficialNotice(): React.JSX.Element {
     `${texts.chatRoomNotice3Before}[${texts.chatRoomNotice3Link}](${links.tradeShield})${texts.chatRoomNotice3After}`,
     `${texts.chatRoomNotice4Before}[${texts.chatRoomNotice4Link}](${links.tradingSafety})${texts.chatRoomNotice4After}`,
   ].join('\n\n');
-  return <ReceiveMessageScreen message={blankChatMessage(notice)} tint="#EDF7FF" />;
+  return (
+    <ReceiveMessageScreen message={blankChatMessage(notice)} tint={WidgetColors.adminBubble} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -118,9 +118,9 @@ function showConfirmation(
         key="cancel"
         label={texts.chatRoomCancel}
         onTap={() => appRouter.pop()}
-        backgroundColor="#FFFFFF"
-        textColor="#1F1E22"
-        borderColor="#CDCED3"
+        backgroundColor={WidgetColors.white}
+        textColor={WidgetColors.darkText}
+        borderColor={WidgetColors.borderGrey}
         testID={`${testID}.cancel`}
       />,
     ],

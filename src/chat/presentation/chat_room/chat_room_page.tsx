@@ -110,7 +110,7 @@ function ChatRoom({ arg, roomKey }: { arg: ChatRoomArg; roomKey: string }): Reac
       <View style={styles.body}>
         {state.status === 'loading' && !channel ? (
           <View style={styles.centre} testID="chat_room.loading">
-            <ActivityIndicator color="#FF4130" />
+            <ActivityIndicator color={WidgetColors.brandRed} />
           </View>
         ) : (
           <ChatListing

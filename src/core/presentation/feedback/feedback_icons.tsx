@@ -10,7 +10,7 @@ export function ErrorIcon({ size = 24 }: { readonly size?: number }): React.JSX.
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="feedback.error_icon">
       <Circle cx={12} cy={12} r={10} fill={errorRed} />
-      <Path d="M11 6.5h2v7h-2zM11 15.5h2v2h-2z" fill="#FFFFFF" />
+      <Path d="M11 6.5h2v7h-2zM11 15.5h2v2h-2z" fill={WidgetColors.white} />
     </Svg>
   );
 }

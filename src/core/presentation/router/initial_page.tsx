@@ -8,7 +8,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 export function InitialPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="initial_page">
-      <ZuvioMobileIcon codePoint={ZuvioMobileIcons.logo} size={40} color="#FF4130" />
+      <ZuvioMobileIcon codePoint={ZuvioMobileIcons.logo} size={40} color={WidgetColors.brandRed} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 /** The app's colours: opaque RGB, and a few with an alpha byte (#RRGGBBAA) for ripples and scrims. */
 export const WidgetColors = {
   brandRed: '#FF4130',
+  brandRedDark: '#E0301F',
+  brandGradientEnd: '#FF8A5B',
   errorRed: '#D32F2F',
   borderGrey: '#CDCED3',
   disabledFill: '#F3F3F4',
@@ -33,5 +35,10 @@ export const WidgetColors = {
   placeholderGrey: '#EDEDF0',
   spinnerGrey: '#DEDEDE',
   ownBubbleGreen: '#E3FBE6',
+  telegramBlue: '#229ED9',
+  splashGlowTop: '#FFE3DF',
+  splashGlowBottom: '#FFF6F4',
+  splashBubble: '#FFC9C2',
+  splashBubbleLight: '#FFD9D4',
   transparent: 'transparent',
 } as const;

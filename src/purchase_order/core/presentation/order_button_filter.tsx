@@ -5,6 +5,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { Assets } from '@/gen/assets.gen';
 
 import { showOrderFilterBottomSheet, type OrderFilterArgs } from './order_filter_bottom_sheet';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The "Filter" button above each order listing. */
 export function OrderButtonFilter(args: OrderFilterArgs): React.JSX.Element {
@@ -14,9 +15,9 @@ export function OrderButtonFilter(args: OrderFilterArgs): React.JSX.Element {
       testID="order_filter.button"
       label={texts.osFilter}
       icon={Assets.icons.filter}
-      backgroundColor="#FFFFFF"
-      textColor="#1F1E22"
-      borderColor="#CDCED3"
+      backgroundColor={WidgetColors.white}
+      textColor={WidgetColors.darkText}
+      borderColor={WidgetColors.borderGrey}
       minimumSize={{ width: '100%', height: 44 }}
       onTap={() => showOrderFilterBottomSheet(args)}
     />

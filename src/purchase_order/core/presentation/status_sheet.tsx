@@ -234,7 +234,7 @@ function BottomSheetContent({
           testID="status_sheet.button"
           label={card.bottomSheetButtonTitle}
           backgroundColor="transparent"
-          borderColor="#CDCED3"
+          borderColor={WidgetColors.borderGrey}
           minimumSize={{ width: '100%', height: 50 }}
           onTap={() => {
             mixin.stopTimer();

@@ -142,7 +142,7 @@ function InventoryDetailsItem({
               />
             </View>
           ) : (
-            <ActivityIndicator color="#FF4130" testID={`${testID}.loading`} />
+            <ActivityIndicator color={WidgetColors.brandRed} testID={`${testID}.loading`} />
           )}
         </View>
       )}

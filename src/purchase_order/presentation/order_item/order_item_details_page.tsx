@@ -261,7 +261,7 @@ export function OrderItemDetailsPage({
                     </View>
                   </View>
                 )}
-                <DottedLine gap={0} color="#DADADE" />
+                <DottedLine gap={0} color={WidgetColors.dividerGrey} />
               </View>
             </>
           )}

@@ -46,7 +46,7 @@ export function OrderItemJourney({
     case 'loading':
       list = (
         <ActivityIndicator
-          color="#FF4130"
+          color={WidgetColors.brandRed}
           size={36}
           style={styles.spinner}
           testID="journey.loading"

@@ -16,7 +16,7 @@ import { orderGrey } from '../../core/presentation/order_colors';
 import { OrderCheckoutDeliveryModeExt } from '../../core/shared/order_labels';
 import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
 
-const rule = <DottedLine color="#DADADE" />;
+const rule = <DottedLine color={WidgetColors.dividerGrey} />;
 
 function ItemValue({
   label,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { VideoPlayerProps, ZoomableImageProps } from './media_views';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const MAX_SCALE = 4;
 /** How long a zoom or pan takes to settle back (double tap, or a pinch ending at 1x). */
@@ -106,7 +107,7 @@ export function ZoomableImage({ source, remote }: ZoomableImageProps): React.JSX
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator
             size={20}
-            color="#FFFFFF"
+            color={WidgetColors.white}
             accessibilityValue={
               progress === undefined ? undefined : { min: 0, max: 100, now: progress * 100 }
             }

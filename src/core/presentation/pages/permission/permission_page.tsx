@@ -75,8 +75,8 @@ export function PermissionPage({
             testID="permission_page.settings"
             label={texts.permissionGoToSettings}
             onTap={() => void askAgain()}
-            textColor="#FFFFFF"
-            backgroundColor="#FF4130"
+            textColor={WidgetColors.white}
+            backgroundColor={WidgetColors.brandRed}
           />
         </View>
       </View>

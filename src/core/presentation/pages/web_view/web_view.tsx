@@ -80,7 +80,7 @@ export function WebView({ entity }: { entity: WebViewEntity }): React.JSX.Elemen
           onPress={() => controller.onCloseButton()}
           style={styles.close}
         >
-          <MaterialIcon name="close" color="#1F1E22" />
+          <MaterialIcon name="close" color={WidgetColors.darkText} />
         </Pressable>
       </View>
       <Animated.View style={[styles.progressTrack, { opacity: fade }]} testID="web_view.progress">

@@ -21,7 +21,7 @@ import type { UserSocialContactsEntity } from '@/profile/domain/user_social_cont
 function PlatformIcon({ platform }: { platform: SocialContactProvider }): React.JSX.Element {
   switch (platform) {
     case 'telegram':
-      return <ProfileIcon name="telegram" color="#229ED9" />;
+      return <ProfileIcon name="telegram" color={WidgetColors.telegramBlue} />;
     case 'whatsapp':
       return Assets.icons.whatsapp.svg({ width: 24, height: 24 });
     case 'others':
