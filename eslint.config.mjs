@@ -38,6 +38,12 @@ const layerZones = [
     message: 'Domain records import no infrastructure.',
   },
   {
+    target: './src/core/shared/**',
+    from: ['./src/**/infrastructure/**'],
+    message:
+      'core/shared imports no infrastructure: report errors through errorLog, or declare a port.',
+  },
+  {
     target: './src/**/domain/**',
     from: ['./src/**/presentation/**'],
     message: 'Domain records import no presentation.',

@@ -11,6 +11,7 @@ const probe = `zz_layering_probe_${process.pid}`;
 const coreDir = join(root, 'src', 'core', probe);
 const featureDir = join(root, 'src', 'splash', probe);
 const domainDir = join(featureDir, 'domain');
+const sharedDir = join(root, 'src', 'core', 'shared', probe);
 
 interface Message {
   readonly ruleId: string | null;
@@ -42,6 +43,7 @@ const files = {
   featureToApp: join(featureDir, 'to_app.ts'),
   domainToInfrastructure: join(domainDir, 'to_infrastructure.ts'),
   domainToPresentation: join(domainDir, 'to_presentation.ts'),
+  sharedToInfrastructure: join(sharedDir, 'to_infrastructure.ts'),
   allowed: join(featureDir, 'allowed.ts'),
 };
 
@@ -50,6 +52,7 @@ let report: Map<string, Message[]>;
 beforeAll(() => {
   mkdirSync(coreDir, { recursive: true });
   mkdirSync(domainDir, { recursive: true });
+  mkdirSync(sharedDir, { recursive: true });
   const write = (file: string, text: string) => writeFileSync(file, text);
   write(files.cycleA, "import { b } from './cycle_b';\nexport const a = (): unknown => b;\n");
   write(files.cycleB, "import { a } from './cycle_a';\nexport const b = (): unknown => a;\n");
@@ -74,6 +77,10 @@ beforeAll(() => {
     "import { AppLogger } from '@/core/infrastructure/logger/app_logger';\nexport const p = AppLogger;\n",
   );
   write(
+    files.sharedToInfrastructure,
+    "import { AppLogger } from '@/core/infrastructure/logger/app_logger';\nexport const p = AppLogger;\n",
+  );
+  write(
     files.domainToPresentation,
     "import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';\nexport const p = rootAppLocalizations;\n",
   );
@@ -87,6 +94,7 @@ beforeAll(() => {
 afterAll(() => {
   rmSync(coreDir, { recursive: true, force: true });
   rmSync(featureDir, { recursive: true, force: true });
+  rmSync(sharedDir, { recursive: true, force: true });
 });
 
 const rulesOf = (file: string) => (report.get(file) ?? []).map((m) => m.ruleId);
@@ -105,6 +113,11 @@ test.each([
   [
     'a domain record importing infrastructure',
     files.domainToInfrastructure,
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'core/shared importing infrastructure',
+    files.sharedToInfrastructure,
     'import-x/no-restricted-paths',
   ],
   [

@@ -1,4 +1,4 @@
-import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { errorLog } from '@/core/shared/logging/error_log';
 
 // Numbers always follow English (United States) conventions: "," groups thousands, "." comes
 // before decimals. Grouped by hand so that every engine gives the same text.
@@ -60,7 +60,7 @@ function formattedPrice(text: string): string {
     const value = readInteger(text);
     return value === undefined ? '' : NumberFormatterInt.formatNumber(value);
   } catch (error) {
-    AppLogger.errorLog(error);
+    errorLog(error);
     return '';
   }
 }
