@@ -36,8 +36,10 @@ describe('migrate', () => {
     await migrate(db.driver, steps);
     expect(await db.tables()).toEqual(['A', 'B', 'C']);
     expect(await db.version()).toBe(3);
-    expect(db.sent.filter((s) => /^(BEGIN|COMMIT)/.test(s))).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
-    expect(db.sent.join('\n')).not.toContain('CREATE TABLE "A"');
+    // One call to the database for the whole transaction.
+    expect(db.sent).toHaveLength(1);
+    expect(db.sent[0]).toMatch(/^BEGIN IMMEDIATE;\n[\s\S]*;\nCOMMIT$/);
+    expect(db.sent[0]).not.toContain('CREATE TABLE "A"');
 
     db.sent.length = 0;
     await migrate(db.driver, steps);

@@ -15,13 +15,18 @@ export async function migrate(driver: SqlDriver, migrations: readonly Migration[
   // (a commit is the dearest part on the web's storage), and a failing step leaves the database
   // as it was.
   const statements = migrations.slice(current).flat();
-  await driver.exec('BEGIN IMMEDIATE');
   try {
-    // One call for all of them: each call is a round trip to the database worker on the web.
-    if (statements.length > 0) await driver.exec(statements.join(';\n'));
-    // user_version takes no bound parameter; the value is our own integer.
-    await driver.exec(`PRAGMA user_version = ${migrations.length}`);
-    await driver.exec('COMMIT');
+    // One call for the whole transaction: each call is a round trip to the database worker on the
+    // web. A failing statement ends the call there, with the transaction still open, and the
+    // rollback below undoes it. user_version takes no bound parameter; the value is our own integer.
+    await driver.exec(
+      [
+        'BEGIN IMMEDIATE',
+        ...statements,
+        `PRAGMA user_version = ${migrations.length}`,
+        'COMMIT',
+      ].join(';\n'),
+    );
   } catch (error) {
     await driver.exec('ROLLBACK').catch(() => undefined);
     throw error;
