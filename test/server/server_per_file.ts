@@ -9,8 +9,8 @@
  *   });
  *
  * `server` and `logs` stand for the current server and capture, so they can be taken at the top of
- * the file. `offline: true` also gives the address of a server that has been closed (a connection
- * there is refused). `eachTest` runs after each reset, e.g. to install default handlers.
+ * the file. `offline: true` also gives an address where every connection is refused. `eachTest`
+ * runs after each reset, e.g. to install default handlers.
  */
 import {
   type AppLoggerCapture,
@@ -22,23 +22,22 @@ import { startTestServer, type TestServer } from './test_server';
 export interface ServerPerFile {
   readonly server: TestServer;
   readonly logs: AppLoggerCapture;
-  /** The address of a closed server; only with `offline: true`. */
+  /** An address that refuses every connection; only with `offline: true`. */
   offlineUrl(): string;
 }
+
+// No server can listen on port 0 (asking for it means "any free port"), so a connection there is
+// refused at once, every time. The port of a server closed for the purpose is not safe: the system
+// hands it to the next server that asks for a free one, another test file's among them.
+const REFUSING_URL = 'http://127.0.0.1:0';
 
 export function serverPerFile(
   options: { offline?: boolean; eachTest?: (server: TestServer) => void } = {},
 ): ServerPerFile {
   let current: TestServer | undefined;
   let capture: AppLoggerCapture | undefined;
-  let closedUrl: string | undefined;
 
   beforeAll(async () => {
-    if (options.offline) {
-      const closed = await startTestServer();
-      closedUrl = closed.url;
-      await closed.close();
-    }
     current = await startTestServer();
   });
   afterAll(() => current?.close());
@@ -96,8 +95,8 @@ export function serverPerFile(
     server,
     logs,
     offlineUrl() {
-      if (closedUrl === undefined) throw new Error('serverPerFile({ offline: true }) gives it');
-      return closedUrl;
+      if (!options.offline) throw new Error('serverPerFile({ offline: true }) gives it');
+      return REFUSING_URL;
     },
   };
 }
