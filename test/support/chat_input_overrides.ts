@@ -6,6 +6,7 @@ import { MediaPickerService } from '@/core/infrastructure/media/media_picker_ser
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { overrideWithValue, type Override } from '@/core/shared/registry/registry';
 import { fakeAccessToken } from '@test/server/fixtures';
+import { RecordingFeedback } from './recording_feedback';
 
 /**
  * What the message input reads: credentials of the given user (none for null) and the chat
@@ -25,7 +26,7 @@ export function chatInputOverrides(
       new MediaPickerService(
         { checkPermission: async (go, type) => go(type) },
         gallery,
-        () => undefined,
+        new RecordingFeedback(),
       ),
     ),
   ];

@@ -1,3 +1,4 @@
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -52,7 +53,7 @@ beforeAll(async () => {
         new MediaPickerService(
           { checkPermission: async (run, type) => run(type) },
           picker,
-          jest.fn(),
+          new RecordingFeedback(),
         ),
       ),
     ],

@@ -19,6 +19,7 @@ import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { WRequirementsText } from '@/core/presentation/widgets/w_requirements_text';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { Assets } from '@/gen/assets.gen';
@@ -82,6 +83,17 @@ function SheetItem({ item }: { item: FeedbackSheetItem }): React.JSX.Element {
       );
     case 'countdownButton':
       return <CountdownButton item={item} />;
+    case 'requirements':
+      return (
+        <View style={styles.requirements}>
+          <Text style={[RobotoFlexStyle.displayText16px, styles.requirementsHeading]}>
+            {item.heading}
+          </Text>
+          {item.lines.map((line, index) => (
+            <WRequirementsText key={index} text={line} />
+          ))}
+        </View>
+      );
   }
 }
 
@@ -242,6 +254,9 @@ export class AppFeedback implements FeedbackPort {
 
 const styles = StyleSheet.create({
   item: { marginTop: 12 },
+  // With the item's own margin, 16 above the rules and 24 between them and the next item.
+  requirements: { marginTop: 4, marginBottom: 12 },
+  requirementsHeading: { fontWeight: '600', textAlign: 'left' },
   centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   grey: { color: WidgetColors.labelGrey },
   notice: { alignItems: 'center', padding: 16 },

@@ -6,6 +6,8 @@ export type FeedbackSheetItem =
   | { readonly type: 'primaryButton'; readonly label: string; readonly onTap: () => void }
   | { readonly type: 'secondaryButton'; readonly label: string; readonly onTap: () => void }
   | { readonly type: 'link'; readonly label: string; readonly onTap: () => void }
+  /** A bold heading over a list of rules, each after a dot. */
+  | { readonly type: 'requirements'; readonly heading: string; readonly lines: readonly string[] }
   /** A grey "or" followed by a link, on one row. */
   | {
       readonly type: 'orLink';

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFeedback } from '@/core/application/feedback/app_feedback';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { permissionHandlerNotifierProvider } from '@/core/application/permissions/providers';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import {
@@ -13,6 +15,7 @@ import type { DevicePermissionStatus } from '@/core/infrastructure/permissions/d
 import { InMemoryDevicePermissions } from '@/core/infrastructure/permissions/in_memory_device_permissions';
 import { devicePermissionsProvider } from '@/core/infrastructure/permissions/providers';
 import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { FeedbackHost } from '@/core/presentation/feedback';
 import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';
@@ -24,11 +27,14 @@ import {
   assetPickerTextRoles,
 } from './custom_asset_picker_text_delegate';
 import { InMemoryGalleryPicker } from './gallery_picker';
-import { MediaPickerService, showUnsupportedFileSheet } from './media_picker_service';
+import { MediaPickerService } from './media_picker_service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(photos: DevicePermissionStatus = 'granted') {
+function setUp(
+  photos: DevicePermissionStatus = 'granted',
+  ui: FeedbackPort = new RecordingFeedback(),
+) {
   const picker = new InMemoryGalleryPicker();
   const registry = new Registry([
     overrideWithValue(devicePermissionsProvider, new InMemoryDevicePermissions({ photos })),
@@ -37,24 +43,32 @@ function setUp(photos: DevicePermissionStatus = 'granted') {
       new InMemoryDeviceInfoService({ ...TEST_DEVICE_INFO, sdkInt: 34 }),
     ),
   ]);
-  const sheets: [number, string][] = [];
   const service = new MediaPickerService(
     registry.read(permissionHandlerNotifierProvider),
     picker,
-    (max, allowed) => sheets.push([max, allowed.join(' ')]),
+    ui,
   );
+  // The first two rules of each sheet shown: the file count and the formats.
+  const sheets = () =>
+    (ui instanceof RecordingFeedback ? ui.sheets : []).map((sheet) =>
+      sheet.type === 'error' && sheet.items[0]?.type === 'requirements'
+        ? sheet.items[0].lines.slice(0, 2)
+        : sheet.name,
+    );
   const delivered: MediaEntity[][] = [];
   const onPicked = (picked: MediaEntity[]) => delivered.push(picked);
   return { picker, service, sheets, delivered, onPicked };
 }
 
-const CHAT_FORMATS = '.webp .png .jpg .jpeg .gif .mp4 .mov';
-const REPORT_FORMATS = '.webp .png .jpg .jpeg .gif';
+const rules = (count: number, formats: string) => [
+  `Max ${count} files can be uploaded at the same time.`,
+  `Format allowed: ${formats}`,
+];
+const CHAT_RULES = rules(5, 'webp, png, jpg, jpeg, gif, mp4, mov');
+const REPORT_RULES = rules(6, 'webp, png, jpg, jpeg, gif');
 
 describe('MediaPickerService limits', () => {
-  test.each<
-    [string, 'chat' | 'report', [string, number][], string[] | null, [number, string] | null]
-  >([
+  test.each<[string, 'chat' | 'report', [string, number][], string[] | null, string[] | null]>([
     ['20,000,000 bytes is accepted', 'chat', [['a.jpg', 20_000_000]], ['image'], null],
     [
       '20,000,001 bytes drops the whole selection',
@@ -64,7 +78,7 @@ describe('MediaPickerService limits', () => {
         ['b.png', 20_000_001],
       ],
       null,
-      [5, CHAT_FORMATS],
+      CHAT_RULES,
     ],
     [
       'upper-case extensions count',
@@ -76,7 +90,7 @@ describe('MediaPickerService limits', () => {
       ['image', 'video'],
       null,
     ],
-    ['a name without extension is unsupported', 'chat', [['photo', 10]], null, [5, CHAT_FORMATS]],
+    ['a name without extension is unsupported', 'chat', [['photo', 10]], null, CHAT_RULES],
     [
       'a video in a report is unsupported',
       'report',
@@ -85,7 +99,7 @@ describe('MediaPickerService limits', () => {
         ['c.mp4', 10],
       ],
       null,
-      [6, REPORT_FORMATS],
+      REPORT_RULES,
     ],
     [
       'a report takes images',
@@ -109,7 +123,7 @@ describe('MediaPickerService limits', () => {
     expect(context.delivered.map((list) => list.map((m) => m.mediaType))).toEqual(
       delivered ? [delivered] : [],
     );
-    expect(context.sheets).toEqual(sheet ? [sheet] : []);
+    expect(context.sheets()).toEqual(sheet ? [sheet] : []);
   });
 
   test('earlier picks are shown as selected and come back first', async () => {
@@ -148,7 +162,7 @@ describe('MediaPickerService limits', () => {
     service.pickForChat(onPicked);
     await settle();
     expect(delivered[0]?.map((m) => m.assetEntity.id)).toEqual(['a']);
-    expect(sheets).toEqual([]);
+    expect(sheets()).toEqual([]);
   });
 
   test('files for upload are fetched again, skipping the ones that are gone', async () => {
@@ -185,7 +199,11 @@ describe('picker texts and the unsupported-file sheet', () => {
           </RegistryScope>
         </SafeAreaProvider>,
       );
-      act(() => showUnsupportedFileSheet(6, ['.webp', '.png', '.jpg', '.jpeg', '.gif']));
+      // A refused report selection, through the app's own feedback.
+      const { picker, service, onPicked } = setUp('granted', new AppFeedback());
+      picker.selections.push([picker.add('v', 'c.mp4', 10)]);
+      service.pickForReport(onPicked);
+      await act(settle);
       for (const line of [
         'File Unsupported',
         'The files you are trying to upload are unsupported.',

@@ -1,3 +1,4 @@
+import { feedbackProvider } from '@/core/application/feedback/providers';
 import { permissionHandlerNotifierProvider } from '@/core/application/permissions/providers';
 import { provider } from '@/core/shared/registry/provider';
 
@@ -21,5 +22,6 @@ export const mediaPickerServiceProvider = provider(
     new MediaPickerService(
       ref.read(permissionHandlerNotifierProvider),
       ref.read(galleryPickerProvider),
+      ref.read(feedbackProvider),
     ),
 );

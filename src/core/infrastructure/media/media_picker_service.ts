@@ -1,17 +1,10 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { WRequirementsText } from '@/core/presentation/widgets/w_requirements_text';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import type { FeedbackSheet } from '@/core/application/feedback/feedback_sheet';
 import type { PermissionHandlerNotifier } from '@/core/application/permissions/permission_handler_notifier';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import { showBottomSheetError } from '@/core/presentation/feedback';
-import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { appRouter } from '@/core/presentation/router/app_router';
-import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
-import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { PermissionType } from '@/core/shared/enums/permission_type';
-import { formatText } from '@/gen_l10n/app_localizations';
+import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { GalleryPicker } from './gallery_picker';
 
@@ -29,15 +22,12 @@ export function nameExtension(name: string): string {
 
 export type OnMediaPicked = (picked: MediaEntity[]) => void;
 
-/** Shows the rules a refused selection broke. */
-export type UnsupportedFileSheet = (maxCount: number, allowed: readonly string[]) => void;
-
 /** Photos and videos from the gallery, checked against the limits of chat and of case reports. */
 export class MediaPickerService {
   constructor(
     private readonly permissions: Pick<PermissionHandlerNotifier, 'checkPermission'>,
     private readonly picker: GalleryPicker,
-    private readonly showUnsupported: UnsupportedFileSheet = showUnsupportedFileSheet,
+    private readonly ui: Pick<FeedbackPort, 'showSheet' | 'closeSheet' | 'texts'>,
   ) {}
 
   /** Images and videos, at most five; returns at once, the outcome comes through onPicked. */
@@ -111,7 +101,9 @@ export class MediaPickerService {
         picked.push({ mediaType, file: file.path, assetEntity: asset });
       }
       if (unsupported) {
-        this.showUnsupported(maxCount, allowed);
+        void this.ui.showSheet(
+          unsupportedFileSheet(maxCount, allowed, this.ui.texts(), () => this.ui.closeSheet()),
+        );
         return;
       }
       onPicked(picked);
@@ -122,36 +114,32 @@ export class MediaPickerService {
   }
 }
 
-/** The error sheet listing the upload rules. */
-export function showUnsupportedFileSheet(maxCount: number, allowed: readonly string[]): void {
-  const texts = rootAppLocalizations();
+/** The error sheet listing the upload rules a refused selection broke. */
+export function unsupportedFileSheet(
+  maxCount: number,
+  allowed: readonly string[],
+  texts: AppLocalizations | null,
+  close: () => void,
+): FeedbackSheet {
   const formats = allowed.map((e) => e.slice(1)).join(', ');
-  void showBottomSheetError(
-    [
-      <View key="rules" style={styles.rules} testID="media.unsupported.rules">
-        <Text style={[RobotoFlexStyle.displayText16px, styles.heading]}>
-          {texts?.mediaRequirements ?? ''}
-        </Text>
-        <WRequirementsText text={formatText(texts?.mediaMaxFiles ?? '', { n: maxCount })} />
-        <WRequirementsText text={formatText(texts?.mediaFormatAllowed ?? '', { formats })} />
-        <WRequirementsText text={texts?.mediaMaxFileSize ?? ''} />
-        <WRequirementsText text={texts?.mediaDuplicateFiles ?? ''} />
-      </View>,
-      <View key="okay" style={styles.okay}>
-        <WActionButton
-          testID="media.unsupported.okay"
-          label={texts?.mediaOkay ?? ''}
-          onTap={() => appRouter.pop()}
-        />
-      </View>,
+  return {
+    type: 'error',
+    name: 'mediaUnsupported',
+    title: texts?.mediaFileUnsupportedTitle ?? '',
+    message: texts?.mediaFileUnsupportedMessage ?? '',
+    isDismissible: true,
+    items: [
+      {
+        type: 'requirements',
+        heading: texts?.mediaRequirements ?? '',
+        lines: [
+          formatText(texts?.mediaMaxFiles ?? '', { n: maxCount }),
+          formatText(texts?.mediaFormatAllowed ?? '', { formats }),
+          texts?.mediaMaxFileSize ?? '',
+          texts?.mediaDuplicateFiles ?? '',
+        ],
+      },
+      { type: 'primaryButton', label: texts?.mediaOkay ?? '', onTap: close },
     ],
-    texts?.mediaFileUnsupportedMessage ?? '',
-    { title: texts?.mediaFileUnsupportedTitle ?? '', enableCloseButton: true, isDismissible: true },
-  );
+  };
 }
-
-const styles = StyleSheet.create({
-  rules: { marginTop: 16 },
-  heading: { fontWeight: '600', textAlign: 'left' },
-  okay: { marginTop: 24 },
-});
