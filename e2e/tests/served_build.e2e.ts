@@ -83,6 +83,9 @@ e2eTest(
     }
     await page.getByTestId('sign_up_complete.home').click();
     await page.getByTestId('dashboard_page').waitFor();
+    // The new account is signed in.
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('profile.log_out').waitFor();
   },
 );
 

@@ -144,8 +144,9 @@ export function installAccountCodeFixtures(
     if (body.value !== undefined) {
       return body.value === TEST_EMAIL_CODE ? ok(newAccountCredentials(NEW_USER_ID)) : wrongCode;
     }
-    const next = sessions.open({ action: 'sign_up' });
-    return ok(emailChallenge('sign_up', next, body.email));
+    // The form's e-mail code goes back to this address, which the app knows by the action.
+    const next = sessions.open({ action: 'SignUpChallenge' });
+    return ok(emailChallenge('SignUpChallenge', next, body.email));
   });
 
   server.on('POST', '/user/email/otp/verify', (request) => {
