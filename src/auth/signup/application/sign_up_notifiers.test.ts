@@ -16,6 +16,9 @@ import { fakeCredentials } from '@test/server/fixtures';
 import { apiError, ok, type TestServer } from '@test/server/test_server';
 import { serverPerFile } from '@test/server/server_per_file';
 
+import { otpPageNotifierProvider } from '@/core/application/otp/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+
 import { signupFormNotifierProvider, signupNotifierProvider } from './providers';
 
 const { server } = serverPerFile();
@@ -287,6 +290,48 @@ describe('form step', () => {
     expect(signIns).toEqual(['authenticated']);
     expect(navigator.names()).toEqual(after);
   });
+
+  test.each([
+    ['with credentials: signed in, the form closes', fakeCredentials(), ['DashboardRoute'], 1],
+    [
+      'without credentials: the code page stays and says so',
+      {},
+      ['DashboardRoute', 'LoginRoute', 'ValidateOtpPublicRoute'],
+      0,
+    ],
+  ] as const)(
+    'the e-mail code checked on the server, answered %s',
+    async (_name, payload, after, signedIn) => {
+      server.on('POST', '/user/username/check', ok({}));
+      server.on('POST', '/user/sign_up', emailChallenge);
+      server.on('POST', '/user/email/otp/verify', ok(payload));
+      const { registry, otp, signIns, events, navigator, ui } = setUp([DashboardRoute, LoginRoute]);
+      await registry.read(signupFormNotifierProvider).signUpForm(form);
+      await settle();
+      const page = otp();
+      const { onSuccess, onError, onChallengeException, onPhoneNoUpdatePending } = page;
+      await registry.read(otpPageNotifierProvider).verifyOtp({
+        action: page.action,
+        challengeType: page.challengeType,
+        email: page.email,
+        isFromCompleteUserProfile: page.isFromCompleteUserProfile,
+        sessionToken: page.sessionToken,
+        value: '654321',
+        onSuccess,
+        onError,
+        onChallengeException,
+        onPhoneNoUpdatePending,
+      });
+      await settle();
+      expect(server.requests.at(-1)).toMatchObject({ path: '/user/email/otp/verify' });
+      expect(signIns).toHaveLength(signedIn);
+      expect(events()).toEqual(signedIn ? ['user_signup_done'] : []);
+      expect(navigator.names()).toEqual(after);
+      expect(ui.snackBars).toEqual(signedIn ? [] : ['Something Went Wrong']);
+      const stored = await registry.read(authCredentialStorageProvider).read();
+      expect(stored?.refreshToken).toBe(signedIn ? 'refresh-0' : undefined);
+    },
+  );
 
   test('an account created without challenge finishes the sign-up', async () => {
     server.on('POST', '/user/username/check', ok({}));

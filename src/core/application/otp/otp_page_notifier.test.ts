@@ -76,6 +76,20 @@ describe('OtpPageNotifier.verifyOtp', () => {
     expect(notifier.state).toEqual({ type: 'verified', testToken: 'tt', isAddressRequired });
   });
 
+  test('an accepted code that signed nobody in keeps the page open and says so', async () => {
+    const { notifier, navigator, handlers, ui, verify } = setUp({
+      verifyOtp: async () => success({ credentialsMissing: true as const }),
+    });
+    notifier.setTestToken('tt');
+    await verify();
+    expect(notifier.state).toEqual({ type: 'error', errorCode: -5, testToken: 'tt' });
+    expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    expect(handlers.onError).not.toHaveBeenCalled();
+    expect(ui.loadingEvents).toEqual(['show', 'close']);
+    expect(ui.snackBars).toEqual(['Something Went Wrong']);
+  });
+
   test('a failure becomes the error state with its code and message', async () => {
     const entry = { code: 41012, type: 'error', text: 'wrong' };
     const { notifier, verify } = setUp({

@@ -1,6 +1,6 @@
 import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
 import type { Challenge } from '@/core/domain/challenge';
-import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { GeneralFailure, SOMETHING_WRONG_CODE } from '@/core/domain/failure/general_failure';
 import type {
   AvailableOTPOptions,
   CommonRepository,
@@ -92,6 +92,10 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
     const result = await this.otpRepository.verifyOtp(request);
     if (!this.mounted) {
       this.host.ui.closeLoading();
+      return;
+    }
+    if (result.ok && result.value.credentialsMissing) {
+      this.toNotSignedIn();
       return;
     }
     if (result.ok) {
@@ -195,6 +199,22 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
     this.state = { type: 'verified', testToken: this.state.testToken, isAddressRequired };
     void this.host.navigator.maybePop();
     args.onSuccess?.(args.value, isAddressRequired);
+  }
+
+  /**
+   * The code was accepted but the answer signed nobody in: the opener would finish a sign-in
+   * that did not happen. The page stays open with the typed code, and the user is told.
+   */
+  private toNotSignedIn(): void {
+    const { ui } = this.host;
+    ui.closeLoading();
+    if (!this.mounted) return;
+    this.state = {
+      type: 'error',
+      errorCode: SOMETHING_WRONG_CODE,
+      testToken: this.state.testToken,
+    };
+    ui.showErrorSnackBar(ui.texts()?.failureSomethingWrong ?? '');
   }
 
   /** A wrong or expired code is told on the page; any other error closes it for its opener. */

@@ -166,6 +166,38 @@ describe('verification calls', () => {
     expect(await credentials.read()).toEqual(before);
   });
 
+  test.each<[string, VerifyOtpArgs, string, string, Record<string, unknown>]>([
+    ['public e-mail, empty payload', verify('emailOtp'), 'POST', '/user/email/otp/verify', {}],
+    [
+      'sign-up e-mail, empty payload',
+      verify('emailOtp', { action: 'SignUpChallenge' }),
+      'POST',
+      '/user/sign_up',
+      {},
+    ],
+    ['authenticator, empty payload', verify('totp'), 'POST', '/user/totp/validate', {}],
+    [
+      'profile completion, a record without tokens',
+      verify('smsOtp', { isFromCompleteUserProfile: true }),
+      'PUT',
+      '/user/user_info',
+      { is_address_required: true, access_token_exp: 1 },
+    ],
+  ])(
+    'a check that signs in, answered by %s: no sign-in, the stored record kept',
+    async (_label, args, method, path, payload) => {
+      server.on(method, path, ok(payload));
+      const { repository, credentials, ready } = setUp({ stored: 'noRefreshToken' });
+      await ready;
+      const before = await credentials.read();
+      expect(await repository.verifyOtp(args)).toEqual({
+        ok: true,
+        value: { credentialsMissing: true },
+      });
+      expect(await credentials.read()).toEqual(before);
+    },
+  );
+
   test('a record the store refuses is a failure, not a success', async () => {
     server.on('POST', '/user/totp/validate', ok(freshRecord));
     const { repository } = setUp({ failingStore: true });

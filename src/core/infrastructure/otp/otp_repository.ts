@@ -27,9 +27,19 @@ export interface VerifyOtpArgs {
 /** A successful check: the credentials when it signed the user in. */
 export interface VerifiedOtp {
   readonly credentials?: CredentialDTO | undefined;
+  /**
+   * The code was accepted by a check that signs the user in, but the answer held no
+   * credentials: nothing was stored and the user is not signed in.
+   */
+  readonly credentialsMissing?: true;
 }
 
 type Outcome<T> = Result<GeneralFailure, T>;
+
+/** A record that signs nobody in: neither an access token nor a refresh token. */
+function holdsNoTokens(record: CredentialDTO): boolean {
+  return record.accessToken === undefined && record.refreshToken === undefined;
+}
 
 function required(value: string | undefined, name: string): string {
   if (value === undefined) throw new GeneralException(`Missing ${name}`);
@@ -91,7 +101,7 @@ export class OTPRepository {
             });
             return this.unwrap(response, () => ({}));
           }
-          return this.storeFrom(
+          return this.storeSignIn(
             action === 'SignUpChallenge'
               ? await this.remote.validateSignUpEmailOtp({
                   email: required(args.email, 'e-mail'),
@@ -102,7 +112,7 @@ export class OTPRepository {
           );
         case 'totp':
           if (signedIn) throw new GeneralException('Unimplemented challenge type');
-          return this.storeFrom(
+          return this.storeSignIn(
             await this.remote.validateTotpPublic({ action, sessionToken, token: value }),
           );
         case 'smsOtp':
@@ -119,7 +129,7 @@ export class OTPRepository {
             return this.unwrap(response, () => ({}));
           }
           if (args.isFromCompleteUserProfile) {
-            return this.storeFrom(
+            return this.storeSignIn(
               await this.remote.validateCompleteUserProfileOtp({ action, sessionToken, value }),
             );
           }
@@ -156,6 +166,20 @@ export class OTPRepository {
   private async storedUserId(): Promise<string | undefined> {
     const stored = await this.credentials.read();
     return stored === undefined ? undefined : CredentialDTO.userId(stored);
+  }
+
+  /**
+   * Keeps the credentials of a check that signs the user in. An accepted code whose answer holds
+   * no tokens signs nobody in: it is reported as such, and the stored record (the device's
+   * tokens among it) is left as it was.
+   */
+  private async storeSignIn(
+    response: RemoteResponse<CredentialDTO>,
+  ): Promise<Outcome<VerifiedOtp>> {
+    if (response.type === 'withNewData' && holdsNoTokens(response.data)) {
+      return success({ credentialsMissing: true });
+    }
+    return this.storeFrom(response);
   }
 
   /**
