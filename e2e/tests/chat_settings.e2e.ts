@@ -16,17 +16,29 @@ e2eTest(
     await page.getByTestId('chat_dashboard.settings').click();
     await page.getByTestId('chat_settings.primary').waitFor();
 
+    // Each choice shows at once and is saved behind it; wait for the server's answer so a later
+    // refused save cannot catch an earlier one still queued.
+    const nextSave = () =>
+      page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/api/chat/user') && response.request().method() === 'PUT',
+      );
+
     await page.getByTestId('chat_settings.primary.tap').click();
     await page.getByTestId('chat_settings.filter.input').fill('ENG');
+    const primarySaved = nextSave();
     await page.getByTestId('primary_language.en').click();
     await page.getByTestId('primary_language.en.check').waitFor();
+    await primarySaved;
     await page.getByTestId('primary_language_page').getByTestId('app_bar.back').click();
     await page.getByTestId('primary_language_page').waitFor({ state: 'detached' });
 
     await page.getByTestId('chat_settings.timezone.tap').click();
     await page.getByTestId('chat_settings.filter.input').fill('kuala');
+    const zoneSaved = nextSave();
     await page.getByTestId('time_zone.Asia/Kuala_Lumpur').click();
     await page.getByTestId('time_zone.Asia/Kuala_Lumpur.check').waitFor();
+    await zoneSaved;
 
     // The server refuses the next save: the choice goes back and the user is told.
     await page.route('**/api/chat/user', (route) =>
