@@ -81,6 +81,7 @@ describe('password sign-in', () => {
       dialingCode: '60',
       countryCode: 'my',
       testToken: '123456',
+      signsIn: true,
     });
     (args.onSuccess as unknown as (code: string, flag: boolean) => void)('123456', false);
     expect(signIns).toEqual(['authenticated']);

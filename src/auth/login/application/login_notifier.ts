@@ -106,6 +106,7 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
         dialingCode: country.dialingCode,
         phoneNo: phone,
         email,
+        signsIn: true,
         onError: (_code, errorMessage) => this.handleErrorMessage(errorMessage),
         onSuccess: () => this.setAuthenticated(),
       });
@@ -300,6 +301,7 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
     if (failure.challenge) {
       void this.showChallengePage(failure.challenge, {
         ...challengeArgs,
+        signsIn: true,
         onSuccess: () => this.setAuthenticated(),
       });
     } else if (!failure.errorMessage) {

@@ -24,6 +24,8 @@ export interface ChallengeArgs {
   readonly onSuccess?: ((isAddressRequired: boolean) => void) | undefined;
   readonly otpPlatform?: OTPPlatform | undefined;
   readonly phoneNo?: string | undefined;
+  /** The chain ends with the user signed in (a log-in), so every check must answer with tokens. */
+  readonly signsIn?: boolean | undefined;
 }
 
 /** The router and the feedback a challenge page is opened with. */
@@ -85,6 +87,7 @@ export async function showChallengePage(
           testToken: ui.showsTestTokens ? challenge.testToken : undefined,
           reference: challenge.reference,
           isFromCompleteUserProfile: args.isFromCompleteUserProfile ?? false,
+          signsIn: args.signsIn,
           onError: args.onError,
           onSuccess: (_code: string, isAddressRequired: boolean) =>
             args.onSuccess?.(isAddressRequired),

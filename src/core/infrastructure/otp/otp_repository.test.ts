@@ -177,6 +177,13 @@ describe('verification calls', () => {
     ],
     ['authenticator, empty payload', verify('totp'), 'POST', '/user/totp/validate', {}],
     [
+      'the public SMS check of a log-in, empty payload',
+      verify('smsOtp', { signsIn: true }),
+      'POST',
+      '/user/sms/otp/verify',
+      {},
+    ],
+    [
       'profile completion, a record without tokens',
       verify('smsOtp', { isFromCompleteUserProfile: true }),
       'PUT',

@@ -21,6 +21,11 @@ export interface VerifyOtpArgs {
   readonly phoneNo?: string | undefined;
   readonly reference?: string | undefined;
   readonly sessionToken: string;
+  /**
+   * The check ends a sign-in. The public SMS check may answer without credentials (the sign-up's
+   * phone step goes on to the form); in a log-in that answer signs nobody in.
+   */
+  readonly signsIn?: boolean | undefined;
   readonly value: string;
 }
 
@@ -133,16 +138,17 @@ export class OTPRepository {
               await this.remote.validateCompleteUserProfileOtp({ action, sessionToken, value }),
             );
           }
-          return this.storeFrom(
-            await this.remote.verifySmsOtpPublic({
+          {
+            const response = await this.remote.verifySmsOtpPublic({
               action,
               countryCode: required(args.countryCode, 'country code'),
               dialingCode: required(args.dialingCode, 'dialing code'),
               phone: required(args.phoneNo, 'phone number'),
               sessionToken,
               value,
-            }),
-          );
+            });
+            return args.signsIn === true ? this.storeSignIn(response) : this.storeFrom(response);
+          }
         default:
           throw new GeneralException('Unimplemented challenge type');
       }
@@ -174,9 +180,12 @@ export class OTPRepository {
    * tokens among it) is left as it was.
    */
   private async storeSignIn(
-    response: RemoteResponse<CredentialDTO>,
+    response: RemoteResponse<CredentialDTO | undefined>,
   ): Promise<Outcome<VerifiedOtp>> {
-    if (response.type === 'withNewData' && holdsNoTokens(response.data)) {
+    if (
+      response.type === 'withNewData' &&
+      (response.data === undefined || holdsNoTokens(response.data))
+    ) {
       return success({ credentialsMissing: true });
     }
     return this.storeFrom(response);

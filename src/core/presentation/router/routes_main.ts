@@ -108,6 +108,8 @@ export interface ValidateOtpPublicRouteArgs extends RouteArgsBase {
   readonly testToken?: string;
   readonly onError?: (code: number, errorMessage: ErrorMessage | undefined) => void;
   readonly isFromCompleteUserProfile: boolean;
+  /** The check ends a sign-in: an answer without credentials signs nobody in. */
+  readonly signsIn?: boolean;
   readonly reference?: string;
   readonly onChallengeException: (challenge: Challenge) => void;
 }
@@ -128,6 +130,7 @@ export const ValidateOtpPublicRoute = argsRoute<
   'testToken',
   'onError',
   'isFromCompleteUserProfile',
+  'signsIn',
   'reference',
   'onChallengeException',
 ]);

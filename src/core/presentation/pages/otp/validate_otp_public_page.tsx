@@ -60,6 +60,7 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
       dialingCode,
       email,
       isFromCompleteUserProfile: props.isFromCompleteUserProfile,
+      signsIn: props.signsIn,
       phoneNo,
       reference: props.reference,
       sessionToken: props.sessionToken,
