@@ -2,7 +2,7 @@
  * What a start of the web build finds before its first script runs: the remote configuration and
  * secure store values it reads from globals, and whether the welcome page was seen before.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { testAccounts } from '../test/server/fixtures';
 
@@ -85,4 +85,22 @@ export async function signInThroughChatTab(
   await page.getByTestId('login.continue').click();
   await page.getByTestId('chat_dashboard_page').waitFor();
   await page.getByTestId('connection_status_bar.connected').waitFor({ state: 'attached' });
+}
+
+/**
+ * Waits until a text field shows the expected value: fields fill in after their page's data
+ * arrives, so a single read right after the field appears can see the empty value.
+ */
+export async function untilValue(
+  field: Locator,
+  expected: string,
+  timeoutMs = 5000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let shown = await field.inputValue();
+  while (shown !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    shown = await field.inputValue();
+  }
+  if (shown !== expected) throw new Error(`${String(field)} shows "${shown}", not "${expected}"`);
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
-import { signInThroughChatTab } from '../support';
+import { signInThroughChatTab, untilValue } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 const folder =
@@ -58,14 +58,8 @@ e2eTest(
     await page.getByTestId('time_zone_page').getByTestId('app_bar.back').click();
     await page.getByTestId('time_zone_page').waitFor({ state: 'detached' });
 
-    const timezone = page.getByTestId('chat_settings.timezone.input');
-    await timezone.waitFor();
-    if ((await timezone.inputValue()) !== 'Malaysia - Kuala Lumpur') {
-      throw new Error(`time zone shows ${await timezone.inputValue()}`);
-    }
-    if ((await page.getByTestId('chat_settings.primary.input').inputValue()) !== 'English') {
-      throw new Error('primary language not shown');
-    }
+    await untilValue(page.getByTestId('chat_settings.timezone.input'), 'Malaysia - Kuala Lumpur');
+    await untilValue(page.getByTestId('chat_settings.primary.input'), 'English');
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(folder, 'chat_settings.png') });
     const last = server.requestsTo('PUT', '/chat/user').at(-1)?.body as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { signInThroughProfileTab, startApp } from '../support';
+import { signInThroughProfileTab, startApp, untilValue } from '../support';
 import licenses from '../../src/gen/licenses.json';
 import { testAccounts } from '../../test/server/fixtures';
 import { PROFILE_TEST_CODE, PROFILE_TOTP_CODE } from '../../test/server/profile_fixtures';
@@ -157,9 +157,7 @@ e2eTest(
   'the account form: date of birth, address with the state picker and messengers, saved and shown again',
   async ({ page, origin, server }) => {
     await openSettingsPage(page, origin, 'settings.account');
-    const dob = page.getByTestId('account.dob.input');
-    await dob.waitFor();
-    if ((await dob.inputValue()) !== '17 Aug 1994') throw new Error('stored date of birth missing');
+    await untilValue(page.getByTestId('account.dob.input'), '17 Aug 1994');
     await page.getByTestId('account.dob.tap').click();
     await page.getByTestId('date_picker.day.20').click();
     await page.getByTestId('date_picker.ok').click();
@@ -181,15 +179,13 @@ e2eTest(
 
     await back(page);
     await page.getByTestId('settings.account').click();
-    await page.getByTestId('account.dob.input').waitFor();
     for (const [field, value] of [
       ['account.dob.input', '20 Aug 1994'],
       ['address.address2.input', 'Block B'],
       ['address.state.input', 'Selangor'],
       ['account.messenger.1.value.input', '60123456789'],
     ] as const) {
-      const shown = await page.getByTestId(field).inputValue();
-      if (shown !== value) throw new Error(`${field} shows "${shown}", not "${value}"`);
+      await untilValue(page.getByTestId(field), value);
     }
   },
 );
