@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import { App, startApp } from './src/main';
 
+// The start-up begins before the framework is evaluated (registerRootComponent loads it).
+startApp();
 registerRootComponent(App);

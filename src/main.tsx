@@ -1,18 +1,18 @@
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
-import { createAppRegistry } from '@/app/app_bindings';
 
 import { AppWidget } from '@/app/root/app_widget';
 import { installErrorGuard } from '@/app/root/error_guard';
-import { rootPlatformProvider } from '@/app/root/root_platform';
-import { initializationProvider } from '@/app/startup/providers';
+import { startAppRegistry } from '@/app/startup/app_start';
 import type { Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
 // Before anything else: every uncaught error is recorded and the app keeps running.
 installErrorGuard();
+
+// A plain style rather than StyleSheet.create: evaluating this module must not load the UI
+// framework, so that the entry can begin the start-up before it (see `startApp`).
+const rootStyle = { flex: 1 } as const;
 
 /**
  * The registry and the gesture root around the root view: gestures (the media preview's zoom)
@@ -26,24 +26,24 @@ export function AppRoot({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={rootStyle}>
       <RegistryScope registry={registry}>{children}</RegistryScope>
     </GestureHandlerRootView>
   );
 }
 
-/** The entry component: the registry of shared objects around the root view. */
-export function App(): React.JSX.Element {
-  const [registry] = useState(() => {
-    const created = createAppRegistry();
-    // The native splash stays until the first screen is chosen.
-    created.read(rootPlatformProvider).keepNativeSplash();
-    // The steps that need nothing before them (the database first) set up while the first view
-    // is built; the start-up task awaits them in their places.
-    created.read(initializationProvider).beginEarlySteps();
-    return created;
-  });
-  return <AppRoot registry={registry} />;
+let appRegistry: Registry | undefined;
+
+/**
+ * The app's one registry, made on the first call. The entry calls it first of all, so that the
+ * early start-up steps are under way while the framework evaluates and the first view is built.
+ */
+export function startApp(): Registry {
+  appRegistry ??= startAppRegistry();
+  return appRegistry;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** The entry component: the app's registry around the root view. */
+export function App(): React.JSX.Element {
+  return <AppRoot registry={startApp()} />;
+}
