@@ -92,10 +92,11 @@ export interface AwaitedIo {
 }
 
 /**
- * The bare app plus only the I/O the start-up awaits before the first screen: open the database
- * and create the schema (as one transaction), fetch the country list and store it (one
- * transaction), ask the IP look-up for the user's country (the web has no SIM card to ask), fetch
- * the region file, and when a session is stored, ask for the repayment owed.
+ * The bare app plus only the I/O the start-up awaits before the first screen, sent as the app
+ * sends it: open the database and create the schema (one call, one transaction), fetch the
+ * country list and store it (one transaction) with the region file's request sent alongside, ask
+ * the IP look-up for the user's country (the web has no SIM card to ask), wait for the region
+ * file, and when a session is stored, ask for the repayment owed.
  */
 export function bareWithAwaitedIoIndex(io: AwaitedIo): string {
   return `${IMPORTS}
@@ -108,12 +109,13 @@ async function awaitedIo() {
   await db.execAsync('PRAGMA busy_timeout = 5000');
   const version = await db.getFirstAsync('PRAGMA user_version');
   if (!version || version.user_version === 0) {
-    await db.execAsync('BEGIN IMMEDIATE');
-    await db.execAsync(SCHEMA.join(';\\n'));
-    await db.execAsync('PRAGMA user_version = ${io.version}');
-    await db.execAsync('COMMIT');
+    // As the app sends its schema: one call, the transaction's begin and commit included.
+    await db.execAsync(['BEGIN IMMEDIATE', ...SCHEMA, 'PRAGMA user_version = ${io.version}', 'COMMIT'].join(';\\n'));
   }
-  const countries = (await (await fetch(${JSON.stringify(io.apiBase)} + '/locale/country')).json()).payload.results;
+  const countryRequest = fetch(${JSON.stringify(io.apiBase)} + '/locale/country');
+  // The app sends the region list's request together with the country list's.
+  const regionRequest = fetch(${JSON.stringify(io.assetBase)} + '/locale/region.json').then((r) => r.text());
+  const countries = (await (await countryRequest).json()).payload.results;
   const params = [];
   for (const c of countries) params.push(c.country, c.country_name, c.dial_code);
   await db.execAsync('BEGIN IMMEDIATE');
@@ -126,7 +128,7 @@ async function awaitedIo() {
   await db.execAsync('COMMIT');
   // A browser has no SIM card country: the app asks the IP look-up, and waits for it.
   await (await fetch(${JSON.stringify(io.apiBase)} + '/locale/ip_info')).text();
-  await (await fetch(${JSON.stringify(io.assetBase)} + '/locale/region.json')).text();
+  await regionRequest;
   const session = globalThis.__ZUVIO_SECURE_STORE__;
   if (session && session.secure_credentials) {
     await (await fetch(${JSON.stringify(io.apiBase)} + '/order/list_rpymt_orders?user_id=bench')).text();

@@ -40,7 +40,10 @@ test('start-up steps run in order; three begin early, six are started and left r
     await settle();
     for (const name of mockCalls.slice(seen)) timeline.push(`begin ${name}`);
     seen = mockCalls.length;
-    const latest = [...mockPending.keys()].at(-1);
+    // The region request is not a step of its own: the currencies step reads it.
+    const latest = [...mockPending.keys()]
+      .filter((name) => name !== 'currencyRepository.beginStartRegionRequest')
+      .at(-1);
     if (finished || latest === undefined) break;
     mockPending.get(latest)!();
     mockPending.delete(latest);
@@ -65,7 +68,11 @@ test('start-up steps run in order; three begin early, six are started and left r
     ...awaited('chatSettingsRepository.initChatSettingsConstants'),
     ...awaited('developerMenuNotifier.init'),
     ...awaited('authNotifier.checkAndUpdateStatus'),
-    ...awaited('commonDataRepository.initCountryCode'),
+    // The region list's request goes out with the country list's; its answer is read by the
+    // currencies step, which begins only once the country list has settled.
+    'begin commonDataRepository.initCountryCode',
+    'begin currencyRepository.beginStartRegionRequest',
+    'end commonDataRepository.initCountryCode',
     ...awaited('currencyRepository.initCommonCurrencyData'),
     'begin freshchatService.init',
     'begin backgroundService.downloadCategoriesJson',
@@ -78,6 +85,7 @@ test('start-up steps run in order; three begin early, six are started and left r
     'firebaseAnalyticsRepository.logAppOpenSession',
     'firebaseAnalyticsRepository.initFirebaseAnalytics',
     'sendbirdSdkService.initSendBirdSdk',
+    'currencyRepository.beginStartRegionRequest',
     'freshchatService.init',
     'backgroundService.downloadCategoriesJson',
   ]);

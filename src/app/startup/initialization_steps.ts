@@ -96,7 +96,13 @@ export function initializationSteps(registry: Reader): InitializationStep[] {
     {
       name: 'country codes',
       mode: 'awaited',
-      run: () => r(commonDataRepositoryProvider).initCountryCode(),
+      run: () => {
+        const countries = r(commonDataRepositoryProvider).initCountryCode();
+        // The region list needs nothing from the country list: its request goes out alongside,
+        // and the currencies step reads the answer in its place.
+        r(currencyRepositoryProvider).beginStartRegionRequest();
+        return countries;
+      },
     },
     {
       name: 'currencies',

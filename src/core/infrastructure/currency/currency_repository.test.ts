@@ -110,6 +110,30 @@ describe('CurrencyRepository', () => {
     expect(repo.cachedCountryCurrencies.length > 0).toBe(online);
   });
 
+  test('a region request sent ahead is the one start-up reads, for the country known by then', async () => {
+    server.on('GET', '/asset/locale/region.json', { status: 200, rawBody: wrapped(region) });
+    const user = { getUserCountryCode: { countryCode: 'my', countryName: '', dialingCode: '' } };
+    const remote = new CurrencyRemoteService(
+      createApiClient(),
+      () => `${server.url}/asset/locale/region.json`,
+    );
+    const repo = new CurrencyRepository(
+      new CurrencyLocalService(new BundledAppAssets()),
+      remote,
+      user as CommonDataRepository,
+    );
+    repo.beginStartRegionRequest();
+    repo.beginStartRegionRequest();
+    // The country step settles the user's country meanwhile.
+    user.getUserCountryCode = { countryCode: 'sg', countryName: '', dialingCode: '' };
+    await repo.initCommonCurrencyData();
+    expect(repo.countryCurrency?.countryCode).toBe('SG');
+    expect(server.requestsTo('GET', '/asset/locale/region.json')).toHaveLength(1);
+    // Read once: a later start-up asks again.
+    await repo.initCommonCurrencyData();
+    expect(server.requestsTo('GET', '/asset/locale/region.json')).toHaveLength(2);
+  });
+
   test('start-up fails when the app file itself cannot be read', async () => {
     const broken: AppAssets = { loadJson: () => Promise.reject(new Error('missing asset')) };
     await expect(repository('my', broken).initCommonCurrencyData()).rejects.toThrow(

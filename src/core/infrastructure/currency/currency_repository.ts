@@ -2,6 +2,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { countryCurrencyDTOToDomain, type CountryCurrencyDTO } from './currency_dto';
@@ -22,6 +23,7 @@ export class CurrencyRepository {
   countryCurrency: CountryCurrencyEntity | undefined;
   cachedCountryCurrencies: CountryCurrencyDTO[] = [];
   private defaultCountryCurrencyDTO: CountryCurrencyDTO | undefined;
+  private startRegionRequest: Promise<RemoteResponse<CountryCurrencyDTO[]>> | undefined;
 
   constructor(
     private readonly local: CurrencyLocalService,
@@ -29,13 +31,24 @@ export class CurrencyRepository {
     private readonly commonData: CommonDataRepository,
   ) {}
 
+  /**
+   * Sends the region list request of `initCommonCurrencyData` ahead of it. The request needs only
+   * the asset host's address, so start-up sends it together with the country list's; the
+   * currencies step then reads its answer in its own place, after the user's country is known.
+   */
+  beginStartRegionRequest(): void {
+    this.startRegionRequest ??= this.remote.getCountryCurrencies();
+  }
+
   /** Raises only when the app's own file cannot be read. */
   async initCommonCurrencyData(): Promise<void> {
+    const request = this.startRegionRequest;
+    this.startRegionRequest = undefined;
     const fallback = await this.local.getDefaultCountryCurrencyDto();
     this.defaultCountryCurrencyDTO = fallback;
     try {
       const userCountry = this.commonData.getUserCountryCode.countryCode;
-      const response = await this.remote.getCountryCurrencies();
+      const response = await (request ?? this.remote.getCountryCurrencies());
       let list: CountryCurrencyDTO[];
       if (response.type === 'withNewData') {
         this.cachedCountryCurrencies = response.data;
