@@ -1,62 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- pages are required when first opened */
-import type * as PermissionPageModule from '@/core/presentation/pages/permission/permission_page';
-import type * as WebViewPageModule from '@/core/presentation/pages/web_view/web_view_page';
-import type * as MediaPreviewPageModule from '@/core/presentation/pages/media_preview/media_preview_page';
-import type * as ValidateOtpPublicPageModule from '@/core/presentation/pages/otp/validate_otp_public_page';
-import type * as ProofOfAddressPageModule from '@/core/presentation/pages/proof_of_address/proof_of_address_page';
-import type * as RestrictedCurrencyMessagePageModule from '@/core/presentation/pages/restricted_currency/restricted_currency_message_page';
-import type * as CompleteFormPageModule from '@/auth/login/presentation/complete_form_page';
-import type * as SignUpCompletePageModule from '@/auth/signup/presentation/sign_up_complete_page';
-import type * as SignUpFormPageModule from '@/auth/signup/presentation/sign_up_form_page';
-import type * as SignUpPageModule from '@/auth/signup/presentation/sign_up_page';
-import type * as ForgetPasswordPageModule from '@/auth/forget_password/presentation/forget_password_page';
-import type * as LoginPageModule from '@/auth/login/presentation/login_page';
-import type * as SettingsAccountStatesPageModule from '@/profile/presentation/settings/account/settings_account_states_page';
-import type * as ProfilePageModule from '@/profile/presentation/profile_page';
-import type * as PendingPhoneUpdatePageModule from '@/profile/presentation/settings/privacy_security/pending_phone_update_page';
-import type * as SettingsPageModule from '@/profile/presentation/settings/settings_page';
-import type * as LegalPageModule from '@/profile/presentation/settings/legal/legal_page';
-import type * as LicensePageModule from '@/profile/presentation/settings/legal/license_page';
-import type * as LicenseDetailsPageModule from '@/profile/presentation/settings/legal/license_details_page';
-import type * as AddOrEditRatingPageModule from '@/purchase_order/presentation/rating/add_or_edit_rating_page';
-import type * as ViewRatingPageModule from '@/purchase_order/presentation/rating/view_rating_page';
-import type * as RatingTabPagesModule from '@/purchase_order/presentation/rating/rating_tab_pages';
-import type * as RepaymentDetailsPageModule from '@/purchase_order/presentation/repayment/repayment_details_page';
-import type * as OrderItemDetailsPageModule from '@/purchase_order/presentation/order_item/order_item_details_page';
-import type * as PurchaseDetailsPageModule from '@/purchase_order/presentation/order_item/purchase_details_page';
-import type * as CaseActionPagesModule from '@/purchase_order/presentation/report/case_action_pages';
-import type * as CaseReportPageModule from '@/purchase_order/presentation/report/case_report_page';
-import type * as CaseSelectionPagesModule from '@/purchase_order/presentation/report/case_selection_pages';
-import type * as CaseViewPageModule from '@/purchase_order/presentation/report/case_view_page';
-import type * as OrderDetailsPageModule from '@/purchase_order/presentation/details/order_details_page';
-import type * as PurchaseOrderDashboardPageModule from '@/purchase_order/presentation/listing/purchase_order_dashboard_page';
-import type * as VerificationPageModule from '@/profile/presentation/settings/verification/verification_page';
-import type * as PrivacyAndSecurityPageModule from '@/profile/presentation/settings/privacy_security/privacy_and_security_page';
-import type * as ChangeEmailAddressPageModule from '@/profile/presentation/settings/privacy_security/change_email_address_page';
-import type * as ChangePasswordPageModule from '@/profile/presentation/settings/privacy_security/change_password_page';
-import type * as ChangePhoneNoPageModule from '@/profile/presentation/settings/privacy_security/change_phone_no_page';
-import type * as SetupMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
-import type * as DisableMFAPageModule from '@/profile/presentation/settings/privacy_security/mfa_pages';
-import type * as CountryLanguagePageModule from '@/profile/presentation/country_language/country_language_page';
-import type * as CurrencyPageModule from '@/profile/presentation/country_language/currency_page';
-import type * as DeleteAccountPageModule from '@/profile/presentation/settings/account/delete_account_page';
-import type * as DeleteAccountReasonPageModule from '@/profile/presentation/settings/account/delete_account_reason_page';
-import type * as SettingsAccountPageModule from '@/profile/presentation/settings/account/settings_account_page';
-import type * as SocialConnectPageModule from '@/profile/presentation/settings/social_connect/social_connect_page';
-import type * as UpdateReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page';
-import type * as AvailableReferrerEarningCurrencyPageModule from '@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page';
+/* eslint-disable @typescript-eslint/no-require-imports -- the first tab's pages are required when first drawn */
 import type * as ChatPageModule from '@/chat/presentation/chat_page';
-import type * as ChatRoomPageModule from '@/chat/presentation/chat_room/chat_room_page';
-import type * as ChatReportPageModule from '@/chat/presentation/chat_room/chat_report_page';
 import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
-import type * as SupergroupChannelsPageModule from '@/chat/presentation/supergroup_channels_page';
-import type * as ManageSupergroupPageModule from '@/chat/presentation/manage_supergroup_page';
-import type * as ChatSettingsPageModule from '@/chat/presentation/chat_settings_page';
-import type * as ChatSettingsPickersModule from '@/chat/presentation/chat_settings_pickers';
-import type * as ChatSearchPageModule from '@/chat/presentation/chat_search_page';
-import type * as MarketplacePagesModule from '@/marketplace/presentation/marketplace_pages';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
-import type * as DeveloperMenuPageModule from '@/developer_menu/presentation/developer_menu_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
@@ -65,13 +10,14 @@ import type { PageMap, StackPageMap } from '@/core/presentation/router/page_map'
 import type { NestedRouteName } from '@/core/presentation/router/routes';
 
 /*
- * The page of every route, in one place: a feature replaces its placeholder line with its page,
- * loaded on first use so that start-up evaluates only the shell and the first screens:
- *   import type * as LoginPageModule from '@/auth/login/presentation/login_page';
- *   LoginRoute: lazyPage(
- *     () => (require('@/auth/login/presentation/login_page') as typeof LoginPageModule).LoginPage,
+ * The page of every route, in one place: a feature replaces its placeholder line with its page.
+ * A page is loaded on first use, so that start-up evaluates only the shell and the first screens,
+ * and the web build fetches its code (and what only it needs) when its route first opens:
+ *   LoginRoute: lazyPage(() =>
+ *     import('@/auth/login/presentation/login_page').then((m) => m.LoginPage),
  *   ),
- * Pages get their route's argument fields as props.
+ * The Chat tab, the first screen of the dashboard, is part of the main bundle: its modules are
+ * required when it is first drawn. Pages get their route's argument fields as props.
  */
 
 export const nestedPages: PageMap<NestedRouteName> = {
@@ -79,375 +25,283 @@ export const nestedPages: PageMap<NestedRouteName> = {
     const { ChatTabPage } = require('@/chat/presentation/chat_page') as typeof ChatPageModule;
     return <ChatTabPage supergroupList={nestedPages.SupergroupChannelsRoute} />;
   },
-  SupergroupChannelsRoute: lazyPage(
-    () =>
-      (
-        require('@/chat/presentation/supergroup_channels_page') as typeof SupergroupChannelsPageModule
-      ).SupergroupChannelsPage,
+  SupergroupChannelsRoute: lazyPage(() =>
+    import('@/chat/presentation/supergroup_channels_page').then((m) => m.SupergroupChannelsPage),
   ),
-  DirectMessageListRoute: lazyPage(
-    () =>
-      (
-        require('@/chat/presentation/direct_message_list_page') as typeof DirectMessageListPageModule
-      ).DirectMessageListPage,
+  DirectMessageListRoute: function DirectMessageListRoute() {
+    const { DirectMessageListPage } =
+      require('@/chat/presentation/direct_message_list_page') as typeof DirectMessageListPageModule;
+    return <DirectMessageListPage />;
+  },
+  ProfileRoute: lazyPage(() =>
+    import('@/profile/presentation/profile_page').then((m) => m.ProfilePage),
   ),
-  ProfileRoute: lazyPage(
-    () => (require('@/profile/presentation/profile_page') as typeof ProfilePageModule).ProfilePage,
+  StoreRatingTabRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/rating/rating_tab_pages').then(
+      (m) => m.StoreRatingTabPage,
+    ),
   ),
-  StoreRatingTabRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/rating/rating_tab_pages') as typeof RatingTabPagesModule
-      ).StoreRatingTabPage,
-  ),
-  BuyerRatingTabRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/rating/rating_tab_pages') as typeof RatingTabPagesModule
-      ).BuyerRatingTabPage,
+  BuyerRatingTabRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/rating/rating_tab_pages').then(
+      (m) => m.BuyerRatingTabPage,
+    ),
   ),
 };
 
 export const routePages: StackPageMap = {
   InitialRoute: InitialPage,
   SplashRoute: SplashPage,
-  LoginRoute: lazyPage(
-    () => (require('@/auth/login/presentation/login_page') as typeof LoginPageModule).LoginPage,
+  LoginRoute: lazyPage(() =>
+    import('@/auth/login/presentation/login_page').then((m) => m.LoginPage),
   ),
-  SignUpRoute: lazyPage(
-    () =>
-      (require('@/auth/signup/presentation/sign_up_page') as typeof SignUpPageModule).SignUpPage,
+  SignUpRoute: lazyPage(() =>
+    import('@/auth/signup/presentation/sign_up_page').then((m) => m.SignUpPage),
   ),
-  CompleteFormRoute: lazyPage(
-    () =>
-      (require('@/auth/login/presentation/complete_form_page') as typeof CompleteFormPageModule)
-        .CompleteFormPage,
+  CompleteFormRoute: lazyPage(() =>
+    import('@/auth/login/presentation/complete_form_page').then((m) => m.CompleteFormPage),
   ),
-  SignUpFormRoute: lazyPage(
-    () =>
-      (require('@/auth/signup/presentation/sign_up_form_page') as typeof SignUpFormPageModule)
-        .SignUpFormPage,
+  SignUpFormRoute: lazyPage(() =>
+    import('@/auth/signup/presentation/sign_up_form_page').then((m) => m.SignUpFormPage),
   ),
-  ForgetPasswordRoute: lazyPage(
-    () =>
-      (
-        require('@/auth/forget_password/presentation/forget_password_page') as typeof ForgetPasswordPageModule
-      ).ForgetPasswordPage,
+  ForgetPasswordRoute: lazyPage(() =>
+    import('@/auth/forget_password/presentation/forget_password_page').then(
+      (m) => m.ForgetPasswordPage,
+    ),
   ),
-  SignUpCompleteRoute: lazyPage(
-    () =>
-      (
-        require('@/auth/signup/presentation/sign_up_complete_page') as typeof SignUpCompletePageModule
-      ).SignUpCompletePage,
+  SignUpCompleteRoute: lazyPage(() =>
+    import('@/auth/signup/presentation/sign_up_complete_page').then((m) => m.SignUpCompletePage),
   ),
-  ChatSettingsRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_settings_page') as typeof ChatSettingsPageModule)
-        .ChatSettingsPage,
+  ChatSettingsRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_settings_page').then((m) => m.ChatSettingsPage),
   ),
-  ChatRoomRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_room/chat_room_page') as typeof ChatRoomPageModule)
-        .ChatRoomPage,
+  ChatRoomRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_room/chat_room_page').then((m) => m.ChatRoomPage),
   ),
   DashboardRoute: function Dashboard() {
     return <DashboardPage tabBodies={nestedPages} />;
   },
-  SettingsRoute: lazyPage(
-    () =>
-      (require('@/profile/presentation/settings/settings_page') as typeof SettingsPageModule)
-        .SettingsPage,
+  SettingsRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/settings_page').then((m) => m.SettingsPage),
   ),
-  SettingsAccountRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/account/settings_account_page') as typeof SettingsAccountPageModule
-      ).SettingsAccountPage,
+  SettingsAccountRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/account/settings_account_page').then(
+      (m) => m.SettingsAccountPage,
+    ),
   ),
-  SocialConnectRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/social_connect/social_connect_page') as typeof SocialConnectPageModule
-      ).SocialConnectPage,
+  SocialConnectRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/social_connect/social_connect_page').then(
+      (m) => m.SocialConnectPage,
+    ),
   ),
-  PrivacyAndSecurityRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/privacy_and_security_page') as typeof PrivacyAndSecurityPageModule
-      ).PrivacyAndSecurityPage,
+  PrivacyAndSecurityRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/privacy_and_security_page').then(
+      (m) => m.PrivacyAndSecurityPage,
+    ),
   ),
-  VerificationRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/verification/verification_page') as typeof VerificationPageModule
-      ).VerificationPage,
+  VerificationRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/verification/verification_page').then(
+      (m) => m.VerificationPage,
+    ),
   ),
-  LegalRoute: lazyPage(
-    () =>
-      (require('@/profile/presentation/settings/legal/legal_page') as typeof LegalPageModule)
-        .LegalPage,
+  LegalRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/legal/legal_page').then((m) => m.LegalPage),
   ),
-  LicenseRoute: lazyPage(
-    () =>
-      (require('@/profile/presentation/settings/legal/license_page') as typeof LicensePageModule)
-        .LicensePage,
+  LicenseRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/legal/license_page').then((m) => m.LicensePage),
   ),
-  LicenseDetailsRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/legal/license_details_page') as typeof LicenseDetailsPageModule
-      ).LicenseDetailsPage,
+  LicenseDetailsRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/legal/license_details_page').then(
+      (m) => m.LicenseDetailsPage,
+    ),
   ),
-  ChatSearchRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_search_page') as typeof ChatSearchPageModule)
-        .ChatSearchPage,
+  ChatSearchRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_search_page').then((m) => m.ChatSearchPage),
   ),
-  DeveloperMenuRoute: lazyPage(
-    () =>
-      (
-        require('@/developer_menu/presentation/developer_menu_page') as typeof DeveloperMenuPageModule
-      ).DeveloperMenuPage,
+  DeveloperMenuRoute: lazyPage(() =>
+    import('@/developer_menu/presentation/developer_menu_page').then((m) => m.DeveloperMenuPage),
   ),
-  ValidateOtpPublicRoute: lazyPage(
-    () =>
-      (
-        require('@/core/presentation/pages/otp/validate_otp_public_page') as typeof ValidateOtpPublicPageModule
-      ).ValidateOtpPublicPage,
+  ValidateOtpPublicRoute: lazyPage(() =>
+    import('@/core/presentation/pages/otp/validate_otp_public_page').then(
+      (m) => m.ValidateOtpPublicPage,
+    ),
   ),
-  CountryLanguageRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/country_language/country_language_page') as typeof CountryLanguagePageModule
-      ).CountryLanguagePage,
+  CountryLanguageRoute: lazyPage(() =>
+    import('@/profile/presentation/country_language/country_language_page').then(
+      (m) => m.CountryLanguagePage,
+    ),
   ),
-  CurrencyRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/country_language/currency_page') as typeof CurrencyPageModule
-      ).CurrencyPage,
+  CurrencyRoute: lazyPage(() =>
+    import('@/profile/presentation/country_language/currency_page').then((m) => m.CurrencyPage),
   ),
-  PrimaryLanguageRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_settings_pickers') as typeof ChatSettingsPickersModule)
-        .PrimaryLanguagePage,
+  PrimaryLanguageRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_settings_pickers').then((m) => m.PrimaryLanguagePage),
   ),
-  MoreLanguageRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_settings_pickers') as typeof ChatSettingsPickersModule)
-        .MoreLanguagePage,
+  MoreLanguageRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_settings_pickers').then((m) => m.MoreLanguagePage),
   ),
-  TimeZoneRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_settings_pickers') as typeof ChatSettingsPickersModule)
-        .TimeZonePage,
+  TimeZoneRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_settings_pickers').then((m) => m.TimeZonePage),
   ),
-  PermissionRoute: lazyPage(
-    () =>
-      (
-        require('@/core/presentation/pages/permission/permission_page') as typeof PermissionPageModule
-      ).PermissionPage,
+  PermissionRoute: lazyPage(() =>
+    import('@/core/presentation/pages/permission/permission_page').then((m) => m.PermissionPage),
   ),
-  SettingsAccountStatesRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/account/settings_account_states_page') as typeof SettingsAccountStatesPageModule
-      ).SettingsAccountStatesPage,
+  SettingsAccountStatesRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/account/settings_account_states_page').then(
+      (m) => m.SettingsAccountStatesPage,
+    ),
   ),
-  ChangeEmailAddressRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/change_email_address_page') as typeof ChangeEmailAddressPageModule
-      ).ChangeEmailAddressPage,
+  ChangeEmailAddressRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/change_email_address_page').then(
+      (m) => m.ChangeEmailAddressPage,
+    ),
   ),
-  ChangePasswordRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/change_password_page') as typeof ChangePasswordPageModule
-      ).ChangePasswordPage,
+  ChangePasswordRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/change_password_page').then(
+      (m) => m.ChangePasswordPage,
+    ),
   ),
-  ChangePhoneNoRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/change_phone_no_page') as typeof ChangePhoneNoPageModule
-      ).ChangePhoneNoPage,
+  ChangePhoneNoRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/change_phone_no_page').then(
+      (m) => m.ChangePhoneNoPage,
+    ),
   ),
-  SetupMFARoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/mfa_pages') as typeof SetupMFAPageModule
-      ).SetupMFAPage,
+  SetupMFARoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/mfa_pages').then(
+      (m) => m.SetupMFAPage,
+    ),
   ),
-  DisableMFARoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/mfa_pages') as typeof DisableMFAPageModule
-      ).DisableMFAPage,
+  DisableMFARoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/mfa_pages').then(
+      (m) => m.DisableMFAPage,
+    ),
   ),
-  RestrictedCurrencyMessageRoute: lazyPage(
-    () =>
-      (
-        require('@/core/presentation/pages/restricted_currency/restricted_currency_message_page') as typeof RestrictedCurrencyMessagePageModule
-      ).RestrictedCurrencyMessagePage,
+  RestrictedCurrencyMessageRoute: lazyPage(() =>
+    import('@/core/presentation/pages/restricted_currency/restricted_currency_message_page').then(
+      (m) => m.RestrictedCurrencyMessagePage,
+    ),
   ),
-  MarketplaceSearchRoute: lazyPage(
-    () =>
-      (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
-        .MarketplaceSearchPage,
+  MarketplaceSearchRoute: lazyPage(() =>
+    import('@/marketplace/presentation/marketplace_pages').then((m) => m.MarketplaceSearchPage),
   ),
-  GameTopUpRoute: lazyPage(
-    () =>
-      (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
-        .GameTopUpPage,
+  GameTopUpRoute: lazyPage(() =>
+    import('@/marketplace/presentation/marketplace_pages').then((m) => m.GameTopUpPage),
   ),
-  GiftCardRoute: lazyPage(
-    () =>
-      (require('@/marketplace/presentation/marketplace_pages') as typeof MarketplacePagesModule)
-        .GiftCardPage,
+  GiftCardRoute: lazyPage(() =>
+    import('@/marketplace/presentation/marketplace_pages').then((m) => m.GiftCardPage),
   ),
-  AddOrEditRatingRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/rating/add_or_edit_rating_page') as typeof AddOrEditRatingPageModule
-      ).AddOrEditRatingPage,
+  AddOrEditRatingRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/rating/add_or_edit_rating_page').then(
+      (m) => m.AddOrEditRatingPage,
+    ),
   ),
-  ViewRatingRoute: function ViewRatingRoute(props: { orderItemId: string; onRefresh: () => void }) {
-    const { ViewRatingPage } =
-      require('@/purchase_order/presentation/rating/view_rating_page') as typeof ViewRatingPageModule;
-    return (
-      <ViewRatingPage
-        {...props}
-        storeTab={nestedPages.StoreRatingTabRoute}
-        buyerTab={nestedPages.BuyerRatingTabRoute}
-      />
-    );
-  },
-  ChatReportRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/chat_room/chat_report_page') as typeof ChatReportPageModule)
-        .ChatReportPage,
+  ViewRatingRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/rating/view_rating_page').then(
+      ({ ViewRatingPage }) =>
+        function ViewRatingRoute(props: { orderItemId: string; onRefresh: () => void }) {
+          return (
+            <ViewRatingPage
+              {...props}
+              storeTab={nestedPages.StoreRatingTabRoute}
+              buyerTab={nestedPages.BuyerRatingTabRoute}
+            />
+          );
+        },
+    ),
   ),
-  MediaPreviewRoute: lazyPage(
-    () =>
-      (
-        require('@/core/presentation/pages/media_preview/media_preview_page') as typeof MediaPreviewPageModule
-      ).MediaPreviewPage,
+  ChatReportRoute: lazyPage(() =>
+    import('@/chat/presentation/chat_room/chat_report_page').then((m) => m.ChatReportPage),
   ),
-  ProofOfAddressRoute: lazyPage(
-    () =>
-      (
-        require('@/core/presentation/pages/proof_of_address/proof_of_address_page') as typeof ProofOfAddressPageModule
-      ).ProofOfAddressPage,
+  MediaPreviewRoute: lazyPage(() =>
+    import('@/core/presentation/pages/media_preview/media_preview_page').then(
+      (m) => m.MediaPreviewPage,
+    ),
   ),
-  WebViewRoute: lazyPage(
-    () =>
-      (require('@/core/presentation/pages/web_view/web_view_page') as typeof WebViewPageModule)
-        .WebViewPage,
+  ProofOfAddressRoute: lazyPage(() =>
+    import('@/core/presentation/pages/proof_of_address/proof_of_address_page').then(
+      (m) => m.ProofOfAddressPage,
+    ),
   ),
-  DeleteAccountRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/account/delete_account_page') as typeof DeleteAccountPageModule
-      ).DeleteAccountPage,
+  WebViewRoute: lazyPage(() =>
+    import('@/core/presentation/pages/web_view/web_view_page').then((m) => m.WebViewPage),
   ),
-  DeleteAccountReasonRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/account/delete_account_reason_page') as typeof DeleteAccountReasonPageModule
-      ).DeleteAccountReasonPage,
+  DeleteAccountRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/account/delete_account_page').then(
+      (m) => m.DeleteAccountPage,
+    ),
   ),
-  UpdateReferrerEarningCurrencyRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page') as typeof UpdateReferrerEarningCurrencyPageModule
-      ).UpdateReferrerEarningCurrencyPage,
+  DeleteAccountReasonRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/account/delete_account_reason_page').then(
+      (m) => m.DeleteAccountReasonPage,
+    ),
   ),
-  AvailableReferrerEarningCurrencyRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page') as typeof AvailableReferrerEarningCurrencyPageModule
-      ).AvailableReferrerEarningCurrencyPage,
+  UpdateReferrerEarningCurrencyRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/referrer_currency/update_referrer_earning_currency_page').then(
+      (m) => m.UpdateReferrerEarningCurrencyPage,
+    ),
   ),
-  PendingPhoneUpdateRoute: lazyPage(
-    () =>
-      (
-        require('@/profile/presentation/settings/privacy_security/pending_phone_update_page') as typeof PendingPhoneUpdatePageModule
-      ).PendingPhoneUpdatePage,
+  AvailableReferrerEarningCurrencyRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/referrer_currency/available_referrer_earning_currency_page').then(
+      (m) => m.AvailableReferrerEarningCurrencyPage,
+    ),
   ),
-  ManageSupergroupRoute: lazyPage(
-    () =>
-      (require('@/chat/presentation/manage_supergroup_page') as typeof ManageSupergroupPageModule)
-        .ManageSupergroupPage,
+  PendingPhoneUpdateRoute: lazyPage(() =>
+    import('@/profile/presentation/settings/privacy_security/pending_phone_update_page').then(
+      (m) => m.PendingPhoneUpdatePage,
+    ),
   ),
-  PurchaseOrderDashboardRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/listing/purchase_order_dashboard_page') as typeof PurchaseOrderDashboardPageModule
-      ).PurchaseOrderDashboardPage,
+  ManageSupergroupRoute: lazyPage(() =>
+    import('@/chat/presentation/manage_supergroup_page').then((m) => m.ManageSupergroupPage),
   ),
-  OrderDetailsRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/details/order_details_page') as typeof OrderDetailsPageModule
-      ).OrderDetailsPage,
+  PurchaseOrderDashboardRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/listing/purchase_order_dashboard_page').then(
+      (m) => m.PurchaseOrderDashboardPage,
+    ),
   ),
-  OrderItemDetailsRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/order_item/order_item_details_page') as typeof OrderItemDetailsPageModule
-      ).OrderItemDetailsPage,
+  OrderDetailsRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/details/order_details_page').then(
+      (m) => m.OrderDetailsPage,
+    ),
   ),
-  PurchaseDetailsRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/order_item/purchase_details_page') as typeof PurchaseDetailsPageModule
-      ).PurchaseDetailsPage,
+  OrderItemDetailsRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/order_item/order_item_details_page').then(
+      (m) => m.OrderItemDetailsPage,
+    ),
   ),
-  ReportCaseRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/report/case_report_page') as typeof CaseReportPageModule
-      ).ReportCasePage,
+  PurchaseDetailsRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/order_item/purchase_details_page').then(
+      (m) => m.PurchaseDetailsPage,
+    ),
   ),
-  SelectCaseRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/report/case_selection_pages') as typeof CaseSelectionPagesModule
-      ).SelectCasePage,
+  ReportCaseRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_report_page').then((m) => m.ReportCasePage),
   ),
-  SelectCodeRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/report/case_selection_pages') as typeof CaseSelectionPagesModule
-      ).SelectCodePage,
+  SelectCaseRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_selection_pages').then(
+      (m) => m.SelectCasePage,
+    ),
   ),
-  SelectBatchRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/report/case_selection_pages') as typeof CaseSelectionPagesModule
-      ).SelectBatchPage,
+  SelectCodeRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_selection_pages').then(
+      (m) => m.SelectCodePage,
+    ),
   ),
-  ViewReportRoute: lazyPage(
-    () =>
-      (require('@/purchase_order/presentation/report/case_view_page') as typeof CaseViewPageModule)
-        .ViewReportPage,
+  SelectBatchRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_selection_pages').then(
+      (m) => m.SelectBatchPage,
+    ),
   ),
-  EscalateRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/report/case_action_pages') as typeof CaseActionPagesModule
-      ).EscalatePage,
+  ViewReportRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_view_page').then((m) => m.ViewReportPage),
   ),
-  AppealRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/report/case_action_pages') as typeof CaseActionPagesModule
-      ).AppealPage,
+  EscalateRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_action_pages').then((m) => m.EscalatePage),
   ),
-  RepaymentDetailsRoute: lazyPage(
-    () =>
-      (
-        require('@/purchase_order/presentation/repayment/repayment_details_page') as typeof RepaymentDetailsPageModule
-      ).RepaymentDetailsPage,
+  AppealRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/report/case_action_pages').then((m) => m.AppealPage),
+  ),
+  RepaymentDetailsRoute: lazyPage(() =>
+    import('@/purchase_order/presentation/repayment/repayment_details_page').then(
+      (m) => m.RepaymentDetailsPage,
+    ),
   ),
 };

@@ -1,16 +1,92 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+
+/** A route's page whose code is loaded when the route first opens. */
+export interface LazyPage<P extends object> extends React.FunctionComponent<P> {
+  /** Starts loading the page's code without opening it; resolves once it is loaded. */
+  preload(): Promise<void>;
+}
+
+/** Page loads under way; `pageLoadsSettled` waits for them. */
+const pendingLoads = new Set<Promise<unknown>>();
 
 /**
- * A route's page whose module is evaluated when the route first opens rather than at start-up.
- * `load` requires the page's module and picks the page; the module runs once, on the first render.
+ * Resolves once no page load is under way (loads begun meanwhile included), whether they
+ * succeeded or failed.
+ */
+export async function pageLoadsSettled(): Promise<void> {
+  while (pendingLoads.size > 0) await Promise.allSettled([...pendingLoads]);
+}
+
+/**
+ * A route's page whose module is loaded and evaluated when the route first opens rather than at
+ * start-up. `load` imports the page's module (`import()`, so the web build fetches its code then)
+ * and picks the page. Until the module has arrived the route shows a blank page of the scaffold's
+ * colour; from then on the page renders at once. A failed load throws into the route's error
+ * boundary, whose retry loads again.
+ *
+ * The page is not a Suspense boundary on purpose: React holds back the content of a boundary
+ * that has just shown its fallback for a while, which would keep every fast load blank for that
+ * long.
  */
 export function lazyPage<P extends object>(
-  load: () => React.ComponentType<P>,
-): React.FunctionComponent<P> {
+  load: () => Promise<React.ComponentType<P>>,
+): LazyPage<P> {
   let Page: React.ComponentType<P> | undefined;
-  function LazyPage(props: P): React.JSX.Element {
-    Page ??= load();
-    return <Page {...props} />;
+  let loading: Promise<React.ComponentType<P>> | undefined;
+
+  function start(): Promise<React.ComponentType<P>> {
+    if (!loading) {
+      const next = load().then(
+        (loaded) => {
+          Page = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          // The next attempt loads again.
+          loading = undefined;
+          throw error;
+        },
+      );
+      loading = next;
+      pendingLoads.add(next);
+      const done = () => void pendingLoads.delete(next);
+      next.then(done, done);
+    }
+    return loading;
   }
+
+  function LazyPage(props: P): React.JSX.Element {
+    const [outcome, setOutcome] = useState<{ page?: React.ComponentType<P>; error?: unknown }>(
+      () => (Page ? { page: Page } : {}),
+    );
+    const Loaded = outcome.page ?? Page;
+    // Begun while rendering, so the download overlaps the rest of the navigation's work.
+    const waiting = Loaded ? undefined : start();
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let mounted = true;
+      waiting.then(
+        (page) => mounted && setOutcome({ page }),
+        (error: unknown) => mounted && setOutcome({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if (outcome.error !== undefined) throw outcome.error;
+    return Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <View style={styles.blank} testID="lazy_page.loading" />
+    );
+  }
+  LazyPage.preload = () => start().then(() => undefined);
   return LazyPage;
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: WidgetColors.white },
+});
