@@ -1,6 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? ['./test/jest/dynamic_import_as_require.js'] : [],
   };
 };

@@ -11,6 +11,7 @@ import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers'
 import { FeedbackHost } from '@/core/presentation/feedback/feedback_host';
 import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { pageLoadsSettled } from '@/core/presentation/router/lazy_page';
 import { AppRouterView } from '@/core/presentation/router/app_router_view';
 import type { StackRouteValue } from '@/core/presentation/router/routes';
 import { createAppRegistry } from '@/app/app_bindings';
@@ -53,12 +54,16 @@ export function renderAppWith(registry: Registry): void {
   );
 }
 
-/** Pushes a page and lets it settle; `closed` resolves with the page's result once it pops. */
+/**
+ * Pushes a page and lets it settle (its code loaded and the page drawn); `closed` resolves with
+ * the page's result once it pops.
+ */
 export async function pushPage(route: StackRouteValue): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = appRouter.push(route);
     await Promise.resolve();
+    await pageLoadsSettled();
   });
   return { closed };
 }
