@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the first tab's pages are required when first drawn */
 import type * as ChatPageModule from '@/chat/presentation/chat_page';
 import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
+import type * as SupergroupChannelsPageModule from '@/chat/presentation/supergroup_channels_page';
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
@@ -16,8 +17,8 @@ import type { NestedRouteName } from '@/core/presentation/router/routes';
  *   LoginRoute: lazyPage(() =>
  *     import('@/auth/login/presentation/login_page').then((m) => m.LoginPage),
  *   ),
- * The Chat tab, the first screen of the dashboard, is part of the main bundle: its modules are
- * required when it is first drawn. Pages get their route's argument fields as props.
+ * The Chat tab, the first screen of the dashboard, and its inner tabs are part of the main bundle:
+ * their modules are required when first drawn. Pages get their route's argument fields as props.
  */
 
 export const nestedPages: PageMap<NestedRouteName> = {
@@ -25,9 +26,11 @@ export const nestedPages: PageMap<NestedRouteName> = {
     const { ChatTabPage } = require('@/chat/presentation/chat_page') as typeof ChatPageModule;
     return <ChatTabPage supergroupList={nestedPages.SupergroupChannelsRoute} />;
   },
-  SupergroupChannelsRoute: lazyPage(() =>
-    import('@/chat/presentation/supergroup_channels_page').then((m) => m.SupergroupChannelsPage),
-  ),
+  SupergroupChannelsRoute: function SupergroupChannelsRoute() {
+    const { SupergroupChannelsPage } =
+      require('@/chat/presentation/supergroup_channels_page') as typeof SupergroupChannelsPageModule;
+    return <SupergroupChannelsPage />;
+  },
   DirectMessageListRoute: function DirectMessageListRoute() {
     const { DirectMessageListPage } =
       require('@/chat/presentation/direct_message_list_page') as typeof DirectMessageListPageModule;
