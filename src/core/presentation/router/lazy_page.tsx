@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-/** A route's page whose code is loaded when the route first opens. */
-export interface LazyPage<P extends object> extends React.FunctionComponent<P> {
-  /** Starts loading the page's code without opening it; resolves once it is loaded. */
-  preload(): Promise<void>;
-}
+type Outcome<P> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly page: React.ComponentType<P> }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 /** Page loads under way; `pageLoadsSettled` waits for them. */
 const pendingLoads = new Set<Promise<unknown>>();
@@ -33,7 +32,7 @@ export async function pageLoadsSettled(): Promise<void> {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-): LazyPage<P> {
+): React.FunctionComponent<P> {
   let Page: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
 
@@ -59,31 +58,30 @@ export function lazyPage<P extends object>(
   }
 
   function LazyPage(props: P): React.JSX.Element {
-    const [outcome, setOutcome] = useState<{ page?: React.ComponentType<P>; error?: unknown }>(
-      () => (Page ? { page: Page } : {}),
+    const [outcome, setOutcome] = useState<Outcome<P>>(() =>
+      Page ? { kind: 'loaded', page: Page } : { kind: 'loading' },
     );
-    const Loaded = outcome.page ?? Page;
+    const Loaded = outcome.kind === 'loaded' ? outcome.page : Page;
     // Begun while rendering, so the download overlaps the rest of the navigation's work.
     const waiting = Loaded ? undefined : start();
     useEffect(() => {
       if (!waiting) return undefined;
       let mounted = true;
       waiting.then(
-        (page) => mounted && setOutcome({ page }),
-        (error: unknown) => mounted && setOutcome({ error }),
+        (page) => mounted && setOutcome({ kind: 'loaded', page }),
+        (error: unknown) => mounted && setOutcome({ kind: 'failed', error }),
       );
       return () => {
         mounted = false;
       };
     }, [waiting]);
-    if (outcome.error !== undefined) throw outcome.error;
+    if (outcome.kind === 'failed') throw outcome.error;
     return Loaded ? (
       <Loaded {...props} />
     ) : (
       <View style={styles.blank} testID="lazy_page.loading" />
     );
   }
-  LazyPage.preload = () => start().then(() => undefined);
   return LazyPage;
 }
 
