@@ -109,3 +109,32 @@ e2eTest(
     if (sent?.otp_platform !== 'whatsapp') throw new Error(`sent ${JSON.stringify(sent)}`);
   },
 );
+
+e2eTest(
+  "a page's code is not in the main bundle: the log-in page's file is fetched when it first opens, once",
+  async ({ page, origin }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname.slice(pathname.lastIndexOf('/') + 1));
+    });
+    const pageFiles = () => scripts.filter((name) => /^login_page-[0-9a-f]+\.js$/.test(name));
+    await page.goto(origin);
+    await page.getByText('Join Zuvio').waitFor();
+    const main = scripts.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+    if (!main) throw new Error(`no main bundle among ${scripts.join(', ')}`);
+    const mainCode = await (await page.request.get(`${origin}/_expo/static/js/web/${main}`)).text();
+    if (mainCode.includes('login.continue'))
+      throw new Error('the log-in page is in the main bundle');
+    if (pageFiles().length) throw new Error('the log-in page was fetched before it opened');
+
+    await page.getByTestId('splash.login').click();
+    await page.getByTestId('login.continue').waitFor();
+    if (pageFiles().length !== 1) throw new Error(`log-in page files: ${scripts.join(', ')}`);
+    await page.getByTestId('app_bar.back').click();
+    await page.getByText('Join Zuvio').waitFor();
+    await page.getByTestId('splash.login').click();
+    await page.getByTestId('login.continue').waitFor();
+    if (pageFiles().length !== 1) throw new Error(`log-in page files: ${scripts.join(', ')}`);
+  },
+);
