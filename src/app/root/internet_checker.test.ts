@@ -47,6 +47,30 @@ describe('internet checker', () => {
     expect(seen).toEqual([false]);
   });
 
+  test('connected events while the API is being asked share that one check', async () => {
+    const { emit } = platformEvents();
+    const answers: ((reachable: boolean) => void)[] = [];
+    const check = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const seen: boolean[] = [];
+    createInternetChecker(check).onStatusChange((connected) => seen.push(connected));
+    emit({ isConnected: true });
+    emit({ isConnected: true });
+    emit({ isConnected: true });
+    expect(check).toHaveBeenCalledTimes(1);
+    answers[0]!(true);
+    await settle();
+    expect(seen).toEqual([true]);
+    // Answered: the next connected event asks afresh, and so does one after a disconnection.
+    emit({ isConnected: true });
+    emit({ isConnected: false });
+    emit({ isConnected: true });
+    expect(check).toHaveBeenCalledTimes(3);
+    answers[1]!(true);
+    answers[2]!(false);
+    await settle();
+    expect(seen).toEqual([true, false]);
+  });
+
   test('a check overtaken by a disconnection reports nothing', async () => {
     const { emit } = platformEvents();
     let answer: (reachable: boolean) => void = () => undefined;

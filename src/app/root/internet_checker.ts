@@ -35,6 +35,7 @@ export function createInternetChecker(check: () => Promise<boolean> = apiAnswers
     onStatusChange(listener) {
       let last: boolean | undefined;
       let round = 0;
+      let asking: Promise<boolean> | undefined;
       const report = (connected: boolean) => {
         if (connected === last) return;
         last = connected;
@@ -43,11 +44,16 @@ export function createInternetChecker(check: () => Promise<boolean> = apiAnswers
       return NetInfo.addEventListener((state) => {
         round += 1;
         if (state.isConnected !== true) {
+          asking = undefined;
           report(false);
           return;
         }
         const mine = round;
-        void check().then((reachable) => {
+        // "Connected" again while the API is being asked (the platform reports several events
+        // when listening starts) waits for that answer instead of asking once more.
+        const answer = (asking ??= check());
+        void answer.then((reachable) => {
+          if (asking === answer) asking = undefined;
           // A newer platform event decides instead.
           if (mine === round) report(reachable);
         });
