@@ -78,6 +78,9 @@ function hermes(js: string, out: string, flags: readonly string[]): number {
 
 interface Sizes {
   web: number;
+  /** The bundle the page loads at start; the rest are chunks fetched when a page first opens. */
+  webMain: number;
+  webChunks: number;
   hbc: number;
   hbcNoDebug: number;
   webBundle: string;
@@ -91,12 +94,16 @@ function measure(project: string, out: string): Sizes {
   exportProject(project, 'android', androidDir, ['--source-maps', '--no-bytecode']);
   const webBundle = onlyFile(path.join(webDir, '_expo/static/js/web'), /^index-.*\.js$/);
   const androidBundle = onlyFile(path.join(androidDir, '_expo/static/js/android'), /\.js$/);
-  const web = fs
-    .readdirSync(path.dirname(webBundle))
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + fs.statSync(path.join(path.dirname(webBundle), f)).size, 0);
+  const webFiles = fs.readdirSync(path.dirname(webBundle)).filter((f) => f.endsWith('.js'));
+  const web = webFiles.reduce(
+    (sum, f) => sum + fs.statSync(path.join(path.dirname(webBundle), f)).size,
+    0,
+  );
   return {
     web,
+    webMain: fs.statSync(webBundle).size,
+    // Every file but the main bundle and the database worker's scripts.
+    webChunks: webFiles.filter((f) => !/^(index|worker|boot-worker)-/.test(f)).length,
     // As `expo export` compiles it, and as a release build would ship it without debug info.
     hbc: hermes(androidBundle, path.join(out, 'index.hbc'), ['-O']),
     hbcNoDebug: hermes(androidBundle, path.join(out, 'index-g0.hbc'), ['-O', '-g0']),
@@ -117,6 +124,8 @@ function main(): void {
       );
     console.log('bundle sizes:');
     row('web JavaScript (all chunks and workers)', app.web, floor.web);
+    row('web main bundle (loaded at start)', app.webMain, floor.webMain);
+    console.log(`  web chunks loaded on demand: app ${app.webChunks}, bare ${floor.webChunks}`);
     row('Android, Hermes bytecode (-O)', app.hbc, floor.hbc);
     row('Android, without debug info (-O -g0)', app.hbcNoDebug, floor.hbcNoDebug);
     console.log('ten largest contributors of the app, web bundle (minified code):');
