@@ -8,11 +8,11 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith } from '@/core/shared/registry/registry';
 import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 import { settle } from '@test/support/settle';
+import { heldStartOrder, stepsWithHeldDatabase } from '@test/support/held_start_steps';
 import { shellOverrides } from '@test/support/shell_overrides';
 import { until } from '@test/support/until';
 
 import { startAppRegistry } from './app_start';
-import type { InitializationStep } from './initialization_step';
 import { InitializationTask } from './initialization_task';
 import { initializationProvider } from './providers';
 
@@ -32,23 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the early steps begin when the registry is made, before the first view, and complete in order', async () => {
   const log: string[] = [];
-  let openDatabase!: () => void;
-  const steps: InitializationStep[] = [
-    { name: 'logger', mode: 'sync', run: () => log.push('logger') },
-    {
-      name: 'database',
-      mode: 'awaited',
-      early: true,
-      run: async () => {
-        log.push('database begins');
-        await new Promise<void>((resolve) => (openDatabase = resolve));
-        log.push('database ends');
-      },
-    },
-    { name: 'headers', mode: 'awaited', run: () => log.push('headers') },
-    { name: 'config', mode: 'awaited', early: true, run: () => log.push('config') },
-    { name: 'country', mode: 'awaited', run: () => log.push('country') },
-  ];
+  const { steps, openDatabase } = stepsWithHeldDatabase(log);
   const platform = new CountingPlatform();
   const registry = startAppRegistry([
     ...shellOverrides({ platform }),
@@ -67,13 +51,6 @@ test('the early steps begin when the registry is made, before the first view, an
   openDatabase();
   await act(() => until(() => appRouter.stackRouteNames()[0] === 'SplashRoute'));
   // Each early step ran once; the others ran after the database, in their order.
-  expect(log).toEqual([
-    'database begins',
-    'config',
-    'logger',
-    'database ends',
-    'headers',
-    'country',
-  ]);
+  expect(log).toEqual(heldStartOrder);
   expect(platform.splashHidden).toBe(1);
 });

@@ -5,6 +5,7 @@ import {
 
 import { runInitialization, type InitializationStep } from './initialization_step';
 import { InitializationTask } from './initialization_task';
+import { heldStartOrder, stepsWithHeldDatabase } from '@test/support/held_start_steps';
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -162,22 +163,8 @@ describe('runInitialization', () => {
 
   test('early steps begun before the task starts run once and still complete in order', async () => {
     const log: string[] = [];
-    const database = deferred();
-    const task = new InitializationTask(() => [
-      { name: 'logger', mode: 'sync', run: () => log.push('logger') },
-      {
-        name: 'database',
-        mode: 'awaited',
-        early: true,
-        run: async () => {
-          log.push('database begins');
-          await database.promise;
-          log.push('database ends');
-        },
-      },
-      { name: 'headers', mode: 'awaited', run: () => log.push('headers') },
-      { name: 'config', mode: 'awaited', early: true, run: () => log.push('config') },
-    ]);
+    const { steps, openDatabase } = stepsWithHeldDatabase(log);
+    const task = new InitializationTask(() => steps);
     task.beginEarlySteps();
     task.beginEarlySteps();
     // Only the early steps: the task itself has not started.
@@ -185,9 +172,9 @@ describe('runInitialization', () => {
     const done = task.start();
     await Promise.resolve();
     expect(log).toEqual(['database begins', 'config', 'logger']);
-    database.resolve();
+    openDatabase();
     await done;
-    expect(log).toEqual(['database begins', 'config', 'logger', 'database ends', 'headers']);
+    expect(log).toEqual(heldStartOrder);
     expect(task.state).toEqual({ type: 'success' });
   });
 
