@@ -134,6 +134,33 @@ describe('CurrencyRepository', () => {
     expect(server.requestsTo('GET', '/asset/locale/region.json')).toHaveLength(2);
   });
 
+  test('a region request sent ahead that fails is no unhandled rejection, and start-up falls back', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const remote = {
+        getCountryCurrencies: () => Promise.reject(new Error('offline')),
+      } as unknown as CurrencyRemoteService;
+      const user = { getUserCountryCode: { countryCode: 'my', countryName: '', dialingCode: '' } };
+      const repo = new CurrencyRepository(
+        new CurrencyLocalService(new BundledAppAssets()),
+        remote,
+        user as CommonDataRepository,
+      );
+      repo.beginStartRegionRequest();
+      // The country step runs meanwhile.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      // The step still reads the failure: the built-in default, as for a failed request read there.
+      await repo.initCommonCurrencyData();
+      expect(repo.countryCurrency?.countryCode).toBe('US');
+      expect(repo.cachedCountryCurrencies).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   test('start-up fails when the app file itself cannot be read', async () => {
     const broken: AppAssets = { loadJson: () => Promise.reject(new Error('missing asset')) };
     await expect(repository('my', broken).initCommonCurrencyData()).rejects.toThrow(

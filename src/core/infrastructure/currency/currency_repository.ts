@@ -37,7 +37,12 @@ export class CurrencyRepository {
    * currencies step then reads its answer in its own place, after the user's country is known.
    */
   beginStartRegionRequest(): void {
-    this.startRegionRequest ??= this.remote.getCountryCurrencies();
+    if (this.startRegionRequest) return;
+    const request = this.remote.getCountryCurrencies();
+    // Its failure is read by the currencies step; until then it is not an unhandled rejection
+    // (offline, the country step can take a while before that step runs, or end the start-up).
+    request.catch(() => undefined);
+    this.startRegionRequest = request;
   }
 
   /** Raises only when the app's own file cannot be read. */
