@@ -1,4 +1,5 @@
 import React from 'react';
+import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -55,7 +56,11 @@ export function MarketplaceSearchField({
         hint={hint}
         keyboardType="emailAddress"
         autofocus={autofocus}
-        prefix={<Text style={styles.searchIcon}>⌕</Text>}
+        prefix={
+          <View style={styles.searchIcon}>
+            <MaterialIcon name="search" size={20} color={WidgetColors.labelGrey} />
+          </View>
+        }
         testID="marketplace.search.field"
       />
     </Pressable>
@@ -97,5 +102,5 @@ const styles = StyleSheet.create({
     padding: 16,
     marginVertical: 8,
   },
-  searchIcon: { fontSize: 18, color: WidgetColors.labelGrey, paddingHorizontal: 4 },
+  searchIcon: { paddingHorizontal: 4 },
 });

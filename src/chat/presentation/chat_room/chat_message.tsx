@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -157,7 +158,9 @@ export function SentMessageScreen({
               <Text style={[RobotoFlexStyle.caption12pxRegular, { color: WidgetColors.brandRed }]}>
                 {texts.chatRoomRetry}
               </Text>
-              <Text style={{ color: WidgetColors.brandRed, marginLeft: 6 }}>ⓘ</Text>
+              <View style={{ marginLeft: 6 }}>
+                <MaterialIcon name="infoOutline" size={14} color={WidgetColors.brandRed} />
+              </View>
             </Pressable>
           )}
           <View style={{ width: 10 }} />
@@ -244,14 +247,11 @@ function SystemLine({
   return (
     <View style={styles.systemRow} testID={`chat_room.system.${kind}`}>
       <View style={styles.systemPill}>
-        <Text
-          style={{
-            color: kind === 'block' ? WidgetColors.amber : WidgetColors.noticeBlue,
-            fontSize: 16,
-          }}
-        >
-          {kind === 'block' ? '⚠' : 'ⓘ'}
-        </Text>
+        <MaterialIcon
+          name={kind === 'block' ? 'warning' : 'infoOutline'}
+          size={16}
+          color={kind === 'block' ? WidgetColors.amber : WidgetColors.noticeBlue}
+        />
         <View style={{ width: 4 }} />
         <Text style={[RobotoFlexStyle.caption12pxMedium, styles.centred]} numberOfLines={2}>
           {text}

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
@@ -119,7 +120,7 @@ function InventoryDetailsItem({
                         .catch(() => undefined)
                     }
                   >
-                    <Text style={RobotoFlexStyle.body14px}>⧉</Text>
+                    <MaterialIcon name="contentCopy" size={16} color={orderGrey} />
                   </Pressable>
                 </View>
               ))}

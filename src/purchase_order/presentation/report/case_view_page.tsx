@@ -226,7 +226,7 @@ function HistoryEntry({
                         .then(() => showMessageSnackBar(texts.osCopied))
                     }
                   >
-                    <Text style={styles.grey}>⧉</Text>
+                    <MaterialIcon name="contentCopy" size={16} color={orderGrey} />
                   </Pressable>
                 </View>
                 <HtmlText html={formatText(texts.csSellerDelivered, { q: batch.deliveryQty })} />

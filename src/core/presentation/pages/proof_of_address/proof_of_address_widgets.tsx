@@ -72,7 +72,7 @@ export function PickedFileWidget({
         hitSlop={8}
         onPress={onDelete}
       >
-        <Text style={styles.bin}>🗑</Text>
+        <MaterialIcon name="delete" size={20} color={WidgetColors.errorRed} />
       </Pressable>
     </View>
   );
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
   grey: { color: WidgetColors.labelGrey },
   picked: { justifyContent: 'space-between' },
   fileName: { flex: 1, marginRight: 8 },
-  bin: { fontSize: 18, color: WidgetColors.errorRed },
   heading: { marginTop: 24, marginBottom: 12 },
   headingText: { marginLeft: 8 },
 });

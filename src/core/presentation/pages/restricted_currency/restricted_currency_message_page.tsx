@@ -1,4 +1,5 @@
 import React from 'react';
+import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -55,7 +56,7 @@ export function RestrictedCurrencyMessagePage({
           style={styles.ackRow}
         >
           <View style={[styles.box, checked ? styles.boxChecked : null]}>
-            {checked ? <Text style={styles.tick}>✓</Text> : null}
+            {checked ? <MaterialIcon name="check" size={14} color={WidgetColors.white} /> : null}
           </View>
           <Text style={[RobotoFlexStyle.displayText16px, styles.ackText]}>
             {texts.restrictedCurrencyAcknowledgement}
@@ -90,6 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: WidgetColors.brandRed, borderColor: WidgetColors.brandRed },
-  tick: { color: WidgetColors.white, fontSize: 14, lineHeight: 16 },
   ackText: { flex: 1 },
 });
