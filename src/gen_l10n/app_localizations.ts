@@ -60,28 +60,23 @@ export type AppLocalizations = { readonly [K in keyof EnglishTables]: string };
 export type TextKey = keyof AppLocalizations;
 export type LanguageCode = 'en' | 'id' | 'zh';
 
-function merge(language: LanguageCode): Record<string, string> {
+function merge(language: LanguageCode): AppLocalizations {
   const merged: Record<string, string> = {};
   for (const module of Object.values(textModules)) {
     Object.assign(merged, module.en, (module as Record<LanguageCode, object>)[language]);
   }
-  return merged;
+  return merged as AppLocalizations;
 }
 
-export const AppLocalizationsEn = merge('en') as AppLocalizations;
-export const AppLocalizationsId = merge('id') as AppLocalizations;
-export const AppLocalizationsZh = merge('zh') as AppLocalizations;
+const tables: Partial<Record<LanguageCode, AppLocalizations>> = {};
 
+/** A language's texts, merged when first asked for: a start needs only the current language. */
 export function lookupAppLocalizations(language: LanguageCode): AppLocalizations {
-  switch (language) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'id':
-      return AppLocalizationsId;
-    case 'zh':
-      return AppLocalizationsZh;
-  }
+  return (tables[language] ??= merge(language));
 }
+
+/** The English texts, which the other languages fall back to key by key. */
+export const AppLocalizationsEn = lookupAppLocalizations('en');
 
 /** Fills `{name}` placeholders. */
 export function formatText(

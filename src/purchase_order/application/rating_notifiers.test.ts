@@ -4,7 +4,7 @@ import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
-import { AppLocalizationsId } from '@/gen_l10n/app_localizations';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 
 import {
   itemRatingNotifierProvider,
@@ -139,7 +139,7 @@ describe('RatingNotifier', () => {
 
   test('the notice is written in the language the app shows; the card text is not', async () => {
     const ui = new RecordingFeedback();
-    ui.texts = () => AppLocalizationsId;
+    ui.texts = () => lookupAppLocalizations('id');
     const { registry, chat } = setup(ui);
     await registry.read(ratingNotifierProvider).editRating(values, rating);
     expect(chat.sent[0]?.text).toBe('adi telah mengedit rating #OI-9.');

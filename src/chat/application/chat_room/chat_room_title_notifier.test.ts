@@ -1,6 +1,8 @@
-import { AppLocalizationsEn, AppLocalizationsId } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsEn, lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { momentText } from './chat_room_title_notifier';
+
+const AppLocalizationsId = lookupAppLocalizations('id');
 
 const NOW = Date.parse('2026-03-02T12:00:00Z');
 const ago = (ms: number) => NOW - ms;
