@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-type Outcome<P> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly page: React.ComponentType<P> }
+/** How this mount's wait for the page ended; the page itself is the one loaded for every mount. */
+type Outcome =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'loaded' }
   | { readonly kind: 'failed'; readonly error: unknown };
 
 /** Page loads under way; `pageLoadsSettled` waits for them. */
@@ -58,17 +59,15 @@ export function lazyPage<P extends object>(
   }
 
   function LazyPage(props: P): React.JSX.Element {
-    const [outcome, setOutcome] = useState<Outcome<P>>(() =>
-      Page ? { kind: 'loaded', page: Page } : { kind: 'loading' },
-    );
-    const Loaded = outcome.kind === 'loaded' ? outcome.page : Page;
+    const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+    const Loaded = Page;
     // Begun while rendering, so the download overlaps the rest of the navigation's work.
     const waiting = Loaded ? undefined : start();
     useEffect(() => {
       if (!waiting) return undefined;
       let mounted = true;
       waiting.then(
-        (page) => mounted && setOutcome({ kind: 'loaded', page }),
+        () => mounted && setOutcome({ kind: 'loaded' }),
         (error: unknown) => mounted && setOutcome({ kind: 'failed', error }),
       );
       return () => {
