@@ -1,6 +1,5 @@
 /**
- * What the order walks share: signing the demo buyer in as a user does, waiting for a request to
- * reach the test server, and pictures for docs/.
+ * What the order walks share: signing the demo buyer in as a user does, and pictures for docs/.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +8,6 @@ import type { Page } from 'playwright-core';
 
 import { ROOT } from './harness';
 import { signInThroughProfileTab } from './support';
-import type { TestServer } from '../test/server/test_server';
 
 /** With E2E_DOCS=1 the pictures of the dashboard, an order and an item go to docs/. */
 const folder =
@@ -20,21 +18,6 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
-
-export async function waitForRequest(
-  server: TestServer,
-  method: string,
-  pathName: string,
-  match: (query: Record<string, string>) => boolean = () => true,
-): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (
-    !server.requestsTo(method, pathName).some((r) => match(r.query as Record<string, string>))
-  ) {
-    if (Date.now() > deadline) throw new Error(`no ${method} ${pathName} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Signs the demo buyer in from the Profile tab, as a user does, and opens Purchase orders. */

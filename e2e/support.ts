@@ -5,6 +5,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { testAccounts } from '../test/server/fixtures';
+import type { TestServer } from '../test/server/test_server';
 
 const REMOTE_CONFIG_GLOBAL = '__ZUVIO_REMOTE_CONFIG__';
 const SECURE_STORE_GLOBAL = '__ZUVIO_SECURE_STORE__';
@@ -103,4 +104,20 @@ export async function untilValue(
     shown = await field.inputValue();
   }
   if (shown !== expected) throw new Error(`${String(field)} shows "${shown}", not "${expected}"`);
+}
+
+/** Waits up to 10 s for the test server to see a request to this path whose query `match` accepts. */
+export async function waitForRequest(
+  server: TestServer,
+  method: string,
+  pathName: string,
+  match: (query: Record<string, string>) => boolean = () => true,
+): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (
+    !server.requestsTo(method, pathName).some((r) => match(r.query as Record<string, string>))
+  ) {
+    if (Date.now() > deadline) throw new Error(`no ${method} ${pathName} reached the server`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { openPurchaseOrders, shoot, waitForRequest } from '../order_support';
+import { openPurchaseOrders, shoot } from '../order_support';
+import { waitForRequest } from '../support';
 
 // A 1×1 PNG in two colours, so the two proofs are two different files.
 const png = (base64: string) => Buffer.from(base64, 'base64');

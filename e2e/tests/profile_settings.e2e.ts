@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { signInThroughProfileTab, startApp, untilValue } from '../support';
+import { signInThroughProfileTab, startApp, untilValue, waitForRequest } from '../support';
 import licenses from '../../src/gen/licenses.json';
 import { testAccounts } from '../../test/server/fixtures';
 import { PROFILE_TEST_CODE, PROFILE_TOTP_CODE } from '../../test/server/profile_fixtures';
-import type { TestServer } from '../../test/server/test_server';
 
 const userId = testAccounts.buyer.userId;
 
@@ -28,14 +27,6 @@ async function back(page: Page): Promise<void> {
 async function confirmPassword(page: Page): Promise<void> {
   await page.getByTestId('auth.sheet.verifyIdentityPassword.password.input').fill('Password1');
   await page.getByTestId('auth.sheet.verifyIdentityPassword.continue').click();
-}
-
-async function waitForRequest(server: TestServer, method: string, path: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (server.requestsTo(method, path).length === 0) {
-    if (Date.now() > deadline) throw new Error(`no ${method} ${path} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 e2eTest('Legal leads to the licence page and the list of licences', async ({ page, origin }) => {

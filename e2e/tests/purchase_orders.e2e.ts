@@ -1,5 +1,6 @@
 import { e2eTest } from '../harness';
-import { openPurchaseOrders, shoot, waitForRequest } from '../order_support';
+import { openPurchaseOrders, shoot } from '../order_support';
+import { waitForRequest } from '../support';
 
 e2eTest(
   'purchase orders: tabs with counts, a listing to its end, a date filter, an order with taxes, invoice and pay now, an item with its cards, journey and codes, confirm receipt',

@@ -1,5 +1,6 @@
 import { e2eTest } from '../harness';
-import { openPurchaseOrders, shoot, waitForRequest } from '../order_support';
+import { openPurchaseOrders, shoot } from '../order_support';
+import { waitForRequest } from '../support';
 
 e2eTest(
   'rating: rate a delivered item, view the rating, edit it, and the reply shows',

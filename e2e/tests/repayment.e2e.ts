@@ -1,6 +1,6 @@
 import { e2eTest } from '../harness';
-import { shoot, waitForRequest } from '../order_support';
-import { startApp } from '../support';
+import { shoot } from '../order_support';
+import { startApp, waitForRequest } from '../support';
 import { fakeCredentials, testAccounts } from '../../test/server/fixtures';
 
 e2eTest(
