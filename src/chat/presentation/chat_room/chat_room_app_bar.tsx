@@ -9,16 +9,22 @@ import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import {
+  chatRoomSearchStateProvider,
   chatRoomTitleNotifierProvider,
   showChatRoomRightWidgetProvider,
 } from '../../application/providers';
 import type { ChatRoomStatus } from '../../domain/chat_enums';
 import type { GroupChannelEntity } from '../../domain/group_channel_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 
 const TITLE_REFRESH_MS = 60_000;
 
-/** The room's bar: back, title with presence line, options and side-panel buttons. */
+/**
+ * The room's bar: back, title with presence line, options and side-panel buttons. While the
+ * in-room search is on, a search field takes the title's place, the buttons go, and back ends the
+ * search instead of leaving the room.
+ */
 export function WChatRoomAppBar({
   channel,
   status,
@@ -30,26 +36,39 @@ export function WChatRoomAppBar({
 }): React.JSX.Element {
   const panel = useProvider(showChatRoomRightWidgetProvider);
   const panelShown = useNotifierState(showChatRoomRightWidgetProvider);
+  const search = useProvider(chatRoomSearchStateProvider);
+  const searching = useNotifierState(chatRoomSearchStateProvider);
+  const texts = useAppLocalizations();
   const type = channel?.groupChannelType;
   const coveredByPanel = panelShown && type === 'dm';
   return (
     <View style={[styles.bar, !coveredByPanel && styles.line]} testID="chat_room.app_bar">
       <Pressable
-        onPress={() => void appRouter.maybePop()}
+        onPress={() => {
+          if (search.value) search.value = false;
+          else void appRouter.maybePop();
+        }}
         style={styles.back}
         testID="chat_room.back"
       >
         <ZuvioMobileIcon codePoint={ZuvioMobileIcons.back} size={24} />
       </Pressable>
       <View style={styles.title}>
-        {channel && !coveredByPanel && <TitleWidget channel={channel} status={status} />}
+        {searching ? (
+          // What is typed does not search yet.
+          <View style={styles.search}>
+            <WSearchTextField hint={texts.chatRoomSearchHint} dense testID="chat_room.search" />
+          </View>
+        ) : (
+          channel && !coveredByPanel && <TitleWidget channel={channel} status={status} />
+        )}
       </View>
-      {type === 'dm' && (
+      {!searching && type === 'dm' && (
         <Pressable onPress={onOptions} style={styles.button} testID="chat_room.options">
           <ZuvioMobileIcon codePoint={0xe836} size={20} color={WidgetColors.labelGrey} />
         </Pressable>
       )}
-      {type !== 'supergroup' && (
+      {!searching && type !== 'supergroup' && (
         <Pressable
           onPress={() => {
             panel.value = !panel.value;
@@ -150,6 +169,7 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: 1, borderBottomColor: WidgetColors.darkText },
   back: { padding: 16 },
   title: { flex: 1 },
+  search: { marginRight: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   presence: { color: WidgetColors.labelGrey, marginTop: 4 },
   button: { padding: 12 },

@@ -11,6 +11,7 @@ import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers'
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
 import { chatRoomKey } from '@/chat/domain/chat_room_arg';
+import { chatRoomSearchStateProvider } from '@/chat/application/providers';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { InMemoryUrlLauncher } from '@test/support/in_memory_url_launcher';
@@ -209,6 +210,38 @@ describe('ChatRoomPage', () => {
     await act(async () => until(() => screen.queryByTestId('chat_room') === null));
     await act(async () => waitForText('Chat is successfully deleted!'));
     expect(hide.mock.calls).toEqual([[DM, { hidePreviousMessages: false, allowAutoUnhide: true }]]);
+  });
+
+  test('in-room search hides the input and the buttons; back ends the search, then leaves', async () => {
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    expect(screen.queryByTestId('chat_room.search_match_bar')).toBeNull();
+
+    await act(async () => {
+      c.h.registry.read(chatRoomSearchStateProvider).value = true;
+    });
+    expect(screen.getByTestId('chat_room.search.input').props.placeholder).toBe('Search Chat');
+    expect(screen.getByText('1 of 2 matches')).toBeTruthy();
+    for (const gone of [
+      'chat_room.title',
+      'chat_room.options',
+      'chat_room.panel_button',
+      'chat_room.input.field',
+    ]) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+    fireEvent.changeText(screen.getByTestId('chat_room.search.input'), 'delivery');
+    fireEvent.press(screen.getByTestId('chat_room.search_up'));
+    expect(screen.getByText('Delivery takes 5 minutes.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.back')));
+    expect(screen.getByTestId('chat_room')).toBeTruthy();
+    expect(screen.queryByTestId('chat_room.search_match_bar')).toBeNull();
+    expect(screen.getByTestId('chat_room.title').props.children).toBe('GameVault');
+    expect(screen.getByTestId('chat_room.input.field')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.back')));
+    await act(async () => until(() => screen.queryAllByTestId('chat_room').length === 0));
   });
 
   test('View Profile opens the profile page of the other member, the nickname as one encoded path segment', async () => {

@@ -20,6 +20,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 
 import {
   chatRoomNotifierProvider,
+  chatRoomSearchStateProvider,
   connectionStatusBarNotifierProvider,
   showChatRoomRightWidgetProvider,
 } from '../../application/providers';
@@ -36,6 +37,7 @@ import { ChatRoomScope } from './chat_room_context';
 import { WChatRoomAppBar } from './chat_room_app_bar';
 import { useChatRoomOptions } from './chat_room_options';
 import { WChatMessageInput } from './w_chat_message_input';
+import { WChatSearchMatchBar } from './w_chat_search_match_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface ChatRoomPageProps {
@@ -60,6 +62,7 @@ function ChatRoom({ arg, roomKey }: { arg: ChatRoomArg; roomKey: string }): Reac
   const notifier = useProvider(target);
   const state = useNotifierState(target);
   const panelShown = useNotifierState(showChatRoomRightWidgetProvider);
+  const searching = useNotifierState(chatRoomSearchStateProvider);
   const listRef = useRef<FlatList<ChatItemEntity>>(null);
   const argRef = useRef(arg);
   argRef.current = arg;
@@ -120,7 +123,8 @@ function ChatRoom({ arg, roomKey }: { arg: ChatRoomArg; roomKey: string }): Reac
           />
         )}
       </View>
-      <BottomBar state={state} onSend={onSend} />
+      {searching && <WChatSearchMatchBar />}
+      <BottomBar state={state} searching={searching} onSend={onSend} />
       {channel && <RightAnimatedPageWidget channel={channel} shown={panelShown} />}
     </View>
   );
@@ -187,9 +191,11 @@ function ChatListing({
 
 function BottomBar({
   state,
+  searching,
   onSend,
 }: {
   state: ChatRoomState;
+  searching: boolean;
   onSend: (
     text: string,
     files: readonly MediaEntity[],
@@ -205,7 +211,7 @@ function BottomBar({
         <WChatUnblock nickname={channel.firstReceiverMemberNickname} />
       ) : null;
     case 'data':
-      return channel?.groupChannelType === 'dm' ? (
+      return channel?.groupChannelType === 'dm' && !searching ? (
         <WChatMessageInput channel={channel} wrapperEntity={state.wrapperEntity} onSend={onSend} />
       ) : null;
     case 'loading':
