@@ -38,3 +38,21 @@ for (const [code, logOut] of [
     },
   );
 }
+
+e2eTest(
+  'a guest changes the language and the currency, and both stay',
+  async ({ page, origin }) => {
+    await startApp(page, origin);
+    await page.getByText('Skip').click();
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('profile.country_language').click();
+    await page.getByTestId('country_language.language.id').click();
+    await page.getByTestId('country_language_page').getByText('Negara & Bahasa').waitFor();
+    await page.getByTestId('country_language.language.id.check').waitFor();
+    await page.getByTestId('country_language.currency').click();
+    await page.getByTestId('currency.row.USD').click();
+    await page.getByTestId('currency.row.USD.check').waitFor();
+    if (await page.getByTestId('currency.row.MYR.check').count())
+      throw new Error('both currencies checked');
+  },
+);

@@ -185,7 +185,6 @@ export const countryLanguageNotifierProvider = provider(
       ref.read(localeNotifierProvider),
       ref.read(countryCodeProvider),
       ref.read(currencyListProvider),
-      ref.read(feedbackProvider),
     ),
   { autoDispose: true },
 );

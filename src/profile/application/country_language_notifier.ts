@@ -1,5 +1,3 @@
-import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
-import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { CurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import type { LanguageLocale } from '@/core/presentation/locale/language_locale';
@@ -27,7 +25,6 @@ export class CountryLanguageNotifier extends StateNotifier<CountryLanguageState>
     private readonly locale: LocaleNotifier,
     country: ValueNotifier<CountryCodeEntity>,
     currencies: ValueNotifier<readonly CurrencyEntity[]>,
-    private readonly ui: FeedbackPort,
   ) {
     super({
       country: country.value,
@@ -45,21 +42,14 @@ export class CountryLanguageNotifier extends StateNotifier<CountryLanguageState>
 
   /**
    * Switches the app to the language at once and reports it with the selected currency; without
-   * one there is nothing to report. When the server refuses, the app goes back to the previous
-   * language (the server's, which the next profile load would bring back) and says why.
+   * one there is nothing to report. The language is the app's own choice: it stays whatever the
+   * server answers, which is also how a guest, who has no account to report to, changes it.
    */
   async chooseLanguage(next: LanguageLocale): Promise<void> {
-    const previous = this.locale.state;
     const currency = this.state.selectedCurrency;
     this.locale.changeLocaleByEnum(next);
     if (currency === undefined) return;
-    const result = await this.repository.updateUserLocaleCurrencyAndLanguage(
-      currency.code,
-      next.code,
-    );
-    if (result.ok) return;
-    this.locale.changeLocaleByEnum(previous);
-    this.ui.showErrorSnackBar(failureSnackText(result.failure, this.ui.texts()));
+    await this.repository.updateUserLocaleCurrencyAndLanguage(currency.code, next.code);
   }
 }
 

@@ -66,13 +66,13 @@ describe('CountryLanguageNotifier', () => {
       [],
     ],
     [
-      'refused: back to the previous language, told',
+      'refused, or a guest with no account: the language stays changed, nothing is told',
       LanguageLocale.id,
       malaysianCurrencies,
       false,
       ['USD', 'id'],
-      'en',
-      ['Locale not saved'],
+      'id',
+      [],
     ],
     [
       'no selected currency: the language changes, nothing sent',
@@ -129,18 +129,25 @@ describe('CurrencyNotifier', () => {
     expect(ui.events).toEqual(['show', 'close']);
   });
 
-  test.each([
-    ['the server refuses', 'refused', 'snack:Locale not saved'],
-    ['the currency state throws', 'throws', 'snack:Error: disk full'],
-  ] as const)('%s: the overlay closes, the user is told, the list stays', async (_, how, told) => {
+  test('a refusal, as for a guest with no account, still changes the currency, untold', async () => {
     const { repository, currency, ui, registry } = setUp();
-    if (how === 'refused')
-      repository.updateUserLocaleCurrencyAndLanguage.mockResolvedValue(refused);
-    else currency.changeCurrency.mockRejectedValue(new Error('disk full'));
+    repository.updateUserLocaleCurrencyAndLanguage.mockResolvedValue(
+      failure(GeneralFailure.somethingWrong()),
+    );
+    const notifier = registry.read(currencyNotifierProvider);
+    await notifier.choose(malaysianCurrencies.availableCurrencies[0]!);
+    expect(currency.changeCurrency).toHaveBeenCalledWith(expect.objectContaining({ code: 'MYR' }));
+    expect(notifier.state.currencies.find((c) => c.selected)?.code).toBe('MYR');
+    expect(ui.events).toEqual(['show', 'close']);
+  });
+
+  test('storing the currency fails: the overlay closes, the user is told, the list stays', async () => {
+    const { currency, ui, registry } = setUp();
+    currency.changeCurrency.mockRejectedValue(new Error('disk full'));
     const notifier = registry.read(currencyNotifierProvider);
     const before = notifier.state;
     await notifier.choose(malaysianCurrencies.availableCurrencies[0]!);
-    expect(ui.events).toEqual(['show', 'close', told]);
+    expect(ui.events).toEqual(['show', 'close', 'snack:Error: disk full']);
     expect(notifier.state).toBe(before);
   });
 });

@@ -1,5 +1,4 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
-import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { CurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import type { LocaleNotifier } from '@/core/presentation/locale/locale_notifier';
@@ -29,21 +28,17 @@ export class CurrencyNotifier extends StateNotifier<CurrencyState> {
 
   /**
    * Reports the currency with the current language under the overlay, then selects it and
-   * refreshes the shared list. A refusal keeps the previous currency and says why; the page stays
-   * open either way.
+   * refreshes the shared list. The display currency is the app's own choice, so it changes
+   * whatever the server answers (a guest has no account to report it to); only a failure to store
+   * it here is told. The page stays open either way.
    */
   async choose(chosen: CurrencyEntity): Promise<void> {
     this.ui.showLoading();
     try {
-      const result = await this.repository.updateUserLocaleCurrencyAndLanguage(
+      await this.repository.updateUserLocaleCurrencyAndLanguage(
         chosen.code,
         this.locale.state.code,
       );
-      if (!result.ok) {
-        this.ui.closeLoading();
-        this.ui.showErrorSnackBar(failureSnackText(result.failure, this.ui.texts()));
-        return;
-      }
       await this.currency.changeCurrency(chosen);
       this.currencies.value = currencyListOf(this.currency);
       this.ui.closeLoading();
