@@ -123,3 +123,23 @@ e2eTest(
   },
   (server) => installRepaymentFixtures(server, true),
 );
+
+e2eTest(
+  'closing a website page keeps the app settings: the next start skips the welcome page',
+  async ({ page, origin, restart }) => {
+    await startApp(page, origin);
+    await page.getByText('Skip').click();
+    await dashboardShown(page);
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('profile.legal').click();
+    await page.getByTestId('legal.terms_of_service').click();
+    await page.getByTestId('web_view').waitFor();
+    await page.getByTestId('web_view.close').click();
+    await page.getByTestId('legal_page').waitFor();
+
+    const second = await restart();
+    await startApp(second, origin);
+    await dashboardShown(second);
+    if (await second.getByText('Join Zuvio').count()) throw new Error('welcome page shown again');
+  },
+);

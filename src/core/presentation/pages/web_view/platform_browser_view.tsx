@@ -6,8 +6,10 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /**
  * The web build's browser: an iframe. A browser tells a page nothing about where a cross-origin
- * frame goes, so only the first address and same-origin moves are reported; the cache belongs to
- * the surrounding browser and cannot be cleared from here.
+ * frame goes, so only the first address and same-origin moves are reported. The frame has no
+ * cache or storage of its own to clear: the cache is the surrounding browser's, a frame on
+ * another origin is out of reach, and one on the app's own origin shares the app's storage, where
+ * clearing it would wipe the app's settings.
  */
 export function PlatformBrowserView({
   url,
@@ -25,13 +27,7 @@ export function PlatformBrowserView({
   };
   useImperativeHandle(handleRef, () => ({
     clearCache: () => undefined,
-    clearLocalStorage: () => {
-      try {
-        frame.current?.contentWindow?.localStorage.clear();
-      } catch {
-        // Another origin: not ours to clear.
-      }
-    },
+    clearLocalStorage: () => undefined,
   }));
   useEffect(() => {
     report(url);
