@@ -175,10 +175,13 @@ describe('DeleteAccountNotifier', () => {
     deletion().showSuccessDialog(onOkay);
     const sheet = h.ui.sheets[0];
     expect(sheet).toMatchObject({
+      type: 'notice',
+      iconCodePoint: 59425,
       title: 'Account deletion request submitted',
       isDismissible: false,
     });
-    if (sheet?.type === 'error' && sheet.items[0]?.type === 'primaryButton') sheet.items[0].onTap();
+    if (sheet?.type === 'notice' && sheet.items?.[0]?.type === 'primaryButton')
+      sheet.items[0].onTap();
     expect(onOkay).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { DeleteAccountReason } from '../domain/delete_account_reason';
@@ -60,8 +61,10 @@ export class DeleteAccountNotifier extends StateNotifier<DeleteAccountState> {
   showSuccessDialog(onOkay: () => void): void {
     const texts = this.ui.texts();
     void this.ui.showSheet({
-      type: 'error',
+      type: 'notice',
       name: 'accountDeletionSubmitted',
+      iconCodePoint: SUCCESS_ICON_CODE_POINT,
+      iconColor: WidgetColors.green,
       title: texts?.profileDeleteSubmittedTitle ?? '',
       message: texts?.profileDeleteSubmittedText ?? '',
       items: [{ type: 'primaryButton', label: texts?.profileOkay ?? '', onTap: onOkay }],

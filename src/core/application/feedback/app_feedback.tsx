@@ -204,15 +204,29 @@ export class AppFeedback implements FeedbackPort {
         });
         return;
       }
-      case 'notice':
-        showBottomSheetPopup(() => [
-          <View key="notice" style={styles.notice} testID={`auth.sheet.${sheet.name}`}>
-            <ZuvioMobileIcon codePoint={sheet.iconCodePoint} size={60} />
-            <Text style={[RobotoFlexStyle.H1, styles.centred]}>{sheet.title}</Text>
-            <Text style={[RobotoFlexStyle.body14px, styles.centred]}>{sheet.message}</Text>
-          </View>,
-        ]);
+      case 'notice': {
+        const dismissible = sheet.isDismissible ?? true;
+        showBottomSheetPopup(
+          () => [
+            <View key="notice" style={styles.notice} testID={`auth.sheet.${sheet.name}`}>
+              <ZuvioMobileIcon
+                codePoint={sheet.iconCodePoint}
+                size={60}
+                {...(sheet.iconColor ? { color: sheet.iconColor } : {})}
+              />
+              <Text style={[RobotoFlexStyle.H1, styles.centred]}>{sheet.title}</Text>
+              <Text style={[RobotoFlexStyle.body14px, styles.centred]}>{sheet.message}</Text>
+            </View>,
+            ...(sheet.items ?? []).map((item, index) => (
+              <View key={index} style={styles.item}>
+                <SheetItem item={item} />
+              </View>
+            )),
+          ],
+          { enableCloseButton: dismissible, isDismissible: dismissible, closeOnBack: dismissible },
+        );
         return;
+      }
       case 'codeEntry':
         showBottomSheetPopup(() => [<CodeEntrySheet key="code" sheet={sheet} />]);
         return;

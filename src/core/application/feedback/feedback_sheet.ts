@@ -40,12 +40,17 @@ export type FeedbackSheet =
       readonly isDismissible: boolean;
     }
   | {
-      /** A centred notice: icon, heading and text. */
+      /** A centred notice: icon, heading, text and the caller's buttons. */
       readonly type: 'notice';
       readonly name: string;
       readonly iconCodePoint: number;
+      /** The icon's colour; the text colour when absent. */
+      readonly iconColor?: string | undefined;
       readonly title: string;
       readonly message: string;
+      readonly items?: readonly FeedbackSheetItem[] | undefined;
+      /** False: no close button, and neither a tap outside nor back closes it. Default true. */
+      readonly isDismissible?: boolean | undefined;
     }
   | {
       /** The one-time-password channel choice of a phone number. */

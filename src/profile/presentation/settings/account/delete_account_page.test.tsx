@@ -82,7 +82,9 @@ describe('account deletion', () => {
       expect(signOut).toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(500));
       expect(screen.getByText('Account deletion request submitted')).toBeTruthy();
+      expect(screen.getByTestId('feedback.popup_sheet')).toBeTruthy();
       expect(screen.queryByTestId('feedback.popup_sheet.close')).toBeNull();
+      expect(screen.queryByTestId('feedback.error_sheet')).toBeNull();
       fireEvent.press(screen.getByText('Okay'));
       await act(() => jest.advanceTimersByTimeAsync(400));
       // Every page above the root goes, the sheet included.
