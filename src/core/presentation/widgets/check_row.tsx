@@ -5,17 +5,19 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-/** A list row with a red check mark on the current choice. */
+/** A list row with a red check mark on the current choice, and a divider under it unless told. */
 export function CheckRow({
   label,
   checked,
   onTap,
   testID,
+  divider = true,
 }: {
   label: React.ReactNode;
   checked: boolean;
   onTap: () => void;
   testID: string;
+  divider?: boolean;
 }): React.JSX.Element {
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function CheckRow({
       accessibilityRole="button"
       accessibilityState={{ selected: checked }}
       onPress={onTap}
-      style={styles.row}
+      style={[styles.row, divider && styles.divider]}
     >
       <View style={styles.fill}>
         {typeof label === 'string' ? (
@@ -44,6 +46,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
+  },
+  divider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: WidgetColors.borderGrey,
   },

@@ -19,9 +19,10 @@ export function DeleteAccountReasonPage(): React.JSX.Element {
   return (
     <ScreenTracker screenName={ScreenNames.DeleteAccountReasonPage}>
       <SettingsScaffold testID="delete_account_reason_page">
-        {deleteAccountReasons.map((reason) => (
+        {deleteAccountReasons.map((reason, index) => (
           <CheckRow
             key={reason}
+            divider={index < deleteAccountReasons.length - 1}
             testID={`delete_account_reason.${reason}`}
             label={deleteAccountReasonLabel(reason, texts)}
             checked={state.reason === reason}
