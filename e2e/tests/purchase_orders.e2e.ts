@@ -4,7 +4,7 @@ import { waitForRequest } from '../support';
 
 e2eTest(
   'purchase orders: tabs with counts, a listing to its end, a date filter, an order with taxes, invoice and pay now, an item with its cards, journey and codes, confirm receipt',
-  async ({ page, origin, server }) => {
+  async ({ page, context, origin, server }) => {
     await openPurchaseOrders(page, origin);
 
     // The dashboard: counts on the tabs, the first To pay orders.
@@ -49,6 +49,12 @@ e2eTest(
     await shoot(page, 'purchase_order_details');
     await page.getByTestId('order_details.download_invoice').click();
     await page.getByText('Download invoice').last().waitFor();
+    const invoice = context.waitForEvent('page');
+    await page.getByTestId('invoice.INV-PO-1009.download').click();
+    const opened = await invoice;
+    if (!opened.url().endsWith('/asset/invoices/PO-1009.pdf'))
+      throw new Error(`invoice opened at ${opened.url()}`);
+    await opened.close();
     await page.getByTestId('feedback.sheet.barrier').last().click();
 
     // An item: status card, journey, a delivered code.

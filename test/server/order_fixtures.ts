@@ -6,6 +6,7 @@
 import { SERVICE_ID_ACCOUNT, SERVICE_ID_GIFT_CARD } from '../../src/core/shared/env/build_settings';
 
 import { demoPictureUrl, installDemoPictures } from './demo_pictures';
+import { invoicePdf } from './invoice_pdf';
 import { ASSET_PREFIX } from './reference_fixtures';
 import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
 
@@ -882,6 +883,11 @@ export function installOrderFixtures(server: TestServer): void {
   server.on('GET', '/invoice/order/:orderId/download', (req) =>
     ok({ download_url: `${server.url}${ASSET_PREFIX}/invoices/${req.params.orderId}.pdf` }),
   );
+  server.on('GET', `${ASSET_PREFIX}/invoices/:file`, (req) => ({
+    status: 200,
+    rawBody: invoicePdf(`INV-${(req.params.file ?? '').replace(/\.pdf$/, '')}`),
+    headers: { 'content-type': 'application/pdf' },
+  }));
   // Delivered codes: the address of a CSV file
   server.on('GET', '/order/item/:itemId/buyer/view_code', () =>
     ok({ download_url: `${server.url}/files/codes/demo.csv` }),
