@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { e2eTest, ROOT } from '../harness';
 import { openDemoRoom, secondWindow } from '../chat_support';
@@ -89,6 +89,32 @@ e2eTest(
       await page.getByTestId('chat_room.unblock').click();
       await page.getByTestId('chat_room.unblock_bar').waitFor({ state: 'detached' });
       await page.getByTestId('chat_room.input.field').waitFor();
+    } finally {
+      await seller.context().close();
+    }
+  },
+);
+
+e2eTest(
+  'chat room: a lost chat connection comes back by itself, with what was sent meanwhile',
+  async ({ page, origin }) => {
+    const hubs: WebSocketRoute[] = [];
+    await page.routeWebSocket(/chat-hub/, (hub) => {
+      hub.connectToServer();
+      hubs.push(hub);
+    });
+    await openDemoRoom(page, origin, testAccounts.buyer);
+    await inRoom(page, 'Thanks, I will start as soon as the order comes in.').waitFor();
+
+    const seller = await secondWindow(page);
+    try {
+      await openDemoRoom(seller, origin, testAccounts.seller);
+      await hubs.at(-1)!.close();
+      await send(seller, 'Still there?');
+      await inRoom(page, 'Still there?').waitFor({ timeout: 20_000 });
+      await send(page, 'Back online');
+      await inRoom(seller, 'Back online').waitFor();
+      if (hubs.length < 2) throw new Error('the chat connection was not opened again');
     } finally {
       await seller.context().close();
     }

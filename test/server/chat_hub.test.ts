@@ -12,6 +12,7 @@ import { startTestServer, type TestServer } from './test_server';
 let server: TestServer;
 let backend: LocalChatBackend;
 const sockets: HubSocket[] = [];
+const services: InMemoryChatService[] = [];
 beforeEach(async () => {
   server = await startTestServer();
   backend = new LocalChatBackend();
@@ -19,19 +20,30 @@ beforeEach(async () => {
   installChatHub(server, backend);
 });
 afterEach(async () => {
+  // Signed out first, so closing their sockets starts no reconnection.
+  for (const service of services.splice(0)) await service.disconnect().catch(() => undefined);
   for (const socket of sockets.splice(0)) socket.close();
   await server.close();
 });
 
-function client(): InMemoryChatService {
+/** A socket to the hub; like a browser's, a failed one only closes. */
+function hubSocket(address: string, into: HubSocket[] = []): HubSocket {
+  const socket = new WebSocket(address);
+  socket.on('error', () => undefined);
+  const hub = socket as unknown as HubSocket;
+  sockets.push(hub);
+  into.push(hub);
+  return hub;
+}
+
+function client(reconnectDelayMs?: number, opened: HubSocket[] = []): InMemoryChatService {
   const url = `${server.url.replace('http', 'ws')}${CHAT_HUB_PATH}`;
-  return new InMemoryChatService(
-    new HubChatBackend(url, (address) => {
-      const socket = new WebSocket(address) as unknown as HubSocket;
-      sockets.push(socket);
-      return socket;
-    }),
+  const service = new InMemoryChatService(
+    new HubChatBackend(url, (address) => hubSocket(address, opened)),
+    reconnectDelayMs,
   );
+  services.push(service);
+  return service;
 }
 
 test('two clients of the hub exchange a message live, with the session token checked', async () => {
@@ -94,4 +106,54 @@ test('channel lists page over the hub with their filters', async () => {
   const messaged = urls.filter((url) => url !== 'zuvio_dm_b_s');
   expect(messaged.slice(0, 2)).toEqual(['zuvio_dm_b_u54', 'zuvio_dm_b_u53']);
   expect(messaged.at(-1)).toBe('zuvio_dm_b_u0');
+});
+
+test('a lost hub connection is reported, then connected again with events flowing as before', async () => {
+  const buyerSockets: HubSocket[] = [];
+  const buyer = client(20, buyerSockets);
+  const seller = client();
+  await buyer.connect('b', backend.issueSessionToken('b'));
+  await seller.connect('s');
+  const events: string[] = [];
+  const reconnected = new Promise<void>((resolve) =>
+    buyer.addConnectionHandler('bar', {
+      onReconnectStarted: () => events.push('started'),
+      onReconnectSucceeded: () => {
+        events.push('succeeded');
+        resolve();
+      },
+    }),
+  );
+
+  buyerSockets[0]!.close();
+  await reconnected;
+  expect(events).toEqual(['started', 'succeeded']);
+  expect(buyer.connectionState).toBe('open');
+
+  const received = new Promise<string>((resolve) =>
+    buyer.addChannelHandler('room', { onMessageReceived: (_, m) => resolve(m.message) }),
+  );
+  seller.sendUserMessage('zuvio_dm_b_s', { message: 'back' }, () => undefined);
+  expect(await received).toBe('back');
+  const sent = await new Promise<ChatServiceMessage>((resolve) =>
+    buyer.sendUserMessage('zuvio_dm_b_s', { message: 'me too' }, resolve),
+  );
+  expect(sent.sendingStatus).toBe('succeeded');
+});
+
+test('while the hub is down the client keeps trying; one that disconnects stops', async () => {
+  const opened: HubSocket[] = [];
+  const buyer = client(20, opened);
+  await buyer.connect('b');
+  await server.close();
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(buyer.connectionState).toBe('connecting');
+  expect(opened.length).toBeGreaterThan(2);
+  await buyer.disconnect().catch(() => undefined);
+  const tries = opened.length;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(opened.length).toBe(tries);
+  expect(buyer.connectionState).toBe('closed');
+  // A server for the clean-up to close.
+  server = await startTestServer();
 });

@@ -42,6 +42,11 @@ export interface ChatBackend {
   setTyping(userId: string, channelUrl: string, typing: boolean): Promise<void>;
   /** Events for one user's channels; the returned function stops them. */
   subscribe(userId: string, listener: (event: ChatEvent) => void): () => void;
+  /**
+   * Told when an established connection to the backend is lost (a remote backend only); the
+   * client must connect again before its next call. The returned function stops it.
+   */
+  onConnectionLost(listener: () => void): () => void;
 }
 
 /** The event listeners of a backend's users, as `subscribe` adds them. */

@@ -20,7 +20,7 @@ const CALL_TIMEOUT_MS = 15_000;
 /**
  * The chat backend of the web build: the local test server's chat hub, over one WebSocket. Calls
  * wait for the socket to open and time out after 15 s; a lost socket fails the calls in flight
- * with a connection error and is opened again by the next call.
+ * with a connection error, tells `onConnectionLost`, and is opened again by the next call.
  */
 export class HubChatBackend implements ChatBackend {
   private socket: HubSocket | undefined;
@@ -35,6 +35,7 @@ export class HubChatBackend implements ChatBackend {
     }
   >();
   private readonly listeners = new ChatEventListeners();
+  private readonly lostListeners = new Set<() => void>();
 
   constructor(
     private readonly url: string,
@@ -62,6 +63,11 @@ export class HubChatBackend implements ChatBackend {
     return this.listeners.add(userId, listener);
   }
 
+  onConnectionLost(listener: () => void): () => void {
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
+  }
+
   private async call<T>(method: ChatHubMethod, params: readonly unknown[]): Promise<T> {
     const socket = await this.open();
     const id = this.nextId++;
@@ -87,6 +93,7 @@ export class HubChatBackend implements ChatBackend {
       };
       socket.onmessage = (event) => this.receive(event.data);
       socket.onclose = () => {
+        const wasOpen = this.socket === socket;
         this.socket = undefined;
         this.opened = undefined;
         reject(new ChatServiceError(ChatServiceCode.requestFailed, 'The chat hub is unreachable.'));
@@ -100,6 +107,8 @@ export class HubChatBackend implements ChatBackend {
           );
           this.pending.delete(id);
         }
+        // The hub forgets who a closed socket was: its users must connect again.
+        if (wasOpen) for (const listener of [...this.lostListeners]) listener();
       };
     });
     return this.opened;

@@ -22,6 +22,9 @@ import {
 
 let requestCounter = 0;
 
+/** How long the service waits before each attempt to connect again after a lost connection. */
+export const RECONNECT_DELAY_MS = 3_000;
+
 /**
  * The chat service of tests and the web build: one signed-in client of a `ChatBackend` (held in
  * memory, or the local test server's chat hub). Like the hosted service it hands back a pending
@@ -32,11 +35,17 @@ export class InMemoryChatService implements ChatService {
   readonly initialisedWith: string[] = [];
   private state: ChatConnectionState = 'closed';
   private user: ChatServiceUser | undefined;
+  private accessToken: string | undefined;
   private unsubscribe: (() => void) | undefined;
   private readonly channelHandlers = new Map<string, ChannelHandler>();
   private readonly connectionHandlers = new Map<string, ConnectionHandler>();
 
-  constructor(private readonly backend: ChatBackend) {}
+  constructor(
+    private readonly backend: ChatBackend,
+    private readonly reconnectDelayMs = RECONNECT_DELAY_MS,
+  ) {
+    backend.onConnectionLost(() => this.connectionLost());
+  }
 
   init(appId: string): void {
     this.initialisedWith.push(appId);
@@ -56,6 +65,7 @@ export class InMemoryChatService implements ChatService {
       const user = await this.backend.connect(userId, accessToken);
       this.unsubscribe?.();
       this.user = user;
+      this.accessToken = accessToken;
       this.state = 'open';
       this.unsubscribe = this.backend.subscribe(userId, (event) => this.deliver(event));
       for (const handler of [...this.connectionHandlers.values()]) handler.onConnected?.(userId);
@@ -75,6 +85,41 @@ export class InMemoryChatService implements ChatService {
     if (userId === undefined) return;
     await this.backend.disconnect(userId);
     for (const handler of [...this.connectionHandlers.values()]) handler.onDisconnected?.(userId);
+  }
+
+  /**
+   * Like the hosted service after a network loss: reports the reconnection as started, then tries
+   * again every few seconds until it is connected, or until the user disconnects or connects anew.
+   */
+  private connectionLost(): void {
+    const user = this.user;
+    if (!user || this.state !== 'open') return;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.state = 'connecting';
+    for (const handler of [...this.connectionHandlers.values()]) handler.onReconnectStarted?.();
+    void this.reconnect(user.userId);
+  }
+
+  private async reconnect(userId: string): Promise<void> {
+    const stillWaiting = () => this.user?.userId === userId && this.state === 'connecting';
+    while (stillWaiting()) {
+      await new Promise((resolve) => setTimeout(resolve, this.reconnectDelayMs));
+      if (!stillWaiting()) return;
+      let user: ChatServiceUser;
+      try {
+        user = await this.backend.connect(userId, this.accessToken);
+      } catch {
+        continue;
+      }
+      if (!stillWaiting()) return;
+      this.unsubscribe?.();
+      this.user = user;
+      this.state = 'open';
+      this.unsubscribe = this.backend.subscribe(userId, (event) => this.deliver(event));
+      for (const handler of [...this.connectionHandlers.values()]) handler.onReconnectSucceeded?.();
+      return;
+    }
   }
 
   /** Drops the connection as a network loss would (tests of reconnection). */

@@ -404,6 +404,11 @@ export class LocalChatBackend implements ChatBackend {
     return this.listeners.add(userId, listener);
   }
 
+  /** Held in the same process, it is never lost. */
+  onConnectionLost(): () => void {
+    return () => undefined;
+  }
+
   // Views.
 
   private now(): number {
