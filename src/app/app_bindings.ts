@@ -1,5 +1,8 @@
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
-import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
+import {
+  CHAT_REACHABILITY_INTERVAL_MS,
+  internetConnectionFactoryProvider,
+} from '@/chat/application/internet_connection_port';
 import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_address/providers';
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
@@ -36,10 +39,14 @@ export const appBindings: readonly Override[] = [
   ),
   // The dashboard's start and the Profile tab's refresh load the profile, whose language and
   // currency the app then follows.
-  // The chat connection line follows the same reachability as the rest of the app.
+  // The chat connection line follows the same reachability as the rest of the app, and asks
+  // again every 3 s while it is shown.
   overrideWith(
     internetConnectionFactoryProvider,
-    (ref) => () => ref.read(rootPlatformProvider).createInternetChecker(),
+    (ref) => () =>
+      ref
+        .read(rootPlatformProvider)
+        .createInternetChecker({ intervalMs: CHAT_REACHABILITY_INTERVAL_MS }),
   ),
   overrideWith(profileLoaderProvider, (ref) => () => {
     void ref.read(userProfileNotifierProvider).initProfile(() => undefined);

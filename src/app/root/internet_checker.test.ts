@@ -23,7 +23,7 @@ describe('internet checker', () => {
     const { mocked, emit } = platformEvents();
     const check = jest.fn(async () => true);
     const seen: boolean[] = [];
-    createInternetChecker(check).onStatusChange((connected) => seen.push(connected));
+    createInternetChecker({ check }).onStatusChange((connected) => seen.push(connected));
 
     const config = mocked.configure.mock.calls.at(-1)![0] as {
       reachabilityShouldRun: () => boolean;
@@ -41,7 +41,9 @@ describe('internet checker', () => {
   test('connected to a network where the API does not answer is not reachable', async () => {
     const { emit } = platformEvents();
     const seen: boolean[] = [];
-    createInternetChecker(async () => false).onStatusChange((connected) => seen.push(connected));
+    createInternetChecker({ check: async () => false }).onStatusChange((connected) =>
+      seen.push(connected),
+    );
     emit({ isConnected: true });
     await settle();
     expect(seen).toEqual([false]);
@@ -52,7 +54,7 @@ describe('internet checker', () => {
     const answers: ((reachable: boolean) => void)[] = [];
     const check = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
     const seen: boolean[] = [];
-    createInternetChecker(check).onStatusChange((connected) => seen.push(connected));
+    createInternetChecker({ check }).onStatusChange((connected) => seen.push(connected));
     emit({ isConnected: true });
     emit({ isConnected: true });
     emit({ isConnected: true });
@@ -75,13 +77,49 @@ describe('internet checker', () => {
     const { emit } = platformEvents();
     let answer: (reachable: boolean) => void = () => undefined;
     const seen: boolean[] = [];
-    createInternetChecker(() => new Promise((resolve) => (answer = resolve))).onStatusChange(
-      (connected) => seen.push(connected),
-    );
+    createInternetChecker({
+      check: () => new Promise((resolve) => (answer = resolve)),
+    }).onStatusChange((connected) => seen.push(connected));
     emit({ isConnected: true });
     emit({ isConnected: false });
     answer(true);
     await settle();
     expect(seen).toEqual([false]);
+  });
+  test('with an interval the API is asked again while connected, and a lost API is reported', async () => {
+    jest.useFakeTimers();
+    try {
+      const { emit } = platformEvents();
+      let up = true;
+      const check = jest.fn(async () => up);
+      const seen: boolean[] = [];
+      const stop = createInternetChecker({ check, intervalMs: 3_000 }).onStatusChange((c) =>
+        seen.push(c),
+      );
+      emit({ isConnected: true });
+      await jest.advanceTimersByTimeAsync(0);
+      up = false;
+      await jest.advanceTimersByTimeAsync(3_000);
+      up = true;
+      await jest.advanceTimersByTimeAsync(3_000);
+      expect(seen).toEqual([true, false, true]);
+
+      // Disconnected by the platform: no polls until it says connected again.
+      emit({ isConnected: false });
+      const asked = check.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(9_000);
+      expect(check).toHaveBeenCalledTimes(asked);
+      expect(seen).toEqual([true, false, true, false]);
+
+      // Stopped: the polls end.
+      emit({ isConnected: true });
+      await jest.advanceTimersByTimeAsync(0);
+      stop();
+      const before = check.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(9_000);
+      expect(check).toHaveBeenCalledTimes(before);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { provider } from '@/core/shared/registry/provider';
 
-import type { InternetChecker } from './internet_checker';
+import type { InternetChecker, InternetCheckerOptions } from './internet_checker';
 
 /** The device facilities the root view uses. */
 export interface RootPlatform {
   keepNativeSplash(): void;
   hideNativeSplash(): void;
   isDeviceCompromised(): Promise<boolean>;
-  createInternetChecker(): InternetChecker;
+  createInternetChecker(options?: InternetCheckerOptions): InternetChecker;
   setBadgeCount(count: number): Promise<void>;
   cancelAllNotifications(): Promise<void>;
 }
