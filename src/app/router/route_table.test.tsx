@@ -196,5 +196,9 @@ describe('outside links', () => {
       index: 1,
     };
     expect(getPathFromState(state as never, linking.config as never)).toBe('/account/security');
+    // The logo page alone, as every start begins, is the root address.
+    expect(
+      getPathFromState({ routes: [{ name: 'InitialRoute' }] } as never, linking.config as never),
+    ).toBe('/');
   });
 });

@@ -12,7 +12,9 @@ function config(entries: readonly RouteEntry[], parent: string | null): PathConf
     const full = parent === null ? entry.path : joinPath(parent, entry.path);
     const own = entry.name === 'DashboardRoute' ? undefined : full.replace(/^\//, '');
     const nested = entry.children ? { screens: config(entry.children, full) } : {};
-    screens[entry.name] = own === undefined ? nested : { path: own, exact: true, ...nested };
+    // An empty path marked exact would show as "/undefined".
+    const exact = own === '' ? {} : { exact: true };
+    screens[entry.name] = own === undefined ? nested : { path: own, ...exact, ...nested };
   }
   return screens as PathConfigMap<object>;
 }
