@@ -171,13 +171,15 @@ function DashboardHeader({
             ],
           ];
     showBottomSheetPopup(
-      () =>
-        rows.map(([title, isSelected, onTap], index) => (
+      () => [
+        ...rows.map(([title, isSelected, onTap], index) => (
           <View key={title}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <ChatFilterButton title={title} isSelected={isSelected()} onTap={onTap} />
           </View>
         )),
+        <View key="end" style={styles.filterSheetEnd} />,
+      ],
       { enableCloseButton: false },
     );
   };
@@ -327,6 +329,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: WidgetColors.white,
     paddingVertical: 8,
+    paddingHorizontal: 24,
   },
   filterTitle: { flex: 1 },
+  filterSheetEnd: { height: 24 },
 });

@@ -43,7 +43,7 @@ describe('ForgetPasswordPage', () => {
   ])('%s', async (_, text, expected, absent) => {
     type(text);
     if ('phone' in expected) {
-      expect(screen.getByPlaceholderText('Mobile Phone')).toBeTruthy();
+      expect(screen.getByTestId('forget_password.field.label')).toHaveTextContent('Mobile Phone');
       expect(screen.getByTestId('forget_password.field.country')).toBeTruthy();
     }
     fireEvent.press(submit());

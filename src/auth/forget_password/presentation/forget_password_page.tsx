@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   forgetPasswordNotifierProvider,
@@ -43,37 +43,35 @@ export function ForgetPasswordPage(): React.JSX.Element {
   const phone = username.fieldType === 'phone';
   return (
     <ScreenTracker screenName={ScreenNames.ForgetPasswordPage}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <View style={styles.page}>
         <BackAppBar />
-        <Text style={RobotoFlexStyle.H1}>{texts.authTroubleLoggingIn}</Text>
-        <Text style={RobotoFlexStyle.body14px}>{texts.authResetCodeSentToEmail}</Text>
-        <WForm controller={form}>
-          <WMobileNumberField
-            testID="forget_password.field"
-            label={phone ? texts.authMobilePhone : texts.authEmailOrMobilePhone}
-            controller={field}
-            focusNode={focus}
-            autofocus
-            keyboardType="text"
-            showCountry={phone}
-            validator={() => requiredValidator(field.text, texts)}
-            onChanged={(value) => {
-              usernameNotifier.usernameOnChange(value.trim());
-              submitState.value = form.validate();
-            }}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={RobotoFlexStyle.H1}>{texts.authTroubleLoggingIn}</Text>
+          <Text style={RobotoFlexStyle.body14px}>{texts.authResetCodeSentToEmail}</Text>
+          <WForm controller={form}>
+            <WMobileNumberField
+              testID="forget_password.field"
+              label={phone ? texts.authMobilePhone : texts.authEmailOrMobilePhone}
+              controller={field}
+              focusNode={focus}
+              autofocus
+              keyboardType="text"
+              showCountry={phone}
+              validator={() => requiredValidator(field.text, texts)}
+              onChanged={(value) => {
+                usernameNotifier.usernameOnChange(value.trim());
+                submitState.value = form.validate();
+              }}
+            />
+          </WForm>
+          <WActionButton
+            testID="forget_password.submit"
+            label={texts.authSubmit}
+            enabled={submitEnabled}
+            onTap={submit}
           />
-        </WForm>
-        <WActionButton
-          testID="forget_password.submit"
-          label={texts.authSubmit}
-          enabled={submitEnabled}
-          onTap={submit}
-        />
-      </ScrollView>
+        </ScrollView>
+      </View>
     </ScreenTracker>
   );
 }

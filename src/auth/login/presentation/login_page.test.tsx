@@ -73,7 +73,8 @@ describe('LoginPage', () => {
 
   test('digits make a phone field: label, country prefix, and a phone login without the zero', async () => {
     type('username', `0${testAccounts.buyer.phone}`);
-    expect(screen.getByPlaceholderText('Mobile Phone')).toBeTruthy();
+    // The label stays above the typed number.
+    expect(screen.getByTestId('login.username.label')).toHaveTextContent('Mobile Phone');
     expect(screen.getByTestId('login.username.country')).toBeTruthy();
     type('password', testAccounts.buyer.password);
     fireEvent.press(continueButton());

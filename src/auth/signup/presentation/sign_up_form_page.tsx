@@ -157,125 +157,128 @@ export function SignUpFormPage(props: SignUpFormPageProps): React.JSX.Element {
 
   return (
     <ScreenTracker screenName={ScreenNames.SignUpFormPage}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <View style={styles.page}>
         <BackAppBar />
-        <Text style={RobotoFlexStyle.H1}>{texts.authSignUpPersonalAccount}</Text>
-        <WForm controller={form}>
-          <View style={styles.fields}>
-            {showEmail
-              ? field('email', texts.authEmailAddress, () => emailValidator(text('email'), texts), {
-                  focusNode: focusEmail,
-                  errorText: emailTakenText ?? null,
-                })
-              : null}
-            {field(
-              'password',
-              texts.authPassword,
-              () => passwordValidator(text('password'), texts),
-              {
-                caption: texts.authPasswordCaption,
-                isPassword: true,
-                focusNode: focusPassword,
-                onChanged: () => {
-                  focusPassword.current?.focus();
-                  updateContinueButton();
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={RobotoFlexStyle.H1}>{texts.authSignUpPersonalAccount}</Text>
+          <WForm controller={form}>
+            <View style={styles.fields}>
+              {showEmail
+                ? field(
+                    'email',
+                    texts.authEmailAddress,
+                    () => emailValidator(text('email'), texts),
+                    {
+                      focusNode: focusEmail,
+                      errorText: emailTakenText ?? null,
+                    },
+                  )
+                : null}
+              {field(
+                'password',
+                texts.authPassword,
+                () => passwordValidator(text('password'), texts),
+                {
+                  caption: texts.authPasswordCaption,
+                  isPassword: true,
+                  focusNode: focusPassword,
+                  onChanged: () => {
+                    focusPassword.current?.focus();
+                    updateContinueButton();
+                  },
                 },
-              },
-            )}
-            {field(
-              'confirmPassword',
-              texts.authConfirmPassword,
-              () => confirmationValidator(text('confirmPassword'), text('password'), texts),
-              {
-                isPassword: true,
-                focusNode: focusConfirm,
-                onChanged: () => {
-                  focusConfirm.current?.focus();
-                  updateContinueButton();
+              )}
+              {field(
+                'confirmPassword',
+                texts.authConfirmPassword,
+                () => confirmationValidator(text('confirmPassword'), text('password'), texts),
+                {
+                  isPassword: true,
+                  focusNode: focusConfirm,
+                  onChanged: () => {
+                    focusConfirm.current?.focus();
+                    updateContinueButton();
+                  },
                 },
-              },
-            )}
-            {field(
-              'username',
-              texts.authUsername,
-              () => usernameValidator(text('username'), 12, texts),
-              {
-                caption: texts.authUsernameCaption,
-                focusNode: focusUsername,
-                errorText: usernameTakenText ?? null,
-              },
-            )}
-            {showFirstName
-              ? field('firstname', texts.authFirstName, () =>
-                  firstNameValidator(text('firstname'), texts),
-                )
-              : null}
-            {showLastName
-              ? field('lastname', texts.authLastName, undefined, {
-                  maxLength: 32,
-                })
-              : null}
-            {props.isAddressIsRequired ? (
-              <View style={styles.fields} testID="sign_up_form.address">
-                <Text style={RobotoFlexStyle.H2}>{texts.authBillingAddress}</Text>
-                {field('address1', texts.authAddress1, () =>
-                  requiredValidator(text('address1'), texts),
-                )}
-                {field('address2', texts.authAddress2, undefined)}
-                {field('city', texts.authCity, () => requiredValidator(text('city'), texts))}
-                <StateSelectField
-                  testID="sign_up_form.state"
-                  controller={tc.state}
-                  countryName={props.countryCodeEntity.countryName}
-                  validator={() =>
-                    blank(text('address1')) && blank(text('city')) && blank(text('zipCode'))
+              )}
+              {field(
+                'username',
+                texts.authUsername,
+                () => usernameValidator(text('username'), 12, texts),
+                {
+                  caption: texts.authUsernameCaption,
+                  focusNode: focusUsername,
+                  errorText: usernameTakenText ?? null,
+                },
+              )}
+              {showFirstName
+                ? field('firstname', texts.authFirstName, () =>
+                    firstNameValidator(text('firstname'), texts),
+                  )
+                : null}
+              {showLastName
+                ? field('lastname', texts.authLastName, undefined, {
+                    maxLength: 32,
+                  })
+                : null}
+              {props.isAddressIsRequired ? (
+                <View style={styles.fields} testID="sign_up_form.address">
+                  <Text style={RobotoFlexStyle.H2}>{texts.authBillingAddress}</Text>
+                  {field('address1', texts.authAddress1, () =>
+                    requiredValidator(text('address1'), texts),
+                  )}
+                  {field('address2', texts.authAddress2, undefined)}
+                  {field('city', texts.authCity, () => requiredValidator(text('city'), texts))}
+                  <StateSelectField
+                    testID="sign_up_form.state"
+                    controller={tc.state}
+                    countryName={props.countryCodeEntity.countryName}
+                    validator={() =>
+                      blank(text('address1')) && blank(text('city')) && blank(text('zipCode'))
+                        ? null
+                        : requiredValidator(text('state'), texts)
+                    }
+                    onPickerClosed={updateContinueButton}
+                  />
+                  {field('zipCode', texts.authZipCode, () =>
+                    blank(text('address1')) && blank(text('city'))
                       ? null
-                      : requiredValidator(text('state'), texts)
-                  }
-                  onPickerClosed={updateContinueButton}
-                />
-                {field('zipCode', texts.authZipCode, () =>
-                  blank(text('address1')) && blank(text('city'))
-                    ? null
-                    : requiredValidator(text('zipCode'), texts),
-                )}
-              </View>
-            ) : null}
-          </View>
-        </WForm>
-        <Text style={styles.terms}>
-          {texts.authBySigningUp}
-          <WTextButton
-            testID="sign_up_form.terms"
-            label={texts.authTermsOfService}
-            onTap={() => void webView.navigate(webView.termsOfServiceUrl)}
+                      : requiredValidator(text('zipCode'), texts),
+                  )}
+                </View>
+              ) : null}
+            </View>
+          </WForm>
+          <Text style={styles.terms}>
+            {texts.authBySigningUp}
+            <WTextButton
+              testID="sign_up_form.terms"
+              label={texts.authTermsOfService}
+              onTap={() => void webView.navigate(webView.termsOfServiceUrl)}
+            />
+            {` ${texts.authAnd} `}
+            <WTextButton
+              testID="sign_up_form.privacy"
+              label={texts.authPrivacyPolicy}
+              onTap={() => void webView.navigate(webView.privacyPolicyUrl)}
+            />
+          </Text>
+          <WActionButton
+            testID="sign_up_form.submit"
+            label={texts.authSignUp}
+            enabled={buttonEnabled}
+            onTap={submit}
           />
-          {` ${texts.authAnd} `}
-          <WTextButton
-            testID="sign_up_form.privacy"
-            label={texts.authPrivacyPolicy}
-            onTap={() => void webView.navigate(webView.privacyPolicyUrl)}
+          <WActionButton
+            testID="sign_up_form.later"
+            label={texts.authLater}
+            onTap={() => void appRouter.maybePop()}
+            backgroundColor={WidgetColors.white}
+            borderColor={WidgetColors.borderGrey}
+            textColor={WidgetColors.darkText}
           />
-        </Text>
-        <WActionButton
-          testID="sign_up_form.submit"
-          label={texts.authSignUp}
-          enabled={buttonEnabled}
-          onTap={submit}
-        />
-        <WActionButton
-          testID="sign_up_form.later"
-          label={texts.authLater}
-          onTap={() => void appRouter.maybePop()}
-          backgroundColor={WidgetColors.white}
-          borderColor={WidgetColors.borderGrey}
-          textColor={WidgetColors.darkText}
-        />
-      </ScrollView>
+        </ScrollView>
+      </View>
     </ScreenTracker>
   );
 }

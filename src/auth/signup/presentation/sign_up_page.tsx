@@ -94,58 +94,56 @@ export function SignUpPage({
 
   return (
     <ScreenTracker screenName={ScreenNames.SignUpPage}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <View style={styles.page}>
         <BackAppBar />
-        <Text style={RobotoFlexStyle.H1}>
-          {socialProvider
-            ? `${texts.authContinueWith} ${socialProvider}`
-            : texts.authSignUpForZuvio}
-        </Text>
-        <WForm controller={form}>
-          <WMobileNumberField
-            testID="sign_up.phone"
-            label={texts.authMobilePhone}
-            controller={phoneTc}
-            digitsOnly
-            keyboardType="phone"
-            validator={() => requiredValidator(phoneTc.text, texts)}
-            onChanged={() => {
-              continueState.value = form.validate();
-            }}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={RobotoFlexStyle.H1}>
+            {socialProvider
+              ? `${texts.authContinueWith} ${socialProvider}`
+              : texts.authSignUpForZuvio}
+          </Text>
+          <WForm controller={form}>
+            <WMobileNumberField
+              testID="sign_up.phone"
+              label={texts.authMobilePhone}
+              controller={phoneTc}
+              digitsOnly
+              keyboardType="phone"
+              validator={() => requiredValidator(phoneTc.text, texts)}
+              onChanged={() => {
+                continueState.value = form.validate();
+              }}
+            />
+          </WForm>
+          <WActionButton
+            testID="sign_up.continue"
+            label={texts.authContinue}
+            enabled={continueEnabled}
+            onTap={onContinue}
           />
-        </WForm>
-        <WActionButton
-          testID="sign_up.continue"
-          label={texts.authContinue}
-          enabled={continueEnabled}
-          onTap={onContinue}
-        />
-        {socialProvider ? null : (
-          <>
-            <View style={styles.orRow}>
-              <View style={styles.divider} />
-              <Text style={styles.orText}>{texts.authOrViaSocial}</Text>
-              <View style={styles.divider} />
-            </View>
-            <SocialNetworkButtons isLogin={false} />
-          </>
-        )}
-        <View style={styles.loginRow}>
-          <Text style={RobotoFlexStyle.displayText16px}>{texts.authHaveAccount} </Text>
-          <WTextButton
-            testID="sign_up.login"
-            label={texts.authLogin}
-            onTap={() => {
-              appRouter.popUntilRoot();
-              void appRouter.popAndPush(LoginRoute);
-            }}
-          />
-        </View>
-      </ScrollView>
+          {socialProvider ? null : (
+            <>
+              <View style={styles.orRow}>
+                <View style={styles.divider} />
+                <Text style={styles.orText}>{texts.authOrViaSocial}</Text>
+                <View style={styles.divider} />
+              </View>
+              <SocialNetworkButtons isLogin={false} />
+            </>
+          )}
+          <View style={styles.loginRow}>
+            <Text style={RobotoFlexStyle.displayText16px}>{texts.authHaveAccount} </Text>
+            <WTextButton
+              testID="sign_up.login"
+              label={texts.authLogin}
+              onTap={() => {
+                appRouter.popUntilRoot();
+                void appRouter.popAndPush(LoginRoute);
+              }}
+            />
+          </View>
+        </ScrollView>
+      </View>
     </ScreenTracker>
   );
 }

@@ -12,6 +12,7 @@ import { CircleFlag } from './circle_flag';
 import { CountryPickerCell, countryFieldStyles } from './country_picker_cell';
 import { ListOfDialingCode } from './list_of_dialing_code';
 import type { TextEditingController } from '@/core/shared/text_editing_controller';
+import { RaisedLabel, useFloatingLabel } from './floating_label';
 import { digitsOnlyFormatter } from './text_input_formatter';
 import { useFieldText } from './use_field_text';
 import { WErrorDisplay } from './w_error_display';
@@ -53,6 +54,7 @@ export function WMobileNumberField({
   const texts = useAppLocalizations();
   const [text, setText] = useFieldText(controller, undefined);
   const [storedError, setStoredError] = useState<string | null>(null);
+  const { raised: labelRaised, focusHandlers } = useFloatingLabel(text);
   const countryHolder = useProvider(mobileFieldCountryCodeProvider);
   const country = useNotifierState(mobileFieldCountryCodeProvider);
 
@@ -102,26 +104,32 @@ export function WMobileNumberField({
             </Text>
           </CountryPickerCell>
         ) : null}
-        <TextInput
-          testID={`${testID}.input`}
-          ref={focusNode}
-          value={text}
-          placeholder={label}
-          placeholderTextColor={WidgetColors.labelGrey}
-          onChangeText={(next) => {
-            const kept = digitsOnly ? digitsOnlyFormatter.formatEditUpdate(text, next) : next;
-            if (kept === text) return;
-            setText(kept);
-            onChanged?.(kept);
-            if (autovalidate) runValidator(kept);
-          }}
-          autoFocus={autofocus}
-          keyboardType={toKeyboardType(keyboardType)}
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="off"
-          style={styles.input}
-        />
+        <View style={styles.inputColumn}>
+          {label != null && labelRaised ? (
+            <RaisedLabel label={label} testID={`${testID}.label`} />
+          ) : null}
+          <TextInput
+            testID={`${testID}.input`}
+            ref={focusNode}
+            value={text}
+            {...focusHandlers}
+            placeholder={labelRaised ? undefined : label}
+            placeholderTextColor={WidgetColors.labelGrey}
+            onChangeText={(next) => {
+              const kept = digitsOnly ? digitsOnlyFormatter.formatEditUpdate(text, next) : next;
+              if (kept === text) return;
+              setText(kept);
+              onChanged?.(kept);
+              if (autovalidate) runValidator(kept);
+            }}
+            autoFocus={autofocus}
+            keyboardType={toKeyboardType(keyboardType)}
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="off"
+            style={styles.input}
+          />
+        </View>
       </View>
       {shownError != null ? (
         <WErrorDisplay message={shownError} testID={`${testID}.error`} />
@@ -131,5 +139,6 @@ export function WMobileNumberField({
 }
 
 const styles = StyleSheet.create({
-  input: { ...TextStyles.displayText16px, flex: 1, paddingHorizontal: 12 },
+  inputColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  input: { ...TextStyles.displayText16px, padding: 0 },
 });

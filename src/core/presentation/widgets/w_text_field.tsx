@@ -9,6 +9,7 @@ import { useFieldText } from './use_field_text';
 import { WErrorDisplay } from './w_error_display';
 import { useFormField } from './w_form';
 import { toKeyboardType, type WKeyboardType } from './w_keyboard_type';
+import { RaisedLabel, useFloatingLabel } from './floating_label';
 import { WidgetColors } from './widget_colors';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 
@@ -76,7 +77,6 @@ export function WTextField({
   const [text, setText] = useFieldText(controller, initialValue);
   const [obscure, setObscure] = useState(true);
   const [storedError, setStoredError] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
 
   const runValidator = (value: string): string | null => {
     const message = validator ? (validator(value) ?? null) : null;
@@ -125,7 +125,7 @@ export function WTextField({
       maxHeight: lines.max * LINE_HEIGHT + VERTICAL_PADDING,
     });
   }
-  const labelRaised = focused || text !== '';
+  const { raised: labelRaised, focusHandlers } = useFloatingLabel(text);
   const showToggle = isPassword && suffixIcon == null;
 
   return (
@@ -145,17 +145,14 @@ export function WTextField({
         {prefix}
         <View style={styles.inputColumn}>
           {label != null && labelRaised ? (
-            <Text testID={`${testID}.label`} style={styles.labelRaised} numberOfLines={1}>
-              {label}
-            </Text>
+            <RaisedLabel label={label} testID={`${testID}.label`} />
           ) : null}
           <TextInput
             testID={`${testID}.input`}
             ref={focusNode}
             value={text}
             onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            {...focusHandlers}
             placeholder={labelRaised ? hint : (label ?? hint)}
             placeholderTextColor={WidgetColors.labelGrey}
             secureTextEntry={isPassword && obscure}
@@ -213,7 +210,6 @@ const styles = StyleSheet.create({
   },
   sidePadding: { paddingHorizontal: 16 },
   inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  labelRaised: { ...TextStyles.caption12pxRegular, color: WidgetColors.labelGrey },
   input: { fontFamily: 'Roboto Flex', fontSize: 16, color: WidgetColors.darkText, padding: 0 },
   caption: { ...TextStyles.caption12pxRegular, color: WidgetColors.labelGrey, marginTop: 4 },
 });

@@ -25,14 +25,16 @@ export function showOtherOTPOptions(
     then?.();
   };
   const button = (label: string, onTap: () => void, testID: string) => (
-    <WActionButton
-      testID={testID}
-      label={label}
-      onTap={onTap}
-      backgroundColor={WidgetColors.white}
-      borderColor={WidgetColors.borderGrey}
-      textColor={WidgetColors.darkText}
-    />
+    <View key={testID} style={styles.button}>
+      <WActionButton
+        testID={testID}
+        label={label}
+        onTap={onTap}
+        backgroundColor={WidgetColors.white}
+        borderColor={WidgetColors.borderGrey}
+        textColor={WidgetColors.darkText}
+      />
+    </View>
   );
   showBottomSheetPopup(() => [
     <Text key="title" style={[RobotoFlexStyle.H1, styles.centred]}>
@@ -59,4 +61,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', alignSelf: 'center' },
   sentence: { marginTop: 16, marginBottom: 32 },
   gap: { height: 16 },
+  button: { paddingHorizontal: 16 },
 });
