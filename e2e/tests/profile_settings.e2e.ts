@@ -92,6 +92,9 @@ e2eTest(
     await page.getByTestId('change_email.confirm.input').fill('new.buyer@zuvio.test');
     await page.getByTestId('change_email.save').click();
     await page.getByTestId('otp.test_token').waitFor();
+    // A wrong code is told and the code page stays for another try.
+    await page.getByTestId('otp_code.input').fill('000000');
+    await page.getByText('Incorrect code. Please try again.').waitFor();
     await page.getByTestId('otp_code.input').fill(PROFILE_TEST_CODE);
     await page.getByText('Your email has been updated successfully').waitFor();
     await page.getByTestId('privacy_security_page').waitFor();

@@ -130,7 +130,8 @@ export function installProfileFixtures(server: TestServer): void {
   };
   const of = (request: RecordedRequest) => account(request.params.userId ?? '');
   const settings = (a: Account) => a.profile.privacy_settings as Record<string, unknown>;
-  const invalidCode = apiError(4002, [{ code: 41001, text: 'Invalid code' }]);
+  // The code the API gives a wrong one-time code, as on the sign-in code pages.
+  const invalidCode = apiError(4002, [{ code: 41012, type: 'invalid_otp', text: 'Invalid code' }]);
 
   // Registered later wins: the literal paths come after the one of a user id.
   server.on('GET', '/user/:userId', (request) => ok(of(request).profile));
