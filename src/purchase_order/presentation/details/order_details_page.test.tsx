@@ -118,9 +118,7 @@ describe('order details page', () => {
     expect(repository.getInvoiceDownloadUrl).toHaveBeenCalledWith('O1', '1709280000000');
     expect(open).toHaveBeenCalledWith('https://files.test/inv.pdf');
     open.mockClear();
-    repository.getInvoiceDownloadUrl.mockResolvedValueOnce(
-      success('javascript:alert(1)') as never,
-    );
+    repository.getInvoiceDownloadUrl.mockResolvedValueOnce(success('javascript:alert(1)') as never);
     await act(async () => void fireEvent.press(screen.getByTestId('invoice.INV-1.download')));
     await settle();
     expect(open).not.toHaveBeenCalled();
