@@ -54,6 +54,15 @@ function CountdownButton({
   return <WActionButton label={item.pendingLabel(minutes)} enabled={false} />;
 }
 
+/** A sheet's buttons and lines, one spaced row each. */
+function sheetItems(items: readonly FeedbackSheetItem[]): React.JSX.Element[] {
+  return items.map((item, index) => (
+    <View key={index} style={styles.item}>
+      <SheetItem item={item} />
+    </View>
+  ));
+}
+
 function SheetItem({ item }: { item: FeedbackSheetItem }): React.JSX.Element {
   switch (item.type) {
     case 'primaryButton':
@@ -192,11 +201,7 @@ export class AppFeedback implements FeedbackPort {
                 </View>,
               ]
             : []),
-          ...sheet.items.map((item, index) => (
-            <View key={index} style={styles.item}>
-              <SheetItem item={item} />
-            </View>
-          )),
+          ...sheetItems(sheet.items),
         ];
         await showBottomSheetError(content, sheet.message, {
           title: sheet.title,
@@ -217,11 +222,7 @@ export class AppFeedback implements FeedbackPort {
               <Text style={[RobotoFlexStyle.H1, styles.centred]}>{sheet.title}</Text>
               <Text style={[RobotoFlexStyle.body14px, styles.centred]}>{sheet.message}</Text>
             </View>,
-            ...(sheet.items ?? []).map((item, index) => (
-              <View key={index} style={styles.item}>
-                <SheetItem item={item} />
-              </View>
-            )),
+            ...sheetItems(sheet.items ?? []),
           ],
           { enableCloseButton: dismissible, isDismissible: dismissible, closeOnBack: dismissible },
         );
