@@ -63,11 +63,8 @@ export class InMemoryChatService implements ChatService {
     this.state = 'connecting';
     try {
       const user = await this.backend.connect(userId, accessToken);
-      this.unsubscribe?.();
-      this.user = user;
       this.accessToken = accessToken;
-      this.state = 'open';
-      this.unsubscribe = this.backend.subscribe(userId, (event) => this.deliver(event));
+      this.opened(userId, user);
       for (const handler of [...this.connectionHandlers.values()]) handler.onConnected?.(userId);
       return user;
     } catch (error) {
@@ -113,13 +110,18 @@ export class InMemoryChatService implements ChatService {
         continue;
       }
       if (!stillWaiting()) return;
-      this.unsubscribe?.();
-      this.user = user;
-      this.state = 'open';
-      this.unsubscribe = this.backend.subscribe(userId, (event) => this.deliver(event));
+      this.opened(userId, user);
       for (const handler of [...this.connectionHandlers.values()]) handler.onReconnectSucceeded?.();
       return;
     }
+  }
+
+  /** Connected as the user: their events come in from now on, through one subscription. */
+  private opened(userId: string, user: ChatServiceUser): void {
+    this.unsubscribe?.();
+    this.user = user;
+    this.state = 'open';
+    this.unsubscribe = this.backend.subscribe(userId, (event) => this.deliver(event));
   }
 
   /** Drops the connection as a network loss would (tests of reconnection). */
