@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/core/infrastructure/links/web_address_rules';
+
 /**
  * Links in chat texts come from other users: only web addresses open, and a link whose text
  * differs from its address shows the address first, so a text cannot disguise where it leads.
@@ -14,7 +16,7 @@ export function chatLinkDecision(address: string, linkText: string | undefined):
   } catch {
     return { type: 'ignore' };
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { type: 'ignore' };
+  if (!isWebAddress(url)) return { type: 'ignore' };
   const shown = (linkText ?? '').trim();
   const same = shown === '' || shown === address.trim() || shown === url.href;
   return same ? { type: 'open', url: url.href } : { type: 'confirm', url: url.href };

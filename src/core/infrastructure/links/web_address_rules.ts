@@ -12,6 +12,11 @@ function parse(url: string): URL | undefined {
   }
 }
 
+/** An http or https address: a page to open, never a script, a file or an app intent. */
+export function isWebAddress(address: URL): boolean {
+  return address.protocol === 'https:' || address.protocol === 'http:';
+}
+
 function bareDomain(hostname: string): string {
   return hostname.startsWith('www.') ? hostname.slice(4) : hostname;
 }

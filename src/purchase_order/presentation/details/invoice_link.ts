@@ -1,9 +1,10 @@
+import { isWebAddress } from '@/core/infrastructure/links/web_address_rules';
+
 /** Only a well-formed web address of an invoice is opened: never a script, a file or an app intent. */
 export function isSafeInvoiceUrl(url: string | undefined): url is string {
   if (!url) return false;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    return isWebAddress(new URL(url));
   } catch {
     return false;
   }
