@@ -69,11 +69,7 @@ test('two clients of the hub exchange a message live, with the session token che
 
 test('a socket cannot act as a user it did not connect as', async () => {
   const url = `${server.url.replace('http', 'ws')}${CHAT_HUB_PATH}`;
-  const hub = new HubChatBackend(url, (address) => {
-    const socket = new WebSocket(address) as unknown as HubSocket;
-    sockets.push(socket);
-    return socket;
-  });
+  const hub = new HubChatBackend(url, (address) => hubSocket(address));
   await hub.connect('b', undefined);
   await expect(hub.getChannel('s', 'zuvio_dm_b_s')).rejects.toMatchObject({ code: 403 });
   await expect(hub.getChannel('b', 'zuvio_dm_b_s')).resolves.toMatchObject({ url: 'zuvio_dm_b_s' });
