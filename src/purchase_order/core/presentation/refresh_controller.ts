@@ -34,8 +34,12 @@ export class RefreshController extends ValueNotifier<RefreshIndicatorState> {
     this.patch({ refreshing: false, lastRefresh: 'failed' });
   }
 
+  /**
+   * A page arrived (or failed): load-more is idle again, whatever the list said before. The end of
+   * the list is marked afresh after every page, so a reload that is not a pull can page again.
+   */
   loadComplete(): void {
-    this.patch({ loadingMore: false });
+    this.patch({ loadingMore: false, noMoreData: false });
   }
 
   loadNoData(): void {

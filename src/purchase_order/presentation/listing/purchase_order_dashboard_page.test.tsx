@@ -230,4 +230,43 @@ describe('listing paging on screen', () => {
     expect(within(list()).getByText('Order no. O9')).toBeTruthy();
     expect(within(list()).getByText('No more data')).toBeTruthy();
   });
+
+  test.each([
+    ['a listing event', 'event'],
+    ['a new filter', 'filter'],
+  ] as const)('after %s reloads an ended list, its next pages load again', async (_, how) => {
+    const { repository, registry } = await openDashboard();
+    const list = () => screen.getByTestId('status_listing.delivering');
+    const pages = [
+      success({ items: [item('OI8', 'O8')], nextKey: '' }),
+      success({ items: [item('OI7', 'O7')], nextKey: 'K1' }),
+      success({ items: [item('OI9', 'O9')], nextKey: '' }),
+    ];
+    repository.getOtherStatusOrderList.mockImplementation(
+      () => Promise.resolve(pages.shift() ?? success(undefined)) as never,
+    );
+    // The first page's next key K1 leads to a last page: the end is marked.
+    await act(async () => void fireEvent(list(), 'onEndReached'));
+    await settle();
+    expect(within(list()).getByText('No more data')).toBeTruthy();
+    if (how === 'event') {
+      await act(
+        async () => void registry.read(eventBusProvider).fire(new FetchDeliveringListingEvent()),
+      );
+    } else {
+      await act(
+        async () => void fireEvent.press(within(list()).getByTestId('order_filter.button')),
+      );
+      await act(async () => void fireEvent.press(screen.getByTestId('order_filter.reset')));
+    }
+    await settle();
+    expect(within(list()).queryByText('No more data')).toBeNull();
+    await act(async () => void fireEvent(list(), 'onEndReached'));
+    await settle();
+    const keys = repository.getOtherStatusOrderList.mock.calls
+      .filter((c) => (c as unknown[])[0] === 'delivering')
+      .map((c) => ((c as unknown[])[1] as { nextKey?: string }).nextKey);
+    expect(keys).toEqual([undefined, 'K1', undefined, 'K1']);
+    expect(within(list()).getByText('Order no. O9')).toBeTruthy();
+  });
 });
