@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import type { Clipboard } from '@/core/infrastructure/clipboard/clipboard';
 import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
@@ -90,6 +91,27 @@ async function open(id: string) {
 }
 
 describe('order item page', () => {
+  test('a journey of four entries shows three and a down arrow; the toggle shows all and an up arrow', async () => {
+    const entries = ['Placed', 'Paid', 'Delivered', 'Completed'];
+    setUp({
+      getItemJourney: jest.fn(() =>
+        Promise.resolve(success(entries.map((message) => ({ createdAt: '01 Mar', message })))),
+      ),
+    });
+    await open('A');
+    const toggle = () => screen.getByTestId('journey.toggle');
+    const arrow = () => within(toggle()).UNSAFE_getByType(Path).props.d as string;
+    const down = arrow();
+    expect(screen.getAllByTestId('journey.entry')).toHaveLength(3);
+    await act(async () => void fireEvent.press(toggle()));
+    expect(screen.getAllByTestId('journey.entry')).toHaveLength(4);
+    const up = arrow();
+    expect(up).not.toBe(down);
+    await act(async () => void fireEvent.press(toggle()));
+    expect([screen.getAllByTestId('journey.entry').length, arrow()]).toEqual([3, down]);
+    expect(screen.getByTestId('journey.arrow_down')).toBeTruthy();
+  });
+
   test('two item pages open at once keep their own record; a rebuild does not load again', async () => {
     const { registry, repository } = setUp();
     await open('A');

@@ -87,7 +87,7 @@ export function OrderItemJourney({
               style={styles.toggle}
             >
               <MaterialIcon
-                name="keyboardArrowDown"
+                name={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'}
                 color={orderGrey}
                 testID={expanded ? 'journey.arrow_up' : 'journey.arrow_down'}
               />
