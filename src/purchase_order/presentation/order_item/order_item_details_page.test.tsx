@@ -17,6 +17,7 @@ import type { OrderItemDetailsEntity } from '../../domain/order_item_details_ent
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../../infrastructure/order_status_helper';
 import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
+import { orderRatingToDomain } from '../../infrastructure/rating_dto';
 import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
 
 const item = (id: string, over: Partial<OrderItemDetailsEntity> = {}): OrderItemDetailsEntity =>
@@ -49,6 +50,15 @@ const receipt: OrderItemStatusEntity = {
   bottomSheetButtonTitle: 'Confirm',
 };
 
+/** The item's two ratings as the reader gives them. */
+const ratings = (storeRated: boolean) =>
+  success(
+    orderRatingToDomain({
+      sellerRating: { isRated: storeRated },
+      buyerRating: { isRated: false },
+    }),
+  );
+
 function setUp(over: Record<string, unknown> = {}, overrides: Override[] = []) {
   const repository = {
     getOrderItemDetails: jest.fn((id: string) => Promise.resolve(success(item(id)))),
@@ -60,11 +70,7 @@ function setUp(over: Record<string, unknown> = {}, overrides: Override[] = []) {
     callCompleteOrderItem: jest.fn(() => Promise.resolve(success(undefined))),
     getOrdersCount: jest.fn(() => new Promise(() => undefined)),
     getReviewOptions: jest.fn(() => new Promise(() => undefined)),
-    getOrderItemRating: jest.fn(() =>
-      Promise.resolve(
-        success({ sellerRating: { isRated: false }, buyerRating: { isRated: false } }),
-      ),
-    ),
+    getOrderItemRating: jest.fn(() => Promise.resolve(ratings(false))),
     ...over,
   };
   const cards = {
@@ -130,6 +136,22 @@ describe('order item page', () => {
     await settle();
     expect(screen.getByText('Item A')).toBeTruthy();
     expect(repository.getOrderItemDetails).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Chat" opens the room with the loaded item, so the room need not fetch it again', async () => {
+    setUp();
+    await open('A');
+    const navigate = jest.spyOn(appRouter, 'navigate').mockResolvedValue(undefined as never);
+    await act(async () => void fireEvent.press(screen.getByTestId('order_item_details.chat')));
+    expect(navigate.mock.calls.at(-1)?.[0]).toEqual(
+      expect.objectContaining({
+        name: 'ChatRoomRoute',
+        args: {
+          chatRoomArgEntity: { chatRoomType: 'newOrder', orderItemDetailsEntity: item('A') },
+        },
+      }),
+    );
+    navigate.mockRestore();
   });
 
   test('a failed load offers "Retry", which loads again', async () => {
@@ -245,11 +267,7 @@ describe('order item page', () => {
       getOrderItemDetails: jest.fn((id: string) =>
         Promise.resolve(success(item(id, { orderItemStatus: status, orderType }))),
       ),
-      getOrderItemRating: jest.fn(() =>
-        Promise.resolve(
-          success({ sellerRating: { isRated: rated }, buyerRating: { isRated: false } }),
-        ),
-      ),
+      getOrderItemRating: jest.fn(() => Promise.resolve(ratings(rated))),
     });
     await open('A');
     const shown = ['item_footer.rate_now', 'item_footer.view_rating', 'item_footer.chat'].filter(
@@ -265,11 +283,7 @@ describe('order item page', () => {
       getOrderItemDetails: jest.fn((id: string) =>
         Promise.resolve(success(item(id, { orderItemStatus: 'completed' }))),
       ),
-      getOrderItemRating: jest.fn(() =>
-        Promise.resolve(
-          success({ sellerRating: { isRated: true }, buyerRating: { isRated: false } }),
-        ),
-      ),
+      getOrderItemRating: jest.fn(() => Promise.resolve(ratings(true))),
     });
     await open('A');
     const push = jest.spyOn(appRouter, 'push');
@@ -280,6 +294,9 @@ describe('order item page', () => {
     };
     expect(route).toMatchObject({ name: 'ViewRatingRoute', args: { orderItemId: 'A' } });
     push.mockRestore();
+    await settle();
+    // The ratings as the reader gives them draw the store tab.
+    expect(screen.getByTestId('store_rating')).toBeTruthy();
     const loads = repository.getOrderItemDetails.mock.calls.length;
     await act(async () => route.args.onRefresh());
     await settle();

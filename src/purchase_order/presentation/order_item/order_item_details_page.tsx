@@ -123,15 +123,12 @@ export function OrderItemDetailsPage({
   const isRepayment = item?.orderType === 'repayment';
   const cards = state.orderStatus ?? [];
   const inProgress = item?.orderItemStatus !== 'completed' && item?.orderItemStatus !== 'cancelled';
+  // The room gets the item loaded here, so it opens without fetching it again.
   const chat = () => {
     if (!item) return;
     void appRouter.navigate(
       ChatRoomRoute({
-        chatRoomArgEntity: {
-          chatRoomType: ChatRoomType.newOrder,
-          orderItemId: item.orderItemId,
-          orderId: item.orderId,
-        },
+        chatRoomArgEntity: { chatRoomType: ChatRoomType.newOrder, orderItemDetailsEntity: item },
       }),
     );
   };
