@@ -1,5 +1,6 @@
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -17,23 +18,25 @@ type Repository = Pick<
   PurchaseOrderRepository,
   'createRating' | 'editRating' | 'getOrderItemDetails'
 >;
-type Ui = Pick<FeedbackPort, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;
 
-/** Creates or edits the user's rating of an order item; an edit is told to the other party. */
+/**
+ * Creates or edits the user's rating of an order item; an edit is told to the other party. The
+ * loading overlay shows while a save runs, so no second save starts, and closes when the form
+ * goes (leaving it while a save is slow leaves no overlay over the page below).
+ */
 export class RatingNotifier extends StateNotifier<RatingState> {
   constructor(
     private readonly repository: Repository,
     private readonly chat: RatingChatChannel,
-    private readonly ui: Ui,
+    private readonly ui: FeedbackPort,
   ) {
     super({ type: 'initial' });
+    this.onDispose(feedbackFollowsState(this, ui, { loading: ({ type }) => type === 'loading' }));
   }
 
-  /** The loading overlay stays up while the save runs, so no second save starts. */
   async createRating(values: RatingValues): Promise<void> {
-    this.begin();
+    this.state = { type: 'loading' };
     const result = await this.repository.createRating(values);
-    this.ui.closeLoading();
     if (!this.mounted) return;
     if (result.ok) this.state = { type: 'created' };
     else this.fail(result.failure);
@@ -41,26 +44,17 @@ export class RatingNotifier extends StateNotifier<RatingState> {
 
   /** Stays loading until the notice to the other party is sent or given up. */
   async editRating(values: RatingValues, ratingEntity: RatingEntity): Promise<void> {
-    this.begin();
+    this.state = { type: 'loading' };
     const result = await this.repository.editRating(values);
-    if (!this.mounted) return this.ui.closeLoading();
-    if (!result.ok) {
-      this.ui.closeLoading();
-      return this.fail(result.failure);
-    }
+    if (!this.mounted) return;
+    if (!result.ok) return this.fail(result.failure);
     try {
       await this.sendEditNotice(values.orderItemId, ratingEntity);
     } catch (error) {
       // The edit is done whatever becomes of the notice.
       AppLogger.errorLog(error, { information: ['rating edit notice'] });
     }
-    this.ui.closeLoading();
     if (this.mounted) this.state = { type: 'updated' };
-  }
-
-  private begin(): void {
-    this.ui.showLoading();
-    this.state = { type: 'loading' };
   }
 
   private fail(failure: Parameters<typeof failureSnackText>[0]): void {

@@ -18,6 +18,7 @@ import type { OrderRatingEntity, RatingEntity } from '../domain/rating_entities'
 import type { RatingValues } from '../infrastructure/purchase_order_repository';
 import { purchaseOrderRepositoryProvider } from '../providers';
 import type { RatingChatChannel } from './rating_chat_channel';
+import type { RatingNotifier } from './rating_notifier';
 
 const rating: RatingEntity = {
   isRated: true,
@@ -185,6 +186,26 @@ describe('RatingNotifier', () => {
     expect(notifier.state).toEqual({ type: 'created' });
     expect(s.ui.loadingEvents).toEqual(['show', 'close']);
     expect(s.chat.asked).toEqual([]);
+  });
+
+  test.each([
+    ['a create', (n: RatingNotifier) => n.createRating(values)],
+    ['an edit', (n: RatingNotifier) => n.editRating(values, rating)],
+  ])('leaving the form while %s is slow closes its overlay at once', async (_, save) => {
+    const s = setup();
+    let answer: (value: typeof s.repository.create) => void = () => undefined;
+    s.repository.createRating = s.repository.editRating = () =>
+      new Promise((resolve) => (answer = resolve));
+    const page = s.registry.watch(ratingNotifierProvider);
+    const saved = save(page.value);
+    expect(s.ui.loadingShown).toBe(true);
+    page.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.ui.loadingShown).toBe(false);
+    // The late answer closes nothing it did not show.
+    answer(success(undefined));
+    await saved;
+    expect(s.ui.loadingEvents).toEqual(['show', 'close']);
   });
 
   test('the overlay of an edit stays up until the notice is sent', async () => {
