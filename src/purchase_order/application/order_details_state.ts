@@ -21,6 +21,8 @@ export const OrderDetailStateStatus = {
   cancelOrderSuccess: 'cancelOrderSuccess',
   cancelOrderFailed: 'cancelOrderFailed',
   orderNotCancel: 'orderNotCancel',
+  /** The server took the cancel request, but the order could not be read back to tell. */
+  cancelOrderUnconfirmed: 'cancelOrderUnconfirmed',
 } as const;
 export type OrderDetailStateStatus =
   (typeof OrderDetailStateStatus)[keyof typeof OrderDetailStateStatus];

@@ -80,17 +80,28 @@ describe('cancel poll', () => {
   });
 
   test.each([
-    ['never shows cancelled: exactly three re-reads', ['toPay', 'toPay', 'toPay', 'toPay'], 3],
-    ['a re-read fails after the cancel was accepted', [], 1],
-  ] as const)('%s, then "not cancelled yet", never a failed cancel', async (_, reads, expected) => {
+    [
+      'three re-reads that answer not cancelled: the cancellation failed',
+      ['toPay', 'toPay', 'toPay', 'toPay'],
+      3,
+      'orderNotCancel',
+      ['show', 'close', 'snack:Failed to cancel order'],
+    ],
+    [
+      'a re-read that cannot be made: the outcome is not known yet, no failure told',
+      [],
+      1,
+      'cancelOrderUnconfirmed',
+      ['show', 'close'],
+    ],
+  ] as const)('%s', async (_, reads, expected, outcome, events) => {
     jest.useFakeTimers();
     const { notifier, repository, ui } = setUp([...reads]);
     await notifier.callOrderCancel('O1');
     await jest.advanceTimersByTimeAsync(60000);
     expect(repository.getOrderDetails).toHaveBeenCalledTimes(expected);
-    expect(notifier.state.state).toBe('orderNotCancel');
-    expect(ui.loadingEvents).toEqual(['show', 'close']);
-    expect(ui.snackBars).toEqual([]);
+    expect(notifier.state.state).toBe(outcome);
+    expect(ui.events).toEqual(events);
     expect(notifier.state.orderDetailsEntity).toBeUndefined();
   });
 

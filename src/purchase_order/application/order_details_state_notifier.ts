@@ -64,7 +64,11 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
       feedbackFollowsState(this, ui, {
         loading: ({ state }) => LOADING.has(state),
         failure: ({ state, errorMessage }) =>
-          FAILED.has(state) ? (errorMessage ?? '') : undefined,
+          state === 'orderNotCancel'
+            ? (ui.texts()?.osCancelFailed ?? '')
+            : FAILED.has(state)
+              ? (errorMessage ?? '')
+              : undefined,
       }),
     );
   }
@@ -112,8 +116,9 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
 
   /**
    * Cancels the unpaid order, then re-reads it every 5 s, three times at most, until its payment
-   * reads cancelled. Once the server has accepted the cancel request, no outcome of the re-reads
-   * is reported as a failed cancellation: the order is only not shown cancelled yet.
+   * reads cancelled. Re-reads that answered and never show it cancelled end as not cancelled; a
+   * re-read that could not be made leaves the outcome unknown (the server did take the request),
+   * so it is never told as a failed cancellation.
    */
   async callOrderCancel(orderId: string): Promise<void> {
     this.patch({ state: 'cancelOrderLoading' });
@@ -138,13 +143,13 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     attempt();
   }
 
-  /** One re-read of the cancel poll; a failed re-read ends the poll as "not cancelled yet". */
+  /** One re-read of the cancel poll; one that cannot be made ends the poll, outcome unknown. */
   async checkCancelState(onResult: (cancelled: boolean) => void, orderId: string): Promise<void> {
     const result = await this.repository.getOrderDetails(orderId);
     if (!this.mounted) return;
     if (!result.ok) {
       this.patch({
-        state: 'orderNotCancel',
+        state: 'cancelOrderUnconfirmed',
         errorMessage: failureSnackText(result.failure, this.ui.texts()),
       });
       return;

@@ -5,7 +5,8 @@ import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { FetchListingEvent } from '@/core/shared/events/event_bus_events';
 import { eventBusProvider } from '@/core/shared/events/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
-import { success } from '@/core/shared/result';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { failure, success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import type { OrderDetailsEntity, TaxEntity } from '../../domain/order_details_entity';
@@ -124,28 +125,52 @@ describe('order details page', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('a cancellation the server completes refreshes the counts, fires both events and closes with "cancelled"', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
-    const reads = [
-      order({ paymentStatus: 'toPay', paymentSuccessAt: 0 }),
-      order({ paymentStatus: 'cancelled' }),
-    ];
-    const { repository, registry, page } = await openOrder(reads[0]!, {
-      getOrderDetails: jest.fn(() =>
-        Promise.resolve(success(reads.length > 1 ? reads.shift()! : reads[0]!)),
-      ),
-    });
-    const fired: string[] = [];
-    registry.read(eventBusProvider).on(FetchListingEvent, (e) => fired.push(e.constructor.name));
-    await act(async () => void fireEvent.press(screen.getByTestId('order_details.cancel')));
-    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(5000);
-    });
-    await settle();
-    await expect(page.closed).resolves.toBe('cancelled');
-    expect(repository.getOrdersCount).toHaveBeenCalled();
-    expect(fired).toEqual(['FetchToPayListingEvent', 'FetchCancelledListingEvent']);
-    jest.useRealTimers();
-  });
+  test.each([
+    ['shows the order cancelled: closes with "cancelled"', ['cancelled'], 'cancelled', undefined],
+    [
+      'never shows it cancelled: says it failed and closes',
+      ['toPay', 'toPay', 'toPay'],
+      undefined,
+      'Failed to cancel order',
+    ],
+    [
+      'cannot be read back: says the outcome is not known yet and closes',
+      [],
+      undefined,
+      'Your cancellation was sent, but its outcome is not known yet. Please check the order again shortly.',
+    ],
+  ] as const)(
+    'a cancellation whose order %s; counts and both listings refresh',
+    async (_, statuses, result, told) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const reads = statuses.map((paymentStatus) => order({ paymentStatus }));
+      const { repository, registry, page } = await openOrder(
+        order({ paymentStatus: 'toPay', paymentSuccessAt: 0 }),
+        {
+          getOrderDetails: jest
+            .fn()
+            .mockResolvedValueOnce(success(order({ paymentStatus: 'toPay', paymentSuccessAt: 0 })))
+            .mockImplementation(() => {
+              const next = reads.shift();
+              return Promise.resolve(
+                next ? success(next) : failure(GeneralFailure.other('Offline')),
+              );
+            }),
+        },
+      );
+      const fired: string[] = [];
+      registry.read(eventBusProvider).on(FetchListingEvent, (e) => fired.push(e.constructor.name));
+      await act(async () => void fireEvent.press(screen.getByTestId('order_details.cancel')));
+      await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(15000);
+      });
+      await settle();
+      await expect(page.closed).resolves.toBe(result);
+      if (told !== undefined) expect(screen.getByText(told)).toBeTruthy();
+      expect(repository.getOrdersCount).toHaveBeenCalled();
+      expect(fired).toEqual(['FetchToPayListingEvent', 'FetchCancelledListingEvent']);
+      jest.useRealTimers();
+    },
+  );
 });

@@ -75,6 +75,14 @@ export function OrderDetailsPage({
   const openSheetRef = useRef(openSheet);
   openSheetRef.current = openSheet;
 
+  // However a cancellation ended, the order may have moved: the counts and both listings reload.
+  const refreshAfterCancel = () => {
+    void registry.read(purchaseOrderNotifierProvider).getStatusCount();
+    const bus = registry.read(eventBusProvider);
+    bus.fire(new FetchToPayListingEvent());
+    bus.fire(new FetchCancelledListingEvent());
+  };
+
   useEffect(() => {
     const off = notifier.subscribe((next) => {
       switch (next.state) {
@@ -101,17 +109,18 @@ export function OrderDetailsPage({
               .catch(() => undefined);
           }
           break;
-        case 'cancelOrderSuccess': {
-          void registry.read(purchaseOrderNotifierProvider).getStatusCount();
-          const bus = registry.read(eventBusProvider);
-          bus.fire(new FetchToPayListingEvent());
-          bus.fire(new FetchCancelledListingEvent());
+        case 'cancelOrderSuccess':
+          refreshAfterCancel();
           void appRouter.maybePop('cancelled');
           break;
-        }
         case 'orderNotCancel':
-          // The server took the cancellation; it has not shown on the order yet.
+          // "Failed to cancel order" is told by the holder.
+          refreshAfterCancel();
+          void appRouter.maybePop();
+          break;
+        case 'cancelOrderUnconfirmed':
           showMessageSnackBar(texts.osCancelPending);
+          refreshAfterCancel();
           void appRouter.maybePop();
           break;
         case 'orderDetailForcedLoaded':
