@@ -5,7 +5,7 @@
  * sent. The seeds cover an open case that may be escalated at once, a rejected one that may be
  * appealed (escalation opens in three hours), an escalated one and a closed one with a refund.
  */
-import { orderItemFixture } from './order_fixtures';
+import type { OrderStore } from './order_fixtures';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
 const BUYER = 'test-user-1';
@@ -218,7 +218,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   webp: 'image/webp',
 };
 
-export function installCaseFixtures(server: TestServer): void {
+export function installCaseFixtures(server: TestServer, orders: OrderStore): void {
   const start = Date.now();
   const cases = new Map(seeds(start).map((c) => [c.caseId, c]));
   const files = new Map<string, Buffer>();
@@ -248,7 +248,7 @@ export function installCaseFixtures(server: TestServer): void {
     order_item_id: c.orderItemId,
     case_id: c.caseId,
     buyer_id: BUYER,
-    seller_id: orderItemFixture(c.orderItemId)?.seller_id ?? null,
+    seller_id: orders.item(c.orderItemId)?.seller_id ?? null,
     case_reported_at: c.reportedAt,
     report_case: c.reportCase,
     report_reason: c.reportReason,
@@ -269,7 +269,7 @@ export function installCaseFixtures(server: TestServer): void {
 
   const report = (req: RecordedRequest) => {
     const itemId = req.params.itemId ?? '';
-    const item = orderItemFixture(itemId);
+    const item = orders.item(itemId);
     if (!item) return notFound('Order item');
     const body = (req.body ?? {}) as Json;
     const caseId = typeof body.case_id === 'string' ? body.case_id : undefined;
@@ -311,6 +311,7 @@ export function installCaseFixtures(server: TestServer): void {
         ],
       };
       cases.set(created.caseId, created);
+      orders.caseOpened(itemId, created.caseId, created.reportCase);
       return ok({ case_id: created.caseId });
     }
     const found = cases.get(caseId);
@@ -328,6 +329,7 @@ export function installCaseFixtures(server: TestServer): void {
       found.status = 'open';
       found.pending = { buyer: false, seller: true, admin: false };
       found.actions = ['escalate', 'resolve'];
+      orders.caseChanged(itemId, 'open');
     } else {
       // An escalation: the administrators take over.
       found.results.push({
@@ -340,12 +342,13 @@ export function installCaseFixtures(server: TestServer): void {
       found.status = 'escalate';
       found.pending = { buyer: false, seller: false, admin: true };
       found.actions = ['resolve'];
+      orders.caseChanged(itemId, 'escalate');
     }
     return ok({ case_id: found.caseId });
   };
 
   server.on('GET', '/order/item/:itemId/report_reasons', (req) => {
-    const item = orderItemFixture(req.params.itemId ?? '');
+    const item = orders.item(req.params.itemId ?? '');
     return item ? ok(reportReasons(item)) : notFound('Order item');
   });
   server.on('POST', '/order/item/:itemId/report_case', report);
@@ -367,6 +370,7 @@ export function installCaseFixtures(server: TestServer): void {
     found.closedAt = now;
     found.pending = { buyer: false, seller: false, admin: false };
     found.actions = [];
+    orders.caseResolved(found.orderItemId);
     return ok({ case_id: found.caseId });
   });
   server.on('GET', '/order/list_my_cases', (req) => {
@@ -375,7 +379,7 @@ export function installCaseFixtures(server: TestServer): void {
       .filter((c) => term === undefined || c.caseId.includes(term))
       .sort((a, b) => b.reportedAt - a.reportedAt)
       .map((c) => {
-        const item = orderItemFixture(c.orderItemId) ?? {};
+        const item = orders.item(c.orderItemId) ?? {};
         return {
           case_id: c.caseId,
           order_item_id: c.orderItemId,

@@ -5,7 +5,7 @@ import {
   TEST_SMS_CODE,
 } from './account_code_fixtures';
 import { installCaseFixtures } from './case_fixtures';
-import { installOrderFixtures, orderListing } from './order_fixtures';
+import { installOrderFixtures } from './order_fixtures';
 import { installRepaymentDemo, REPAYMENT_USER } from './repayment_fixtures';
 import { installProfileFixtures } from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
@@ -60,10 +60,10 @@ export function installDefaultFixtures(server: TestServer): void {
   installAccountFixtures(server, sessions);
   installRepaymentFixtures(server);
   installDemoChat(server);
-  installOrderFixtures(server);
-  installCaseFixtures(server);
+  const orders = installOrderFixtures(server);
+  installCaseFixtures(server, orders);
   installWebsiteFixtures(server);
-  installRepaymentDemo(server, orderListing);
+  installRepaymentDemo(server, (request) => orders.listing(request));
 }
 
 /** Test accounts of the "/user" login: e-mail or Malaysian phone number (60) with a password. */

@@ -112,3 +112,97 @@ describe("the demo buyer's orders on the local server", () => {
     expect(counts['10']).toEqual({ total_result: 2480 });
   });
 });
+
+describe('what the demo pages show adds up', () => {
+  test('every item: received never above what is due, a brand of its own game', async () => {
+    const repository = h.registry.read(purchaseOrderRepositoryProvider);
+    const ids = [];
+    for (const status of PurchaseOrderStatusEnum.values.filter((s) => s !== 'unknown')) {
+      if (status === 'toPay') {
+        const orders = value(await repository.getToPayOrderList())?.orders ?? [];
+        ids.push(...orders.flatMap((o) => o.items.map((i) => i.offerId)));
+      } else {
+        const page = value(await repository.getOtherStatusOrderList(status));
+        ids.push(...(page?.items.map((i) => i.offerId) ?? []));
+      }
+    }
+    expect(ids.length).toBe(20);
+    for (const id of ids) {
+      const item = value(await repository.getOrderItemDetails(id, 'buyer'));
+      // "Total received" reads delivered / (purchased - refunded).
+      expect(item.deliveredQtyInt).toBeLessThanOrEqual(item.purchasedQtyInt - item.refundedQtyInt);
+      if (item.orderType !== 'repayment') {
+        expect(item.itemTitle).toContain(item.brandKeyword?.en ?? '?');
+      }
+    }
+  });
+
+  test('an order shows a row for every part of its amount', async () => {
+    const repository = h.registry.read(purchaseOrderRepositoryProvider);
+    const toPay = value(await repository.getToPayOrderList())?.orders ?? [];
+    expect(toPay.length).toBeGreaterThan(0);
+    for (const { orderNo } of toPay) {
+      const order = value(await repository.getOrderDetails(orderNo));
+      // Taxes and the handling fee show only for a paid order, so an unpaid one has none.
+      expect([order.paymentStatus, order.total]).toEqual(['toPay', order.subTotal]);
+    }
+  });
+});
+
+describe('the server keeps what the app changed', () => {
+  let own: HttpHarness;
+  beforeEach(async () => {
+    own = await startHttpHarness({ withoutRetry: true });
+    installDefaultFixtures(own.server);
+    await own.signIn();
+  });
+  afterEach(() => own.close());
+
+  const listed = async (status: 'verifyPayment' | 'cancelled' | 'completed' | 'delivering') =>
+    (
+      value(
+        await own.registry.read(purchaseOrderRepositoryProvider).getOtherStatusOrderList(status),
+      )?.items ?? []
+    ).map((i) => i.offerId);
+
+  test('a payment moves the order to Verify Payment; a cancellation cancels an unpaid one', async () => {
+    const repository = own.registry.read(purchaseOrderRepositoryProvider);
+    value(await repository.updatePaymentSuccess('PO-1001'));
+    expect(value(await repository.getOrderDetails('PO-1001')).paymentStatus).toBe('paid');
+    expect(await listed('verifyPayment')).toContain('OI-1001');
+    value(await repository.cancelUnpaid('PO-1002'));
+    expect(value(await repository.getOrderDetails('PO-1002')).paymentStatus).toBe('cancelled');
+    expect(await listed('cancelled')).toContain('OI-1002');
+    const toPay = value(await repository.getToPayOrderList())?.orders.map((o) => o.orderNo);
+    expect(toPay).toEqual(['PO-1017']);
+    // A paid order is not cancelled.
+    expect((await repository.cancelUnpaid('PO-1001')).ok).toBe(false);
+  });
+
+  test('a confirmed receipt completes the item', async () => {
+    const repository = own.registry.read(purchaseOrderRepositoryProvider);
+    value(await repository.callCompleteOrderItem('OI-1009'));
+    const item = value(await repository.getOrderItemDetails('OI-1009', 'buyer'));
+    expect([item.orderItemStatus, item.isAllowBuyerConfirmOrder]).toEqual(['completed', false]);
+    expect(await listed('completed')).toContain('OI-1009');
+    expect(await listed('delivering')).not.toContain('OI-1009');
+  });
+
+  test('a new case moves its item to Resolution; resolving it shows Resolved and frees the item', async () => {
+    const repository = own.registry.read(purchaseOrderRepositoryProvider);
+    const caseId = value(
+      await repository.submitCaseReport({ orderItemId: 'OI-1006', reportCase: 'didNotReceive' }),
+    );
+    let item = value(await repository.getOrderItemDetails('OI-1006', 'buyer'));
+    expect([item.orderItemStatus, item.reportCaseStatus, item.activeCaseId]).toEqual([
+      'resolution',
+      'open',
+      caseId,
+    ]);
+    value(await repository.resolveCase(caseId, 'OI-1006'));
+    const cases = value(await repository.getCases())!.cases;
+    expect(cases.find((c) => c.caseNo === caseId)?.status).toBe('close');
+    item = value(await repository.getOrderItemDetails('OI-1006', 'buyer'));
+    expect([item.orderItemStatus, item.reportCaseStatus]).toEqual(['delivering', 'close']);
+  });
+});

@@ -1,14 +1,15 @@
 /**
- * Orders, cases, ratings, invoices, delivered codes and the marketplace's offers and brands of the
- * demo buyer (buyer@zuvio.test, "test-user-1"), so that the order pages of the web build can be
- * walked by hand. Every status and sub-status appears; times are relative to the server's start.
+ * Orders, ratings, invoices, delivered codes and the marketplace's offers and brands of the demo
+ * buyer (buyer@zuvio.test, "test-user-1"), so that the order pages of the web build can be walked
+ * by hand. Every status and sub-status appears; times are relative to the server's start, and
+ * what the app changes (payments, cancellations, receipts, cases) is kept while the server runs.
  */
 import { SERVICE_ID_ACCOUNT, SERVICE_ID_GIFT_CARD } from '../../src/core/shared/env/build_settings';
 
 import { demoPictureUrl, installDemoPictures } from './demo_pictures';
 import { invoicePdf } from './invoice_pdf';
 import { ASSET_PREFIX } from './reference_fixtures';
-import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
+import { apiError, ok, type RecordedRequest, type Reply, type TestServer } from './test_server';
 
 const BUYER = 'test-user-1';
 const HOUR = 3_600_000;
@@ -25,6 +26,8 @@ interface ItemSeed {
   readonly speed: 'instant' | 'manual';
   readonly qty: number;
   readonly processed?: number;
+  /** Of the processed ones, faulty codes that were refunded (the last ones delivered). */
+  readonly defective?: number;
   readonly amount: string;
   readonly currency?: string;
   readonly service?: string;
@@ -190,6 +193,8 @@ const ITEMS: readonly ItemSeed[] = [
     speed: 'instant',
     qty: 5,
     processed: 5,
+    // Two of the five codes did not work; their case (CASE-1999) refunded them.
+    defective: 2,
     amount: '250.00',
     service: SERVICE_ID_GIFT_CARD,
     offer: 'OF-RZ-50',
@@ -337,21 +342,60 @@ const ITEMS: readonly ItemSeed[] = [
   },
 ];
 
-const START = Date.now();
-const createdAt = (index: number) => START - (index + 1) * 7 * HOUR;
+// The brand of every demo offer: the game it belongs to (the carousels show the first eight).
+const BRANDS = [
+  ['10', 'Mobile Legends', 'mobile-legends', 2480],
+  ['11', 'Genshin Impact', 'genshin-impact', 1530],
+  ['12', 'PUBG Mobile', 'pubg-mobile', 990],
+  ['13', 'Free Fire', 'free-fire', 870],
+  ['14', 'Valorant', 'valorant', 640],
+  ['15', 'Roblox', 'roblox', 12500],
+  ['16', 'Honkai Star Rail', 'honkai-star-rail', 410],
+  ['17', 'Call of Duty Mobile', 'call-of-duty-mobile', 77],
+] as const;
+const OTHER_BRANDS = [
+  ['18', 'Steam Wallet', 'steam-wallet'],
+  ['19', 'Google Play', 'google-play'],
+  ['20', 'Razer Gold', 'razer-gold'],
+  ['21', 'iTunes', 'itunes'],
+  ['22', 'Netflix', 'netflix'],
+  ['23', 'Apex Legends', 'apex-legends'],
+] as const;
+const BRAND_OF_OFFER: Readonly<Record<string, string>> = {
+  'OF-ML': '10',
+  'OF-GI': '11',
+  'OF-PUBG': '12',
+  'OF-FF': '13',
+  'OF-VAL': '14',
+  'OF-GONE': '15',
+  'OF-HSR': '16',
+  'OF-COD': '17',
+  'OF-STEAM': '18',
+  'OF-GP': '19',
+  'OF-RZ': '20',
+  'OF-IT': '21',
+  'OF-NF': '22',
+  'OF-APEX': '23',
+};
+const brandNames = new Map<string, string>(
+  [...BRANDS, ...OTHER_BRANDS].map(([id, name]) => [id, name]),
+);
+const brandIdOf = (seed: ItemSeed) =>
+  BRAND_OF_OFFER[seed.offer.split('-').slice(0, 2).join('-')] ?? '10';
+
 const sellerOf = (seed: ItemSeed) =>
   seed.service === SERVICE_ID_ACCOUNT
     ? sellers.accounts
     : seed.service === SERVICE_ID_GIFT_CARD
       ? sellers.cards
       : sellers.gems;
-// Offer pictures get this server's address when the fixtures are installed (`placePictures`).
-const thumb = (seed: ItemSeed) => seed.offer;
 
+/** The delivered lines of an item; the last `defective` ones are faulty codes. */
 function inventories(seed: ItemSeed) {
   const delivered = seed.processed ?? 0;
+  const faultyFrom = delivered - (seed.defective ?? 0);
   return Array.from({ length: delivered }, (_, i) => ({
-    is_defect: false,
+    is_defect: i >= faultyFrom,
     delivery_seq: i + 1,
     inventory_id: `INV-${seed.id}-${i + 1}`,
     delivery_id: `DLV-${seed.id}`,
@@ -359,14 +403,19 @@ function inventories(seed: ItemSeed) {
   }));
 }
 
-function itemDetails(seed: ItemSeed, index: number): Record<string, unknown> {
+type Json = Record<string, unknown>;
+type Picture = (name: string) => string;
+
+function itemDetails(seed: ItemSeed, created: number, picture: Picture): Json {
   const manual = seed.speed === 'manual';
+  const brand = brandNames.get(brandIdOf(seed)) ?? '';
+  const processed = seed.processed ?? 0;
   return {
     payment_status: seed.payment,
     ...sellerOf(seed),
     offer_title: seed.title,
     service_id: seed.service ?? '2',
-    brand_id: '10',
+    brand_id: brandIdOf(seed),
     offer_id: seed.offer,
     order_item_id: seed.id,
     purchased_qty: seed.qty,
@@ -375,15 +424,16 @@ function itemDetails(seed: ItemSeed, index: number): Record<string, unknown> {
     amount: seed.amount.replace(/,/g, ''),
     order_id: seed.order,
     order_item_status: seed.status,
-    delivered_qty: seed.processed ?? 0,
+    // Faulty codes that were refunded do not count as delivered.
+    delivered_qty: processed - (seed.defective ?? 0),
     buyer_sub_status: seed.buyerSub,
     seller_sub_status: seed.sellerSub,
     unit_price: '4.90',
-    processed_qty: seed.processed ?? 0,
+    processed_qty: processed,
     buyer_id: BUYER,
     buyer_username: 'demo_buyer',
-    created_at: createdAt(index),
-    updated_at: createdAt(index) + HOUR,
+    created_at: created,
+    updated_at: created + HOUR,
     qty_metric: manual ? 'account' : 'pack',
     unit_name: manual ? 'account' : 'pack',
     delivery_speed: seed.speed,
@@ -394,10 +444,10 @@ function itemDetails(seed: ItemSeed, index: number): Record<string, unknown> {
       { label: { en: 'Server', id: 'Server', 'zh-CN': '服务器' }, value: 'Asia' },
     ],
     service_keyword: { en: 'Top Up', id: 'Top Up', 'zh-CN': '充值' },
-    brand_keyword: { en: 'Mobile Legends', id: 'Mobile Legends', 'zh-CN': '无尽对决' },
+    brand_keyword: { en: brand, id: brand, 'zh-CN': brand },
     region_keyword: { en: 'Malaysia', id: 'Malaysia', 'zh-CN': '马来西亚' },
     service_delivery_modes: manual ? ['manual_delivery'] : ['inventory'],
-    is_po_read: index % 3 !== 0,
+    is_po_read: ITEMS.indexOf(seed) % 3 !== 0,
     checkout_info: {
       service_delivery_mode: manual ? 'manual' : 'instant',
       delivery_mode: manual ? 'put_into_my_account' : 'instant_inventory',
@@ -419,133 +469,14 @@ function itemDetails(seed: ItemSeed, index: number): Record<string, unknown> {
     report_item_types: [{ report_case: 'did_not_receive', report_reasons: [] }],
     is_refund_pg_supported: true,
     total_uploaded_proofs: 0,
-    gallery_images_thumb: thumb(seed),
-    allow_report_at: createdAt(index) + HOUR,
+    gallery_images_thumb: picture(seed.offer),
+    allow_report_at: created + HOUR,
     ...(seed.extra ?? {}),
   };
 }
 
-const DETAILS = new Map(ITEMS.map((seed, index) => [seed.id, itemDetails(seed, index)]));
-type Json = Record<string, unknown>;
-const ROWS: Json[] = ITEMS.map((seed, index) => ({
-  ...DETAILS.get(seed.id)!,
-  // The listing's unit price is a number, the item's a text.
-  unit_price: 4.9,
-  gallery_images: [thumb(seed), null],
-  sub_total: seed.amount.replace(/,/g, ''),
-  created_at: createdAt(index),
-}));
-
-const SST_RATE = 6;
-const HANDLING_FEE = 0.5;
-
-function summary(orderId: string): Record<string, unknown> | undefined {
-  const rows = ROWS.filter((row) => row.order_id === orderId);
-  const first = rows[0];
-  if (!first) return undefined;
-  const toPay = first.payment_status === 'to_pay';
-  // Malaysian sales and service tax on the goods; the card's handling fee comes on top.
-  const subTotal = rows.reduce((sum, row) => sum + Number(row.amount), 0);
-  const tax = Math.round(subTotal * SST_RATE) / 100;
-  return {
-    order_id: orderId,
-    created_at: first.created_at,
-    payment_status: first.payment_status,
-    sub_total: subTotal.toFixed(2),
-    processing_fee: HANDLING_FEE.toFixed(2),
-    store_credit_deduct: '0',
-    zuvio_points_to_be_earned: 120,
-    checkout_currency: first.checkout_currency,
-    total: (subTotal + tax + HANDLING_FEE).toFixed(2),
-    payment_method_title: 'Visa ending 4242',
-    currencies: [first.checkout_currency],
-    is_po_read: first.is_po_read,
-    system_tag:
-      orderId === 'PO-1004'
-        ? [
-            {
-              tag: 'fraud_request_selfie',
-              actions: ['https://www.zuvio.test/zuvio-user/verification'],
-            },
-          ]
-        : orderId === 'PO-1003'
-          ? [
-              {
-                tag: 'fraud_overbought_ekyc',
-                overbought_period: 'monthly',
-                actions: ['https://www.zuvio.test/zuvio-user/verification'],
-              },
-            ]
-          : [],
-    order_items: [
-      { seller_id: first.seller_id, seller_store_name: first.seller_store_name, items: rows },
-    ],
-    taxes: [
-      {
-        tax_short_name: 'SST',
-        tax_country: 'MY',
-        tax_rate: String(SST_RATE),
-        amount_tax: tax.toFixed(2),
-        total_tax: tax.toFixed(2),
-        handling_fee_tax_rate: 0,
-        handling_fee_tax: '0',
-      },
-    ],
-    allow_payment_at: 0,
-    auto_cancel_at: toPay ? START + 2 * HOUR : 0,
-    payment_success_at: toPay ? 0 : Number(first.created_at) + 60_000,
-    order_type: first.order_type ?? null,
-  };
-}
-
-const STATUS_OF_TAB: Readonly<Record<string, string>> = { issues: 'resolution' };
-
-/** The buyer's order listings of GET "/order/list_my_order". */
-export function orderListing(request: RecordedRequest) {
-  const q = request.query as Record<string, string>;
-  if (q.query_type === 'dispute') {
-    return ok({ results: [], sub_total: '0', checkout_currency: 'USD', has_to_pay_order: false });
-  }
-  const status = STATUS_OF_TAB[q.status ?? ''] ?? q.status;
-  const from = q.date_from === undefined ? -Infinity : Number(q.date_from);
-  const to = q.date_to === undefined ? Infinity : Number(q.date_to);
-  const rows = ROWS.filter(
-    (row) =>
-      row.order_item_status === status &&
-      (q.order_id === undefined || String(row.order_id).includes(q.order_id)) &&
-      Number(row.created_at) >= from &&
-      Number(row.created_at) <= to,
-  );
-  if (rows.length === 0)
-    return apiError(4041, [{ code: 4041, type: 'not_found', text: 'No orders found' }]);
-  if (status !== 'to_pay') return ok({ results: rows, next: '' });
-  const orders = [...new Set(rows.map((row) => String(row.order_id)))].map((orderId) => {
-    const s = summary(orderId)!;
-    return {
-      order_id: orderId,
-      created_at: s.created_at,
-      sub_total: s.sub_total,
-      total: Number(s.total),
-      checkout_currency: s.checkout_currency,
-      payment_status: 'to_pay',
-      items: rows.filter((row) => row.order_id === orderId),
-      order_type: s.order_type,
-      repayment_order_item_qty: s.order_type === 'repayment' ? 1 : 0,
-    };
-  });
-  return ok({ results: orders, next_key: '' });
-}
-
-const count = (status: string) => ROWS.filter((row) => row.order_item_status === status).length;
-
-/** Copies of the demo listing's rows in one status (the paging benchmark builds its listing on them). */
-export function listingRowsOf(status: string): Json[] {
-  return ROWS.filter((row) => row.order_item_status === status).map((row) => ({ ...row }));
-}
-
-const JOURNEY = (seed: ItemSeed) => {
-  const base = createdAt(ITEMS.indexOf(seed));
-  const entries: Record<string, unknown>[] = [
+function seedJourney(seed: ItemSeed, base: number): Json[] {
+  const entries: Json[] = [
     { role: 'buyer', created_at: base, msg_trans_key: 'order_created', msg_params: {} },
   ];
   if (seed.payment !== 'to_pay')
@@ -589,40 +520,291 @@ const JOURNEY = (seed: ItemSeed) => {
       msg_trans_key: 'system_auto_cancel_to_pay',
       msg_params: {},
     });
-  return entries.reverse();
-};
+  return entries;
+}
 
-const OFFERS: Readonly<Record<string, Record<string, unknown>>> = Object.fromEntries(
-  ITEMS.filter((seed) => seed.offer !== 'OF-GONE').map((seed) => [
-    seed.offer,
-    {
-      offer_id: seed.offer,
-      title: seed.title,
-      display_price: '4.90',
-      offer_currency: 'MYR',
-      available_qty: seed.offer === 'OF-FF-EMPTY' ? 0 : 1200,
-      service_id: seed.service ?? '2',
-      brand_id: '10',
-      region_id: 'MY',
-      user_name: sellerOf(seed).seller_store_name,
-      gallery_images: [thumb(seed)],
-      api_qty: seed.offer === 'OF-FF-EMPTY' ? 0 : 350,
-      seller_id: sellerOf(seed).seller_id,
-      is_legacy: false,
-    },
-  ]),
-);
+const SST_RATE = 6;
+const HANDLING_FEE = 0.5;
+const STATUS_OF_TAB: Readonly<Record<string, string>> = { issues: 'resolution' };
+const noOrders = () => apiError(4041, [{ code: 4041, type: 'not_found', text: 'No orders found' }]);
 
-const BRANDS = [
-  ['10', 'Mobile Legends', 'mobile-legends', 2480],
-  ['11', 'Genshin Impact', 'genshin-impact', 1530],
-  ['12', 'PUBG Mobile', 'pubg-mobile', 990],
-  ['13', 'Free Fire', 'free-fire', 870],
-  ['14', 'Valorant', 'valorant', 640],
-  ['15', 'Roblox', 'roblox', 12500],
-  ['16', 'Honkai Star Rail', 'honkai-star-rail', 410],
-  ['17', 'Call of Duty Mobile', 'call-of-duty-mobile', 77],
-] as const;
+/**
+ * The demo buyer's orders as one server keeps them: what the app changes (a payment, a
+ * cancellation, a confirmed receipt, a case) shows on every later read, for as long as the
+ * server runs. Times are relative to the store's start.
+ */
+export class OrderStore {
+  private readonly items = new Map<string, Json>();
+  private readonly journeys = new Map<string, Json[]>();
+  private readonly paidAt = new Map<string, number>();
+  /** The status an item had before a case moved it to the Resolution tab. */
+  private readonly beforeCase = new Map<string, string>();
+
+  constructor(
+    readonly start = Date.now(),
+    private readonly picture: Picture = (name) => name,
+  ) {
+    ITEMS.forEach((seed, index) => {
+      const created = this.start - (index + 1) * 7 * HOUR;
+      this.items.set(seed.id, itemDetails(seed, created, picture));
+      this.journeys.set(seed.id, seedJourney(seed, created));
+    });
+  }
+
+  /** The order item record the server answers for an id. */
+  item(orderItemId: string): Readonly<Json> | undefined {
+    return this.items.get(orderItemId);
+  }
+
+  /** The item's journey, newest first. */
+  journey(orderItemId: string): Json[] {
+    return [...(this.journeys.get(orderItemId) ?? [])].reverse();
+  }
+
+  /** The listing rows, in the seeds' order. */
+  rows(): Json[] {
+    return [...this.items.values()].map((item) => ({
+      ...item,
+      // The listing's unit price is a number, the item's a text.
+      unit_price: 4.9,
+      gallery_images: [item.gallery_images_thumb, null],
+      sub_total: item.amount,
+    }));
+  }
+
+  count(status: string): number {
+    return [...this.items.values()].filter((item) => item.order_item_status === status).length;
+  }
+
+  /** The order summary of GET "/order/:orderId/summary". */
+  summary(orderId: string): Json | undefined {
+    const rows = this.rows().filter((row) => row.order_id === orderId);
+    const first = rows[0];
+    if (!first) return undefined;
+    const toPay = first.payment_status === 'to_pay';
+    const subTotal = rows.reduce((sum, row) => sum + Number(row.amount), 0);
+    // Malaysian sales and service tax on the goods and the card's handling fee are charged with
+    // the payment: an unpaid order's amount is its subtotal.
+    const paid = first.payment_status === 'paid';
+    const tax = paid ? Math.round(subTotal * SST_RATE) / 100 : 0;
+    const fee = paid ? HANDLING_FEE : 0;
+    return {
+      order_id: orderId,
+      created_at: first.created_at,
+      payment_status: first.payment_status,
+      sub_total: subTotal.toFixed(2),
+      processing_fee: fee.toFixed(2),
+      store_credit_deduct: '0',
+      zuvio_points_to_be_earned: 120,
+      checkout_currency: first.checkout_currency,
+      total: (subTotal + tax + fee).toFixed(2),
+      payment_method_title: toPay ? '' : 'Visa ending 4242',
+      currencies: [first.checkout_currency],
+      is_po_read: first.is_po_read,
+      system_tag:
+        orderId === 'PO-1004'
+          ? [
+              {
+                tag: 'fraud_request_selfie',
+                actions: ['https://www.zuvio.test/zuvio-user/verification'],
+              },
+            ]
+          : orderId === 'PO-1003'
+            ? [
+                {
+                  tag: 'fraud_overbought_ekyc',
+                  overbought_period: 'monthly',
+                  actions: ['https://www.zuvio.test/zuvio-user/verification'],
+                },
+              ]
+            : [],
+      order_items: [
+        { seller_id: first.seller_id, seller_store_name: first.seller_store_name, items: rows },
+      ],
+      taxes: paid
+        ? [
+            {
+              tax_short_name: 'SST',
+              tax_country: 'MY',
+              tax_rate: String(SST_RATE),
+              amount_tax: tax.toFixed(2),
+              total_tax: tax.toFixed(2),
+              handling_fee_tax_rate: 0,
+              handling_fee_tax: '0',
+            },
+          ]
+        : [],
+      allow_payment_at: 0,
+      auto_cancel_at: toPay ? this.start + 2 * HOUR : 0,
+      payment_success_at: toPay
+        ? 0
+        : (this.paidAt.get(orderId) ?? Number(first.created_at) + 60_000),
+      order_type: first.order_type ?? null,
+    };
+  }
+
+  /** The buyer's order listings of GET "/order/list_my_order". */
+  listing(request: RecordedRequest): Reply {
+    const q = request.query as Record<string, string>;
+    if (q.query_type === 'dispute') {
+      return ok({ results: [], sub_total: '0', checkout_currency: 'USD', has_to_pay_order: false });
+    }
+    const status = STATUS_OF_TAB[q.status ?? ''] ?? q.status;
+    const from = q.date_from === undefined ? -Infinity : Number(q.date_from);
+    const to = q.date_to === undefined ? Infinity : Number(q.date_to);
+    const rows = this.rows().filter(
+      (row) =>
+        row.order_item_status === status &&
+        (q.order_id === undefined || String(row.order_id).includes(q.order_id)) &&
+        Number(row.created_at) >= from &&
+        Number(row.created_at) <= to,
+    );
+    if (rows.length === 0) return noOrders();
+    if (status !== 'to_pay') return ok({ results: rows, next: '' });
+    const orders = [...new Set(rows.map((row) => String(row.order_id)))].map((orderId) => {
+      const s = this.summary(orderId)!;
+      return {
+        order_id: orderId,
+        created_at: s.created_at,
+        sub_total: s.sub_total,
+        total: Number(s.total),
+        checkout_currency: s.checkout_currency,
+        payment_status: 'to_pay',
+        items: rows.filter((row) => row.order_id === orderId),
+        order_type: s.order_type,
+        repayment_order_item_qty: s.order_type === 'repayment' ? 1 : 0,
+      };
+    });
+    return ok({ results: orders, next_key: '' });
+  }
+
+  private itemsOf(orderId: string): Json[] {
+    return [...this.items.values()].filter((item) => item.order_id === orderId);
+  }
+
+  private log(item: Json, role: string, key: string, params: Json = {}): void {
+    this.journeys.get(String(item.order_item_id))?.push({
+      role,
+      created_at: Date.now(),
+      msg_trans_key: key,
+      msg_params: params,
+    });
+  }
+
+  /** A payment the payment page took: the unpaid order goes on to the payment check. */
+  pay(orderId: string): boolean {
+    const items = this.itemsOf(orderId);
+    if (items.length === 0 || items.some((item) => item.payment_status !== 'to_pay')) return false;
+    this.paidAt.set(orderId, Date.now());
+    for (const item of items) {
+      Object.assign(item, {
+        payment_status: 'paid',
+        order_item_status: 'verifying_payment',
+        buyer_sub_status: 'verifying_payment',
+        seller_sub_status: 'verifying_payment',
+      });
+      this.log(item, 'system', 'verifying_payment');
+    }
+    return true;
+  }
+
+  /** The buyer's cancellation of an unpaid order. */
+  cancel(orderId: string): boolean {
+    const items = this.itemsOf(orderId);
+    if (items.length === 0 || items.some((item) => item.payment_status !== 'to_pay')) return false;
+    for (const item of items) {
+      Object.assign(item, {
+        payment_status: 'cancelled',
+        order_item_status: 'cancelled',
+        buyer_sub_status: null,
+        seller_sub_status: null,
+      });
+      this.log(item, 'buyer', 'order_cancelled');
+    }
+    return true;
+  }
+
+  /** The buyer confirmed receipt of a delivered item. */
+  complete(orderItemId: string): boolean {
+    const item = this.items.get(orderItemId);
+    if (!item || item.is_allow_buyer_confirm_order !== true) return false;
+    Object.assign(item, {
+      order_item_status: 'completed',
+      buyer_sub_status: 'received',
+      seller_sub_status: 'received',
+      is_allow_buyer_confirm_order: false,
+    });
+    this.log(item, 'buyer', 'confirm_item_received');
+    this.log(item, 'system', 'order_completed');
+    return true;
+  }
+
+  /** A new case on the item moves it to the Resolution tab. */
+  caseOpened(orderItemId: string, caseId: string, reportCase: string): void {
+    const item = this.items.get(orderItemId);
+    if (!item) return;
+    if (item.order_item_status !== 'resolution') {
+      this.beforeCase.set(orderItemId, String(item.order_item_status));
+    }
+    Object.assign(item, {
+      order_item_status: 'resolution',
+      report_case: reportCase,
+      report_case_status: 'open',
+      active_case_id: caseId,
+    });
+    this.log(item, 'buyer', 'report_case', { report_case: reportCase, case_id: caseId });
+  }
+
+  /** An appeal (open again) or an escalation of the item's case. */
+  caseChanged(orderItemId: string, status: 'open' | 'escalate'): void {
+    const item = this.items.get(orderItemId);
+    if (!item) return;
+    item.report_case_status = status;
+    if (status === 'escalate') this.log(item, 'buyer', 'case_escalated');
+  }
+
+  /** The buyer resolved the item's case: the item leaves the Resolution tab. */
+  caseResolved(orderItemId: string): void {
+    const item = this.items.get(orderItemId);
+    if (!item) return;
+    Object.assign(item, {
+      report_case_status: 'close',
+      order_item_status: this.beforeCase.get(orderItemId) ?? 'delivering',
+    });
+    this.log(item, 'buyer', 'case_resolved');
+  }
+}
+
+/** Copies of the demo listing's rows in one status (the paging benchmark builds its listing on them). */
+export function listingRowsOf(status: string): Json[] {
+  return new OrderStore()
+    .rows()
+    .filter((row) => row.order_item_status === status)
+    .map((row) => ({ ...row }));
+}
+
+function offers(picture: Picture): Readonly<Record<string, Json>> {
+  return Object.fromEntries(
+    ITEMS.filter((seed) => seed.offer !== 'OF-GONE').map((seed) => [
+      seed.offer,
+      {
+        offer_id: seed.offer,
+        title: seed.title,
+        display_price: '4.90',
+        offer_currency: 'MYR',
+        available_qty: seed.offer === 'OF-FF-EMPTY' ? 0 : 1200,
+        service_id: seed.service ?? '2',
+        brand_id: brandIdOf(seed),
+        region_id: 'MY',
+        user_name: sellerOf(seed).seller_store_name,
+        gallery_images: [picture(seed.offer)],
+        api_qty: seed.offer === 'OF-FF-EMPTY' ? 0 : 350,
+        seller_id: sellerOf(seed).seller_id,
+        is_legacy: false,
+      },
+    ]),
+  );
+}
 
 const NAVIGATION = [
   { cat_id: 'cat-top-up', seo_term: 'top-up', service_id: '2', sort_order: 1, status: 'active' },
@@ -636,7 +818,7 @@ const NAVIGATION = [
 ];
 
 const KEYWORDS = Object.fromEntries(
-  BRANDS.map(([id, name, seo]) => [
+  [...BRANDS, ...OTHER_BRANDS].map(([id, name, seo]) => [
     id,
     {
       keyword_id: id,
@@ -649,13 +831,6 @@ const KEYWORDS = Object.fromEntries(
     },
   ]),
 );
-
-/** The order item record the server answers for an id (shared with the case fixtures). */
-export function orderItemFixture(
-  orderItemId: string,
-): Readonly<Record<string, unknown>> | undefined {
-  return DETAILS.get(orderItemId);
-}
 
 export const DEMO_CODE_CSV =
   'serial,pin,expiry\r\n"0001234567890123456789","004512",2027-12-31\r\n';
@@ -717,7 +892,7 @@ function ratingFields(body: RatingBody, comment = ''): WireRatingResult {
   };
 }
 
-function initialRatings(): Map<string, WireOrderRating> {
+function initialRatings(START: number): Map<string, WireOrderRating> {
   return new Map<string, WireOrderRating>([
     [
       'OI-1010',
@@ -788,62 +963,70 @@ function initialRatings(): Map<string, WireOrderRating> {
   ]);
 }
 
-/** Gives every offer picture of the fixtures its address on `server`. */
-function placePictures(server: TestServer): void {
-  ITEMS.forEach((seed, index) => {
-    const picture = demoPictureUrl(server, seed.offer);
-    DETAILS.get(seed.id)!.gallery_images_thumb = picture;
-    ROWS[index]!.gallery_images = [picture, null];
-    ROWS[index]!.gallery_images_thumb = picture;
-    const offer = OFFERS[seed.offer];
-    if (offer) offer.gallery_images = [picture];
-  });
-}
-
-export function installOrderFixtures(server: TestServer): void {
+/**
+ * Installs the demo buyer's orders, ratings, offers and brands on `server`, in a store of their
+ * own that lives as long as the server; the case fixtures and the repayment demo read it.
+ */
+export function installOrderFixtures(server: TestServer): OrderStore {
   installDemoPictures(server);
-  placePictures(server);
+  const orders = new OrderStore(Date.now(), (name) => demoPictureUrl(server, name));
+  const START = orders.start;
+  const OFFERS = offers((name) => demoPictureUrl(server, name));
+  const notFound = (text: string) =>
+    apiError(4040, [{ code: 4040, type: 'not_found', text }], { status: 404 });
   // Orders and order items
-  server.on(
-    'GET',
-    '/order/count-my-orders',
+  server.on('GET', '/order/count-my-orders', () =>
     ok({
-      to_pay: count('to_pay'),
-      verifying_payment: count('verifying_payment'),
-      preparing: count('preparing'),
-      delivering: count('delivering'),
-      issues: count('resolution'),
+      to_pay: orders.count('to_pay'),
+      verifying_payment: orders.count('verifying_payment'),
+      preparing: orders.count('preparing'),
+      delivering: orders.count('delivering'),
+      issues: orders.count('resolution'),
     }),
   );
-  server.on('GET', '/order/list_my_order', orderListing);
+  server.on('GET', '/order/list_my_order', (req) => orders.listing(req));
   server.on('GET', '/order/:orderId/summary', (req) => {
-    const found = summary(req.params.orderId ?? '');
-    return found
-      ? ok(found)
-      : apiError(4040, [{ code: 4040, type: 'not_found', text: 'Order not found' }], {
-          status: 404,
-        });
+    const found = orders.summary(req.params.orderId ?? '');
+    return found ? ok(found) : notFound('Order not found');
   });
   server.on('PUT', '/order/:orderId/mark_order_as_read', ok());
-  server.on('PUT', '/order/:orderId/mark_as_cancel', (req) =>
-    ok({ task_id: `TASK-${req.params.orderId}` }),
-  );
-  server.on('PUT', '/order/:orderId', (req) =>
-    ok({ order_id: req.params.orderId, payment_success_at: Date.now(), allow_payment_at: 0 }),
-  );
+  server.on('PUT', '/order/:orderId/mark_as_cancel', (req) => {
+    const orderId = req.params.orderId ?? '';
+    if (!orders.summary(orderId)) return notFound('Order not found');
+    return orders.cancel(orderId)
+      ? ok({ task_id: `TASK-${orderId}` })
+      : apiError(4003, [
+          { code: 4003, type: 'not_cancellable', text: 'This order can no longer be cancelled' },
+        ]);
+  });
+  // The payment page's success: the order is paid (a second report changes nothing).
+  server.on('PUT', '/order/:orderId', (req) => {
+    const orderId = req.params.orderId ?? '';
+    orders.pay(orderId);
+    const found = orders.summary(orderId);
+    if (!found) return notFound('Order not found');
+    return ok({
+      order_id: orderId,
+      payment_success_at: found.payment_success_at,
+      allow_payment_at: found.allow_payment_at,
+    });
+  });
   server.on('GET', '/order/item/:itemId', (req) => {
-    const found = DETAILS.get(req.params.itemId ?? '');
-    return found
-      ? ok(found)
-      : apiError(4040, [{ code: 4040, type: 'not_found', text: 'Order item not found' }], {
-          status: 404,
-        });
+    const found = orders.item(req.params.itemId ?? '');
+    return found ? ok(found) : notFound('Order item not found');
   });
-  server.on('PUT', '/order/item/:itemId/mark_as_complete', ok());
-  server.on('GET', '/order/item/:itemId/remarks', (req) => {
-    const seed = ITEMS.find((s) => s.id === req.params.itemId);
-    return ok({ results: seed ? JOURNEY(seed) : [] });
+  server.on('PUT', '/order/item/:itemId/mark_as_complete', (req) => {
+    const itemId = req.params.itemId ?? '';
+    if (!orders.item(itemId)) return notFound('Order item not found');
+    return orders.complete(itemId)
+      ? ok()
+      : apiError(4003, [
+          { code: 4003, type: 'not_confirmable', text: 'This item cannot be confirmed now' },
+        ]);
   });
+  server.on('GET', '/order/item/:itemId/remarks', (req) =>
+    ok({ results: orders.journey(req.params.itemId ?? '') }),
+  );
   // Older orders of the former order system
   server.on(
     'GET',
@@ -869,7 +1052,7 @@ export function installOrderFixtures(server: TestServer): void {
   server.on('GET', '/invoice/order/:orderId', (req) =>
     ok({
       results:
-        summary(req.params.orderId ?? '')?.payment_status === 'paid'
+        orders.summary(req.params.orderId ?? '')?.payment_status === 'paid'
           ? [
               {
                 created_at: START - DAY,
@@ -927,14 +1110,14 @@ export function installOrderFixtures(server: TestServer): void {
     }),
   );
   // Ratings: kept per server, so that a rating given, edited or answered shows on the next load.
-  const ratings = initialRatings();
+  const ratings = initialRatings(START);
   server.on('GET', '/rating/order_item/:itemId', (req) =>
     ok(ratings.get(req.params.itemId ?? '') ?? notRated()),
   );
   server.on('POST', '/rating', (req) => {
     const body = (req.body ?? {}) as RatingBody;
     const id = String(body.order_item_id ?? '');
-    if (!DETAILS.has(id)) {
+    if (!orders.item(id)) {
       return apiError(4040, [{ code: 4040, type: 'not_found', text: 'Order item not found' }]);
     }
     const now = Date.now();
@@ -999,11 +1182,8 @@ export function installOrderFixtures(server: TestServer): void {
   // Marketplace: offers, brands and their catalogue entries
   server.on('GET', '/offer/:offerId', (req) => {
     const found = OFFERS[req.params.offerId ?? ''];
-    return found
-      ? ok(found)
-      : apiError(4041, [{ code: 4041, type: 'not_found', text: 'Offer not found' }], {
-          status: 404,
-        });
+    // A missing resource is an HTTP 404, as the API answers it.
+    return found ? ok(found) : notFound('Offer not found');
   });
   server.on(
     'GET',
@@ -1028,4 +1208,5 @@ export function installOrderFixtures(server: TestServer): void {
   });
   server.on('GET', `${ASSET_PREFIX}/offer/navigation.json`, { status: 200, body: NAVIGATION });
   server.on('GET', `${ASSET_PREFIX}/offer/keyword.json`, { status: 200, body: KEYWORDS });
+  return orders;
 }
