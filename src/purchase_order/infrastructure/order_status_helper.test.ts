@@ -1,9 +1,16 @@
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { SERVICE_ID_ACCOUNT } from '@/core/shared/env/build_settings';
 import { failure, success } from '@/core/shared/result';
 import { TimerMixin } from '@/core/shared/timer/timer_mixin';
 import type { OfferEntity } from '@/marketplace/domain/offer_entity';
+import { MarketplaceRemoteService } from '@/marketplace/infrastructure/marketplace_remote_service';
+import { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
 import { offerToDomain } from '@/marketplace/infrastructure/offer_dto';
+import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
+import { apiError, reply } from '@test/server/test_server';
 import {
   inEachLanguage,
   inEachLanguageAsync,
@@ -28,7 +35,11 @@ function lookup(kind: Lookup): OfferLookup & { calls: number } {
   const answers = {
     apiQty5: success(offer(5)),
     apiQty0: success(offer(0)),
-    missing: failure(GeneralFailure.api(4041, { code: 4041, type: 'not_found', text: 'gone' })),
+    // What the offer lookup gives for the API's HTTP 404.
+    missing: failure({
+      ...GeneralFailure.api(4040, { code: 4040, type: 'not_found', text: 'gone' }),
+      notFound: true,
+    }),
     offline: failure(GeneralFailure.noConnection()),
     serverError: failure(GeneralFailure.api(5000, { code: 5000, type: 'error', text: 'down' })),
   } as const;
@@ -428,5 +439,48 @@ describe('order status cards', () => {
       ...c,
     }));
     expect(helper.shouldRefresh(full)).toBe(expected);
+  });
+});
+
+describe('"Offer no longer available" as the API says it', () => {
+  let h: HttpHarness;
+  beforeAll(async () => {
+    h = await startHttpHarness({ withoutRetry: true });
+    await h.signIn();
+  });
+  afterAll(() => h.close());
+  beforeEach(() => h.server.reset());
+
+  const lookupOverHttp = () =>
+    new MarketplaceRepository(
+      {
+        countryCurrency: {
+          countryCode: 'my',
+          availableCurrencies: [],
+          defaultCurrency: { code: 'MYR', name: 'MYR', selected: false },
+        },
+      } as unknown as CurrencyRepository,
+      new MarketplaceRemoteService(h.registry.read(authDioProvider)),
+      h.registry.read(authCredentialStorageProvider),
+    );
+
+  test.each([
+    ['HTTP 404 with an error body: the card', reply(404, { code: 4004, messages: [] }), true],
+    ['HTTP 404 without a body: the card', reply(404), true],
+    [
+      'a "nothing found" code in an HTTP 200 answer: no card',
+      apiError(4041, [{ code: 4041 }]),
+      false,
+    ],
+    ['HTTP 500: no card', reply(500, { code: 5000, messages: [] }), false],
+    ['no connection: no card', { drop: true }, false],
+  ] as const)('%s', async (_, answer, gone) => {
+    h.server.on('GET', '/offer/F1', answer);
+    const cards = await inLanguageAsync('en', () =>
+      new OrderStatusHelper(lookupOverHttp(), timer).getOrderItemStatus(
+        item({ ...delivering, delivery_speed: 'instant' }),
+      ),
+    );
+    expect(cards.map((c) => c.title)).toEqual(gone ? ['Offer no longer available'] : []);
   });
 });

@@ -16,9 +16,6 @@ export interface OfferLookup {
   getOffer(offerId: string, includeInactive: boolean): Promise<Result<GeneralFailure, OfferEntity>>;
 }
 
-/** Answers of the offer endpoint that say the offer is gone, not that the lookup failed. */
-const OFFER_MISSING_CODES: ReadonlySet<number> = new Set([4040, 4041]);
-
 type Button = 'verify' | 'submit' | 'update' | null;
 const FRAUD: Readonly<Record<FraudSystemTag, readonly [TextKey | null, Button]>> = {
   fraudLongerReview: ['poFraud_fraudLongerReview', null],
@@ -194,7 +191,8 @@ export class OrderStatusHelper {
 
   /**
    * At most one card about stock. A lookup that failed (offline, a server error) says nothing
-   * about the offer, so it adds no card; only an offer the server says is gone does.
+   * about the offer, so it adds no card; only an offer the API says does not exist (HTTP 404)
+   * does.
    */
   private async stockCard(
     item: OrderItemDetailsEntity,
@@ -207,7 +205,7 @@ export class OrderStatusHelper {
       return undefined;
     }
     const lookup = await this.offers.getOffer(item.offerId, false);
-    if (!lookup.ok && !OFFER_MISSING_CODES.has(lookup.failure.code)) return undefined;
+    if (!lookup.ok && !lookup.failure.notFound) return undefined;
     const offer = lookup.ok ? lookup.value : undefined;
     if (item.deliverySpeed === 'instant' && offer === undefined) {
       return {

@@ -7,6 +7,8 @@ export interface RestApiExceptionFields {
   readonly text?: string | undefined;
   /** Diagnostic lines added by the transport-error mapping; the server never sends them. */
   readonly dioInfo?: readonly unknown[] | undefined;
+  /** The HTTP status of the answer that carried the error (the transport-error mapping's). */
+  readonly statusCode?: number | undefined;
 }
 
 /**
@@ -20,6 +22,7 @@ export class RestApiException implements RestApiExceptionFields {
   readonly message: string | undefined;
   readonly text: string | undefined;
   readonly dioInfo: readonly unknown[] | undefined;
+  readonly statusCode: number | undefined;
   readonly stack: string;
 
   constructor(fields: RestApiExceptionFields) {
@@ -28,6 +31,7 @@ export class RestApiException implements RestApiExceptionFields {
     this.message = fields.message;
     this.text = fields.text;
     this.dioInfo = fields.dioInfo;
+    this.statusCode = fields.statusCode;
     this.stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
   }
 
@@ -63,6 +67,7 @@ export class RestApiException implements RestApiExceptionFields {
       message: this.message,
       text: this.text,
       dioInfo: this.dioInfo,
+      statusCode: this.statusCode,
     };
   }
 }

@@ -21,6 +21,8 @@ export interface GeneralFailure {
   readonly errorMessage?: ErrorMessage | undefined;
   /** The server's challenge (code -2). */
   readonly challenge?: Challenge | undefined;
+  /** The API answered HTTP 404: what was asked for does not exist. */
+  readonly notFound?: boolean | undefined;
 }
 
 export const CHALLENGE_FAILURE_CODE = -2;
@@ -79,9 +81,11 @@ export const GeneralFailure = {
           stackTrace: stack,
           information: (error.dioInfo ?? []).map((line) => textOf(line)),
         });
-        return error.errorCode === -1
-          ? GeneralFailure.somethingWrong()
-          : GeneralFailure.api(error.errorCode, error.firstMessage);
+        const refused =
+          error.errorCode === -1
+            ? GeneralFailure.somethingWrong()
+            : GeneralFailure.api(error.errorCode, error.firstMessage);
+        return error.statusCode === 404 ? { ...refused, notFound: true } : refused;
       }
       errorLog(error, { stackTrace: stack });
       // The error's own text ("TypeError: ...", a schema report) goes to the log only; the user

@@ -69,8 +69,8 @@ export function diagnosticLines(error: AxiosError): string[] {
 
 /**
  * Maps a transport error: no connection for a socket error or a time-out; otherwise throws the
- * `RestApiException` read from the error body (or a bare one), carrying the diagnostic lines. An
- * error body that is not a JSON object throws its read error instead.
+ * `RestApiException` read from the error body (or a bare one), carrying the diagnostic lines and
+ * the answer's HTTP status. An error body that is not a JSON object throws its read error instead.
  */
 export function handleDioError<T>(error: AxiosError): RemoteResponse<T> {
   const lines = diagnosticLines(error);
@@ -83,8 +83,9 @@ export function handleDioError<T>(error: AxiosError): RemoteResponse<T> {
       break;
   }
   const body = error.response?.data;
+  const statusCode = error.response?.status;
   if (error.response && hasBody(body)) {
-    throw restApiExceptionFromJson(body).copyWith({ dioInfo: lines });
+    throw restApiExceptionFromJson(body).copyWith({ dioInfo: lines, statusCode });
   }
-  throw new RestApiException({ errorCode: -1, errorMessages: [], dioInfo: lines });
+  throw new RestApiException({ errorCode: -1, errorMessages: [], dioInfo: lines, statusCode });
 }
