@@ -77,9 +77,59 @@ e2eTest(
   },
 );
 
-e2eTest('pay now from the To pay tab opens the payment page', async ({ page, origin }) => {
-  await openPurchaseOrders(page, origin);
-  await page.getByTestId('to_pay.order.PO-1001').getByTestId('order_header.pay_now').click();
-  await page.getByTestId('confirm_dialog.confirm').click();
-  await page.getByTestId('web_view').waitFor();
-});
+e2eTest(
+  'pay now: To pay → "Pay now" → the payment page\'s "Pay" → the payment result → the order waits in Verify Payment',
+  async ({ page, origin, server }) => {
+    await openPurchaseOrders(page, origin);
+    const toPayTab = page.getByTestId('purchase_order_dashboard.tab.toPay');
+    await toPayTab.getByText('To Pay (3)').waitFor();
+    await page.getByTestId('to_pay.order.PO-1001').getByTestId('order_header.pay_now').click();
+    await page.getByTestId('confirm_dialog.confirm').click();
+
+    // The website's payment page in the web view; its "Pay" ends at the payment result.
+    await page.getByTestId('web_view').waitFor();
+    const site = page.frameLocator('iframe[title="web"]');
+    await site.getByRole('button', { name: 'Pay', exact: true }).click();
+    // The web view closes by itself at the result, and the app records the payment.
+    await waitForRequest(server, 'PUT', '/order/PO-1001');
+    await page.getByTestId('web_view').waitFor({ state: 'detached' });
+
+    // The order left To pay (its tab counts one less) and waits for its payment check.
+    await toPayTab.getByText('To Pay (2)').waitFor();
+    await page.getByTestId('to_pay.order.PO-1001').waitFor({ state: 'detached' });
+    await page.getByTestId('purchase_order_dashboard.tab.verifyPayment').click();
+    const verifying = page.getByTestId('status_listing.verifyPayment');
+    await verifying
+      .getByTestId('status_listing.item.OI-1001')
+      .getByText('Verify Payment')
+      .waitFor();
+    await verifying.getByTestId('status_listing.item.OI-1001').getByTestId('order_header').click();
+    await page.getByTestId('order_details.payment_status').getByText('Paid').waitFor();
+  },
+);
+
+e2eTest(
+  'cancel an unpaid order: its page → "Cancel Order" → Confirm → the Cancelled tab lists it',
+  async ({ page, origin, server }) => {
+    await openPurchaseOrders(page, origin);
+    await page.getByTestId('to_pay.order.PO-1002').getByTestId('order_header').click();
+    await page.getByTestId('order_details').waitFor();
+    await page.getByTestId('order_details.cancel').click();
+    await page.getByTestId('confirm_dialog.confirm').click();
+    await waitForRequest(server, 'PUT', '/order/PO-1002/mark_as_cancel');
+    // The order reads cancelled at the first re-read, 5 s on: the page closes onto Cancelled.
+    await page.getByTestId('order_details').waitFor({ state: 'detached', timeout: 15_000 });
+    // The chosen tab's label is drawn red.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="purchase_order_dashboard.tab.cancelled"] div')!,
+        ).color === 'rgb(255, 65, 48)',
+    );
+    await page
+      .getByTestId('status_listing.cancelled')
+      .getByTestId('status_listing.item.OI-1002')
+      .waitFor();
+    await page.getByTestId('to_pay.order.PO-1002').waitFor({ state: 'detached' });
+  },
+);
