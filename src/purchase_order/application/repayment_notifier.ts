@@ -1,4 +1,5 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -21,10 +22,7 @@ export interface RepaymentSource {
 export class RepaymentNotifier extends StateNotifier<RepaymentState> {
   constructor(
     private readonly repository: RepaymentSource,
-    private readonly feedback: Pick<FeedbackPort, 'showLoading' | 'closeLoading'> = {
-      showLoading: () => undefined,
-      closeLoading: () => undefined,
-    },
+    private readonly ui?: FeedbackPort,
   ) {
     super({ status: RepaymentStatus.initial });
   }
@@ -34,15 +32,19 @@ export class RepaymentNotifier extends StateNotifier<RepaymentState> {
     this.state = { status: RepaymentStatus.initial };
   }
 
-  /** With `overlay` (a check the repayment page starts) the loading overlay covers the check. */
-  async getRepaymentDetails({ overlay = false } = {}): Promise<void> {
-    if (!overlay) return this.check();
-    this.feedback.showLoading();
-    try {
-      await this.check();
-    } finally {
-      this.feedback.closeLoading();
-    }
+  /**
+   * While the repayment page is shown: the loading overlay covers every check, whoever started
+   * it. The result stops it (and closes an overlay it showed).
+   */
+  showOverlayWhileLoading(): () => void {
+    if (this.ui === undefined) return () => undefined;
+    return feedbackFollowsState(this, this.ui, {
+      loading: ({ status }) => status === RepaymentStatus.loading,
+    });
+  }
+
+  getRepaymentDetails(): Promise<void> {
+    return this.check();
   }
 
   private async check(): Promise<void> {

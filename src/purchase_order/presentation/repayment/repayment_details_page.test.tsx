@@ -6,6 +6,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { RepaymentDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { failure, success, type Result } from '@/core/shared/result';
+import { RecordingFeedback } from '@test/support/recording_feedback';
 import { renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { RepaymentNotifier, type RepaymentSource } from '../../application/repayment_notifier';
@@ -74,8 +75,9 @@ async function openGate(
   web: { repaymentNavigate: jest.Mock<ReturnType<Navigate>, Parameters<Navigate>> } = {
     repaymentNavigate: jest.fn<ReturnType<Navigate>, Parameters<Navigate>>(async () => undefined),
   },
+  ui?: RecordingFeedback,
 ) {
-  const notifier = new RepaymentNotifier(source);
+  const notifier = new RepaymentNotifier(source, ui);
   await notifier.getRepaymentDetails();
   renderAppScreen([
     overrideWithValue(repaymentNotifierProvider, notifier),
@@ -185,18 +187,65 @@ describe('repayment page', () => {
     expect(screen.getByTestId('repayment.title')).toHaveTextContent(/Reviewing in 4[78]:/);
   });
 
-  test('orders that could not load: a message with "Retry", which checks again, and "Resolve now"', async () => {
-    const source = new Source(success(owed()), failure(GeneralFailure.other('offline')));
-    await openGate(source);
-    expect(screen.getByTestId('repayment.partial.neither')).toHaveTextContent(
-      /could not be loaded/,
-    );
-    expect(screen.getByTestId('repayment.resolve_now')).toBeTruthy();
-    source.list = success(orders({ hasToPayOrder: true }));
-    await act(async () => void fireEvent.press(screen.getByTestId('repayment.retry')));
-    await settle();
-    expect(source.detailCalls).toBe(2);
-    expect(screen.getByTestId('repayment.partial.to_pay')).toBeTruthy();
+  test.each([
+    [
+      'resolveNow: no way on but paying',
+      'resolveNow',
+      ['repayment.retry', 'repayment.resolve_now'],
+    ],
+    [
+      'continueShoppingOrResolveNow: on to the dashboard as well',
+      'continueShoppingOrResolveNow',
+      ['repayment.retry', 'repayment.resolve_now', 'repayment.resolve_later'],
+    ],
+    [
+      'continueShopping: on to the dashboard as well',
+      'continueShopping',
+      ['repayment.retry', 'repayment.resolve_now', 'repayment.resolve_later'],
+    ],
+  ] as const)(
+    'orders that could not load, %s; "Retry" checks again',
+    async (_, messageType, buttons) => {
+      const source = new Source(
+        success(owed({ messageType })),
+        failure(GeneralFailure.other('offline')),
+      );
+      const { replaced } = await openGate(source);
+      expect(screen.getByTestId('repayment.partial.neither')).toHaveTextContent(
+        /could not be loaded/,
+      );
+      const shown = ['repayment.retry', 'repayment.resolve_now', 'repayment.resolve_later'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+      expect(shown).toEqual(buttons);
+      if (buttons.length === 3) {
+        await act(async () => void fireEvent.press(screen.getByTestId('repayment.resolve_later')));
+        expect(replaced).toHaveBeenCalledWith([
+          expect.objectContaining({ name: 'DashboardRoute' }),
+        ]);
+      }
+      source.list = success(orders({ hasToPayOrder: true }));
+      await act(async () => void fireEvent.press(screen.getByTestId('repayment.retry')));
+      await settle();
+      expect(source.detailCalls).toBe(2);
+      expect(screen.getByTestId('repayment.partial.to_pay')).toBeTruthy();
+    },
+  );
+
+  test('a check the page did not start (a resume, say) shows the overlay while it runs', async () => {
+    const source = new Source(success(owed()), success(orders({ hasToPayOrder: true })));
+    const ui = new RecordingFeedback();
+    const { notifier } = await openGate(source, undefined, ui);
+    let answer: (value: Answer<RepaymentDetailsEntity>) => void = () => undefined;
+    source.getRepaymentDetails = () => new Promise((resolve) => (answer = resolve));
+    let check: Promise<void> = Promise.resolve();
+    await act(async () => void (check = notifier.getRepaymentDetails()));
+    expect(ui.loadingShown).toBe(true);
+    await act(async () => {
+      answer(success(owed()));
+      await check;
+    });
+    expect(ui.loadingEvents).toEqual(['show', 'close']);
   });
 
   test('"Resolve now" opens the website\'s repayment page; paying there releases the app', async () => {

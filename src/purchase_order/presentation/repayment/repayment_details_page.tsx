@@ -30,13 +30,12 @@ export function RepaymentDetailsPage(): React.JSX.Element {
 
   const onResolveNow = useCallback(async () => {
     const web = registry.read(webViewNavigatorProvider);
-    await web.repaymentNavigate(
-      web.repaymentUrl,
-      () => void notifier.getRepaymentDetails({ overlay: true }),
-    );
+    await web.repaymentNavigate(web.repaymentUrl, () => void notifier.getRepaymentDetails());
     // Closed, or nothing opened (no stored credentials): the gate checks again.
-    await notifier.getRepaymentDetails({ overlay: true });
+    await notifier.getRepaymentDetails();
   }, [registry, notifier]);
+
+  useEffect(() => notifier.showOverlayWhileLoading(), [notifier]);
 
   useEffect(
     () =>
@@ -56,7 +55,7 @@ export function RepaymentDetailsPage(): React.JSX.Element {
       orders,
       onResolveNow: () => void onResolveNow(),
       onResolveLater,
-      onRetry: () => void notifier.getRepaymentDetails({ overlay: true }),
+      onRetry: () => void notifier.getRepaymentDetails(),
       onContactSupport: () => registry.read(freshchatServiceProvider).showFAQ(),
     };
     view =

@@ -107,7 +107,8 @@ export function RepaymentPartial({
   );
 
   if (form === 'neither') {
-    // A repayment is owed but its orders could not be loaded: say so, and offer both ways on.
+    // A repayment is owed but its orders could not be loaded: say so, offer to check again or to
+    // pay, and, where the message type lets the buyer go on shopping, the way on.
     return (
       <View
         style={[styles.page, { backgroundColor: repaymentRed }]}
@@ -121,6 +122,9 @@ export function RepaymentPartial({
           label={texts.rpResolveNow}
           onTap={onResolveNow}
         />
+        {details.messageType !== 'resolveNow' && (
+          <ResolveLater label={texts.rpResolveLaterContinue} onTap={onResolveLater} />
+        )}
       </View>
     );
   }
@@ -186,15 +190,22 @@ export function RepaymentPartial({
         onTap={onResolveNow}
       />
       {type !== 'resolveNow' && (
-        <View style={styles.later}>
-          <WTextButton
-            testID="repayment.resolve_later"
-            label={texts.rpResolveLaterContinue}
-            textColor={WidgetColors.white}
-            onTap={onResolveLater}
-          />
-        </View>
+        <ResolveLater label={texts.rpResolveLaterContinue} onTap={onResolveLater} />
       )}
+    </View>
+  );
+}
+
+/** "Resolve later and Continue": on to the dashboard for now. */
+function ResolveLater({ label, onTap }: { label: string; onTap: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.later}>
+      <WTextButton
+        testID="repayment.resolve_later"
+        label={label}
+        textColor={WidgetColors.white}
+        onTap={onTap}
+      />
     </View>
   );
 }
