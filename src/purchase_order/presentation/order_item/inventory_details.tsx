@@ -10,22 +10,26 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import { itemCodeNotifierProvider } from '../../core/application/order_screen_providers';
+import {
+  itemCodeNotifierProvider,
+  itemDetailsNotifierProvider,
+} from '../../core/application/order_screen_providers';
 import { orderGrey } from '../../core/presentation/order_colors';
 import type { OrderInventoryEntity } from '../../domain/order_item_details_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-/** The delivered codes of an order item, each opened (and fetched) on its first expansion. */
+/**
+ * The delivered codes of an order item, each opened (and fetched) on its first expansion. A code
+ * that arrives is marked read in the item's holder, on whichever page it was opened.
+ */
 export function InventoryDetails({
   inventories,
   orderItemId,
   showHeader = true,
-  onRead,
 }: {
   readonly inventories: readonly OrderInventoryEntity[];
   readonly orderItemId: string;
   readonly showHeader?: boolean;
-  readonly onRead: (inventoryId: string) => void;
 }): React.JSX.Element | null {
   const texts = useAppLocalizations();
   if (inventories.length === 0) return null;
@@ -38,7 +42,6 @@ export function InventoryDetails({
           position={i}
           line={line}
           orderItemId={orderItemId}
-          onRead={onRead}
         />
       ))}
     </View>
@@ -49,23 +52,25 @@ function InventoryDetailsItem({
   position,
   line,
   orderItemId,
-  onRead,
 }: {
   readonly position: number;
   readonly line: OrderInventoryEntity;
   readonly orderItemId: string;
-  readonly onRead: (inventoryId: string) => void;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
-  const clipboard = useRegistry().read(clipboardProvider);
+  const registry = useRegistry();
+  const clipboard = registry.read(clipboardProvider);
   const target = itemCodeNotifierProvider(line.inventoryId);
   const notifier = useProvider(target);
   const code = useNotifierState(target);
   const [expanded, setExpanded] = useState(false);
 
   useEffect(() => {
-    if (code.type === 'hasData') onRead(line.inventoryId);
-    // Marked read when the code arrives.
+    // Marked read when the code arrives; without an item page there is no holder to tell.
+    const item = itemDetailsNotifierProvider(orderItemId);
+    if (code.type === 'hasData' && registry.exists(item)) {
+      registry.read(item).updateReadStatus(line.inventoryId);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [code.type]);
 

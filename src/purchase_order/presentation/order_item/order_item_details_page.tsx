@@ -174,7 +174,6 @@ export function OrderItemDetailsPage({
               <InventoryDetails
                 inventories={item.orderInventories}
                 orderItemId={item.orderItemId}
-                onRead={(id) => notifier.updateReadStatus(id)}
               />
               <View style={[styles.block, styles.itemBlock]} testID="order_item_details.item">
                 <Text

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
 import type { InMemoryClipboard } from '@/core/infrastructure/clipboard/in_memory_clipboard';
@@ -15,14 +15,16 @@ import { success } from '@/core/shared/result';
 import { pushPage, renderAppScreen } from '@test/support/render_app_screen';
 
 import { reportCaseNotifierProvider } from '../../core/application/case_providers';
+import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
 import type {
   CaseOrderDeliveryEntity,
   CaseReasonEntity,
+  ResultEntity,
   ViewReportEntity,
 } from '../../domain/case_entities';
 import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
-import { purchaseOrderRepositoryProvider } from '../../providers';
+import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
 
 const item = (id: string) =>
   ({
@@ -60,6 +62,26 @@ const caseOf = (caseId: string, over: Partial<ViewReportEntity> = {}): ViewRepor
     ...over,
   }) as unknown as ViewReportEntity;
 
+const entry = (over: Partial<ResultEntity>): ResultEntity =>
+  ({
+    remark: '',
+    status: 'open',
+    reportProofs: [],
+    reportedAt: 0,
+    displayCategory: 'report',
+    isEscalate: false,
+    appealRemark: '',
+    approveQty: '0',
+    approveQtyInt: 0,
+    appealProofs: [],
+    resolution: 'unknown',
+    respondAt: 0,
+    refundAmount: '',
+    refundCurrency: '',
+    adminRemark: '',
+    ...over,
+  }) as ResultEntity;
+
 const reasons: CaseReasonEntity = {
   reportCases: ['cancel'],
   reportReasons: ['processingDelay'],
@@ -82,6 +104,10 @@ function setUp(over: Partial<Record<keyof PurchaseOrderRepository, jest.Mock>> =
       purchaseOrderRepositoryProvider,
       repository as unknown as PurchaseOrderRepository,
     ),
+    overrideWithValue(orderStatusHelperProvider, {
+      getOrderItemStatus: () => Promise.resolve([]),
+      shouldRefresh: () => false,
+    } as never),
   ]);
   return { ...app, repository };
 }
@@ -155,9 +181,79 @@ describe('case page', () => {
     await frames();
     expect(screen.getByTestId('escalate')).toBeTruthy();
   });
+  test('proofs show the chat image placeholder while they load; an escalation shows its remark', async () => {
+    setUp({
+      viewReportCase: jest.fn((caseId: string) =>
+        Promise.resolve(
+          success(
+            caseOf(caseId, {
+              results: [
+                entry({ reportProofs: ['https://files.test/proof.png'] }),
+                entry({ isEscalate: true, status: 'escalate', remark: 'The seller is silent.' }),
+                entry({ isEscalate: true, status: 'escalate' }),
+              ],
+            }),
+          ),
+        ),
+      ),
+    });
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
+    await frames();
+    const proofs = screen.getByTestId('view_report.proofs');
+    expect(within(proofs).getByTestId('chat_image_placeholder')).toBeTruthy();
+    expect(screen.getByTestId('view_report.entry.1.escalate')).toHaveTextContent(
+      /escalated to Zuvio.*Remarks: The seller is silent\./,
+    );
+    expect(screen.getByTestId('view_report.entry.2.escalate')).not.toHaveTextContent(/Remarks/);
+  });
+
+  test("a reported code opened on the case page is marked read in the item's holder", async () => {
+    const line = { isDefect: false, inventoryId: 'INV1', deliveryId: 'D1', isRead: false };
+    const { registry } = setUp({
+      getOrderItemDetails: jest.fn((id: string) =>
+        Promise.resolve(
+          success({
+            ...item(id),
+            paymentStatus: 'paid',
+            purchasedQty: '1',
+            deliveredQty: '1',
+            orderInventories: [line],
+            reportCaseStatus: 'unknown',
+            orderType: 'unknown',
+          }),
+        ),
+      ),
+      getOrderDetails: jest.fn(() => Promise.resolve(success({ orderId: 'O-A' }))),
+      getItemJourney: jest.fn(() => Promise.resolve(success(undefined))),
+      viewItemCode: jest.fn(() => Promise.resolve(success(new Map([['Code', 'ABC']])))),
+      viewReportCase: jest.fn((caseId: string) =>
+        Promise.resolve(
+          success(
+            caseOf(caseId, {
+              reportCase: 'codeNotWorking',
+              inventoryIds: ['INV1'],
+              results: [entry({})],
+            }),
+          ),
+        ),
+      ),
+    });
+    // The item's holder is alive (a page of the item keeps it) with the item loaded.
+    const below = registry.watch(itemDetailsNotifierProvider('A')).value;
+    await act(() => below.fetchOrderItemDetails(false, 'A'));
+    await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
+    await frames();
+    await act(async () => void fireEvent.press(screen.getByTestId('code.0.title')));
+    await frames();
+    expect(screen.getByText('ABC')).toBeTruthy();
+    expect(below.state.orderItemDetailsEntity?.orderInventories.map((l) => l.isRead)).toEqual([
+      true,
+    ]);
+  });
+
   test('resolve asks first, then closes the case and shows it again; Chat takes the case along', async () => {
     let resolved = false;
-    const { repository } = setUp({
+    const { repository, registry } = setUp({
       viewReportCase: jest.fn((caseId: string) =>
         Promise.resolve(success(caseOf(caseId, { reportCaseStatus: resolved ? 'close' : 'open' }))),
       ),
@@ -166,6 +262,8 @@ describe('case page', () => {
         return Promise.resolve(success('C1'));
       }),
     });
+    const fired: string[] = [];
+    registry.read(eventBusProvider).on(FetchListingEvent, (e) => fired.push(e.constructor.name));
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
     await frames();
     await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.resolve')));
@@ -178,6 +276,9 @@ describe('case page', () => {
     expect(repository.resolveCase).toHaveBeenCalledWith('C1', 'A');
     expect(screen.getByTestId('view_report.status')).toHaveTextContent('Resolved');
     expect(repository.viewReportCase).toHaveBeenCalledTimes(2);
+    // The case list and the tab counts learn of it at once.
+    expect(fired).toEqual(['FetchResolutionListingEvent']);
+    expect(repository.getOrdersCount).toHaveBeenCalled();
 
     await act(async () => void fireEvent.press(screen.getByTestId('view_report.chat')));
     await frames();

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatRoomType } from '@/core/domain/chat_room_type';
@@ -13,11 +13,14 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
+import { ChatImagePlaceholder } from '@/core/presentation/widgets/chat_image_placeholder';
 import { HtmlText } from '@/core/presentation/widgets/html_text';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { FetchResolutionListingEvent } from '@/core/shared/events/event_bus_events';
+import { eventBusProvider } from '@/core/shared/events/providers';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -29,6 +32,7 @@ import {
   type ViewReportNotifier,
 } from '../../application/case_view_notifier';
 import { viewReportNotifierProvider } from '../../core/application/case_providers';
+import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
 import { showConfirmDialog } from '../../core/presentation/confirm_dialog';
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
@@ -74,6 +78,7 @@ export function historySection(entry: ResultEntity, index: number): Section | un
 export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const registry = useRegistry();
   const target = viewReportNotifierProvider({ caseId, orderItemId });
   const notifier = useProvider(target);
   const state = useNotifierState(target);
@@ -82,7 +87,11 @@ export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): Re
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      if (next.state === 'resolveCaseLoaded') refresh();
+      if (next.state !== 'resolveCaseLoaded') return;
+      refresh();
+      // The case list and the tab counts show the resolved case at once.
+      void registry.read(purchaseOrderNotifierProvider).getStatusCount();
+      registry.read(eventBusProvider).fire(new FetchResolutionListingEvent());
     });
     // Loaded once, right after the first build; later only after an action or a refresh.
     const first = setTimeout(refresh, 0);
@@ -247,7 +256,6 @@ function HistoryEntry({
             inventories={mapInventoryCode(report.inventoryIds, item.orderInventories)}
             orderItemId={item.orderItemId}
             showHeader={false}
-            onRead={() => undefined}
           />,
         );
       }
@@ -269,6 +277,8 @@ function HistoryEntry({
           {texts.csEscalated}
         </Text>,
       );
+      // The buyer's own remark, when the escalation carried one, as the other reports show theirs.
+      add(remark(entry.remark));
       add(time(entry.reportedAt));
       break;
     case 'appeal':
@@ -368,7 +378,7 @@ function ProofImage({ urls, index }: { readonly urls: readonly string[]; readonl
       <NetworkImage
         uri={url}
         style={styles.proof}
-        loading={<ActivityIndicator color={orderGrey} />}
+        loading={<ChatImagePlaceholder />}
         fallback={<FailedProof onShown={() => setFailed(true)} />}
       />
     </Pressable>
