@@ -29,6 +29,7 @@ import { routePages } from '../route_pages';
 import { AppRootController } from './app_root_controller';
 import { CompromisedDeviceNotice } from './compromised_device_notice';
 import { rootPlatformProvider } from './root_platform';
+import { isTapOnFocusedField } from './tap_on_focused_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const theme: Theme = {
@@ -146,7 +147,10 @@ export function AppWidget(): React.JSX.Element {
       <View
         style={styles.root}
         onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
+        onResponderRelease={(event) => {
+          // A tap that no control takes removes the keyboard focus; a text field keeps its own.
+          if (!isTapOnFocusedField(event.target)) Keyboard.dismiss();
+        }}
         testID={EnvManager.isStaging() ? 'app_root.staging' : 'app_root'}
       >
         <FeedbackHost>
