@@ -134,14 +134,32 @@ e2eTest(
   },
 );
 
-e2eTest('escalate an open case to the administrators', async ({ page, origin, server }) => {
+e2eTest(
+  'escalate an open case with a remark: the history shows the escalation and its remark',
+  async ({ page, origin, server }) => {
+    await openCase(page, origin, 'CASE-2001');
+    await page.getByTestId('view_report.action.escalate').click();
+    await page.getByTestId('escalate').waitFor();
+    await page.getByTestId('case_remark.field.input').click();
+    await page.keyboard.type('The seller does not answer.');
+    await page.getByTestId('escalate.confirm').click();
+    await waitForRequest(server, 'POST', '/order/item/OI-1014/report_case');
+    await page
+      .getByTestId('view_report.entry.1.escalate')
+      .getByText('The seller does not answer.')
+      .waitFor();
+    await page.getByText("Pending Zuvio Admin's response").waitFor();
+    await page.getByTestId('view_report.action.escalate').waitFor({ state: 'detached' });
+  },
+);
+
+e2eTest('resolve a case: the case list shows it resolved at once', async ({ page, origin }) => {
   await openCase(page, origin, 'CASE-2001');
-  await page.getByTestId('view_report.action.escalate').click();
-  await page.getByTestId('escalate').waitFor();
-  await page.getByTestId('case_remark.field.input').fill('The seller does not answer.');
-  await page.getByTestId('escalate.confirm').click();
-  await waitForRequest(server, 'POST', '/order/item/OI-1014/report_case');
-  await page.getByTestId('view_report.entry.1.escalate').waitFor();
-  await page.getByText("Pending Zuvio Admin's response").waitFor();
-  await page.getByTestId('view_report.action.escalate').waitFor({ state: 'detached' });
+  const row = page.getByTestId('resolution.case.CASE-2001');
+  await page.getByTestId('view_report.action.resolve').click();
+  await page.getByTestId('confirm_dialog.confirm').click();
+  await page.getByTestId('view_report.status').getByText('Resolved').waitFor();
+  await page.getByTestId('app_bar.back').last().click();
+  await page.getByTestId('view_report').waitFor({ state: 'detached' });
+  await row.getByText('Resolved').waitFor();
 });
