@@ -1,6 +1,7 @@
 import { e2eTest } from '../harness';
 import { openPurchaseOrders, shoot } from '../order_support';
 import { waitForRequest } from '../support';
+import { ok } from '../../test/server/test_server';
 
 e2eTest(
   'rating: rate a delivered item, view the rating, edit it, and the reply shows',
@@ -55,5 +56,30 @@ e2eTest(
     await page.getByTestId('buyer_rating.reply').click();
     await page.getByText('Seller Replied: Sorry, I confirmed as soon as I saw it.').waitFor();
     await shoot(page, 'rating_reply');
+  },
+);
+
+e2eTest(
+  'rating: leaving the form while its save is slow leaves no overlay over the item page',
+  async ({ page, origin, server }) => {
+    await openPurchaseOrders(page, origin);
+    await page.getByTestId('purchase_order_dashboard.tab.completed').click();
+    const completed = page.getByTestId('status_listing.completed');
+    await completed.getByTestId('status_listing.item.OI-1011').getByTestId('order_item').click();
+    await page.getByTestId('order_item_details').waitFor();
+    await page.getByTestId('item_footer.rate_now').click();
+    await page.getByTestId('rating_form').waitFor();
+    await page.getByTestId('rating_form.positive').click();
+    await page.getByTestId('rating_form.reason.item_as_described').click();
+    // The server takes its time over this save.
+    server.on('POST', '/rating', { ...ok(), delayMs: 20_000 });
+    await page.getByTestId('rating_form.save').click();
+    await page.getByTestId('feedback.loading').waitFor();
+    // The browser's back leaves the form; its overlay goes with it, long before the answer.
+    await page.goBack();
+    await page.getByTestId('rating_form').waitFor({ state: 'detached' });
+    await page.getByTestId('feedback.loading').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('item_footer.rate_now').click();
+    await page.getByTestId('rating_form').waitFor();
   },
 );
