@@ -74,6 +74,10 @@ e2eTest(
     await page.getByTestId('confirm_dialog.confirm').click();
     await waitForRequest(server, 'PUT', '/order/item/OI-1009/mark_as_complete');
     await page.getByTestId('rating_form').waitFor();
+    // Back on the item, now completed: its footer offers the rating.
+    await page.getByTestId('app_bar.back').last().click();
+    await page.getByTestId('item_footer.rate_now').waitFor();
+    await page.getByTestId('journey.status').getByText('Completed').waitFor();
   },
 );
 
