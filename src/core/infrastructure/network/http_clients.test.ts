@@ -116,7 +116,7 @@ describe('retry rule', () => {
     expect(RETRY_WAITS_MS).toEqual([1000, 2000, 3000]);
   });
 
-  test.each(['get', 'put', 'delete'] as const)(
+  test.each(['get', 'head'] as const)(
     'a %s answered 503 is sent four times with growing waits',
     async (method) => {
       h = await startHttpHarness({ retryWaits: waits });
@@ -136,6 +136,29 @@ describe('retry rule', () => {
     },
   );
 
+  // The server carries the write out, then its answer is lost: repeating it would do it again.
+  const writes = ['POST', 'PUT', 'PATCH', 'DELETE'] as const;
+  const lostAnswers = [
+    ['answered 502', reply(502, { code: 5020 })],
+    ['cut off (connection reset)', { drop: true }],
+  ] as const;
+  test.each(writes.flatMap((method) => lostAnswers.map(([how, answer]) => [method, how, answer])))(
+    'a %s that acted and was %s reaches the server once',
+    async (method, _how, answer) => {
+      h = await startHttpHarness({ retryWaits: waits });
+      await h.signIn();
+      let acted = 0;
+      h.server.on(method, '/write', () => {
+        acted += 1;
+        return answer;
+      });
+      await expect(
+        h.registry.read(authDioProvider).request({ method, url: '/write', data: { x: 1 } }),
+      ).rejects.toBeDefined();
+      expect(acted).toBe(1);
+    },
+  );
+
   test('a 5xx that recovers resolves with the answer', async () => {
     h = await startHttpHarness({ retryWaits: waits });
     await h.signIn();
@@ -146,11 +169,10 @@ describe('retry rule', () => {
   });
 
   test.each([
-    ['POST answered 503', 'POST', reply(503), authDioProvider],
-    ['PATCH answered 500', 'PATCH', reply(500), authDioProvider],
     ['GET answered 404', 'GET', reply(404), authDioProvider],
     ['GET answered 401 whose renewal is refused', 'GET', reply(401), authDioProvider],
     ['GET that times out', 'GET', ok({}, { delayMs: 1000 }), authDioProvider],
+    ['GET whose connection is reset', 'GET', { drop: true }, authDioProvider],
     ['GET answered 503 on the plain client', 'GET', reply(503), basicDioProvider],
   ] as const)('%s is sent once', async (_, method, answer, client) => {
     h = await startHttpHarness({ retryWaits: waits });

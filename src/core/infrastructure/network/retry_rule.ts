@@ -8,8 +8,9 @@ import { isCompletedError } from './interceptor';
 /** Waits before the first, second and third retry. */
 export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 3000];
 
-// Only requests that are safe to repeat: a write answered 5xx may already have been carried out.
-const REPEATABLE_METHODS = new Set(['get', 'head', 'put', 'delete', 'options']);
+// Only reads are repeated: a write answered 5xx (or cut off) may already have been carried out,
+// so it reaches the server once, whatever the answer.
+const REPEATABLE_METHODS = new Set(['get', 'head']);
 
 export function shouldRetry(error: AxiosError): boolean {
   if (isCompletedError(error)) return false;
@@ -19,8 +20,9 @@ export function shouldRetry(error: AxiosError): boolean {
 }
 
 /**
- * The authenticated client's retry rule, last in its chain: a repeatable request answered 5xx is
- * sent again through the whole chain, at most as many times as there are waits.
+ * The authenticated client's retry rule, last in its chain: a GET or HEAD answered 5xx is sent
+ * again through the whole chain, at most as many times as there are waits. Nothing without an
+ * answer is repeated.
  */
 export function installRetryRule(
   client: AxiosInstance,
