@@ -38,6 +38,10 @@ function rootText(key: 'failureSomethingWrong' | 'failureNoConnection'): string 
   }
 }
 
+function isServerFault(status: number | undefined): boolean {
+  return status !== undefined && status >= 500 && status <= 599;
+}
+
 function build(fields: Omit<GeneralFailure, 'type'>): GeneralFailure {
   return { type: 'failure', ...fields };
 }
@@ -81,8 +85,10 @@ export const GeneralFailure = {
           stackTrace: stack,
           information: (error.dioInfo ?? []).map((line) => textOf(line)),
         });
+        // A server fault (5xx) tells the user nothing they can act on, and its text may be a
+        // stack trace: it goes to the log only, the user reads the app's text.
         const refused =
-          error.errorCode === -1
+          error.errorCode === -1 || isServerFault(error.statusCode)
             ? GeneralFailure.somethingWrong()
             : GeneralFailure.api(error.errorCode, error.firstMessage);
         return error.statusCode === 404 ? { ...refused, notFound: true } : refused;

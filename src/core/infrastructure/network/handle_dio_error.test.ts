@@ -1,14 +1,16 @@
 import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';
 import { AxiosError, type AxiosInstance } from 'axios';
 
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { rootTexts } from '@/core/shared/locale/root_texts';
 import {
   captureAppLogger,
   type AppLoggerCapture,
 } from '@/core/infrastructure/logger/app_logger_capture';
 import { failure, type Result, success } from '@/core/shared/result';
 import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
-import { apiError, ok, reply } from '@test/server/test_server';
+import { apiError, ok, reply, type Reply } from '@test/server/test_server';
 
 import { diagnosticLines } from './handle_dio_error';
 import { challengeExceptionFromJson } from './challenge_exception_dto';
@@ -80,8 +82,8 @@ describe('remote calls end in a value or a failure', () => {
       },
     ],
     [
-      'an error status with an error body and no entries',
-      apiError(5000, [], { status: 500, text: 'Maintenance' }),
+      'an error body with no entries',
+      apiError(5000, [], { status: 409, text: 'Maintenance' }),
       {
         ok: false,
         failure: {
@@ -90,6 +92,11 @@ describe('remote calls end in a value or a failure', () => {
           errorMessage: { code: -1, type: 'unknown', text: 'Maintenance' },
         },
       },
+    ],
+    [
+      'a server fault, even with the error envelope',
+      apiError(5000, [{ code: 5000, type: 'error', text: 'Down' }], { status: 502 }),
+      { ok: false, failure: { type: 'failure', code: -5, message: '' } },
     ],
     [
       'an error body with only a message',
@@ -149,6 +156,51 @@ describe('remote calls end in a value or a failure', () => {
     } finally {
       detachRootContext(root);
     }
+  });
+
+  describe('what the user reads', () => {
+    const trace = 'TypeError: x is undefined\n    at settle (/srv/api/orders/confirm.js:42:7)';
+    const shown = async (answer: Reply): Promise<string> => {
+      const root = attachRootContext(h.registry);
+      try {
+        h.server.on('POST', '/probe', answer);
+        const result = await call(service, '/probe');
+        if (result.ok) throw new Error('the call succeeded');
+        return failureSnackText(result.failure, rootTexts());
+      } finally {
+        detachRootContext(root);
+      }
+    };
+
+    test.each([
+      [
+        "the API's own error record",
+        apiError(4002, [{ code: 82050, text: 'Invalid phone' }]),
+        'Invalid phone',
+      ],
+      [
+        "a 5xx carrying the API's record with a stack trace",
+        apiError(5000, [{ code: 5000, text: trace }], { status: 500 }),
+        'Something Went Wrong',
+      ],
+      ['a 5xx whose body is a trace', { status: 502, rawBody: trace }, 'Something Went Wrong'],
+      [
+        'a proxy page',
+        { status: 503, rawBody: `<html><pre>${trace}</pre></html>` },
+        'Something Went Wrong',
+      ],
+      ['a body that is no error record', reply(400, [trace]), 'Something Went Wrong'],
+      ['a body without a code', reply(400, { message: trace }), 'Something Went Wrong'],
+    ] as const)('%s: the snack bar shows the expected text', async (_, answer, text) => {
+      expect(await shown(answer)).toBe(text);
+    });
+
+    test("a server fault's text goes to the error report only", async () => {
+      expect(
+        await shown(apiError(5000, [{ code: 5000, text: trace }], { status: 502 })),
+      ).not.toContain('confirm.js');
+      expect(capture.records[0]?.information).toContain('/srv/api/orders/confirm.js');
+    });
   });
 
   test('no connection and time-outs give the no-connection failure; a failed handshake does not', async () => {
