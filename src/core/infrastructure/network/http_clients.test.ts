@@ -1,7 +1,7 @@
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { TEST_DEVICE_INFO } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
-import { ok, reply } from '@test/server/test_server';
+import { ok, reply, type Reply } from '@test/server/test_server';
 
 import { authDioProvider, basicDioProvider, emptyDioProvider } from './providers';
 import { RETRY_WAITS_MS } from './retry_rule';
@@ -142,7 +142,10 @@ describe('retry rule', () => {
     ['answered 502', reply(502, { code: 5020 })],
     ['cut off (connection reset)', { drop: true }],
   ] as const;
-  test.each(writes.flatMap((method) => lostAnswers.map(([how, answer]) => [method, how, answer])))(
+  const cases = writes.flatMap((method) =>
+    lostAnswers.map(([how, answer]): [string, string, Reply] => [method, how, answer]),
+  );
+  test.each(cases)(
     'a %s that acted and was %s reaches the server once',
     async (method, _how, answer) => {
       h = await startHttpHarness({ retryWaits: waits });
