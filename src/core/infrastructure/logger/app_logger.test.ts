@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import { GeneralException } from '@/core/domain/exception/general_exception';
+import { MAX_REPORT_TEXT } from '@/core/shared/logging/error_text';
 import { Registry, overrideWithValue } from '@/core/shared/registry/registry';
 
 import { InMemoryCrashReporter } from '../crash/in_memory_crash_reporter';
@@ -70,6 +73,40 @@ describe('AppLogger', () => {
       stackTrace: `at x (Bearer ${secret})`,
     });
     expect(capture.allText()).not.toContain(secret);
+  });
+
+  describe('a huge error is reported by its beginning', () => {
+    test('a list of 100,000 wrong rows is reported by its first issues, in a few KB', () => {
+      capture = captureAppLogger();
+      const rows = Array.from({ length: 100_000 }, (_, i) => ({ id: i, created_at: 'x' }));
+      let error: unknown;
+      try {
+        z.array(z.object({ id: z.number(), created_at: z.number() })).parse(rows);
+      } catch (thrown) {
+        error = thrown;
+      }
+      AppLogger.errorLog(error);
+      const record = capture.records[0]!;
+      expect(record.exception).toMatch(/^ZodError: 100000 issue\(s\) \[/);
+      expect(record.exception).toContain('"path":[0,"created_at"]');
+      expect(record.exception).toMatch(/and 99995 more$/);
+      // The frames of the error are kept, after its (cut) first line.
+      expect(record.stackTrace).toMatch(/\n {4}at /);
+      expect(record.stackTrace).toContain('app_logger.test');
+      expect(capture.allText().length).toBeLessThan(3 * MAX_REPORT_TEXT);
+    });
+
+    test('a long text is cut before it is masked; a secret at the cut never shows', () => {
+      capture = captureAppLogger();
+      const secret = 'hunter2hunter2hunter2';
+      const near = `{"refresh_token":"${secret}"} ${'a'.repeat(2 * MAX_REPORT_TEXT - 30)}`;
+      const cut = `${'b'.repeat(2 * MAX_REPORT_TEXT - 15)}"password":"${secret}" ${'c'.repeat(1e6)}`;
+      AppLogger.errorLog(new Error(near), { information: [cut] });
+      const record = capture.records[0]!;
+      expect(record.exception.length).toBeLessThan(MAX_REPORT_TEXT + 100);
+      expect(record.information).toMatch(/^b+ … \[\d+ more characters\]$/);
+      expect(capture.allText()).not.toContain('hunter');
+    });
   });
 
   test('never raises, also when the crash service fails or the error cannot be printed', () => {

@@ -1,6 +1,12 @@
 import { maskSecretsInText } from '@/core/shared/helpers/mask_secrets';
 import { bindErrorLog, type ErrorLogOptions } from '@/core/shared/logging/error_log';
-import { stackOf, textOf } from '@/core/shared/logging/error_text';
+import {
+  boundedStack,
+  boundedText,
+  MAX_REPORT_TEXT,
+  stackOf,
+  textOf,
+} from '@/core/shared/logging/error_text';
 
 import type { CrashReporter } from '../crash/crash_reporter';
 import { InMemoryCrashReporter } from '../crash/in_memory_crash_reporter';
@@ -30,13 +36,14 @@ export function currentAppLoggerSink(): AppLoggerSink {
 
 /**
  * All diagnostics of the app: debug lines to the console (development builds only) and error
- * reports to the crash service in every build. Every text is passed through the secret mask first.
+ * reports to the crash service in every build. Every text is cut to a few thousand characters and
+ * passed through the secret mask first.
  * Neither operation raises.
  */
 export class AppLogger {
   static log(message: unknown): void {
     try {
-      sink.logger.debug(maskSecretsInText(textOf(message)));
+      sink.logger.debug(reportText(textOf(message)));
     } catch {
       // Logging never breaks the caller.
     }
@@ -45,10 +52,10 @@ export class AppLogger {
   /** Reports an error; without `stackTrace`, the error's own stack, else the caller's. */
   static errorLog(error: unknown, options: ErrorLogOptions = {}): void {
     try {
-      const exception = maskSecretsInText(textOf(error));
-      const information = (options.information ?? []).map((line) => maskSecretsInText(line));
+      const exception = reportText(textOf(error));
+      const information = (options.information ?? []).map((line) => reportText(line));
       const given = options.stackTrace ?? stackOf(error) ?? '';
-      const stackTrace = maskSecretsInText(given.trim().length > 0 ? given : callStack());
+      const stackTrace = reportStack(given.trim().length > 0 ? given : callStack());
       const record = {
         exception,
         stackTrace,
@@ -61,6 +68,20 @@ export class AppLogger {
       // As above.
     }
   }
+}
+
+/**
+ * A text as a report keeps it: cut before it is masked, so that reporting a huge answer costs no
+ * more than reading it. The mask sees twice what is kept: a secret that the first cut splits (and
+ * the mask can no longer recognise) lies far past the part that is kept.
+ */
+function reportText(text: string): string {
+  return boundedText(maskSecretsInText(boundedText(text, 2 * MAX_REPORT_TEXT)), MAX_REPORT_TEXT);
+}
+
+/** A stack as a report keeps it: cut the same way, its frames kept. */
+function reportStack(stack: string): string {
+  return boundedStack(maskSecretsInText(boundedStack(stack, 2 * MAX_REPORT_TEXT)), MAX_REPORT_TEXT);
 }
 
 function callStack(): string {
