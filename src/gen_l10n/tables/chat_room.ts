@@ -7,6 +7,8 @@ export const chatRoomTexts = {
     chatRoomNounOffer: 'Offer',
     chatRoomNounCase: 'Case',
     chatRoomCannotChatWithYourself: 'You cannot chat with yourself.',
+    // The frame is the same in every language.
+    chatRoomNoChatFound: 'No chat found for the {noun} #{id}',
     chatRoomBlockedByAdminSheet:
       'This user has already been blocked by Zuvio Admin due to violations. You may choose to delete this user from your chat instead.',
     chatRoomOkay: 'Okay',
@@ -95,6 +97,8 @@ export const chatRoomTexts = {
     chatRoomNounOffer: 'Penawaran',
     chatRoomNounCase: 'Kasus',
     chatRoomCannotChatWithYourself: 'You cannot chat with yourself.',
+    // The frame is the same in every language.
+    chatRoomNoChatFound: 'No chat found for the {noun} #{id}',
     chatRoomBlockedByAdminSheet:
       'Pengguna ini telah diblokir Admin Zuvio karena melanggar. Kamu dapat memilih untuk menghapus pengguna dari obrolan.',
     chatRoomOkay: 'OK',
@@ -182,6 +186,8 @@ export const chatRoomTexts = {
     chatRoomNounOffer: '列表',
     chatRoomNounCase: '案件',
     chatRoomCannotChatWithYourself: 'You cannot chat with yourself.',
+    // The frame is the same in every language.
+    chatRoomNoChatFound: 'No chat found for the {noun} #{id}',
     chatRoomBlockedByAdminSheet:
       '该用户因违规已被 Zuvio 管理员屏蔽。您可以选择从聊天中删除该用户。',
     chatRoomOkay: '好的',

@@ -4,6 +4,8 @@ import { RecordingFeedback } from '@test/support/recording_feedback';
 
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { LanguageLocale } from '@/core/presentation/locale/language_locale';
@@ -141,13 +143,17 @@ describe('CurrencyNotifier', () => {
     expect(ui.events).toEqual(['show', 'close']);
   });
 
-  test('storing the currency fails: the overlay closes, the user is told, the list stays', async () => {
+  test("storing the currency fails: the overlay closes, the user is told in the app's words, the list stays", async () => {
     const { currency, ui, registry } = setUp();
     currency.changeCurrency.mockRejectedValue(new Error('disk full'));
     const notifier = registry.read(currencyNotifierProvider);
     const before = notifier.state;
-    await notifier.choose(malaysianCurrencies.availableCurrencies[0]!);
-    expect(ui.events).toEqual(['show', 'close', 'snack:Error: disk full']);
+    const capture = captureAppLogger();
+    await notifier
+      .choose(malaysianCurrencies.availableCurrencies[0]!)
+      .finally(() => capture.restore());
+    expect(ui.events).toEqual(['show', 'close', `snack:${AppLocalizationsEn.unknownError}`]);
+    expect(capture.records.map((r) => r.exception)).toEqual(['Error: disk full']);
     expect(notifier.state).toBe(before);
   });
 });

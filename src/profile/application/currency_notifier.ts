@@ -1,4 +1,6 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import type { LocaleNotifier } from '@/core/presentation/locale/locale_notifier';
@@ -44,7 +46,8 @@ export class CurrencyNotifier extends StateNotifier<CurrencyState> {
       this.ui.closeLoading();
     } catch (error) {
       this.ui.closeLoading();
-      this.ui.showErrorSnackBar(String(error));
+      // The error goes to the log; the user reads the app's failure text.
+      this.ui.showErrorSnackBar(failureSnackText(GeneralFailure.parse(error), this.ui.texts()));
     }
   }
 }

@@ -6,7 +6,11 @@ import type { UrlLauncher } from '@/core/infrastructure/links/url_launcher';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
-import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import {
+  AppLocalizationsEn,
+  formatText,
+  type AppLocalizations,
+} from '@/gen_l10n/app_localizations';
 import type { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
 import type { UserProfileRepository } from '@/profile/infrastructure/user_profile_repository';
 import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
@@ -143,7 +147,8 @@ export class ChatRoomNotifier
   }
 
   private notFound(noun: string, id: string | undefined): void {
-    this.services.ui.showErrorSnackBar(`No chat found for the ${noun} #${id ?? ''}`);
+    const frame = this.texts?.chatRoomNoChatFound ?? AppLocalizationsEn.chatRoomNoChatFound;
+    this.services.ui.showErrorSnackBar(formatText(frame, { noun, id: id ?? '' }));
     this.services.leaveRoom();
   }
 

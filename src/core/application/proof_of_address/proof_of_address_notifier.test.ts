@@ -3,11 +3,15 @@ import { feedbackProvider } from '@/core/application/feedback/providers';
 import { InMemoryFilePicker, type PickedFile } from '@/core/infrastructure/media/file_picker';
 import { filePickerProvider } from '@/core/infrastructure/media/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
+import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations';
 
 import { ProofOfAddressState } from './proof_of_address_state';
 import { proofOfAddressNotifierProvider } from './providers';
 
 const TOO_LARGE = 'File size more than 20MB. Please select other file.';
+// The app's failure text, never the error's own (which goes to the log).
+const UNKNOWN = AppLocalizationsEn.unknownError;
 
 function setUp() {
   const picker = new InMemoryFilePicker();
@@ -30,17 +34,14 @@ describe('ProofOfAddressNotifier.pickFile', () => {
     ['exactly 20,000,000 bytes is accepted', doc('/c/a.pdf', 20_000_000), '/c/a.pdf', []],
     ['one byte more is refused', doc('/c/a.pdf', 20_000_001), undefined, [TOO_LARGE]],
     ['a cancelled pick changes nothing', undefined, undefined, []],
-    [
-      'an entry without a path is an error',
-      doc(undefined, 10),
-      undefined,
-      ['Error: The picked file has no path'],
-    ],
-    ['a failing picker is an error', new Error('busy'), undefined, ['Error: busy']],
+    ['an entry without a path is an error', doc(undefined, 10), undefined, [UNKNOWN]],
+    ['a failing picker is an error', new Error('busy'), undefined, [UNKNOWN]],
   ])('%s', async (_, pick, path, snacks) => {
     const { picker, ui, notifier } = setUp();
     picker.picks.push(pick);
-    const result = await notifier.pickFile();
+    const capture = captureAppLogger();
+    const result = await notifier.pickFile().finally(() => capture.restore());
+    if (pick instanceof Error) expect(capture.records[0]?.exception).toBe('Error: busy');
     expect(result?.path).toBe(path);
     expect(notifier.state).toEqual(
       path ? ProofOfAddressState.pickedFile({ path }) : ProofOfAddressState.initial(),

@@ -1,4 +1,6 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { FilePicker } from '@/core/infrastructure/media/file_picker';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -13,7 +15,7 @@ export const MAX_PROOF_OF_ADDRESS_BYTES = 20_000_000;
 export class ProofOfAddressNotifier extends StateNotifier<ProofOfAddressState> {
   constructor(
     private readonly picker: FilePicker,
-    private readonly ui: Pick<FeedbackPort, 'showErrorSnackBar'>,
+    private readonly ui: Pick<FeedbackPort, 'showErrorSnackBar' | 'texts'>,
   ) {
     super(ProofOfAddressState.initial());
   }
@@ -34,7 +36,8 @@ export class ProofOfAddressNotifier extends StateNotifier<ProofOfAddressState> {
       this.state = ProofOfAddressState.pickedFile(file);
       return file;
     } catch (error) {
-      this.ui.showErrorSnackBar(String(error));
+      // The error itself goes to the log; the user reads the app's failure text.
+      this.ui.showErrorSnackBar(failureSnackText(GeneralFailure.parse(error), this.ui.texts()));
       return undefined;
     }
   }
