@@ -104,12 +104,13 @@ describe("the demo buyer's orders on the local server", () => {
   test('the brands of the carousels and the offers behind the stock cards', async () => {
     const marketplace = h.registry.read(marketplaceRepositoryProvider);
     const brands = await marketplace.getBrandIdList('cat-top-up', 'MY');
-    expect(brands).toHaveLength(8);
+    if (!brands.ok) throw new Error('no brands');
+    expect(brands.value).toHaveLength(8);
     const counts = await marketplace.getBrandOfferCountList(
       '2',
-      brands.map((b) => b.brandId),
+      brands.value.map((b) => b.brandId),
     );
-    expect(counts['10']).toEqual({ total_result: 2480 });
+    expect(counts).toMatchObject({ ok: true, value: { '10': { total_result: 2480 } } });
   });
 });
 

@@ -37,14 +37,18 @@ export class MarketplacePageNotifier extends StateNotifier<MarketplacePageState>
       const navigation = await this.commonData.getNavigationEntityBySeoTerm(seoTerm);
       if (!navigation) return [];
       const country = this.commonData.getUserCountryCode.countryCode;
-      const brands = await this.marketplace.getBrandIdList(
+      const brandList = await this.marketplace.getBrandIdList(
         navigation.categoryId,
         country.toUpperCase(),
       );
-      const counts = await this.marketplace.getBrandOfferCountList(
+      if (!brandList.ok) return [];
+      const brands = brandList.value;
+      const countList = await this.marketplace.getBrandOfferCountList(
         navigation.serviceId ?? '',
         brands.map((brand) => brand.brandId),
       );
+      if (!countList.ok) return [];
+      const counts = countList.value;
       const result: BrandEntity[] = [];
       for (const brand of brands) {
         const keyword = await this.commonData.getKeywordEntityByKeywordId(brand.brandId);

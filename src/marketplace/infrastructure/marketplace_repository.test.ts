@@ -212,6 +212,26 @@ describe('brand carousel data', () => {
     if (!navigation) expect(h.server.requests).toHaveLength(0);
   });
 
+  test.each([
+    ['no connection', { drop: true }, { drop: true }, { ok: false, failure: { code: -4 } }],
+    [
+      'an answer that cannot be read',
+      ok({ results: [{}] }),
+      ok('no object'),
+      { ok: false, failure: { code: -4 } },
+    ],
+    ['a refusal', apiError(5000, [], { status: 500 }), apiError(5000, []), { ok: true }],
+  ] as const)('the brand look-ups never throw: %s', async (_, brands, counts, outcome) => {
+    h.server.on('GET', '/offer/category/cat-1/popular_brand', brands);
+    h.server.on('GET', '/offer/brand_offer_count', counts);
+    expect(await repository().getBrandIdList('cat-1', 'MY')).toMatchObject(
+      outcome.ok ? { ok: true, value: [] } : outcome,
+    );
+    expect(await repository().getBrandOfferCountList('svc-1', ['b1'])).toMatchObject(
+      outcome.ok ? { ok: true, value: {} } : outcome,
+    );
+  });
+
   test('a refused count request shows 0 on every tile', async () => {
     h.server.on(
       'GET',

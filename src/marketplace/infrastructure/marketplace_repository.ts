@@ -40,27 +40,34 @@ export class MarketplaceRepository {
     }
   }
 
-  /** A server error gives no brands; no connection is raised to the caller. */
-  getBrandIdList(categoryId: string, country: string): Promise<BrandDto[]> {
-    return this.orEmpty(this.remote.getBrandIdList(categoryId, country), []);
+  /**
+   * The popular brands of a category. A server refusal gives no brands (logged); no connection or
+   * an answer that cannot be read is a failure.
+   */
+  getBrandIdList(categoryId: string, country: string): Promise<Result<GeneralFailure, BrandDto[]>> {
+    return this.orEmpty(() => this.remote.getBrandIdList(categoryId, country), []);
   }
 
   getBrandOfferCountList(
     serviceId: string,
     brandIds: readonly string[],
-  ): Promise<Record<string, unknown>> {
-    return this.orEmpty(this.remote.getBrandOfferCountList(serviceId, brandIds), {});
+  ): Promise<Result<GeneralFailure, Record<string, unknown>>> {
+    return this.orEmpty(() => this.remote.getBrandOfferCountList(serviceId, brandIds), {});
   }
 
-  private async orEmpty<T>(call: Promise<RemoteResponse<T>>, empty: T): Promise<T> {
+  private async orEmpty<T>(
+    call: () => Promise<RemoteResponse<T>>,
+    empty: T,
+  ): Promise<Result<GeneralFailure, T>> {
     try {
-      const response = await call;
-      if (response.type === 'withNewData') return response.data;
-      throw new Error(response.type === 'noConnection' ? 'No connection' : 'Not modified');
+      const response = await call();
+      if (response.type === 'withNewData') return success(response.data);
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      throw new Error('Unimplemented: a not-modified answer of a brand endpoint');
     } catch (error) {
-      if (!(error instanceof RestApiException)) throw error;
+      if (!(error instanceof RestApiException)) return failure(GeneralFailure.parse(error));
       AppLogger.errorLog(error);
-      return empty;
+      return success(empty);
     }
   }
 }
