@@ -5,6 +5,7 @@ import {
   paypalAuthenticatorProvider,
   twitterAuthenticatorProvider,
 } from '@/auth/core/infrastructure/social/providers';
+import { sessionEpochProvider } from '@/core/infrastructure/session/providers';
 import { challengeHostProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
@@ -58,6 +59,7 @@ export const userProfileRepositoryProvider = provider(
       ref.read(currencyRepositoryProvider),
       ref.read(localeNotifierProvider),
       ref.read(firebaseAnalyticsRepositoryProvider),
+      ref.read(sessionEpochProvider),
     ),
 );
 

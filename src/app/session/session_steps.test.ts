@@ -24,15 +24,17 @@ test('the sign-out step removes the stored profile copy, awaited', async () => {
   registry.dispose();
 });
 
-test('a sign-out removes the push token first, then leaves the chat service; a sign-in registers the token', () => {
+test('a sign-out ends the session, removes the push token, then leaves the chat service; a sign-in registers the token', () => {
   const registry = createAppRegistry();
   expect(registry.read(signOutStepsProvider).map((s) => [s.name, s.mode])).toEqual([
+    ['session', 'awaited'],
     ['push token', 'started'],
     ['chat connection', 'started'],
-    ['chat cache', 'started'],
+    ['chat cache', 'awaited'],
     ['repayment state', 'awaited'],
     ['stored profile', 'awaited'],
     ['profile state', 'awaited'],
+    ['session', 'afterCredentials'],
   ]);
   expect(registry.read(signInStepsProvider).map((s) => s.name)).toEqual(['push token']);
   registry.dispose();

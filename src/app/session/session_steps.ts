@@ -2,6 +2,7 @@ import type { SignInStep, SignOutStep } from '@/auth/core/application/auth_notif
 import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
 import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/providers';
 import { isarProvider } from '@/core/infrastructure/database/providers';
+import { sessionEpochProvider } from '@/core/infrastructure/session/providers';
 import type { Reader } from '@/core/shared/registry/ref';
 import { userProfileLocalServiceProvider, userProfileNotifierProvider } from '@/profile/providers';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
@@ -11,10 +12,18 @@ import { chatTables } from '../app_schema';
 /**
  * What a sign-out ends besides the credentials, in this order (see `SignOutStep` for the modes). A
  * subsystem that keeps per-account state adds its step here (push unregistration, chat
- * disconnect, repayment state).
+ * disconnect, repayment state); work that writes per-account data when its answer comes checks
+ * the session (`SessionEpoch`) before it writes.
  */
 export function signOutSteps(registry: Reader): SignOutStep[] {
+  const endSession = async (): Promise<void> => registry.read(sessionEpochProvider).end();
   return [
+    {
+      // Before anything is cleared: work of this session still under way writes nothing more.
+      name: 'session',
+      mode: 'awaited',
+      run: endSession,
+    },
     {
       // First, while the credentials still name the user whose token the server forgets.
       name: 'push token',
@@ -27,8 +36,9 @@ export function signOutSteps(registry: Reader): SignOutStep[] {
       run: () => registry.read(chatRepositoryProvider).disconnectUser(),
     },
     {
+      // Awaited, so the next user's first synchronisation never lands before the clearing.
       name: 'chat cache',
-      mode: 'started',
+      mode: 'awaited',
       run: () => registry.read(isarProvider).clear(chatTables),
     },
     {
@@ -48,6 +58,13 @@ export function signOutSteps(registry: Reader): SignOutStep[] {
       name: 'profile state',
       mode: 'awaited',
       run: async () => registry.read(userProfileNotifierProvider).reset(),
+    },
+    {
+      // Work begun while the sign-out ran, with the last credentials still readable, is of the
+      // ended session too.
+      name: 'session',
+      mode: 'afterCredentials',
+      run: endSession,
     },
   ];
 }

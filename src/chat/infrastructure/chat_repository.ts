@@ -32,6 +32,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { failure, success, type Result } from '@/core/shared/result';
 
@@ -109,6 +110,7 @@ export class ChatRepository {
     private readonly local: ChatLocalService,
     private readonly sdk: SendbirdSdkService,
     private readonly chat: ChatService,
+    private readonly sessions: SessionEpoch,
     private readonly filePreview: () => string | undefined = () => undefined,
   ) {}
 
@@ -163,16 +165,22 @@ export class ChatRepository {
 
   // Synchronisation.
 
-  /** Stores the first page of the user's direct-message channels; further pages follow. */
-  async syncDMChannelsWithServer({ query }: { query?: ChannelListQuery } = {}): Promise<void> {
+  /**
+   * Stores the first page of the user's direct-message channels; further pages follow, as work of
+   * the session the first one began in.
+   */
+  async syncDMChannelsWithServer({
+    query,
+    session = this.sessions.current(),
+  }: { query?: ChannelListQuery; session?: SessionTicket } = {}): Promise<void> {
     if (!this.chat.currentUser) return;
     const ownId = await this.ownUserId();
     if (ownId === undefined) return;
     await this.syncPage(
       'dm',
       query,
-      (page) => this.storeDmPage(page, ownId),
-      (next) => this.syncDMChannelsWithServer({ query: next }),
+      (page) => this.storeDmPage(page, ownId, session),
+      (next) => this.syncDMChannelsWithServer({ query: next, session }),
     );
   }
 
@@ -773,21 +781,31 @@ export class ChatRepository {
   private async syncPlainChannels(
     type: GroupChannelType,
     query: ChannelListQuery | undefined,
+    session: SessionTicket = this.sessions.current(),
   ): Promise<void> {
     if (!this.chat.currentUser) return;
     await this.syncPage(
       type,
       query,
-      (page) => this.storePlainPage(page),
-      (next) => this.syncPlainChannels(type, next),
+      (page) => this.storePlainPage(page, session),
+      (next) => this.syncPlainChannels(type, next, session),
     );
   }
 
-  private async storePlainPage(page: readonly ChatServiceChannel[]): Promise<void> {
+  private async storePlainPage(
+    page: readonly ChatServiceChannel[],
+    session: SessionTicket,
+  ): Promise<void> {
+    // A page that answers after its session ended is the last user's: the cache is not theirs.
+    if (!this.sessions.isCurrent(session)) return;
     await this.local.updateChannels(page.map((channel) => this.toDomain(channel)));
   }
 
-  private async storeDmPage(page: readonly ChatServiceChannel[], ownId: string): Promise<void> {
+  private async storeDmPage(
+    page: readonly ChatServiceChannel[],
+    ownId: string,
+    session: SessionTicket,
+  ): Promise<void> {
     const currentId = this.chat.currentUser?.userId ?? '';
     const channels: ChatServiceChannel[] = [];
     for (const channel of page) {
@@ -800,6 +818,8 @@ export class ChatRepository {
       const read = await this.getGroupChannelLastReadTimeStamp(channel.url);
       records.push({ ...this.toDomain(channel), lastChannelRead: read?.getTime() });
     }
+    // Checked right before the write, after the page's look-ups: see storePlainPage.
+    if (!this.sessions.isCurrent(session)) return;
     // The moderator flag is the look-up's: a stored channel keeps the one it has, written by the
     // same statement, so a flag set while the page was built is never put back.
     await this.local.updateChannels(records, { keep: ['isChatMod'] });

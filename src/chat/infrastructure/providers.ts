@@ -1,3 +1,4 @@
+import { sessionEpochProvider } from '@/core/infrastructure/session/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
@@ -53,6 +54,7 @@ export const chatRepositoryProvider = provider(
       ref.read(chatMessageLocalServiceProvider),
       ref.read(sendbirdSdkServiceProvider),
       ref.read(chatServiceProvider),
+      ref.read(sessionEpochProvider),
       () => rootAppLocalizations()?.chatFilePreview,
     ),
 );

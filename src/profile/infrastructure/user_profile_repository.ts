@@ -8,6 +8,7 @@ import { selectedCurrencyOf } from '@/core/infrastructure/currency/currency_enti
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
+import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
 import { languageLocaleByCode } from '@/core/presentation/locale/language_locale';
 import type { LocaleNotifier } from '@/core/presentation/locale/locale_notifier';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
@@ -92,6 +93,7 @@ export class UserProfileRepository {
     private readonly currency: CurrencyRepository,
     private readonly locale: LocaleNotifier,
     private readonly analytics: FirebaseAnalyticsRepository,
+    private readonly sessions: SessionEpoch,
   ) {}
 
   /**
@@ -103,14 +105,17 @@ export class UserProfileRepository {
   }: { forceToRetrieveFromRemote?: boolean } = {}): Promise<
     Outcome<UserProfileEntity | undefined>
   > {
+    const session = this.sessions.current();
     try {
       const record = await this.credentials.read();
       if (!record) return success(undefined);
       const userId = CredentialDTO.userId(record);
       if (!forceToRetrieveFromRemote) return success(await this.storedProfile(userId));
       const response = await this.remote.getUserProfile(userId);
+      // An answer for a session that has ended is the last user's: nothing of it is kept or used.
+      if (!this.sessions.isCurrent(session)) return success(undefined);
       if (response.type !== 'withNewData') return success(await this.storedProfile(userId));
-      return success(await this.applyFetchedProfile(response.data));
+      return success(await this.applyFetchedProfile(response.data, session));
     } catch (error) {
       return failure(GeneralFailure.parse(error));
     }
@@ -327,9 +332,16 @@ export class UserProfileRepository {
     return userProfileDTOToDomain(stored);
   }
 
-  /** Keeps the copy, then sets the analytics identity, the country, currency and language. */
-  private async applyFetchedProfile(dto: UserProfileDTO): Promise<UserProfileEntity> {
+  /**
+   * Keeps the copy, then sets the analytics identity, the country, currency and language; each
+   * only while the session the load began in lasts.
+   */
+  private async applyFetchedProfile(
+    dto: UserProfileDTO,
+    session: SessionTicket,
+  ): Promise<UserProfileEntity | undefined> {
     await this.local.saveUserProfile(dto);
+    if (!this.sessions.isCurrent(session)) return undefined;
     const entity = userProfileDTOToDomain(dto);
     this.analytics.setUserId(entity.userId);
     this.analytics.setUserRole(
@@ -340,10 +352,12 @@ export class UserProfileRepository {
     const countryCode = entity.userCountryCode;
     if (countryCode !== undefined) {
       await this.commonData.setUserCountryCode(countryCode);
+      if (!this.sessions.isCurrent(session)) return undefined;
       await this.currency.setAvailableAndSelectedCurrency(
         countryCode,
         entity.localeCurrency ?? 'MYR',
       );
+      if (!this.sessions.isCurrent(session)) return undefined;
       // A language the app does not have keeps the current one.
       const language = languageLocaleByCode(entity.localeLanguage ?? '');
       if (language) this.locale.changeLocaleByEnum(language);

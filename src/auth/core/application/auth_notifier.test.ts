@@ -24,6 +24,11 @@ function setUp(options: { failingGoogle?: boolean; failingProfile?: boolean } = 
     { name: 'chat', mode: 'started', run: step('chat') },
     { name: 'chatCache', mode: 'started', run: step('chatCache') },
     { name: 'profile', mode: 'awaited', run: step('profile', options.failingProfile) },
+    {
+      name: 'after',
+      mode: 'afterCredentials',
+      run: async () => void steps.push((await storage.read()) ? 'after, still stored' : 'after'),
+    },
   ]);
   return { storage, steps, notifier };
 }
@@ -49,7 +54,15 @@ describe('AuthNotifier', () => {
         await storage.save({ accessToken: fakeAccessToken('u') });
         await notifier.checkAndUpdateStatus();
         await expect(notifier.forceSignOut()).resolves.toBeUndefined();
-        expect(steps).toEqual(['push', 'chat', 'chatCache', 'profile', 'google', 'facebook']);
+        expect(steps).toEqual([
+          'push',
+          'chat',
+          'chatCache',
+          'profile',
+          'google',
+          'facebook',
+          'after',
+        ]);
         expect(await storage.read()).toBeUndefined();
         expect(notifier.state.type).toBe('unauthenticated');
       } finally {
@@ -68,6 +81,8 @@ describe('AuthNotifier', () => {
         await notifier.checkAndUpdateStatus();
         await notifier[method]();
         expect(steps).toContain('google');
+        // The last step runs once the credentials are gone, whatever failed before.
+        expect(steps.at(-1)).toBe('after');
         expect(await storage.read()).toBeUndefined();
         expect(notifier.state.type).toBe('unauthenticated');
       } finally {

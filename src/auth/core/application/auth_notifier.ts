@@ -10,12 +10,13 @@ import type { AuthRepository } from '../infrastructure/auth_repository';
  * One step of a sign-out that belongs to another subsystem (push token, chat connection, chat
  * cache, stored profile, ...). The list is kept as data in src/app/session/session_steps.ts and
  * runs in list order before the credentials go: a `started` step is not awaited, an `awaited` one
- * finishes before the next (so no later reader finds the last user's data). A failure is only
- * recorded; it never keeps the credentials.
+ * finishes before the next (so no later reader finds the last user's data). An `afterCredentials`
+ * step runs, awaited, once the credentials are gone. A failure is only recorded; it never keeps
+ * the credentials.
  */
 export interface SignOutStep {
   readonly name: string;
-  readonly mode: 'started' | 'awaited';
+  readonly mode: 'started' | 'awaited' | 'afterCredentials';
   run(): Promise<unknown>;
 }
 
@@ -56,11 +57,12 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     if (!this.mounted) return;
     try {
       this.overlay.showLoading();
-      await this.runSignOutSteps();
+      await this.runSignOutSteps('beforeCredentials');
       await this.authRepository.signOut();
     } catch (error) {
       AppLogger.errorLog(error);
     } finally {
+      await this.runSignOutSteps('afterCredentials');
       this.overlay.closeLoading();
     }
     if (this.mounted) this.state = AuthState.unauthenticated;
@@ -77,16 +79,19 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   async forceSignOut(): Promise<void> {
     if (!this.mounted) return;
     try {
-      await this.runSignOutSteps();
+      await this.runSignOutSteps('beforeCredentials');
       await this.authRepository.clearAuth();
     } catch (error) {
       AppLogger.errorLog(error);
+    } finally {
+      await this.runSignOutSteps('afterCredentials');
     }
     if (this.mounted) this.state = AuthState.unauthenticated;
   }
 
-  private async runSignOutSteps(): Promise<void> {
+  private async runSignOutSteps(phase: 'beforeCredentials' | 'afterCredentials'): Promise<void> {
     for (const step of this.signOutSteps) {
+      if ((step.mode === 'afterCredentials') !== (phase === 'afterCredentials')) continue;
       if (step.mode === 'started') {
         this.startWithoutWaiting(() => step.run());
         continue;
