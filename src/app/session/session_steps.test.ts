@@ -1,6 +1,8 @@
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { InMemoryWebViewCookies } from '@/core/infrastructure/web_view_cookies/in_memory_web_view_cookies';
+import { webViewCookiesProvider } from '@/core/infrastructure/web_view_cookies/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { success } from '@/core/shared/result';
 import { isRepaymentOwed } from '@/purchase_order/application/repayment_state';
@@ -31,12 +33,24 @@ test('a sign-out ends the session, removes the push token, then leaves the chat 
     ['push token', 'started'],
     ['chat connection', 'started'],
     ['chat cache', 'awaited'],
+    ['web view cookies', 'awaited'],
     ['repayment state', 'awaited'],
     ['stored profile', 'awaited'],
     ['profile state', 'awaited'],
     ['session', 'afterCredentials'],
   ]);
   expect(registry.read(signInStepsProvider).map((s) => s.name)).toEqual(['push token']);
+  registry.dispose();
+});
+
+test("a sign-out clears the web view's cookies, so the next user is not signed in to the website", async () => {
+  const cookies = new InMemoryWebViewCookies();
+  cookies.cookies.set('session', 'website-session-of-the-last-user');
+  const registry = createAppRegistry([overrideWithValue(webViewCookiesProvider, cookies)]);
+  const step = registry.read(signOutStepsProvider).find((s) => s.name === 'web view cookies');
+  expect(step?.mode).toBe('awaited');
+  await step?.run();
+  expect([...cookies.cookies]).toEqual([]);
   registry.dispose();
 });
 

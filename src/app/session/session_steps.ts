@@ -3,6 +3,7 @@ import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
 import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/providers';
 import { isarProvider } from '@/core/infrastructure/database/providers';
 import { sessionEpochProvider } from '@/core/infrastructure/session/providers';
+import { webViewCookiesProvider } from '@/core/infrastructure/web_view_cookies/providers';
 import type { Reader } from '@/core/shared/registry/ref';
 import { userProfileLocalServiceProvider, userProfileNotifierProvider } from '@/profile/providers';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
@@ -40,6 +41,12 @@ export function signOutSteps(registry: Reader): SignOutStep[] {
       name: 'chat cache',
       mode: 'awaited',
       run: () => registry.read(isarProvider).clear(chatTables),
+    },
+    {
+      // The website's sign-in lives in the web view's cookies: the next user must not inherit it.
+      name: 'web view cookies',
+      mode: 'awaited',
+      run: () => registry.read(webViewCookiesProvider).clearAll(),
     },
     {
       // The repayment gate belongs to the user who signed out.
