@@ -104,15 +104,17 @@ describe('countries and the user country', () => {
     expect(await local.getKeywordEtag()).toBeUndefined();
   });
 
-  test('a country list answered with 201 is logged and the app file serves', async () => {
-    server.on(
-      'GET',
-      '/locale/country',
-      reply(201, { code: 2000, payload: { results: countries } }),
-    );
-    const { repository: repo } = repository();
-    await repo.initCountryCode();
+  test.each([
+    ['201', reply(201, { code: 2000, payload: { results: countries } })],
+    ['503', reply(503, { code: 5030, messages: [] })],
+    ['500 with a proxy page', { status: 500, rawBody: '<html>down</html>' }],
+    ['404', reply(404)],
+  ])('a country list answered with %s is logged and the app file serves', async (_, answer) => {
+    server.on('GET', '/locale/country', answer);
+    const { repository: repo } = repository({ sim: 'ID' });
+    expect(await repo.initCountryCode()).toEqual({ ok: true, value: undefined });
     expect(repo.listOfCountryCode.length).toBeGreaterThan(240);
+    expect(repo.getUserCountryCode).toMatchObject({ countryCode: 'id' });
     expect(logs.records).toHaveLength(1);
   });
 
@@ -155,9 +157,15 @@ describe('countries and the user country', () => {
     expect(repo.getUserCountryCode).toEqual(DEFAULT_COUNTRY);
   });
 
-  test('an unexpected error of the country list fails start-up and holds no list', async () => {
+  test('an app file that cannot be read when the server fails holds no list', async () => {
     server.on('GET', '/locale/country', reply(500, { code: 5000, messages: [] }));
-    const { repository: repo } = repository();
+    const client = createApiClient(server.url);
+    const repo = new CommonDataRepository(
+      new CommonLocalService(database()),
+      new CommonDataRemoteService(client, client, () => `${server.url}/asset`),
+      new InMemorySimCountryService('MY'),
+      { loadJson: () => Promise.reject(new Error('asset missing')) } as unknown as BundledAppAssets,
+    );
     const result = await repo.initCountryCode();
     expect(result.ok).toBe(false);
     expect(repo.listOfCountryCode).toEqual([]);

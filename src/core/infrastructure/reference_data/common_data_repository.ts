@@ -8,7 +8,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { AppAssets } from '@/core/infrastructure/common/app_assets';
 import type { SimCountryService } from '@/core/infrastructure/device/sim_country_service';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { countryCodeDTOSchema, type CountryCodeDTO } from './dto/country_code_dto';
@@ -138,7 +138,7 @@ export class CommonDataRepository {
   }
 
   private async loadCountries(): Promise<void> {
-    const response = await this.remote.getCountryCode();
+    const response = await this.countryListAnswer();
     let countries: CountryCodeDTO[];
     if (response.type === 'withNewData') {
       countries = response.data;
@@ -148,6 +148,19 @@ export class CommonDataRepository {
     }
     this.countries = countries.map(countryCodeToDomain);
     await this.keep('saveCountryCode', () => this.local.saveCountryCode(countries));
+  }
+
+  /**
+   * The server's country list; an error answer (a 5xx, a proxy page) is logged and, like no
+   * connection, leaves the app's own list to stand in: the pickers are never empty.
+   */
+  private async countryListAnswer(): Promise<RemoteResponse<CountryCodeDTO[]>> {
+    try {
+      return await this.remote.getCountryCode();
+    } catch (error) {
+      AppLogger.errorLog(error, { information: ['country list'] });
+      return RemoteResponse.noConnection();
+    }
   }
 
   private async findUserCountry(): Promise<void> {
