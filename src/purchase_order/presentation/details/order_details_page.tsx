@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { showBottomSheetBase } from '@/core/presentation/feedback/bottom_base';
 import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -43,17 +44,19 @@ import {
 
 export interface OrderDetailsPageProps {
   readonly orderId: string;
-  /** Opens an invoice address outside the app. */
+  /** Opens an invoice address outside the app; by default the app's launcher, which opens web addresses only. */
   readonly openLink?: (url: string) => Promise<unknown>;
 }
 
 /** One purchase order: items, summary, taxes, invoices, cancellation and its status cards. */
 export function OrderDetailsPage({
   orderId,
-  openLink = (url) => Linking.openURL(url),
+  openLink: givenOpenLink,
 }: OrderDetailsPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const registry = useRegistry();
+  const openLink =
+    givenOpenLink ?? ((url: string) => registry.read(urlLauncherProvider).launch(url));
   const notifier = useProvider(detailsNotifierProvider);
   const state = useNotifierState(detailsNotifierProvider);
   const latest = useRef({ openLink });
