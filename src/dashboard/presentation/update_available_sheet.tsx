@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { platformUrlLauncher } from '@/core/infrastructure/links/url_launcher';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
 import { CrossIcon } from '@/core/presentation/feedback/feedback_icons';
@@ -17,7 +18,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 export interface UpdateAvailableSheetProps {
   readonly entity: ForceUpdateOptionsEntity;
   readonly forced: boolean;
-  /** Opens the store page; the system link handler by default. */
+  /** Opens the store page; the app's launcher (web addresses only) by default. */
   readonly openLink?: (url: string) => Promise<unknown>;
 }
 
@@ -25,7 +26,7 @@ export interface UpdateAvailableSheetProps {
 export function UpdateAvailableSheet({
   entity,
   forced,
-  openLink = (url) => Linking.openURL(url),
+  openLink = (url) => platformUrlLauncher.launch(url),
 }: UpdateAvailableSheetProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const onUpdate = async () => {
