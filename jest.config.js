@@ -1,10 +1,29 @@
-/** @type {import('jest').Config} */
-module.exports = {
+const ignored = ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/', '/dist-e2e/'];
+
+// The device layer: the device implementations (`.native` files), the entry, the start-up and
+// the chat paths. They run with only the globals the device has (test/jest/device_environment.js).
+const deviceTests = [
+  '<rootDir>/index.test.ts',
+  '<rootDir>/**/*.native.test.ts?(x)',
+  '<rootDir>/src/app/startup/**/*.test.ts?(x)',
+  '<rootDir>/src/app/root/**/*.test.ts?(x)',
+  '<rootDir>/src/chat/**/*.test.ts?(x)',
+  '<rootDir>/test/jest/device_environment.test.ts',
+];
+const deviceTestPaths = [
+  '^<rootDir>/index\\.test\\.ts$',
+  '\\.native\\.test\\.tsx?$',
+  '^<rootDir>/src/app/startup/',
+  '^<rootDir>/src/app/root/',
+  '^<rootDir>/src/chat/',
+  '^<rootDir>/test/jest/device_environment\\.test\\.ts$',
+];
+
+const shared = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/test/jest/resolver.js',
   // The published Jest set-up of the gesture library: the root view renders as under the device.
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/', '/dist-e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
@@ -12,5 +31,24 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sendbird/.*|react-native-svg|jail-monkey|uuid|@noble/.*|drizzle-orm|react-native-qrcode-svg|react-native-webview|react-native-fbsdk-next|react-native-freshchat-sdk|@react-native-google-signin/.*))',
   ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
   testTimeout: 15000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      testPathIgnorePatterns: [...ignored, ...deviceTestPaths],
+    },
+    {
+      ...shared,
+      displayName: 'device',
+      testEnvironment: '<rootDir>/test/jest/device_environment.js',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test/jest/device_setup.ts'],
+      testMatch: deviceTests,
+      testPathIgnorePatterns: ignored,
+    },
+  ],
 };
