@@ -13,6 +13,7 @@ import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { ShimmerLoading } from '@/core/presentation/feedback/shimmer_loading';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
+import { compactCount } from '@/core/shared/helpers/compact_count';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 
@@ -23,17 +24,6 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 const PAGES = 2;
 const PER_PAGE = 4;
 const HEIGHT = 420;
-
-/** 1500 as "1.5K", the English short compact form. */
-function compact(count: number): string {
-  try {
-    return new Intl.NumberFormat('en-US', { notation: 'compact', maximumFractionDigits: 1 }).format(
-      count,
-    );
-  } catch {
-    return String(count);
-  }
-}
 
 function Tile({ brand, testID }: { brand: BrandEntity; testID: string }): React.JSX.Element {
   const launcher = useProvider(urlLauncherProvider);
@@ -54,7 +44,7 @@ function Tile({ brand, testID }: { brand: BrandEntity; testID: string }): React.
         />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID={`${testID}.count`}>
-            {compact(brand.offerCount)}
+            {compactCount(brand.offerCount)}
           </Text>
         </View>
       </View>

@@ -1,7 +1,10 @@
 import { TZDate } from '@date-fns/tz';
+import fc from 'fast-check';
 
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
+import { withoutIntl } from '@test/support/without_intl';
 
+import { compactCount } from './compact_count';
 import { DateTimeExt, IntExt } from './date_time_ext';
 import { FormatPriceExt, NumberFormatterDouble, NumberFormatterInt } from './format_price_ext';
 
@@ -74,5 +77,38 @@ describe('prices and numbers', () => {
     [() => NumberFormatterDouble.formatNumber(12), '12.00'],
   ])('formatNumber %#', (run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('compact counts', () => {
+  test.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1K'],
+    [1049, '1K'],
+    [1050, '1.1K'],
+    [1500, '1.5K'],
+    [9950, '10K'],
+    [12_345, '12K'],
+    [999_499, '999K'],
+    [999_500, '1M'],
+    [1_550_000, '1.6M'],
+    [2_000_000_000, '2B'],
+    [1e15, '1000T'],
+    [12_345e12, '12,345T'],
+    [-1500, '-1.5K'],
+  ])('%p is %p, also on an engine without Intl', (count, expected) => {
+    expect(withoutIntl(() => compactCount(count))).toBe(expected);
+  });
+
+  test("every count reads as Intl's English (United States) short compact form", () => {
+    const intl = new Intl.NumberFormat('en-US', { notation: 'compact' });
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), (count) => {
+        fc.pre(!Object.is(count, -0));
+        expect(compactCount(count)).toBe(intl.format(count));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
