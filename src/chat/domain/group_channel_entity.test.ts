@@ -5,6 +5,7 @@ import {
   readableLastMessageTimestamp,
 } from './group_channel_entity';
 import { channelFixture } from '@test/support/chat_fixtures';
+import { withoutIntl } from '@test/support/without_intl';
 
 test.each([
   [1, '1'],
@@ -64,6 +65,16 @@ describe('time label', () => {
   test('an unknown zone name is refused and the zone stays', () => {
     expect(() => AppTimeZone.set('Mars/Olympus')).toThrow(RangeError);
     expect(AppTimeZone.name).toBe('UTC');
+  });
+
+  test('without Intl, UTC and the fixed offsets still label; a zone that needs data is refused', () => {
+    withoutIntl(() => {
+      expect(label('UTC', '2026-03-02T01:05:00Z', '2026-03-02T02:00:00Z')).toBe('01:05');
+      expect(label('Etc/GMT-8', '2026-03-01T23:30:00Z', '2026-03-02T02:00:00Z')).toBe('07:30');
+      expect(label('Etc/GMT-8', '2026-03-01T08:05:00Z', '2026-03-02T02:00:00Z')).toBe('Yesterday');
+      expect(() => AppTimeZone.set('Asia/Kuala_Lumpur')).toThrow(RangeError);
+      expect(AppTimeZone.name).toBe('Etc/GMT-8');
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
+import { TimeZoneDatabase } from '@/core/shared/helpers/time_zone_database';
 
 import { AppTimeZone } from '../core/shared/app_time_zone';
 import { fieldsText } from '@/core/shared/helpers/record_text';
@@ -72,9 +73,14 @@ export function readableLastMessageTimestamp(
   if (timestamp === undefined || timestamp === 0) return '';
   try {
     const zone = AppTimeZone.name;
-    const sent = new TZDate(timestamp, zone);
-    const today = new TZDate(now, zone);
-    const yesterday = new TZDate(today.getFullYear(), today.getMonth(), today.getDate() - 1, zone);
+    const sent = TimeZoneDatabase.date(timestamp, zone);
+    const today = TimeZoneDatabase.date(now, zone);
+    const yesterday = new TZDate(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - 1,
+      TimeZoneDatabase.tzDateZone(zone),
+    );
     if (sameDay(sent, yesterday)) return texts.chatYesterday;
     if (sameDay(sent, today)) return DateTimeExt.HH_mm(sent);
     if (sent.getFullYear() === today.getFullYear()) return DateTimeExt.d_MMM(sent);

@@ -1,6 +1,5 @@
-import { TZDate } from '@date-fns/tz';
-
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
+import { TimeZoneDatabase } from '@/core/shared/helpers/time_zone_database';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UnsafeChatFilterEntity } from '@/core/infrastructure/remote_config/unsafe_chat_filter_entity';
 
@@ -19,7 +18,7 @@ const DAY_MS = 86_400_000;
 
 /** The calendar day of a moment in the app's chat time zone, as a day number. */
 export function calendarDay(epochMs: number, zone: string = AppTimeZone.name): number {
-  const local = new TZDate(epochMs, zone);
+  const local = TimeZoneDatabase.date(epochMs, zone);
   return Math.floor(Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / DAY_MS);
 }
 
@@ -180,5 +179,5 @@ export function chatDateLabel(
   const today = calendarDay(now, zone);
   if (day === today - 1) return texts.chatRoomYesterday;
   if (day === today) return texts.chatRoomToday;
-  return DateTimeExt.d_MMM(new TZDate(dateTime.getTime(), zone));
+  return DateTimeExt.d_MMM(TimeZoneDatabase.date(dateTime.getTime(), zone));
 }

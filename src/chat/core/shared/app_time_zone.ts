@@ -1,3 +1,5 @@
+import { TimeZoneDatabase } from '@/core/shared/helpers/time_zone_database';
+
 /**
  * The zone chat times are shown in: UTC from start-up until the chat user's time zone is known
  * (the chat user record or a change in the chat settings sets it).
@@ -11,8 +13,7 @@ export const AppTimeZone = {
 
   /** Makes `name` the app's zone; a name the time-zone database does not know throws RangeError. */
   set(name: string): void {
-    // Intl refuses unknown zone names with a RangeError.
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    TimeZoneDatabase.check(name);
     current = name;
   },
 

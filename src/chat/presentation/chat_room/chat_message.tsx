@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import React, { useEffect, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
+import { TimeZoneDatabase } from '@/core/shared/helpers/time_zone_database';
 import { useNotifierState } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
@@ -77,7 +77,7 @@ export function ChatMessage({ message }: { message: ChatMessageEntity }): React.
       <SentMessageScreen
         message={record}
         read={read}
-        time={DateTimeExt.HH_mm(new TZDate(record.createdAt, AppTimeZone.name))}
+        time={DateTimeExt.HH_mm(TimeZoneDatabase.date(record.createdAt, AppTimeZone.name))}
         retry={status === 'failed' || status === 'canceled'}
         onRetry={() => void notifier.resendChat(record)}
       />
