@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /* Runs every check in turn and prints one closing line "N passed, N failed".
- * Jest's and the end-to-end runner's tests count one each; typecheck, lint and the Android bundle
- * export count as one check each. */
+ * Jest's tests, the end-to-end runner's tests and the Hermes check's cases count one each;
+ * typecheck, lint and the Android bundle export count as one check each. */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -52,6 +52,20 @@ check('android bundle', 'npx', [
   '--output-dir',
   'dist-android',
 ]);
+
+// The app's start-up and chat modules in a Hermes VM (scripts/hermes_check.ts).
+const hermesReport = path.join(os.tmpdir(), `hermes-report-${process.pid}.json`);
+const hermesOk = run('hermes', 'npx', ['tsx', 'scripts/hermes_check.ts'], {
+  HERMES_CHECK_REPORT: hermesReport,
+});
+try {
+  const report = JSON.parse(fs.readFileSync(hermesReport, 'utf8'));
+  passed += report.passed;
+  failed += report.failed;
+  if (!hermesOk && report.failed === 0) failed += 1;
+} catch {
+  failed += 1;
+}
 
 if (fs.existsSync(path.join(root, 'e2e', 'run.ts'))) {
   const e2eReport = path.join(os.tmpdir(), `e2e-report-${process.pid}.json`);
