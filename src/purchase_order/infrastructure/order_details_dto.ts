@@ -203,10 +203,14 @@ export function mapOrderItem(dto: OrderDetailsDto): ItemEntity[] {
 export function systemTagToDomain(dto: SystemTagDto): SystemTagEntity {
   return {
     tag: dto.tag ?? 'unknown',
-    actions: dto.actions ?? [],
+    actions: dto.actions ?? Object.freeze([]),
     overboughtPeriod: dto.overboughtPeriod ?? '',
     comeBackAfter: dto.comeBackAfter ?? '',
   };
+}
+
+function frozenOrAbsent<T>(list: T[] | undefined): readonly T[] | undefined {
+  return list === undefined ? undefined : Object.freeze(list);
 }
 
 /** May throw on a malformed tax list; the repository turns that into a failure. */
@@ -216,7 +220,7 @@ export function orderDetailsToDomain(dto: OrderDetailsDto): OrderDetailsEntity {
     orderId: dto.orderId ?? '',
     datePlacedOn: placedOn,
     dateOrderSummary: placedOn,
-    items: mapOrderItem(dto),
+    items: Object.freeze(mapOrderItem(dto)),
     // An absent payment status reads as to-pay; callers rely on it.
     paymentStatus: dto.paymentStatus ?? 'toPay',
     subTotal: priceOrZero(dto.subTotal),
@@ -224,7 +228,7 @@ export function orderDetailsToDomain(dto: OrderDetailsDto): OrderDetailsEntity {
     checkoutCurrency: dto.checkoutCurrency,
     paymentMethodTitle: dto.paymentMethodTitle ?? '',
     total: priceOrZero(dto.total),
-    taxes: mapTax(dto),
+    taxes: frozenOrAbsent(mapTax(dto)),
     processingFee: priceOrZero(dto.processingFee),
     zuvioPointsToBeEarned:
       dto.zuvioPointsToBeEarned === undefined
@@ -234,7 +238,7 @@ export function orderDetailsToDomain(dto: OrderDetailsDto): OrderDetailsEntity {
     allowPaymentAt: dto.allowPaymentAt ?? 0,
     autoCancelAt: dto.autoCancelAt ?? 0,
     paymentSuccessAt: dto.paymentSuccessAt ?? 0,
-    systemTag: dto.systemTag?.map(systemTagToDomain),
+    systemTag: frozenOrAbsent(dto.systemTag?.map(systemTagToDomain)),
     orderType: dto.orderType ?? 'unknown',
   };
 }

@@ -5,6 +5,7 @@ import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/co
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 import { show } from '@/core/shared/helpers/record_text';
+import { ofRecordType } from '@/core/shared/helpers/record_type';
 
 import { CaseStatusEnum, OrderReportCaseEnum } from '../core/shared/case_enums';
 import { OrderDeliveryModeEnum, OrderDeliverySpeedEnum } from '../core/shared/order_delivery_enums';
@@ -43,7 +44,8 @@ const compensatedQty = z.unknown().transform((value): number | undefined => {
 const orderInventories = z
   .unknown()
   .transform((value) => (Array.isArray(value) ? value : []))
-  .pipe(z.array(OrderInventoryDTO.schema));
+  .pipe(z.array(OrderInventoryDTO.schema))
+  .transform((lines) => Object.freeze(lines));
 
 /**
  * The fields of an order item that the item's page and the order listings read alike, in the
@@ -131,7 +133,8 @@ export type OrderItemDetailsDto = WireValue<typeof OrderItemDetailsDto>;
 /** Reads the item; "order_inventories" is never absent (an empty list when none came). */
 export function orderItemDetailsDtoFromJson(json: unknown): OrderItemDetailsDto {
   const dto = OrderItemDetailsDto.fromJson(json);
-  return dto.orderInventories === undefined ? { ...dto, orderInventories: [] } : dto;
+  if (dto.orderInventories !== undefined) return dto;
+  return ofRecordType(OrderItemDetailsDto.name, { ...dto, orderInventories: Object.freeze([]) });
 }
 
 /** The creation time as "dd MMM yyyy, HH:mm" in local time; empty when absent. */
@@ -177,18 +180,18 @@ export function orderItemDetailsToDomain(dto: OrderItemDetailsDto): OrderItemDet
     deliveredQty: NumberFormatterInt.formatNumber(delivered),
     deliveredQtyInt: delivered,
     refundedAmounts: priceOrZero(dto.refundedAmt),
-    orderInventories: (dto.orderInventories ?? []).map(orderInventoryToDomain),
+    orderInventories: Object.freeze((dto.orderInventories ?? []).map(orderInventoryToDomain)),
     brandKeyword: dto.brandKeyword,
     regionKeyword: dto.regionKeyword,
     serviceKeyword: dto.serviceKeyword,
-    offerAttributes: (dto.offerAttributes ?? []).map(offerAttributeToDomain),
+    offerAttributes: Object.freeze((dto.offerAttributes ?? []).map(offerAttributeToDomain)),
     deliveryMethodLabel: method?.deliveryMethodLabel,
     deliveryMode: checkout?.deliveryMode,
     deliveryModeRaw: checkout?.deliveryModeRaw,
-    deliveryInfo: method?.deliveryInfo ?? [],
-    purchaseInfo: (checkout?.purchaseInfo ?? []).map(offerAttributeToDomain),
+    deliveryInfo: method?.deliveryInfo ?? Object.freeze([]),
+    purchaseInfo: Object.freeze((checkout?.purchaseInfo ?? []).map(offerAttributeToDomain)),
     thumbnail: dto.galleryImagesThumb,
-    serviceDeliveryModes: dto.serviceDeliveryModes ?? [],
+    serviceDeliveryModes: dto.serviceDeliveryModes ?? Object.freeze([]),
     serviceDeliveryMode: checkout?.serviceDeliveryMode,
     deliverySpeed: dto.deliverySpeed,
     isAllowBuyerConfirmOrder: dto.isAllowBuyerConfirmOrder ?? false,

@@ -6,8 +6,13 @@ import {
   type WireValue,
 } from '@/core/infrastructure/common/wire_record';
 import { jsonText } from '@/core/shared/helpers/record_text';
+import { ofRecordType } from '@/core/shared/helpers/record_type';
 
-import type { OfferAttribute, OrderInventoryEntity } from '../domain/order_item_details_entity';
+import {
+  offerAttributeShape,
+  type OfferAttribute,
+  type OrderInventoryEntity,
+} from '../domain/order_item_details_entity';
 import { OrderCheckoutDeliveryModeEnum } from '../core/shared/order_delivery_enums';
 
 // The records held inside an order item.
@@ -29,7 +34,10 @@ function valueText(value: unknown): string {
 
 export function offerAttributeToDomain(dto: OfferAttributeDto): OfferAttribute {
   const value = dto.value ?? dto.datasetValue;
-  return { label: dto.label ?? {}, value: value === undefined ? '' : valueText(value) };
+  return ofRecordType(offerAttributeShape.name, {
+    label: dto.label ?? Object.freeze({}),
+    value: value === undefined ? '' : valueText(value),
+  });
 }
 
 export const DeliveryMethodDetailsDTO = wireRecord('DeliveryMethodDetailsDTO', {

@@ -8,19 +8,21 @@ import {
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
+import { ofRecordType } from '@/core/shared/helpers/record_type';
 
 import {
   OrderBuyerSubStatusEnum,
   OrderSellerSubStatusEnum,
   OrderTypeEnum,
 } from '../core/shared/order_status_enums';
-import type {
-  OrderEntity,
-  OrdersCountEntity,
-  OrdersItemEntity,
-  ToPayOrderEntity,
-  ToPayOrdersEntity,
-  UpdateOrderEntity,
+import {
+  updateOrderEntityShape,
+  type OrderEntity,
+  type OrdersCountEntity,
+  type OrdersItemEntity,
+  type ToPayOrderEntity,
+  type ToPayOrdersEntity,
+  type UpdateOrderEntity,
 } from '../domain/order_listing_entity';
 import { convertPlacedOn, orderItemLineFields, priceOrZero } from './order_item_details_dto';
 
@@ -145,9 +147,9 @@ export function ordersCountToDomain(dto: OrdersCountDTO): OrdersCountEntity {
 }
 
 export function updateOrderToDomain(dto: UpdateOrderDto): UpdateOrderEntity {
-  return {
+  return ofRecordType(updateOrderEntityShape.name, {
     orderId: dto.orderId ?? '',
     paymentSuccessAt: dto.paymentSuccessAt ?? 0,
     allowPaymentAt: dto.allowPaymentAt ?? 0,
-  };
+  });
 }

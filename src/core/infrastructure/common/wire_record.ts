@@ -7,6 +7,7 @@ import {
   type RecordShape,
   type Show,
 } from '@/core/shared/helpers/record_text';
+import { ofRecordType } from '@/core/shared/helpers/record_type';
 import type { WireEnum } from '@/core/shared/helpers/wire_enum';
 
 /**
@@ -15,6 +16,8 @@ import type { WireEnum } from '@/core/shared/helpers/wire_enum';
  *
  * Reading rules: every key is optional unless marked required, an absent key and JSON null both
  * give an absent field; a present value of another JSON type fails the whole read (ZodError).
+ * A record read is marked as its record type (`ofRecordType`), and its lists and maps are frozen:
+ * a write to one throws.
  */
 export interface WireField<T, R extends boolean = false> {
   readonly key: string;
@@ -82,6 +85,7 @@ export function writtenAs<T, R extends boolean>(
 }
 
 const truncate = (n: number) => Math.trunc(n);
+const frozen = <T extends object>(value: T): T => Object.freeze(value);
 const integerOrAbsent = (v: unknown) =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
@@ -163,6 +167,8 @@ export const wire = {
       key,
       z.record(z.string(), z.string()),
       show.map(show.text),
+      undefined,
+      frozen,
     ),
   /** A JSON object held as the map received. */
   jsonMap: (key: string) =>
@@ -170,6 +176,8 @@ export const wire = {
       key,
       z.record(z.string(), z.unknown()),
       show.map(show.json),
+      undefined,
+      frozen,
     ),
   enumOf: <M extends string>(key: string, e: WireEnum<M>) =>
     field<M>(
@@ -190,7 +198,7 @@ export const wire = {
       z.array(element.base),
       show.list(element.show),
       (v) => v.map(element.write),
-      finish ? (values: unknown[]) => values.map(finish) : undefined,
+      finish ? (values: unknown[]) => Object.freeze(values.map(finish)) : frozen,
     );
   },
   /** A JSON object of records, keyed as received, in the order of the JSON text. */
@@ -200,6 +208,7 @@ export const wire = {
       z.record(z.string(), r.schema),
       show.map(r.toText),
       (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, r.toJson(x)])),
+      frozen,
     ),
   /** A field with a reader of its own (it must accept any present value or fail with zod). */
   custom: <T>(key: string, base: z.ZodType<T>, display: Show<T>, write?: (v: T) => unknown) =>
@@ -246,7 +255,7 @@ export function wireRecord<F extends Record<string, AnyField>>(
       }
       out[names[i]!] = f.finish ? f.finish(value) : value;
     }
-    return out as T;
+    return ofRecordType(name, out) as T;
   }) as unknown as z.ZodType<T>;
   const shape = recordShape<T>(
     name,

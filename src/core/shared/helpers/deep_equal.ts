@@ -1,11 +1,17 @@
+import { recordTypeOf } from './record_type';
+
 /**
  * Field-wise equality of records: plain objects, arrays, dates, maps and sets compare by content;
- * functions and class instances of other kinds compare by identity.
+ * functions and class instances of other kinds compare by identity. Two records marked as
+ * different record types (`ofRecordType`) are never equal.
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const typeA = recordTypeOf(a);
+  const typeB = typeA === undefined ? undefined : recordTypeOf(b);
+  if (typeB !== undefined && typeA !== typeB) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (Array.isArray(a)) {
     const other = b as unknown[];

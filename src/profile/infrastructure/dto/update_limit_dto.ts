@@ -1,11 +1,16 @@
 import { z } from 'zod';
 
+import { ofRecordType } from '@/core/shared/helpers/record_type';
 import type { UpdateLimitEntity } from '@/profile/domain/update_limit_entity';
 
 import { optionalBool } from './wire_fields';
 
 /** The change limits of e-mail and phone; missing or null values are false. */
-export type UpdateLimitDTO = UpdateLimitEntity;
+export interface UpdateLimitDTO {
+  readonly canEmailUpdate: boolean;
+  readonly canPhoneUpdate: boolean;
+  readonly isPhonePendingApproval: boolean;
+}
 
 const flag = optionalBool.transform((value) => value ?? false);
 
@@ -15,11 +20,13 @@ export const updateLimitDTOSchema = z
     can_phone_update: flag,
     is_phone_pending_approval: flag,
   })
-  .transform((json): UpdateLimitDTO => ({
-    canEmailUpdate: json.can_email_update,
-    canPhoneUpdate: json.can_phone_update,
-    isPhonePendingApproval: json.is_phone_pending_approval,
-  }));
+  .transform((json): UpdateLimitDTO =>
+    ofRecordType('UpdateLimitDTO', {
+      canEmailUpdate: json.can_email_update,
+      canPhoneUpdate: json.can_phone_update,
+      isPhonePendingApproval: json.is_phone_pending_approval,
+    }),
+  );
 
 export function updateLimitDTOFromJson(json: unknown): UpdateLimitDTO {
   return updateLimitDTOSchema.parse(json);
@@ -34,9 +41,9 @@ export function updateLimitDTOToJson(dto: UpdateLimitDTO): Record<string, boolea
 }
 
 export function updateLimitDTOToDomain(dto: UpdateLimitDTO): UpdateLimitEntity {
-  return {
+  return ofRecordType('UpdateLimitEntity', {
     canEmailUpdate: dto.canEmailUpdate,
     canPhoneUpdate: dto.canPhoneUpdate,
     isPhonePendingApproval: dto.isPhonePendingApproval,
-  };
+  });
 }
