@@ -4,6 +4,7 @@ import type { MediaEntity } from '@/core/domain/media_entity';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { enumText } from '@/core/shared/helpers/enum_text';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { ChatService } from '@/chat/infrastructure/sendbird/chat_service';
@@ -15,6 +16,9 @@ import type { OrderRatingEntity } from '@/purchase_order/domain/rating_entities'
 
 export type ChatMessageInputStatus =
   'initial' | 'attachment' | 'orderItem' | 'orderRating' | 'offer' | 'legacyOrder' | 'reportCase';
+
+export const chatMessageInputStatusText = (status: ChatMessageInputStatus): string =>
+  enumText('ChatMessageInputStatus', status);
 
 /** What the next message carries besides its text: picked files or one card of the room. */
 export interface ChatMessageInputState {

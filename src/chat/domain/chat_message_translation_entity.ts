@@ -1,4 +1,5 @@
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 import { NEVER_STORED_ID } from './group_channel_entity';
 
@@ -10,6 +11,16 @@ export interface ChatMessageTranslationEntity {
   readonly channelId: string;
   readonly translationMap: string;
 }
+
+const translationShape = recordShape<ChatMessageTranslationEntity>('ChatMessageTranslationEntity', {
+  id: show.int,
+  messageId: show.text,
+  channelId: show.text,
+  translationMap: show.text,
+});
+
+export const chatMessageTranslationEntityText = (entity: ChatMessageTranslationEntity): string =>
+  recordText(translationShape, entity);
 
 export function newChatMessageTranslation(
   messageId: string,

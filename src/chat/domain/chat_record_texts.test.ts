@@ -1,4 +1,5 @@
 import { manageSupergroupStateText } from '@/chat/application/manage_supergroup_notifier';
+import { chatMessageInputStatusText } from '@/chat/application/message_input_notifier';
 import { chatRoomOrderListStateText } from '@/chat/application/room_order_list_notifier';
 import { chatRoomTransactionStateText } from '@/chat/application/transaction_card_notifier';
 import {
@@ -8,12 +9,16 @@ import {
   chatUserInfoText,
 } from '@/chat/infrastructure/remote/chat_user_dto';
 import {
-  createdChannelDTOFromJson,
-  createdChannelDTOText,
-  userOrderDtoText,
+  ChatSettingsLanguageDto,
+  chatSettingsTimezoneDtoText,
+} from '@/chat/infrastructure/chat_settings/chat_settings_dto';
+import {
+  ChatMessageTranslationDto,
+  CreatedChannelDTO,
+  UserOrderDto,
 } from '@/chat/infrastructure/remote/chat_wire_records';
 import {
-  chatRoomOrderDTOText,
+  ChatRoomOrderDTO,
   chatRoomOrderStatDTOFromJson,
   chatRoomOrderStatDTOText,
   chatRoomOrderStatToDomain,
@@ -23,6 +28,7 @@ import { offerRecord, orderItemRecord, ratingRecord } from '@test/support/transa
 
 import { chatFailureText } from './chat_failures';
 import { chatItemEntityText } from './chat_item_entity';
+import { chatMessageTranslationEntityText } from './chat_message_translation_entity';
 import { chatRoomArgText } from './chat_room_arg';
 import { chatTransactionWrapperText } from './chat_transaction_wrapper_entity';
 import { chatRoomOrderText } from './chat_room_order_stat_entity';
@@ -47,6 +53,41 @@ test.each([
       ],
     }),
     'ChatSettingsEntity(chatSettingsLanguageEntityList: [ChatSettingsLanguageEntity(language: English, code: en, isSelected: false, isPrimaryLanguage: true)], chatSettingsTimezoneEntityList: [ChatSettingsTimezoneEntity(timezoneKey: Asia/Jakarta, timezoneValue: Indonesia - Jakarta, selected: true)])',
+  ],
+  [
+    'a selectable language as configured',
+    ChatSettingsLanguageDto.toText(
+      ChatSettingsLanguageDto.fromJson({ language: 'English', code: 'en' }),
+    ),
+    'ChatSettingsLanguageDto(language: English, code: en)',
+  ],
+  [
+    'a selectable time zone as configured',
+    chatSettingsTimezoneDtoText({
+      timezoneKey: 'Asia/Kuala_Lumpur',
+      timezoneValue: 'Malaysia - Kuala Lumpur',
+    }),
+    'ChatSettingsTimezoneDto(timezoneKey: Asia/Kuala_Lumpur, timezoneValue: Malaysia - Kuala Lumpur)',
+  ],
+  [
+    'the translation reply',
+    ChatMessageTranslationDto.toText(ChatMessageTranslationDto.fromJson({ message: 'Halo' })),
+    'ChatMessageTranslationDto(message: Halo)',
+  ],
+  [
+    'the cached translations of a message',
+    chatMessageTranslationEntityText({
+      id: 3,
+      messageId: 'm-1',
+      channelId: 'zuvio_dm_a_b',
+      translationMap: '{"id":"Halo"}',
+    }),
+    'ChatMessageTranslationEntity(id: 3, messageId: m-1, channelId: zuvio_dm_a_b, translationMap: {"id":"Halo"})',
+  ],
+  [
+    'what the message input carries',
+    chatMessageInputStatusText('orderRating'),
+    'ChatMessageInputStatus.orderRating',
   ],
   [
     'a settings failure',
@@ -85,12 +126,12 @@ test.each([
   ],
   [
     'a created channel',
-    createdChannelDTOText(createdChannelDTOFromJson({ channel_url: 'zuvio_dm_a_b' })),
+    CreatedChannelDTO.toText(CreatedChannelDTO.fromJson({ channel_url: 'zuvio_dm_a_b' })),
     'CreatedChannelDTO(channelUrl: zuvio_dm_a_b, channelName: null, channelType: null)',
   ],
   [
     'an order counterparty',
-    userOrderDtoText({ uid: 'u-7' }),
+    UserOrderDto.toText({ uid: 'u-7' }),
     'UserOrderDto(uid: u-7, username: null, avatar: null)',
   ],
   [
@@ -139,7 +180,7 @@ test.each([
   ],
   [
     'a room order as sent, by field name and with its absent keys',
-    chatRoomOrderDTOText(sentOrder),
+    ChatRoomOrderDTO.toText(sentOrder),
     'ChatRoomOrderDTO(userRole: null, buyerId: null, sellerId: null, orderId: PO-1, title: Diamonds, status: null, listOrUrls: [https://a.test/1])',
   ],
   [

@@ -21,7 +21,7 @@ export interface ChatRoomOrderStatEntity {
 }
 
 /** The room order's text form; its wire record prints its fields the same way. */
-export const chatRoomOrderShape = recordShape<ChatRoomOrderEntity>('ChatRoomOrderEntity', {
+const chatRoomOrderShape = recordShape<ChatRoomOrderEntity>('ChatRoomOrderEntity', {
   userRole: show.text,
   buyerId: show.text,
   sellerId: show.text,

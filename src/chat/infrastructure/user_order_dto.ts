@@ -1,6 +1,9 @@
+import { wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
+
 /** A counterparty of the user's orders. */
-export interface UserOrderDto {
-  readonly uid?: string | undefined;
-  readonly username?: string | undefined;
-  readonly avatar?: string | undefined;
-}
+export const UserOrderDto = wireRecord('UserOrderDto', {
+  uid: wire.text('uid'),
+  username: wire.text('username'),
+  avatar: wire.text('avatar'),
+});
+export type UserOrderDto = WireValue<typeof UserOrderDto>;

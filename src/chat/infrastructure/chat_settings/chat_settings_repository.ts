@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type {
   ChatSettingsEntity,
   ChatSettingsFailures,
@@ -15,19 +13,7 @@ import { isFirebaseError } from '@/developer_menu/infrastructure/firebase_error'
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { ChatRemoteService } from '../remote/chat_remote_service';
-
-/** A selectable chat language of the remote configuration. */
-export interface ChatSettingsLanguageDto {
-  readonly language: string;
-  readonly code: string;
-}
-
-export interface ChatSettingsTimezoneDto {
-  readonly timezoneKey: string;
-  readonly timezoneValue: string;
-}
-
-const languageSchema = z.object({ language: z.string(), code: z.string() });
+import { ChatSettingsLanguageDto, type ChatSettingsTimezoneDto } from './chat_settings_dto';
 
 const FAILED_TO_FETCH = 'Failed to fetch data';
 const MISSING_CREDENTIAL = 'Missing credential';
@@ -69,7 +55,7 @@ export class ChatSettingsRepository {
     this.timezones = [];
     try {
       for (const element of this.remoteConfig.getLanguageFromRemoteConfig()) {
-        this.languages.push(languageSchema.parse(element));
+        this.languages.push(ChatSettingsLanguageDto.fromJson(element));
       }
       for (const [key, value] of Object.entries(this.remoteConfig.getTimezoneFromRemoteConfig())) {
         this.timezones.push({ timezoneKey: key, timezoneValue: jsonValueText(value) });

@@ -9,18 +9,14 @@ import {
 import { listOfAvailableSupergroupChannelDTOFromJson } from './available_supergroup_dto';
 import { chatRoomOrderStatDTOFromJson, chatRoomOrderStatToDomain } from './chat_room_order_dto';
 import { chatUserDetailsDTOFromJson, chatUserInfoDTOFromJson } from './chat_user_dto';
-import {
-  chatMessageTranslationDtoFromJson,
-  createdChannelDTOFromJson,
-  userOrderDtoFromJson,
-} from './chat_wire_records';
+import { ChatMessageTranslationDto, CreatedChannelDTO, UserOrderDto } from './chat_wire_records';
 
 const readers: [string, (json: unknown) => unknown][] = [
   ['chat user', chatUserDetailsDTOFromJson],
   ['chat user info', chatUserInfoDTOFromJson],
-  ['created channel', createdChannelDTOFromJson],
-  ['user order', userOrderDtoFromJson],
-  ['translation', chatMessageTranslationDtoFromJson],
+  ['created channel', CreatedChannelDTO.fromJson],
+  ['user order', UserOrderDto.fromJson],
+  ['translation', ChatMessageTranslationDto.fromJson],
   ['room orders', chatRoomOrderStatDTOFromJson],
   ['super groups', listOfAvailableSupergroupChannelDTOFromJson],
 ];

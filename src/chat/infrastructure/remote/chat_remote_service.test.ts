@@ -1,7 +1,8 @@
 import { ChatServiceError } from '@/chat/domain/chat_service_records';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
-import { startChatHarness } from '@test/support/chat_harness';
+import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 
+import type { MemberReadStatus } from '../sendbird/chat_service';
 import { chatRemoteServiceProvider } from './providers';
 
 test.each([
@@ -29,4 +30,36 @@ test('not connected, the chat-service calls answer no connection without asking 
   expect(await remote.getChannelByUrl('x')).toEqual({ type: 'noConnection' });
   expect(await remote.getMembersDetails(['x'])).toEqual({ type: 'noConnection' });
   await c.close();
+});
+
+describe('answers that cannot be read', () => {
+  const URL = `zuvio_dm_${OWN_ID}_seller`;
+  let c: ChatHarness;
+  beforeEach(async () => {
+    c = await startChatHarness();
+  });
+  afterEach(() => c.close());
+
+  test('a read status without a last-read time fails; the room then knows no read time', async () => {
+    c.backend.createChannel({ url: URL, customType: 'dm', members: [OWN_ID, 'seller'] });
+    await c.repository.connectUser();
+    const remote = c.h.registry.read(chatRemoteServiceProvider);
+    const [seller] = await c.chat.getReadStatus(URL);
+    jest
+      .spyOn(c.chat, 'getReadStatus')
+      .mockResolvedValue([{ member: seller!.member } as MemberReadStatus]);
+    const logs = captureAppLogger();
+    try {
+      await expect(remote.getGroupChannelReadStatus(URL)).rejects.toThrow(TypeError);
+      expect(await c.repository.getGroupChannelLastReadTimeStamp(URL)).toBeUndefined();
+    } finally {
+      logs.restore();
+    }
+  });
+
+  test('a created channel reply without a body is a reading error', async () => {
+    const remote = c.h.registry.read(chatRemoteServiceProvider);
+    c.h.server.on('POST', '/chat/channel', { status: 200 });
+    await expect(remote.createChannel('a_b', 'a', ['a', 'b'])).rejects.toThrow(TypeError);
+  });
 });

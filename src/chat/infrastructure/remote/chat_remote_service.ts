@@ -14,6 +14,7 @@ import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import {
   errorBodyOf,
+  isMissingBody,
   pathSegment,
   RemoteService,
 } from '@/core/infrastructure/network/remote_service';
@@ -39,14 +40,7 @@ import {
   type ChatUserDetailsDTO,
   type ChatUserInfoDTO,
 } from './chat_user_dto';
-import {
-  chatMessageTranslationDtoFromJson,
-  createdChannelDTOFromJson,
-  userOrderDtoFromJson,
-  type ChatMessageTranslationDto,
-  type CreatedChannelDTO,
-  type UserOrderDto,
-} from './chat_wire_records';
+import { ChatMessageTranslationDto, CreatedChannelDTO, UserOrderDto } from './chat_wire_records';
 
 /** One page of the user's channels of a type, with the query that continues it. */
 export interface ChatDashboardDto {
@@ -131,6 +125,7 @@ export class ChatRemoteService extends RemoteService {
     return RemoteResponse.withNewData(undefined);
   }
 
+  /** POST "/chat/channel"; a reply without a body cannot be read (a type error). */
   createChannel(
     channelId: string,
     inviterId: string,
@@ -138,15 +133,20 @@ export class ChatRemoteService extends RemoteService {
   ): Promise<RemoteResponse<CreatedChannelDTO>> {
     const other = userIds.find((id) => id !== inviterId) ?? 'null';
     return this.send(
-      () =>
-        this.dio.post<unknown>('/chat/channel', {
+      async () => {
+        const response = await this.dio.post<unknown>('/chat/channel', {
           channel_id: channelId,
           channel_name: `Direct Message Channel Between ${inviterId} and ${other}`,
           inviter_id: inviterId,
           user_ids: userIds,
           channel_type: 'dm',
-        }),
-      (payload) => createdChannelDTOFromJson(jsonObjectOf(jsonObjectOf(payload).channel_details)),
+        });
+        if (isMissingBody(response.data)) {
+          throw new TypeError('The created channel reply has no body');
+        }
+        return response;
+      },
+      (payload) => CreatedChannelDTO.fromJson(jsonObjectOf(jsonObjectOf(payload).channel_details)),
     );
   }
 
@@ -164,7 +164,7 @@ export class ChatRemoteService extends RemoteService {
           message_id: messageId,
           channel_url: channelUrl,
         }),
-      (payload) => chatMessageTranslationDtoFromJson(jsonObjectOf(payload)),
+      (payload) => ChatMessageTranslationDto.fromJson(jsonObjectOf(payload)),
     );
   }
 
@@ -234,8 +234,8 @@ export class ChatRemoteService extends RemoteService {
       () => this.dio.get<unknown>(`/order/list_user_order?${search}`),
       (payload) =>
         byOrder
-          ? [userOrderDtoFromJson(jsonObjectOf(payload))]
-          : arrayOf(payload).map(userOrderDtoFromJson),
+          ? [UserOrderDto.fromJson(jsonObjectOf(payload))]
+          : arrayOf(payload).map(UserOrderDto.fromJson),
     );
   }
 
@@ -345,10 +345,19 @@ export class ChatRemoteService extends RemoteService {
     }
   }
 
+  /** How far each other member has read; a member without a last-read time fails the call. */
   async getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatus[]>> {
     if (!this.isOpen()) return RemoteResponse.noConnection();
     return RemoteResponse.withNewData(
-      await this.filtered(() => this.chat.getReadStatus(channelUrl)),
+      await this.filtered(async () => {
+        const statuses = await this.chat.getReadStatus(channelUrl);
+        for (const status of statuses) {
+          if (!Number.isInteger(status.lastSeenAt)) {
+            throw new TypeError(`No last-read time for member ${status.member.userId}`);
+          }
+        }
+        return statuses;
+      }),
     );
   }
 

@@ -1,24 +1,24 @@
 import { z } from 'zod';
 
-import { optionalText } from '@/core/infrastructure/common/json_fields';
+import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
-import {
-  chatRoomOrderShape,
-  type ChatRoomOrderEntity,
-  type ChatRoomOrderStatEntity,
+import type {
+  ChatRoomOrderEntity,
+  ChatRoomOrderStatEntity,
 } from '@/chat/domain/chat_room_order_stat_entity';
 
 /** One order between the two members of a room, as the server sends it. */
-export interface ChatRoomOrderDTO {
-  readonly userRole?: string | undefined;
-  readonly buyerId?: string | undefined;
-  readonly sellerId?: string | undefined;
-  readonly orderId?: string | undefined;
-  readonly title?: string | undefined;
-  readonly status?: string | undefined;
-  readonly listOrUrls?: readonly string[] | undefined;
-}
+export const ChatRoomOrderDTO = wireRecord('ChatRoomOrderDTO', {
+  userRole: wire.text('user_role'),
+  buyerId: wire.text('buyer_id'),
+  sellerId: wire.text('seller_id'),
+  orderId: wire.text('oid'),
+  title: wire.text('title'),
+  status: wire.text('status'),
+  listOrUrls: wire.list('url', item.text),
+});
+export type ChatRoomOrderDTO = WireValue<typeof ChatRoomOrderDTO>;
 
 export interface ChatRoomOrderStatDTO {
   readonly activeOrders: readonly ChatRoomOrderDTO[];
@@ -28,30 +28,10 @@ export interface ChatRoomOrderStatDTO {
   readonly currency: string;
 }
 
-const orderSchema = z
-  .object({
-    user_role: optionalText,
-    buyer_id: optionalText,
-    seller_id: optionalText,
-    oid: optionalText,
-    title: optionalText,
-    status: optionalText,
-    url: z.array(z.string()).nullish(),
-  })
-  .transform((json): ChatRoomOrderDTO => ({
-    userRole: json.user_role,
-    buyerId: json.buyer_id,
-    sellerId: json.seller_id,
-    orderId: json.oid,
-    title: json.title,
-    status: json.status,
-    listOrUrls: json.url ?? undefined,
-  }));
-
 const statSchema = z
   .object({
-    active: z.array(orderSchema),
-    complete: z.array(orderSchema),
+    active: z.array(ChatRoomOrderDTO.schema),
+    complete: z.array(ChatRoomOrderDTO.schema),
     stat: z.object({ total: z.number().int(), sales: z.number(), currency: z.string() }),
   })
   .transform((json): ChatRoomOrderStatDTO => ({
@@ -62,18 +42,15 @@ const statSchema = z
     currency: json.stat.currency,
   }));
 
-const orderTextShape = recordShape<ChatRoomOrderDTO>('ChatRoomOrderDTO', chatRoomOrderShape.fields);
 /** The sales total prints as the server sent it: a whole number stays whole. */
 const statTextShape = recordShape<ChatRoomOrderStatDTO>('ChatRoomOrderStatDTO', {
-  activeOrders: show.list(show.record(orderTextShape)),
-  completeOrders: show.list(show.record(orderTextShape)),
+  activeOrders: show.list(ChatRoomOrderDTO.toText),
+  completeOrders: show.list(ChatRoomOrderDTO.toText),
   totalOrder: show.int,
   totalSales: show.int,
   currency: show.text,
 });
 
-export const chatRoomOrderDTOText = (dto: ChatRoomOrderDTO): string =>
-  recordText(orderTextShape, dto);
 export const chatRoomOrderStatDTOText = (dto: ChatRoomOrderStatDTO): string =>
   recordText(statTextShape, dto);
 

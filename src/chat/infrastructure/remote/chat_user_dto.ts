@@ -4,17 +4,26 @@ import {
   optionalText,
   optionalTruncatedInteger,
   requiredText,
-  truncatedInteger,
 } from '@/core/infrastructure/common/json_fields';
+import {
+  required,
+  wire,
+  wireRecord,
+  type WireValue,
+} from '@/core/infrastructure/common/wire_record';
 import { SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import type { UserProfileDTO } from '@/profile/infrastructure/dto/user_profile_dto';
 
-/** One session token of the chat service. */
-export interface ChatSessionTokenDTO {
-  readonly expiresAt: number;
-  readonly sessionToken: string;
-}
+/**
+ * One session token of the chat service. The token is a credential: its text form shows the
+ * expiry only.
+ */
+export const ChatSessionTokenDTO = wireRecord('ChatSessionTokenDTO', {
+  expiresAt: required(wire.int('expires_at')),
+  sessionToken: required(wire.custom('session_token', z.string(), () => SECRET_MASK)),
+});
+export type ChatSessionTokenDTO = WireValue<typeof ChatSessionTokenDTO>;
 
 /** The back end's record of the user as a chat user. */
 export interface ChatUserDetailsDTO {
@@ -55,13 +64,6 @@ const optionalFlag = z
   .nullish()
   .transform((value) => value ?? undefined);
 
-const sessionTokenSchema = z
-  .object({ expires_at: truncatedInteger, session_token: requiredText })
-  .transform((json): ChatSessionTokenDTO => ({
-    expiresAt: json.expires_at,
-    sessionToken: json.session_token,
-  }));
-
 const chatUserDetailsSchema = z
   .object({
     user_id: requiredText,
@@ -70,7 +72,7 @@ const chatUserDetailsSchema = z
     preferred_languages: z.array(z.string()).nullish(),
     user_timezone: optionalText,
     updated_date: optionalText,
-    session_tokens: z.array(sessionTokenSchema).nullish(),
+    session_tokens: z.array(ChatSessionTokenDTO.schema).nullish(),
   })
   .transform((json): ChatUserDetailsDTO => ({
     userId: json.user_id,
@@ -129,11 +131,6 @@ export function chatUserInfoDTOFromJson(json: unknown): ChatUserInfoDTO {
   return chatUserInfoSchema.parse(json);
 }
 
-/** Session tokens are credentials: their text form shows the expiry only. */
-const sessionTokenShape = recordShape<ChatSessionTokenDTO>('ChatSessionTokenDTO', {
-  expiresAt: show.int,
-  sessionToken: () => SECRET_MASK,
-});
 const userDetailsShape = recordShape<ChatUserDetailsDTO>('ChatUserDetailsDTO', {
   userId: show.text,
   nickname: show.text,
@@ -141,7 +138,7 @@ const userDetailsShape = recordShape<ChatUserDetailsDTO>('ChatUserDetailsDTO', {
   preferredLanguages: show.list(show.text),
   userTimezone: show.text,
   updatedDate: show.text,
-  sessionTokens: show.list(show.record(sessionTokenShape)),
+  sessionTokens: show.list(ChatSessionTokenDTO.toText),
 });
 const userInfoShape = recordShape<ChatUserInfoDTO>('ChatUserInfoDTO', {
   userId: show.text,
@@ -162,8 +159,6 @@ const userInfoShape = recordShape<ChatUserInfoDTO>('ChatUserInfoDTO', {
   userAvatar: show.text,
 });
 
-export const chatSessionTokenText = (dto: ChatSessionTokenDTO): string =>
-  recordText(sessionTokenShape, dto);
 export const chatUserDetailsText = (dto: ChatUserDetailsDTO): string =>
   recordText(userDetailsShape, dto);
 export const chatUserInfoText = (dto: ChatUserInfoDTO): string => recordText(userInfoShape, dto);

@@ -87,9 +87,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+/** An answer without a body (none, null or an empty text). */
+export function isMissingBody(data: unknown): boolean {
+  return data === undefined || data === null || data === '';
+}
+
 /** The error body of an answer, an empty map when it has none. */
 export function errorBodyOf(data: unknown): unknown {
-  return data === undefined || data === null || data === '' ? {} : data;
+  return isMissingBody(data) ? {} : data;
 }
 
 /** The base of every REST remote service. */
