@@ -1,4 +1,5 @@
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
+import { deepEqual } from '@/core/shared/helpers/deep_equal';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
@@ -9,6 +10,26 @@ export type ItemCodeState =
   | { readonly type: 'loading' }
   | { readonly type: 'hasData'; readonly data: ReadonlyMap<string, string> }
   | { readonly type: 'error'; readonly message: string };
+
+/** The same variant and, with data, the same columns holding the same values. */
+export function itemCodeStateEquals(a: ItemCodeState, b: ItemCodeState): boolean {
+  return deepEqual(a, b);
+}
+
+/** "ItemCodeState.hasData(data: {Code: X1, PIN: 0042})", the columns in the file's order. */
+export function itemCodeStateText(state: ItemCodeState): string {
+  switch (state.type) {
+    case 'initial':
+    case 'loading':
+      return `ItemCodeState.${state.type}()`;
+    case 'hasData': {
+      const columns = [...state.data].map(([name, value]) => `${name}: ${value}`);
+      return `ItemCodeState.hasData(data: {${columns.join(', ')}})`;
+    }
+    case 'error':
+      return `ItemCodeState.error(message: ${state.message})`;
+  }
+}
 
 export class ItemCodeNotifier extends StateNotifier<ItemCodeState> {
   constructor(

@@ -2,11 +2,19 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { enumText } from '@/core/shared/helpers/enum_text';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { OrderDetailsEntity } from '../domain/order_details_entity';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
-import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
+import { orderDetailsEntityShape, type OrderDetailsEntity } from '../domain/order_details_entity';
+import {
+  orderItemDetailsEntityShape,
+  type OrderItemDetailsEntity,
+} from '../domain/order_item_details_entity';
+import {
+  orderItemStatusEntityShape,
+  type OrderItemStatusEntity,
+} from '../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../infrastructure/order_status_helper';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
@@ -28,6 +36,21 @@ export interface ItemDetailState {
   readonly hasReportedCase?: boolean | undefined;
   readonly errorMessage?: string | undefined;
 }
+
+export const itemDetailStateStatusText = (status: ItemDetailStateStatus): string =>
+  enumText('ItemDetailStateStatus', status);
+
+const itemDetailStateShape = recordShape<ItemDetailState>('ItemDetailState', {
+  state: itemDetailStateStatusText,
+  orderItemDetailsEntity: show.record(orderItemDetailsEntityShape),
+  orderDetailsEntity: show.record(orderDetailsEntityShape),
+  orderStatus: show.list(show.record(orderItemStatusEntityShape)),
+  hasReportedCase: show.bool,
+  errorMessage: show.text,
+});
+
+export const itemDetailStateText = (state: ItemDetailState): string =>
+  recordText(itemDetailStateShape, state);
 
 type Repository = Pick<
   PurchaseOrderRepository,
