@@ -43,7 +43,8 @@ export interface ChatServiceFile {
 }
 
 export interface ChatServiceMessage {
-  readonly messageType: 'user' | 'file' | 'admin';
+  /** `unknown`: a kind of message this app does not know (the service adds kinds over time). */
+  readonly messageType: 'user' | 'file' | 'admin' | 'unknown';
   /** The service's id; 0 while the message is pending. */
   readonly messageId: number;
   /** The sender's request id, which ties a pending message to its answer. */
@@ -120,7 +121,7 @@ export const chatServiceMemberSchema = z.object({
 });
 
 export const chatServiceMessageSchema = z.object({
-  messageType: z.enum(['user', 'file', 'admin']),
+  messageType: z.enum(['user', 'file', 'admin', 'unknown']),
   messageId: z.number(),
   reqId: z.string(),
   channelUrl: z.string(),

@@ -64,6 +64,30 @@ describe('history', () => {
   });
 });
 
+describe('an unreadable message', () => {
+  const hostile = (text: string, at: number) =>
+    c.backend.seedMessage('seller', URL, text, at, { customType: 'order-item', data: '{oops' });
+
+  test('is an unsupported card in its page; the messages around it still come', async () => {
+    seed(2);
+    hostile('bad card', 1500);
+    seed(2, 2000);
+    const page = ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    expect(texts(page)).toEqual(['m1', 'm0', 'bad card', 'm1', 'm0']);
+    expect(page[2]!.transaction).toEqual({ message: 'bad card', customType: 'unknown' });
+  });
+
+  test('is caught up with the messages around it', async () => {
+    seed(1);
+    ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    seed(1, 3000);
+    hostile('bad card', 3500);
+    seed(1, 4000);
+    expect(await c.repository.syncLatestMessageHistory(URL)).toBe(true);
+    expect(texts(await c.local.getMessagesAfter(URL, 0))).toEqual(['m0', 'm0', 'bad card', 'm0']);
+  });
+});
+
 describe('sending', () => {
   test('a text is stored pending, shown at once, then delivered under the same id', async () => {
     const created: ChatMessageEntity[] = [];

@@ -10,18 +10,18 @@ import { createMessageId } from '@/chat/domain/message_id';
 
 /**
  * A local message record from a chat-service message, under a new local id. A message with a
- * custom type and a data text carries a transaction read from that text; data that is not a JSON
- * object of the transaction's form throws. A pending message (service id 0) has no service id yet.
+ * custom type and a data text carries a transaction read from that text. A pending message
+ * (service id 0) has no service id yet.
+ *
+ * Any member of a channel writes the data of the messages they send, so data that is not a JSON
+ * object of the transaction's form makes the message a card of the unknown kind (drawn as the
+ * outdated-app notice) instead of failing: a page or catch-up keeps every other message.
  */
 export function chatMessageFromService(message: ChatServiceMessage): ChatMessageEntity {
   const messageId = createMessageId(message.createdAt);
   let transaction: ChatTransactionEntity | undefined;
   if (message.customType !== '' && message.data !== '') {
-    transaction = {
-      message: message.message,
-      data: chatTransactionDataFromJson(JSON.parse(message.data) as unknown),
-      customType: parseChatTransactionType(message.customType),
-    };
+    transaction = readTransaction(message);
   }
   const file = message.messageType === 'file' ? message.file : undefined;
   return {
@@ -46,4 +46,16 @@ export function chatMessageFromService(message: ChatServiceMessage): ChatMessage
     },
     sendbirdMessageMap: '',
   };
+}
+
+function readTransaction(message: ChatServiceMessage): ChatTransactionEntity {
+  try {
+    return {
+      message: message.message,
+      data: chatTransactionDataFromJson(JSON.parse(message.data) as unknown),
+      customType: parseChatTransactionType(message.customType),
+    };
+  } catch {
+    return { message: message.message, customType: 'unknown' };
+  }
 }

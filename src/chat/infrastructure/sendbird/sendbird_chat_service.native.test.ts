@@ -2,18 +2,20 @@ import * as groupChannelModule from '@sendbird/chat/groupChannel';
 
 import { ChatServiceError, decodeChatServiceMessage } from '@/chat/domain/chat_service_records';
 
-import { SendbirdChatService } from './sendbird_chat_service.native';
+import { messageRecord, SendbirdChatService } from './sendbird_chat_service.native';
 
 // A client shaped like the library's, recording what the service asks of it.
 function fakeClient() {
   const fileMessage = (fields: Record<string, unknown>) => ({
     isFileMessage: () => true,
     isAdminMessage: () => false,
+    isUserMessage: () => false,
     ...fields,
   });
   const userMessage = (fields: Record<string, unknown>) => ({
     isFileMessage: () => false,
     isAdminMessage: () => false,
+    isUserMessage: () => true,
     ...fields,
   });
   const member = {
@@ -247,4 +249,21 @@ test('a failed message is re-sent through the client also after a restart, from 
   });
   // A stored form of another message is not taken for this one.
   expect(after.isResendable({ ...stored, reqId: 'other' })).toBe(false);
+});
+
+test('a message of a kind the app does not know maps to the unknown kind, not to a text', () => {
+  const several = {
+    isFileMessage: () => false,
+    isAdminMessage: () => false,
+    isUserMessage: () => false,
+    messageId: 90,
+    reqId: '',
+    channelUrl: 'zuvio_dm_me_u2',
+    createdAt: 12,
+    message: 'two pictures',
+    customType: '',
+    data: '',
+    sendingStatus: 'succeeded',
+  };
+  expect(messageRecord(several as never)).toMatchObject({ messageType: 'unknown', messageId: 90 });
 });

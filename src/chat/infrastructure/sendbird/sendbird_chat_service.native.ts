@@ -471,7 +471,14 @@ export function memberRecord(member: Member): ChatServiceMember {
 }
 
 export function messageRecord(message: BaseMessage): ChatServiceMessage {
-  const kind = message.isFileMessage() ? 'file' : message.isAdminMessage() ? 'admin' : 'user';
+  // A kind added to the service later (several files, polls...) is no text message.
+  const kind = message.isFileMessage()
+    ? 'file'
+    : message.isAdminMessage()
+      ? 'admin'
+      : message.isUserMessage()
+        ? 'user'
+        : 'unknown';
   const sendable = message as Partial<SendableMessage>;
   const file = message.isFileMessage() ? (message as FileMessage) : undefined;
   const sender = sendable.sender;
