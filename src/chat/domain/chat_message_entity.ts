@@ -1,6 +1,7 @@
 import { fieldsText } from '@/core/shared/helpers/record_text';
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 import type { ChatMessageType, SendingStatus } from './chat_enums';
+import { decodeChatServiceMessage, type ChatServiceMessage } from './chat_service_records';
 import {
   chatTransactionEntityText,
   chatTransactionEntityToJson,
@@ -125,6 +126,16 @@ export function textMessage(message: ChatMessageEntity): string {
   if (message.chatMessageType !== 'file') return message.message;
   const text = dataAsMap(message)?.text;
   return typeof text === 'string' ? text : '';
+}
+
+/**
+ * The chat service's message kept in `sendbirdMessageMap`, when it is of the stored message's own
+ * kind; absent for an unknown message, an empty or unreadable copy, or a copy of another kind.
+ */
+export function sendbirdMessage(message: ChatMessageEntity): ChatServiceMessage | undefined {
+  if (message.chatMessageType === 'unknown') return undefined;
+  const kept = decodeChatServiceMessage(message.sendbirdMessageMap);
+  return kept?.messageType === message.chatMessageType ? kept : undefined;
 }
 
 /** The JSON form: every key in declaration order, absent values as null. */

@@ -12,12 +12,12 @@ import {
 import {
   chatMessageFromFileSent,
   chatMessageFromUserSent,
+  sendbirdMessage,
   textMessage,
   type ChatMessageEntity,
 } from '@/chat/domain/chat_message_entity';
 import type { ChatRoomOrderStatEntity } from '@/chat/domain/chat_room_order_stat_entity';
 import {
-  decodeChatServiceMessage,
   type ChatServiceChannel,
   type ChatServiceMessage,
   type ChatServiceUser,
@@ -411,18 +411,19 @@ export class ChatRepository {
     onError: (error: unknown) => void,
     onResent: (message: ChatMessageEntity, isNew: boolean) => void,
   ): Promise<Result<SendingChatFailures, void>> {
-    return this.resend(messageId, 'user', onError, onResent, async (stored) => {
-      await this.local.deleteMessage(stored.messageId);
-      onResent(stored, false);
-      void this.sendUserMessage(
-        stored.channelUrl,
-        stored.message,
-        onError,
-        (m) => onResent(m, true),
-        {
-          transaction: stored.transaction,
-        },
-      );
+    return this.resend(messageId, 'user', onError, onResent, {
+      possible: () => true,
+      send: async (stored) => {
+        await this.local.deleteMessage(stored.messageId);
+        onResent(stored, false);
+        void this.sendUserMessage(
+          stored.channelUrl,
+          stored.message,
+          onError,
+          (m) => onResent(m, true),
+          { transaction: stored.transaction },
+        );
+      },
     });
   }
 
@@ -431,17 +432,23 @@ export class ChatRepository {
     onError: (error: unknown) => void,
     onResent: (message: ChatMessageEntity, isNew: boolean) => void,
   ): Promise<Result<SendingChatFailures, void>> {
-    return this.resend(messageId, 'file', onError, onResent, async (stored) => {
-      const filePath = stored.file?.filePath;
-      const name = stored.file?.name;
-      if (!filePath || !name) return;
-      // The chat service's copy keeps the caption in its data, the device's own copy in `message`.
-      const caption = textMessage(stored) || stored.message;
-      await this.local.deleteMessage(stored.messageId);
-      onResent(stored, false);
-      void this.sendFileMessage(stored.channelUrl, filePath, name, caption, onError, (m) =>
-        onResent(m, true),
-      );
+    return this.resend(messageId, 'file', onError, onResent, {
+      // A file received from someone else has no local copy to send again.
+      possible: (stored) => !!stored.file?.filePath && !!stored.file.name,
+      send: async (stored) => {
+        // The chat service's copy keeps the caption in its data, the device's own copy in `message`.
+        const caption = textMessage(stored) || stored.message;
+        await this.local.deleteMessage(stored.messageId);
+        onResent(stored, false);
+        void this.sendFileMessage(
+          stored.channelUrl,
+          stored.file!.filePath!,
+          stored.file!.name!,
+          caption,
+          onError,
+          (m) => onResent(m, true),
+        );
+      },
     });
   }
 
@@ -961,60 +968,73 @@ export class ChatRepository {
     await this.local.patchChannel(channelUrl, { sendingStatus: status });
   }
 
+  /**
+   * Re-sends a stored message of its own kind that failed or was canceled, and only such a one:
+   * the message is taken in one write (it becomes pending), so a second re-send of it, from a
+   * double tap or a second room, finds it pending and does nothing.
+   */
   private async resend(
     messageId: string,
     kind: 'user' | 'file',
     onError: (error: unknown) => void,
     onResent: (message: ChatMessageEntity, isNew: boolean) => void,
-    fallback: (stored: ChatMessageEntity) => Promise<void>,
+    anew: {
+      /** Whether the content can go again as a new message. */
+      readonly possible: (stored: ChatMessageEntity) => boolean;
+      /** Replaces the taken message by a new one with its content. */
+      readonly send: (stored: ChatMessageEntity) => Promise<void>;
+    },
   ): Promise<Result<SendingChatFailures, void>> {
-    let stored = await this.local.getMessage(messageId).catch(() => undefined);
-    if (!stored) return success(undefined);
+    const stored = await this.local.getMessage(messageId).catch(() => undefined);
+    if (!stored || stored.chatMessageType !== kind || !isFailed(stored)) return success(undefined);
+    const rebuilt = sendbirdMessage(stored);
+    const throughService = rebuilt !== undefined && this.remote.isResendable(rebuilt);
+    if (!throughService && !anew.possible(stored)) return success(undefined);
+    let taken: ChatMessageEntity | undefined;
     try {
-      const serviceCopy = decodeChatServiceMessage(stored.sendbirdMessageMap);
-      const rebuilt = serviceCopy?.messageType === kind ? serviceCopy : undefined;
-      const retryable =
-        rebuilt !== undefined &&
-        (stored.sendingStatus === 'failed' || stored.sendingStatus === 'canceled') &&
-        this.remote.isResendable(rebuilt);
-      if (!rebuilt || !retryable) {
-        await fallback(stored);
+      taken = await this.local.claimFailedMessage(messageId);
+      if (!taken) return success(undefined);
+      if (!throughService) {
+        await anew.send(taken);
         return success(undefined);
       }
-      stored = await this.local.updateMessage({ ...stored, sendingStatus: 'pending' });
-      await this.updateGroupChannelWithNewMessage(stored, true, false);
-      onResent(stored, true);
-      const channel = await this.baseChannel(stored.channelUrl);
+      await this.updateGroupChannelWithNewMessage(taken, true, false);
+      onResent(taken, true);
+      const channel = await this.baseChannel(taken.channelUrl);
       if (!channel) {
-        await this.markFailed(stored);
+        await this.markFailed(taken);
         return failure({ type: 'failToGetBaseChannel' });
       }
-      const localId = stored.messageId;
       const completion: SendCompletion = (message, error) => {
         if (error !== undefined) onError(error);
-        this.onHandleSendbirdMessage(message, error !== undefined, localId);
+        this.onHandleSendbirdMessage(message, error !== undefined, messageId);
       };
       const pending =
         kind === 'user'
-          ? this.remote.resendUserMessage(stored.channelUrl, completion, rebuilt)
+          ? this.remote.resendUserMessage(taken.channelUrl, completion, rebuilt)
           : this.remote.resendFileMessage(
-              stored.channelUrl,
+              taken.channelUrl,
               rebuilt,
-              stored.file?.filePath,
+              taken.file?.filePath,
               completion,
             );
       await this.local.updateMessage({
         ...chatMessageFromService(pending),
-        messageId: localId,
-        file: stored.file,
+        messageId,
+        file: taken.file,
       });
       return success(undefined);
     } catch (error) {
-      const latest = (await this.local.getMessage(messageId).catch(() => undefined)) ?? stored;
-      await this.markFailed(latest);
+      // Only a message still stored is marked: one replaced by a new message stays gone.
+      const latest = taken && (await this.local.getMessage(messageId).catch(() => undefined));
+      if (latest) await this.markFailed(latest);
       return failure(SendingChatFailures.parse(error));
     }
   }
+}
+
+function isFailed(message: ChatMessageEntity): boolean {
+  return message.sendingStatus === 'failed' || message.sendingStatus === 'canceled';
 }
 
 /** The kind of an order number typed into the direct-message search. */

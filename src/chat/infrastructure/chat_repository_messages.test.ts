@@ -2,7 +2,13 @@ import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { ChatServiceCode } from '@/chat/infrastructure/sendbird/chat_service';
 import { messageFixture } from '@test/support/chat_fixtures';
-import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
+import {
+  eventually,
+  OWN_ID,
+  settle,
+  startChatHarness,
+  type ChatHarness,
+} from '@test/support/chat_harness';
 
 const URL = `zuvio_dm_${OWN_ID}_seller`;
 let c: ChatHarness;
@@ -303,6 +309,66 @@ describe('sending', () => {
       lastMessage: '',
       isLastMessageIsFile: true,
     });
+  });
+});
+
+describe('re-sending a text', () => {
+  /** A text the chat service refused, stored failed (with its service copy unless dropped). */
+  const failedText = async (text: string, { keepCopy = true } = {}) => {
+    c.backend.refuseNextSends(ChatServiceCode.requestFailed);
+    const created: ChatMessageEntity[] = [];
+    await c.repository.sendUserMessage(
+      URL,
+      text,
+      () => undefined,
+      (m) => created.push(m),
+    );
+    const id = created[0]!.messageId;
+    await eventually(async () => {
+      expect((await c.local.getMessage(id))?.sendingStatus).toBe('failed');
+    });
+    return keepCopy
+      ? (await c.local.getMessage(id))!
+      : c.local.updateMessage({ ...(await c.local.getMessage(id))!, sendbirdMessageMap: '' });
+  };
+  const onService = async () =>
+    (await c.backend.previousMessages('seller', URL, undefined, 100)).map((m) => m.message);
+  const resend = (messageId: string) =>
+    c.repository.resendUserMessage(
+      messageId,
+      () => undefined,
+      () => undefined,
+    );
+
+  test.each([
+    ['through the service', true],
+    ['as a new message', false],
+  ])('two re-sends of one failed row at once deliver it once (%s)', async (_, keepCopy) => {
+    const failed = await failedText('twice?', { keepCopy });
+    await Promise.all([resend(failed.messageId), resend(failed.messageId)]);
+    await eventually(async () => expect(await onService()).toEqual(['twice?']));
+    await settle();
+    expect(await onService()).toEqual(['twice?']);
+    expect(
+      (await c.local.getMessagesAfter(URL, 0)).map((m) => [m.message, m.sendingStatus]),
+    ).toEqual([['twice?', 'succeeded']]);
+  });
+
+  test.each(['pending', 'succeeded'] as const)('a %s row is not sent again', async (status) => {
+    const failed = await failedText('once', { keepCopy: false });
+    await c.local.updateMessage({ ...failed, sendingStatus: status });
+    expect(await resend(failed.messageId)).toEqual({ ok: true, value: undefined });
+    await settle();
+    expect(await onService()).toEqual([]);
+    expect(await c.local.getMessage(failed.messageId)).toMatchObject({ sendingStatus: status });
+  });
+
+  test('a row of another kind is not sent, even with a text kept as its service copy', async () => {
+    const failed = await failedText('not a text');
+    await c.local.updateMessage({ ...failed, chatMessageType: 'unknown' });
+    await resend(failed.messageId);
+    await settle();
+    expect(await onService()).toEqual([]);
   });
 });
 

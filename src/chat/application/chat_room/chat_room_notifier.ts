@@ -90,6 +90,8 @@ export class ChatRoomNotifier
   /** Each opening has its own number; late results of an earlier opening are dropped. */
   private opening = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The messages whose re-send is under way. */
+  private readonly resending = new Set<string>();
 
   constructor(private readonly services: ChatRoomServices) {
     super(initialChatRoomState);
@@ -533,7 +535,12 @@ export class ChatRoomNotifier
     });
   }
 
+  /**
+   * Re-sends a failed message; resolves once the repository has taken it (or refused it). A second
+   * call for a message whose re-send runs does nothing.
+   */
   async resendChat(message: ChatMessageEntity): Promise<void> {
+    if (this.resending.has(message.messageId)) return;
     const onResent = (resent: ChatMessageEntity, isNew: boolean) => {
       if (!this.mounted) return;
       const index = this.items.findIndex(
@@ -542,10 +549,19 @@ export class ChatRoomNotifier
       if (index >= 0) this.items = [...this.items.slice(0, index), ...this.items.slice(index + 1)];
       if (isNew) this.onAddNewMessage(resent);
     };
-    if (message.chatMessageType === 'user') {
-      void this.services.chat.resendUserMessage(message.messageId, this.onSendError, onResent);
-    } else if (message.chatMessageType === 'file') {
-      void this.services.chat.resendFileMessage(message.messageId, this.onSendError, onResent);
+    const chat = this.services.chat;
+    const resend =
+      message.chatMessageType === 'user'
+        ? chat.resendUserMessage.bind(chat)
+        : message.chatMessageType === 'file'
+          ? chat.resendFileMessage.bind(chat)
+          : undefined;
+    if (!resend) return;
+    this.resending.add(message.messageId);
+    try {
+      await resend(message.messageId, this.onSendError, onResent);
+    } finally {
+      this.resending.delete(message.messageId);
     }
   }
 

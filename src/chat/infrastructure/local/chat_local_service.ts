@@ -359,6 +359,28 @@ export class ChatLocalService {
     });
   }
 
+  /**
+   * Takes a failed or canceled message for a re-send: in one write it becomes pending and comes
+   * back as stored. Any other message (pending, sent, not stored) is left as it is and gives
+   * absent, so of two re-sends of one message only the first goes ahead.
+   */
+  async claimFailedMessage(messageId: string): Promise<ChatMessageEntity | undefined> {
+    return this.db.write([chatMessageTable], async (tx) => {
+      const [row] = await tx.db
+        .select()
+        .from(chatMessageTable)
+        .where(eq(chatMessageTable.messageId, messageId));
+      if (!row || (row.sendingStatus !== 'failed' && row.sendingStatus !== 'canceled')) {
+        return undefined;
+      }
+      await tx.db
+        .update(chatMessageTable)
+        .set({ sendingStatus: 'pending' })
+        .where(eq(chatMessageTable.id, row.id));
+      return chatMessageFromRow({ ...row, sendingStatus: 'pending' });
+    });
+  }
+
   async deleteMessage(messageId: string): Promise<void> {
     await this.db.write([chatMessageTable], (tx) =>
       tx.db.delete(chatMessageTable).where(eq(chatMessageTable.messageId, messageId)),

@@ -1,5 +1,5 @@
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -79,7 +79,7 @@ export function ChatMessage({ message }: { message: ChatMessageEntity }): React.
         read={read}
         time={DateTimeExt.HH_mm(TimeZoneDatabase.date(record.createdAt, AppTimeZone.name))}
         retry={status === 'failed' || status === 'canceled'}
-        onRetry={() => void notifier.resendChat(record)}
+        onRetry={() => notifier.resendChat(record)}
       />
     );
   }
@@ -140,10 +140,23 @@ export function SentMessageScreen({
   read: boolean;
   time: string;
   retry: boolean;
-  onRetry: () => void;
+  /** Resolves once the re-send is under way; Retry stays disabled until then. */
+  onRetry: () => Promise<void>;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
+  // A ref as well as the state: two taps can land before the disabled look is drawn.
+  const busy = useRef(false);
+  const [retrying, setRetrying] = useState(false);
+  const retryOnce = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRetrying(true);
+    void onRetry().finally(() => {
+      busy.current = false;
+      setRetrying(false);
+    });
+  };
   if (message.transaction?.customType === 'unknown') return <ChatUnsupportedMessage isSender />;
   const status = message.sendingStatus ?? 'pending';
   return (
@@ -154,7 +167,12 @@ export function SentMessageScreen({
         </View>
         <View style={styles.footer}>
           {retry && (
-            <Pressable onPress={onRetry} style={styles.retry} testID="chat_room.retry">
+            <Pressable
+              onPress={retryOnce}
+              disabled={retrying}
+              style={styles.retry}
+              testID="chat_room.retry"
+            >
               <Text style={[RobotoFlexStyle.caption12pxRegular, { color: WidgetColors.brandRed }]}>
                 {texts.chatRoomRetry}
               </Text>

@@ -125,16 +125,21 @@ describe('ChatRoomPage', () => {
     expect(screen.getAllByTestId('chat_room.system.block')).toHaveLength(1);
   });
 
-  test('a refused send shows Retry; the retried message is sent and shows its tick', async () => {
+  test('a refused send shows Retry; a double tap re-sends it once, and it shows its tick', async () => {
     c.backend.refuseNextSends(500_001);
+    const resends = jest.spyOn(c.repository, 'resendUserMessage');
     await openRoomWith(SELLER);
     await act(async () => waitForText('Delivery takes 5 minutes.'));
     fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'try me');
     await act(async () => fireEvent.press(screen.getByTestId('chat_room.input.send')));
     await act(async () => until(() => screen.queryByTestId('chat_room.retry') !== null));
 
-    await act(async () => fireEvent.press(screen.getByTestId('chat_room.retry')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat_room.retry'));
+      fireEvent.press(screen.getByTestId('chat_room.retry'));
+    });
     await act(async () => until(() => screen.queryByTestId('chat_room.retry') === null));
+    expect(resends).toHaveBeenCalledTimes(1);
     await act(async () =>
       eventually(async () =>
         expect((await onService(DM)).filter((text) => text === 'try me')).toHaveLength(1),
