@@ -84,6 +84,12 @@ export type SupergroupFilter = 'allGroup' | 'unread';
 
 type Outcome<T> = Result<GeneralFailure, T>;
 
+/**
+ * How old a pending message without a service id must be before a room takes it as abandoned: a
+ * send of this run of the app is never taken (it is in flight), so the time only keeps a message
+ * just composed from being failed.
+ */
+export const SEND_TIME_OUT_MS = 60_000;
 const CREATION_FAILED = 'Channel creation failed';
 const USER_NOT_EXIST = 'User not exist';
 const DM_PREFIX = 'zuvio_dm_';
@@ -113,6 +119,9 @@ export class ChatRepository {
     private readonly sessions: SessionEpoch,
     private readonly filePreview: () => string | undefined = () => undefined,
   ) {}
+
+  /** The local ids of the messages this run of the app is sending and has no answer for yet. */
+  private readonly inFlight = new Set<string>();
 
   // Connection.
 
@@ -450,6 +459,29 @@ export class ChatRepository {
         );
       },
     });
+  }
+
+  /**
+   * A message stored pending before its send whose answer never came (the app ended meanwhile)
+   * would stay pending for ever, with no Retry: one of the channel without a service id, older
+   * than the send time-out and not being sent by this run, becomes failed, and so does the
+   * channel's sending status when it still says pending. Never fails (errors are logged).
+   */
+  async failAbandonedSends(channelUrl: string): Promise<void> {
+    try {
+      const failed = await this.local.failPendingMessages(
+        channelUrl,
+        Date.now() - SEND_TIME_OUT_MS,
+        [...this.inFlight],
+      );
+      if (failed === 0) return;
+      const channel = await this.local.getChannelByUrl(channelUrl);
+      if (channel?.sendingStatus === 'pending') {
+        await this.local.patchChannel(channelUrl, { sendingStatus: 'failed' });
+      }
+    } catch (error) {
+      AppLogger.errorLog(error);
+    }
   }
 
   /** The channel preview rule; never fails (errors are logged). */
@@ -903,6 +935,7 @@ export class ChatRepository {
     let local: ChatMessageEntity | undefined;
     try {
       local = await this.local.updateMessage(build(ownId));
+      this.inFlight.add(local.messageId);
       await this.updateGroupChannelWithNewMessage(local, true, false);
       onCreated(local);
       const channel = await this.baseChannel(local.channelUrl);
@@ -931,6 +964,7 @@ export class ChatRepository {
     failed: boolean,
     messageId: string,
   ): void {
+    this.inFlight.delete(messageId);
     let record: ChatMessageEntity;
     try {
       const mapped = chatMessageFromService(message);
@@ -951,6 +985,7 @@ export class ChatRepository {
   }
 
   private async markFailed(message: ChatMessageEntity): Promise<void> {
+    this.inFlight.delete(message.messageId);
     try {
       await this.local.updateMessage({ ...message, sendingStatus: 'failed' });
       await this.updateChannelSendingStatus(message.channelUrl, 'failed');
@@ -998,6 +1033,7 @@ export class ChatRepository {
         await anew.send(taken);
         return success(undefined);
       }
+      this.inFlight.add(messageId);
       await this.updateGroupChannelWithNewMessage(taken, true, false);
       onResent(taken, true);
       const channel = await this.baseChannel(taken.channelUrl);

@@ -1,5 +1,6 @@
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
 import { ChatServiceCode } from '@/chat/infrastructure/sendbird/chat_service';
 import { messageFixture } from '@test/support/chat_fixtures';
 import {
@@ -18,7 +19,10 @@ beforeEach(async () => {
   await c.repository.connectUser();
   await c.repository.syncDMChannelsWithServer();
 });
-afterEach(() => c.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await c.close();
+});
 
 const seed = (count: number, from = 1000) => {
   for (let i = 0; i < count; i += 1) c.backend.seedMessage('seller', URL, `m${i}`, from + i);
@@ -309,6 +313,50 @@ describe('sending', () => {
       lastMessage: '',
       isLastMessageIsFile: true,
     });
+  });
+});
+
+describe('a send the app never finished', () => {
+  const pendingRow = (messageId: string, createdAt: number, changes = {}) =>
+    c.local.updateMessage(
+      messageFixture({
+        messageId,
+        channelUrl: URL,
+        senderId: OWN_ID,
+        createdAt,
+        sendingStatus: 'pending',
+        ...changes,
+      }),
+    );
+
+  test('is failed once older than the send time-out, with the channel; a recent one waits', async () => {
+    const now = Date.now();
+    await pendingRow('abandoned', now - SEND_TIME_OUT_MS - 1);
+    await pendingRow('just-typed', now - 1_000);
+    await c.local.patchChannel(URL, { sendingStatus: 'pending' });
+    await c.repository.failAbandonedSends(URL);
+    expect((await c.local.getMessage('abandoned'))?.sendingStatus).toBe('failed');
+    expect((await c.local.getMessage('just-typed'))?.sendingStatus).toBe('pending');
+    expect((await c.local.getChannelByUrl(URL))?.sendingStatus).toBe('failed');
+  });
+
+  test('a send of this run still waiting for its answer stays pending', async () => {
+    jest.spyOn(c.chat, 'sendUserMessage').mockImplementation((url, params) => ({
+      ...c.backend.seedMessage(OWN_ID, url, params.message, Date.now()),
+      messageId: 0,
+      sendingStatus: 'pending',
+    }));
+    const created: ChatMessageEntity[] = [];
+    await c.repository.sendUserMessage(
+      URL,
+      'slow upload',
+      () => undefined,
+      (m) => created.push(m),
+    );
+    const later = Date.now() + SEND_TIME_OUT_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await c.repository.failAbandonedSends(URL);
+    expect((await c.local.getMessage(created[0]!.messageId))?.sendingStatus).toBe('pending');
   });
 });
 

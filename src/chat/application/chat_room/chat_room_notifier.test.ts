@@ -2,6 +2,8 @@ import { feedbackProvider } from '@/core/application/feedback/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { RecordingFeedback } from '@test/support/recording_feedback';
+import { messageFixture } from '@test/support/chat_fixtures';
+import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
 
 import type { ChatRoomArg } from '../../domain/chat_room_arg';
 import { chatRoomKey } from '../../domain/chat_room_arg';
@@ -116,6 +118,25 @@ describe('ChatRoomNotifier', () => {
     expect(room.mounted).toBe(false);
     jest.advanceTimersByTime(5000);
     expect(marks).not.toHaveBeenCalled();
+  });
+
+  test('a send the app never finished shows failed, with its Retry, when the room opens', async () => {
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    await c.local.updateMessage(
+      messageFixture({
+        messageId: 'left-pending',
+        channelUrl: DM,
+        senderId: OWN_ID,
+        message: 'sent as the app closed',
+        createdAt: Date.now() - SEND_TIME_OUT_MS - 1,
+        sendingStatus: 'pending',
+      }),
+    );
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(shownTexts(room)).toEqual(['sent as the app closed']));
+    const shown = room.state.chatItems!.find((item) => item.type === 'message');
+    expect(shown).toMatchObject({ chatMessage: { sendingStatus: 'failed' } });
   });
 
   test('the end of a room removes its handlers', async () => {

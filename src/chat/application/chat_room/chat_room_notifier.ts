@@ -259,6 +259,9 @@ export class ChatRoomNotifier
       this.items = [...this.items, { type: 'officialMessage' }];
       this.publish();
     }
+    // Before the first page, so a send the app never finished shows with its Retry.
+    await this.services.chat.failAbandonedSends(channel.channelUrl);
+    if (!this.isCurrent(opening)) return;
     await this.initialiseMessages();
     if (!this.isCurrent(opening)) return;
     await this.updateLastReadMessage();

@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, gt, inArray, lt, sql } from 'drizzle-orm';
+import { and, asc, desc, eq, gt, inArray, isNull, lt, sql } from 'drizzle-orm';
 
 import type { GroupChannelType } from '@/chat/domain/chat_enums';
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
@@ -378,6 +378,40 @@ export class ChatLocalService {
         .set({ sendingStatus: 'pending' })
         .where(eq(chatMessageTable.id, row.id));
       return chatMessageFromRow({ ...row, sendingStatus: 'pending' });
+    });
+  }
+
+  /**
+   * Marks failed, in one write, the channel's pending messages without a service id created
+   * before `createdBefore`, except those of `sending`; gives how many it marked.
+   */
+  async failPendingMessages(
+    channelUrl: string,
+    createdBefore: number,
+    sending: readonly string[],
+  ): Promise<number> {
+    const t = chatMessageTable;
+    return this.db.write([chatMessageTable], async (tx) => {
+      const rows = await tx.db
+        .select({ id: t.id, messageId: t.messageId })
+        .from(t)
+        .where(
+          and(
+            eq(t.channelUrl, channelUrl),
+            eq(t.sendingStatus, 'pending'),
+            isNull(t.sendbirdMessageId),
+            lt(t.createdAt, createdBefore),
+          ),
+        );
+      const keep = new Set(sending);
+      const abandoned = rows.filter((row) => !keep.has(row.messageId)).map((row) => row.id);
+      for (let i = 0; i < abandoned.length; i += 500) {
+        await tx.db
+          .update(t)
+          .set({ sendingStatus: 'failed' })
+          .where(inArray(t.id, abandoned.slice(i, i + 500)));
+      }
+      return abandoned.length;
     });
   }
 
