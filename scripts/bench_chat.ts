@@ -95,11 +95,11 @@ async function firstPage(count: number, reads: number): Promise<number> {
   for (let i = 0; i < rows.length; i += 1000) await local.updateMessages(rows.slice(i, i + 1000));
   const others = Array.from({ length: 2000 }, (_, i) => message(`other_${i % 20}`, count + i));
   await local.updateMessages(others);
-  await local.getMessages(room, 0);
+  await local.getMessages(room);
   const times: number[] = [];
   for (let i = 0; i < reads; i += 1) {
     const start = performance.now();
-    const page = await local.getMessages(room, 0);
+    const page = await local.getMessages(room);
     times.push(performance.now() - start);
     if (page.length !== 10) throw new Error('short page');
   }

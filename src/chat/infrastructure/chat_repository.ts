@@ -37,7 +37,7 @@ import type { RemoteResponse } from '@/core/infrastructure/network/remote_respon
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { mapChatStream, type ChatStream } from '../core/shared/chat_stream';
-import type { ChatLocalService } from './local/chat_local_service';
+import type { ChatLocalService, MessageCursor } from './local/chat_local_service';
 import { chatRoomOrderStatToDomain } from './remote/chat_room_order_dto';
 import type { ChatRemoteService } from './remote/chat_remote_service';
 import type { UserOrderDto } from './remote/chat_wire_records';
@@ -338,20 +338,25 @@ export class ChatRepository {
   // History and sending.
 
   /**
-   * Up to 10 messages, newest first: the stored ones older than `time` (or, without a time, after
-   * skipping `offset`), else the chat service's, which are stored.
+   * Up to 10 messages, newest first: the stored ones after `before` (the last message of the page
+   * shown before; the newest without one), else the chat service's, which are stored. The
+   * service's page starts at the millisecond of `before`, which messages not stored yet may
+   * share, so it can repeat messages already shown: the room leaves those out.
    */
   async getMessageHistory(
     channelUrl: string,
-    time: number | undefined,
-    offset: number,
+    before?: MessageCursor,
   ): Promise<Outcome<ChatMessageEntity[]>> {
-    const stored = await this.local.getMessages(channelUrl, offset, time);
-    if (stored.length > 0) return success(stored);
-    const history = await this.sdk.getMessageHistory(channelUrl, time);
-    if (!history.ok) return failure(GeneralFailure.other(String(history.failure)));
-    const mapped = history.value.map(chatMessageFromService);
-    return success(await this.local.updateMessages(mapped));
+    try {
+      const stored = await this.local.getMessages(channelUrl, before);
+      if (stored.length > 0) return success(stored);
+      const history = await this.sdk.getMessageHistory(channelUrl, before && before.createdAt + 1);
+      if (!history.ok) return failure(GeneralFailure.other(String(history.failure)));
+      const saved = await this.local.updateMessages(history.value.map(chatMessageFromService));
+      return success(newestFirst(saved));
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
   }
 
   getMessageHistoryAfter(channelUrl: string, time: number): Promise<ChatMessageEntity[]> {
@@ -1067,6 +1072,11 @@ export class ChatRepository {
       return failure(SendingChatFailures.parse(error));
     }
   }
+}
+
+/** Pages and catch-ups in the store's order: newest first, messages of one millisecond by key. */
+function newestFirst(messages: readonly ChatMessageEntity[]): ChatMessageEntity[] {
+  return [...messages].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
 
 function isFailed(message: ChatMessageEntity): boolean {

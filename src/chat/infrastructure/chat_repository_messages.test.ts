@@ -34,9 +34,9 @@ const ok = <T>(result: { ok: boolean; value?: T }) => {
 };
 
 describe('history', () => {
-  test('pages come from the chat service once, then from the store, older than the oldest shown', async () => {
+  test('pages come from the chat service once, then from the store, after the last one shown', async () => {
     seed(25);
-    const first = ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    const first = ok(await c.repository.getMessageHistory(URL));
     expect(texts(first)).toEqual([
       'm24',
       'm23',
@@ -49,19 +49,19 @@ describe('history', () => {
       'm16',
       'm15',
     ]);
-    const older = ok(
-      await c.repository.getMessageHistory(URL, first.at(-1)!.createdAt, first.length),
-    );
-    expect(texts(older)[0]).toBe('m14');
+    // The service's page starts at the millisecond of the last one shown: m15 comes again.
+    const older = ok(await c.repository.getMessageHistory(URL, first.at(-1)));
+    expect(texts(older).slice(0, 2)).toEqual(['m15', 'm14']);
+    expect(older[0]!.messageId).toBe(first.at(-1)!.messageId);
     // Stored now: the same page again comes from the store, once.
-    const again = ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    const again = ok(await c.repository.getMessageHistory(URL));
     expect(again.map((m) => m.messageId)).toEqual(first.map((m) => m.messageId));
-    expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(20);
+    expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(19);
   });
 
   test('the catch-up stores only what is newer than the newest delivered message and updates the preview', async () => {
     seed(3);
-    ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    ok(await c.repository.getMessageHistory(URL));
     seed(12, 5000);
     expect(await c.repository.syncLatestMessageHistory(URL)).toBe(true);
     expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(15);
@@ -82,14 +82,14 @@ describe('an unreadable message', () => {
     seed(2);
     hostile('bad card', 1500);
     seed(2, 2000);
-    const page = ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    const page = ok(await c.repository.getMessageHistory(URL));
     expect(texts(page)).toEqual(['m1', 'm0', 'bad card', 'm1', 'm0']);
     expect(page[2]!.transaction).toEqual({ message: 'bad card', customType: 'unknown' });
   });
 
   test('is caught up with the messages around it', async () => {
     seed(1);
-    ok(await c.repository.getMessageHistory(URL, undefined, 0));
+    ok(await c.repository.getMessageHistory(URL));
     seed(1, 3000);
     hostile('bad card', 3500);
     seed(1, 4000);

@@ -3,6 +3,7 @@ import { overrideWithValue } from '@/core/shared/registry/registry';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { messageFixture } from '@test/support/chat_fixtures';
+import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
 import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
 
 import type { ChatRoomArg } from '../../domain/chat_room_arg';
@@ -79,6 +80,24 @@ describe('ChatRoomNotifier', () => {
     expect(texts).toEqual(['hello', ...Array.from({ length: 15 }, (_, i) => `m${14 - i}`)]);
     expect(new Set(shownIds(room)).size).toBe(texts.length);
   });
+
+  test.each([
+    ['the store', true],
+    ['the chat service', false],
+  ])(
+    'paging back from %s skips no message sharing the millisecond of the oldest shown',
+    async (_, stored) => {
+      // The 10th and 11th newest share one millisecond: the first page ends between them.
+      const times = [0, 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => T0 + i * 1000);
+      const seeded = times.map((time, i) => c.backend.seedMessage(SELLER, DM, `m${i}`, time));
+      if (stored) await c.local.updateMessages(seeded.map(chatMessageFromService));
+      const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+      await eventually(async () => expect(shownTexts(room)).toHaveLength(10));
+      await room.loadTopMessages();
+      expect([...shownTexts(room)].sort()).toEqual(times.map((_, i) => `m${i}`).sort());
+      expect(new Set(shownIds(room)).size).toBe(times.length);
+    },
+  );
 
   test('a reconnection catches up with what arrived meanwhile, newest first', async () => {
     c.backend.seedMessage(SELLER, DM, 'before', T0);

@@ -80,7 +80,8 @@ export class ChatRoomNotifier
 {
   private ownUserId: string | undefined;
   private loadingOlder = false;
-  private oldestLoaded: number | undefined;
+  /** The last (oldest) message of the last page loaded: where the next older page starts. */
+  private oldestLoaded: ChatMessageEntity | undefined;
   private markedRead = false;
   private items: readonly ChatItemEntity[] = [];
   private rememberedArg: ChatRoomArg | undefined;
@@ -381,18 +382,17 @@ export class ChatRoomNotifier
     if (this.mounted) this.state = { ...this.state, chatItems: this.items };
   }
 
-  /** The next older page: messages created before the oldest one shown. */
+  /** The next older page: the messages after the last one of the page before, not shown yet. */
   private async getMessages(): Promise<ChatMessageEntity[]> {
     const channel = this.state.groupChannelEntity;
     if (!this.mounted || !channel) return [];
     const result = await this.services.chat.getMessageHistory(
       channel.channelUrl,
       this.oldestLoaded,
-      0,
     );
     if (!result.ok || result.value.length === 0) return [];
-    this.oldestLoaded = result.value[result.value.length - 1]!.createdAt;
-    return result.value;
+    this.oldestLoaded = result.value[result.value.length - 1]!;
+    return result.value.filter((message) => !this.isShown(message));
   }
 
   private renderMessages(page: readonly ChatMessageEntity[]): void {

@@ -176,14 +176,25 @@ describe('messages', () => {
       ),
     );
 
-  test('pages newest first by offset or by the oldest time shown', async () => {
+  test('pages newest first after the last message of the page before, one millisecond by key', async () => {
     await seed(25);
-    const ids = (list: { messageId: string }[]) => list.map((m) => m.messageId);
-    expect(ids(await service().getMessages('c1', 10))).toEqual(
-      Array.from({ length: 10 }, (_, i) => `c1-${14 - i}`),
+    // Three more in the millisecond of c1-15, where the first page ends.
+    await service().updateMessages(
+      ['a', 'b', 'c'].map((tag) =>
+        messageFixture({ messageId: `c1-15${tag}`, channelUrl: 'c1', createdAt: 1015 }),
+      ),
     );
-    expect(await service().getMessages('c1', 25)).toEqual([]);
-    expect(ids(await service().getMessages('c1', 0, 1003))).toEqual(['c1-2', 'c1-1', 'c1-0']);
+    const ids = (list: { messageId: string }[]) => list.map((m) => m.messageId);
+    const pages: string[][] = [];
+    let page = await service().getMessages('c1');
+    while (page.length > 0) {
+      pages.push(ids(page));
+      page = await service().getMessages('c1', page.at(-1));
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 8]);
+    expect(pages[0]!.at(-1)).toBe('c1-15c');
+    expect(pages[1]!.slice(0, 3)).toEqual(['c1-15b', 'c1-15a', 'c1-15']);
+    expect(new Set(pages.flat()).size).toBe(28);
     expect(ids(await service().getMessagesAfter('c1', 1022))).toEqual(['c1-23', 'c1-24']);
   });
 
@@ -200,8 +211,8 @@ describe('messages', () => {
     );
     expect((await service().getLastMessage('c1'))?.messageId).toBe('c1-2');
     await service().deleteMessages('c1');
-    expect(await service().getMessages('c1', 0)).toEqual([]);
-    expect(await service().getMessages('c2', 0)).toHaveLength(2);
+    expect(await service().getMessages('c1')).toEqual([]);
+    expect(await service().getMessages('c2')).toHaveLength(2);
   });
 
   test('a message delivered again under a new local id is stored once and keeps its translation', async () => {
@@ -218,7 +229,7 @@ describe('messages', () => {
       messageId: 'local-1',
       message: 'hello (edited)',
     });
-    expect(await service().getMessages('zuvio_dm_me_u2', 0)).toHaveLength(1);
+    expect(await service().getMessages('zuvio_dm_me_u2')).toHaveLength(1);
     expect(await service().getTranslation('zuvio_dm_me_u2', 'local-1', 'id')).toBe('halo');
   });
 
@@ -228,7 +239,7 @@ describe('messages', () => {
       messageFixture({ messageId: 'b', sendbirdMessageId: '7', message: 'second' }),
       messageFixture({ messageId: 'c', sendbirdMessageId: '8' }),
     ]);
-    const rows = await service().getMessages('zuvio_dm_me_u2', 0);
+    const rows = await service().getMessages('zuvio_dm_me_u2');
     expect(rows.map((m) => [m.messageId, m.message])).toEqual([
       ['c', 'hello'],
       ['a', 'second'],
@@ -253,7 +264,7 @@ describe('messages', () => {
       const [, inList] = await service().updateMessages([delivered, stale]);
       expect(inList).toEqual(afterwards);
       expect(await service().getMessage('m-1')).toEqual(afterwards);
-      expect(await service().getMessages('zuvio_dm_me_u2', 0)).toHaveLength(1);
+      expect(await service().getMessages('zuvio_dm_me_u2')).toHaveLength(1);
     });
 
     test.each([

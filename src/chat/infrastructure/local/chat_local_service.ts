@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, gt, inArray, isNull, lt, sql } from 'drizzle-orm';
+import { and, asc, desc, eq, gt, inArray, isNull, lt, or, sql } from 'drizzle-orm';
 
 import type { GroupChannelType } from '@/chat/domain/chat_enums';
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
@@ -41,6 +41,9 @@ export type ChannelPatch = Partial<
     | 'sendingStatus'
   >
 >;
+
+/** Where a page of messages continues: the last message of the page before. */
+export type MessageCursor = Pick<ChatMessageEntity, 'createdAt' | 'id'>;
 
 /** Who the channel lists are for: the connected chat user, else the signed-in user, else nobody. */
 export type ListOwner = () => Promise<string>;
@@ -287,25 +290,31 @@ export class ChatLocalService {
   }
 
   /**
-   * A page of up to 10 stored messages of a channel, newest first: created before `before` when
-   * given, else skipping the newest `offset`.
+   * A page of up to 10 stored messages of a channel, newest first (by creation time, then by key):
+   * those after `before` in that order when given, else the newest. Messages that share a
+   * millisecond are told apart by their key, so a page never skips one that shares the time of
+   * the last message of the page before.
    */
-  getMessages(channelUrl: string, offset: number, before?: number): Promise<ChatMessageEntity[]> {
+  getMessages(channelUrl: string, before?: MessageCursor): Promise<ChatMessageEntity[]> {
+    const t = chatMessageTable;
     return this.db.read(async (s) => {
+      const inChannel = eq(t.channelUrl, channelUrl);
       const where =
         before === undefined
-          ? eq(chatMessageTable.channelUrl, channelUrl)
+          ? inChannel
           : and(
-              eq(chatMessageTable.channelUrl, channelUrl),
-              lt(chatMessageTable.createdAt, before),
+              inChannel,
+              or(
+                lt(t.createdAt, before.createdAt),
+                and(eq(t.createdAt, before.createdAt), lt(t.id, before.id)),
+              ),
             );
       const rows = await s
         .select()
-        .from(chatMessageTable)
+        .from(t)
         .where(where)
-        .orderBy(desc(chatMessageTable.createdAt))
-        .limit(PAGE_SIZE)
-        .offset(before === undefined ? offset : 0);
+        .orderBy(desc(t.createdAt), desc(t.id))
+        .limit(PAGE_SIZE);
       return rows.map(chatMessageFromRow);
     });
   }
@@ -320,7 +329,7 @@ export class ChatLocalService {
           .where(
             and(eq(chatMessageTable.channelUrl, channelUrl), gt(chatMessageTable.createdAt, time)),
           )
-          .orderBy(asc(chatMessageTable.createdAt))
+          .orderBy(asc(chatMessageTable.createdAt), asc(chatMessageTable.id))
       ).map(chatMessageFromRow),
     );
   }

@@ -97,7 +97,7 @@ describe('the service key step', () => {
     ]);
     expect(again?.messageId).toBe('f');
     expect(await local.getTranslation('c1', 'f', 'id')).toBe('halo f');
-    expect((await local.getMessages('c1', 0)).map((m) => m.messageId).sort()).toEqual([
+    expect((await local.getMessages('c1')).map((m) => m.messageId).sort()).toEqual([
       'a',
       'f',
       'g',
