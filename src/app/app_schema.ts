@@ -10,6 +10,11 @@ import {
   chatMessageTranslationTableDdl,
 } from '@/chat/infrastructure/local/chat_message_translation_schema';
 import {
+  chatSyncPointStep,
+  chatSyncPointTable,
+  chatSyncPointTableDdl,
+} from '@/chat/infrastructure/local/chat_sync_point_schema';
+import {
   groupChannelTable,
   groupChannelTableDdl,
 } from '@/chat/infrastructure/local/group_channel_schema';
@@ -47,7 +52,7 @@ export interface Collection {
   readonly ddl: readonly string[];
 }
 
-/** The ten collections of the database "app", in the order they are created. */
+/** The collections of the database "app", in the order they are created. */
 export const appCollections: readonly Collection[] = [
   { table: keywordTable, ddl: keywordTableDdl },
   { table: navigationTable, ddl: navigationTableDdl },
@@ -59,6 +64,7 @@ export const appCollections: readonly Collection[] = [
   { table: groupChannelTable, ddl: groupChannelTableDdl },
   { table: chatMessageTable, ddl: chatMessageTableDdl },
   { table: chatMessageTranslationTable, ddl: chatMessageTranslationTableDdl },
+  { table: chatSyncPointTable, ddl: chatSyncPointTableDdl },
 ];
 
 /** What signing out empties; the reference data stays. */
@@ -66,6 +72,7 @@ export const chatTables: readonly SQLiteTable[] = [
   groupChannelTable,
   chatMessageTable,
   chatMessageTranslationTable,
+  chatSyncPointTable,
 ];
 
 /**
@@ -81,9 +88,13 @@ const chatRebuild: Migration = [
   ...chatMessageTranslationTableDdl,
 ];
 
-/** Step 3 makes a delivered message unique by channel and service id (chat_message_schema.ts). */
+/**
+ * Step 3 makes a delivered message unique by channel and service id (chat_message_schema.ts);
+ * step 4 adds the channels' sync points (chat_sync_point_schema.ts).
+ */
 export const appMigrations: readonly Migration[] = [
   appCollections.flatMap((c) => c.ddl),
   chatRebuild,
   chatMessageServiceKeyStep,
+  chatSyncPointStep,
 ];

@@ -115,7 +115,10 @@ describe('sign-out by the user', () => {
     expect(overlay).toEqual(['show', 'close']);
     expect(steps).toEqual(expect.arrayContaining(['push', 'chat', 'google', 'facebook']));
     expect(store.values.size).toBe(0);
-    expect(await chatEmptied(db)).toEqual({ chat: 0, other: appCollections.length - 3 });
+    expect(await chatEmptied(db)).toEqual({
+      chat: 0,
+      other: appCollections.length - chatTables.length,
+    });
     expect(notifier.state.type).toBe('unauthenticated');
   });
 
@@ -146,7 +149,10 @@ describe('forced sign-out', () => {
     expect(overlay).toEqual([]);
     expect(steps).toEqual(expect.arrayContaining(['push', 'chat', 'google', 'facebook']));
     expect(store.values.size).toBe(0);
-    expect(await chatEmptied(db)).toEqual({ chat: 0, other: appCollections.length - 3 });
+    expect(await chatEmptied(db)).toEqual({
+      chat: 0,
+      other: appCollections.length - chatTables.length,
+    });
     expect(notifier.state.type).toBe('unauthenticated');
   });
 });

@@ -353,6 +353,10 @@ export class ChatRepository {
       const history = await this.sdk.getMessageHistory(channelUrl, before && before.createdAt + 1);
       if (!history.ok) return failure(GeneralFailure.other(String(history.failure)));
       const saved = await this.local.updateMessages(history.value.map(chatMessageFromService));
+      // The newest page of a channel with nothing stored: the store is complete up to its newest.
+      const newest = saved[0];
+      if (before === undefined && newest)
+        await this.local.setSyncPoint(channelUrl, newest.createdAt);
       return success(newestFirst(saved));
     } catch (error) {
       return failure(GeneralFailure.parse(error));
@@ -363,25 +367,71 @@ export class ChatRepository {
     return this.local.getMessagesAfter(channelUrl, time);
   }
 
-  /** Fetches the messages newer than the newest delivered stored one and updates the preview. */
+  /**
+   * The catch-up after an opening or a reconnection: fetches the channel's messages from the
+   * newest back to the sync point (at or after it; the whole history without one), stores those
+   * not stored yet and updates the preview. A live message stored meanwhile changes nothing, so
+   * what was sent while the app did not follow the channel is fetched as well. Only a catch-up
+   * that reached the point moves it up; one cut short (a chat-service error, a lost connection)
+   * leaves it, so the next one fetches that stretch again. Always answers true; never fails.
+   */
   async syncLatestMessageHistory(channelUrl: string): Promise<boolean> {
-    const newest = await this.local.getLastMessage(channelUrl);
-    const collected: ChatMessageEntity[] = [];
-    let time: number | undefined;
-    for (;;) {
-      const page = await this.sdk.getMessageHistory(channelUrl, time);
-      const messages = (page.ok ? page.value : []).filter(
-        (m) => newest === undefined || m.createdAt > newest.createdAt,
-      );
-      if (messages.length === 0) break;
-      collected.push(...messages.map(chatMessageFromService));
-      time = messages[messages.length - 1]!.createdAt;
-    }
-    if (collected.length > 0) {
-      const stored = await this.local.updateMessages(collected);
-      await this.updateGroupChannelWithNewMessage(stored[0]!, false, false);
+    try {
+      const from = await this.local.getSyncPoint(channelUrl);
+      const fetched = await this.fetchBackTo(channelUrl, from);
+      const serviceIds = fetched.messages.map((m) => String(m.messageId));
+      const known = await this.local.knownServiceIds(channelUrl, serviceIds);
+      const fresh = fetched.messages.filter((m) => !known.has(String(m.messageId)));
+      if (fresh.length > 0) {
+        await this.local.updateMessages(fresh.map(chatMessageFromService));
+        await this.updateGroupChannelWithNewMessage(
+          chatMessageFromService(fetched.messages[0]!),
+          false,
+          false,
+        );
+      }
+      const newest = fetched.messages[0]?.createdAt;
+      if (fetched.reached && newest !== undefined && (from === undefined || newest > from)) {
+        await this.local.setSyncPoint(channelUrl, newest);
+      }
+    } catch (error) {
+      AppLogger.errorLog(error);
     }
     return true;
+  }
+
+  /**
+   * The chat service's messages of a channel created at or after `from` (all without it), newest
+   * first, each once, and whether the fetch got there. Each page starts at the millisecond the
+   * page before ended in, so messages sharing it are not skipped (unless more than a page share
+   * one millisecond).
+   */
+  private async fetchBackTo(
+    channelUrl: string,
+    from: number | undefined,
+  ): Promise<{ messages: ChatServiceMessage[]; reached: boolean }> {
+    const seen = new Set<number>();
+    const messages: ChatServiceMessage[] = [];
+    let before: number | undefined;
+    for (;;) {
+      // The history answers an empty page when not connected: that is no end of the history.
+      if (this.chat.connectionState !== 'open') return { messages, reached: false };
+      const page = await this.sdk.getMessageHistory(channelUrl, before);
+      if (!page.ok) return { messages, reached: false };
+      if (page.value.length === 0) {
+        return { messages, reached: this.chat.connectionState === 'open' };
+      }
+      const unseen = page.value.filter((m) => !seen.has(m.messageId));
+      for (const m of unseen) {
+        seen.add(m.messageId);
+        if (from === undefined || m.createdAt >= from) messages.push(m);
+      }
+      if (from !== undefined && page.value.some((m) => m.createdAt < from)) {
+        return { messages, reached: true };
+      }
+      const oldest = page.value[page.value.length - 1]!.createdAt;
+      before = unseen.length > 0 ? oldest + 1 : oldest;
+    }
   }
 
   async sendUserMessage(

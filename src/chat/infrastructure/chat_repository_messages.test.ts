@@ -2,6 +2,8 @@ import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
 import { ChatServiceCode } from '@/chat/infrastructure/sendbird/chat_service';
+import { ChatServiceError } from '@/chat/domain/chat_service_records';
+import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
 import { messageFixture } from '@test/support/chat_fixtures';
 import {
   eventually,
@@ -71,6 +73,50 @@ describe('history', () => {
     });
     expect(await c.repository.syncLatestMessageHistory(URL)).toBe(true);
     expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(15);
+  });
+});
+
+describe('the catch-up', () => {
+  const stored = async () => texts(await c.local.getMessagesAfter(URL, 0));
+
+  test('fetches a message created in the millisecond of the newest one stored', async () => {
+    seed(3);
+    ok(await c.repository.getMessageHistory(URL));
+    c.backend.seedMessage('seller', URL, 'same millisecond', 1002);
+    c.backend.seedMessage('seller', URL, 'later', 2000);
+    await c.repository.syncLatestMessageHistory(URL);
+    expect((await stored()).sort()).toEqual(['later', 'm0', 'm1', 'm2', 'same millisecond']);
+  });
+
+  test('fetches what was sent while the app was away, though a live message was stored first', async () => {
+    seed(3);
+    ok(await c.repository.getMessageHistory(URL));
+    c.backend.seedMessage('seller', URL, 'while away 1', 3000);
+    c.backend.seedMessage('seller', URL, 'while away 2', 3001);
+    // The channel list stores a message it receives live, before any room catches up.
+    const live = c.backend.seedMessage('seller', URL, 'live', 4000);
+    await c.repository.updateGroupChannelWithNewMessage(chatMessageFromService(live), false, true);
+    await c.repository.syncLatestMessageHistory(URL);
+    expect(await stored()).toEqual(['m0', 'm1', 'm2', 'while away 1', 'while away 2', 'live']);
+  });
+
+  test('cut short, it leaves the sync point, so the next one fetches the rest', async () => {
+    seed(3);
+    ok(await c.repository.getMessageHistory(URL));
+    seed(15, 5000);
+    const fetch = c.chat.getPreviousMessages.bind(c.chat);
+    let calls = 0;
+    jest.spyOn(c.chat, 'getPreviousMessages').mockImplementation((url, options) => {
+      calls += 1;
+      return calls === 2
+        ? Promise.reject(new ChatServiceError(ChatServiceCode.requestFailed, 'lost'))
+        : fetch(url, options);
+    });
+    await c.repository.syncLatestMessageHistory(URL);
+    expect(await stored()).toHaveLength(3 + 10);
+    await c.repository.syncLatestMessageHistory(URL);
+    expect(await stored()).toHaveLength(3 + 15);
+    expect(new Set(await stored()).size).toBe(15);
   });
 });
 

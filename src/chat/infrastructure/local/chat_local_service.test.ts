@@ -198,7 +198,7 @@ describe('messages', () => {
     expect(ids(await service().getMessagesAfter('c1', 1022))).toEqual(['c1-23', 'c1-24']);
   });
 
-  test('the last message is the newest delivered one; deleting empties one channel only', async () => {
+  test('the last message is the newest delivered one; deleting empties one channel and its sync point only', async () => {
     await seed(3);
     await seed(2, 'c2');
     await service().updateMessage(
@@ -210,9 +210,13 @@ describe('messages', () => {
       }),
     );
     expect((await service().getLastMessage('c1'))?.messageId).toBe('c1-2');
+    await service().setSyncPoint('c1', 1002);
+    await service().setSyncPoint('c2', 1001);
     await service().deleteMessages('c1');
     expect(await service().getMessages('c1')).toEqual([]);
+    expect(await service().getSyncPoint('c1')).toBeUndefined();
     expect(await service().getMessages('c2')).toHaveLength(2);
+    expect(await service().getSyncPoint('c2')).toBe(1001);
   });
 
   test('a message delivered again under a new local id is stored once and keeps its translation', async () => {

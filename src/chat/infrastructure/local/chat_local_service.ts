@@ -16,6 +16,7 @@ import type { ChatStream } from '../../core/shared/chat_stream';
 import { chatMessageFromRow, chatMessageTable } from './chat_message_schema';
 import { upsertMessages } from './chat_message_upsert';
 import { chatMessageTranslationTable, translationOf } from './chat_message_translation_schema';
+import { chatSyncPointTable } from './chat_sync_point_schema';
 import {
   groupChannelFromRow,
   groupChannelTable,
@@ -352,10 +353,55 @@ export class ChatLocalService {
     });
   }
 
+  /** Deletes the channel's messages and its sync point (a later catch-up starts afresh). */
   async deleteMessages(channelUrl: string): Promise<void> {
-    await this.db.write([chatMessageTable], (tx) =>
-      tx.db.delete(chatMessageTable).where(eq(chatMessageTable.channelUrl, channelUrl)),
+    await this.db.write([chatMessageTable, chatSyncPointTable], async (tx) => {
+      await tx.db.delete(chatMessageTable).where(eq(chatMessageTable.channelUrl, channelUrl));
+      await tx.db.delete(chatSyncPointTable).where(eq(chatSyncPointTable.channelUrl, channelUrl));
+    });
+  }
+
+  /** The creation time of the newest message the store has the channel's history up to, or absent. */
+  getSyncPoint(channelUrl: string): Promise<number | undefined> {
+    return this.db.read(async (s) => {
+      const [row] = await s
+        .select({ syncedAt: chatSyncPointTable.syncedAt })
+        .from(chatSyncPointTable)
+        .where(eq(chatSyncPointTable.channelUrl, channelUrl));
+      return row?.syncedAt;
+    });
+  }
+
+  /** Moves the channel's sync point to `syncedAt`; a point never moves back. */
+  async setSyncPoint(channelUrl: string, syncedAt: number): Promise<void> {
+    await this.db.write([chatSyncPointTable], (tx) =>
+      tx.run(
+        `INSERT INTO "ChatSyncPointEntity" ("channelUrl", "syncedAt") VALUES (?, ?)
+          ON CONFLICT ("channelUrl") DO UPDATE SET "syncedAt" = max("syncedAt", excluded."syncedAt")`,
+        [channelUrl, syncedAt],
+      ),
     );
+  }
+
+  /** Which of these chat-service ids the channel's stored messages carry. */
+  knownServiceIds(channelUrl: string, serviceIds: readonly string[]): Promise<Set<string>> {
+    const t = chatMessageTable;
+    return this.db.read(async (s) => {
+      const known = new Set<string>();
+      for (let i = 0; i < serviceIds.length; i += 500) {
+        const rows = await s
+          .select({ serviceId: t.sendbirdMessageId })
+          .from(t)
+          .where(
+            and(
+              eq(t.channelUrl, channelUrl),
+              inArray(t.sendbirdMessageId, serviceIds.slice(i, i + 500)),
+            ),
+          );
+        for (const row of rows) if (row.serviceId !== null) known.add(row.serviceId);
+      }
+      return known;
+    });
   }
 
   getMessage(messageId: string): Promise<ChatMessageEntity | undefined> {
