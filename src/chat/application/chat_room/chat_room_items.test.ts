@@ -6,6 +6,7 @@ import {
   chatDateLabel,
   containsUnsafeUrlOrKeyword,
   hasMoreThanOneDay,
+  insertMessage,
   isUnsafeMessage,
   prependMessage,
   type UnsafeCheckContext,
@@ -85,6 +86,33 @@ describe('room items', () => {
     ]);
     const nextDay = prependMessage(sameDay, message(at('2026-03-03T00:30:00Z')), buyer);
     expect(shape(nextDay).slice(0, 2)).toEqual(['m' + at('2026-03-03T00:30:00Z'), 'date']);
+  });
+
+  test('a message older than the newest shown goes where its time places it, with its day', () => {
+    const seller: UnsafeCheckContext = { ...buyer, isSeller: true };
+    const day1 = message(at('2026-03-01T10:00:00Z'), 'mail me at a@b.cc');
+    const day3 = message(at('2026-03-03T10:00:00Z'));
+    const list = appendOlderPage([], [day3, day1], false, seller);
+    expect(shape(list)).toEqual([
+      day3.messageId,
+      'date',
+      'tip:false',
+      day1.messageId,
+      'tip:true',
+      'date',
+    ]);
+    // Laid out again: the warning of the first message stays, though the profile is gone now.
+    const day2 = message(at('2026-03-02T10:00:00Z'));
+    expect(shape(insertMessage(list, day2, false, buyer))).toEqual([
+      day3.messageId,
+      'date',
+      day2.messageId,
+      'date',
+      'tip:false',
+      day1.messageId,
+      'tip:true',
+      'date',
+    ]);
   });
 
   test('days are calendar dates of the chat zone, across a daylight-saving change', () => {

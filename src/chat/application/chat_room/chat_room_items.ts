@@ -82,22 +82,30 @@ export function isUnsafeMessage(message: ChatMessageEntity, context: UnsafeCheck
   );
 }
 
+/** Whether a message gets the warning that follows an unsafe one. */
+type UnsafeTest = (message: ChatMessageEntity) => boolean;
+
+const testOf =
+  (context: UnsafeCheckContext): UnsafeTest =>
+  (message) =>
+    isUnsafeMessage(message, context);
+
 /**
  * The items one message contributes, newest first: its warning when unsafe, the message, and a
  * date separator where its day begins (always without an older neighbour). A live message into an
  * empty list also brings the initial safety tips.
  */
-export function itemsOfMessage(
+function itemsOfMessage(
   message: ChatMessageEntity,
   options: {
     readonly live: boolean;
     readonly neighbour: ChatMessageEntity | undefined;
     readonly listIsEmpty: boolean;
-    readonly unsafe: UnsafeCheckContext;
+    readonly unsafe: UnsafeTest;
   },
 ): ChatItemEntity[] {
   const items: ChatItemEntity[] = [];
-  if (isUnsafeMessage(message, options.unsafe)) items.push({ type: 'safetyTip', isInitial: false });
+  if (options.unsafe(message)) items.push({ type: 'safetyTip', isInitial: false });
   items.push({ type: 'message', chatMessage: message });
   const date: ChatItemEntity = { type: 'date', dateTime: new Date(message.createdAt) };
   if (!options.neighbour) {
@@ -119,6 +127,15 @@ export function appendOlderPage(
   page: readonly ChatMessageEntity[],
   official: boolean,
   unsafe: UnsafeCheckContext,
+): ChatItemEntity[] {
+  return appendPage(list, page, official, testOf(unsafe));
+}
+
+function appendPage(
+  list: readonly ChatItemEntity[],
+  page: readonly ChatMessageEntity[],
+  official: boolean,
+  unsafe: UnsafeTest,
 ): ChatItemEntity[] {
   const items = [...list];
   if (page.length === 0) return items;
@@ -157,14 +174,53 @@ export function prependMessage(
       live: true,
       neighbour: newest,
       listIsEmpty: list.length === 0,
-      unsafe,
+      unsafe: testOf(unsafe),
     }),
     ...list,
   ];
 }
 
+/**
+ * Puts a new message where its creation time places it. The newest goes in front (as
+ * `prependMessage`); one that arrives late, older than messages shown, goes among them, and the
+ * list is laid out again from its messages with the same rules, each shown message keeping the
+ * warning it had or did not have.
+ */
+export function insertMessage(
+  list: readonly ChatItemEntity[],
+  message: ChatMessageEntity,
+  official: boolean,
+  unsafe: UnsafeCheckContext,
+): ChatItemEntity[] {
+  const newest = firstMessage(list);
+  if (!newest || message.createdAt >= newest.createdAt) {
+    return prependMessage(list, message, unsafe);
+  }
+  const shown: ChatMessageEntity[] = [];
+  const warned = new Set<ChatMessageEntity>();
+  list.forEach((item, i) => {
+    if (item.type !== 'message') return;
+    shown.push(item.chatMessage);
+    const before = list[i - 1];
+    if (before?.type === 'safetyTip' && !before.isInitial) warned.add(item.chatMessage);
+  });
+  const at = shown.findIndex((m) => m.createdAt <= message.createdAt);
+  shown.splice(at === -1 ? shown.length : at, 0, message);
+  const isNew = testOf(unsafe);
+  return appendPage([], shown, official, (m) => (m === message ? isNew(m) : warned.has(m)));
+}
+
 export function firstMessage(list: readonly ChatItemEntity[]): ChatMessageEntity | undefined {
   for (const item of list) if (item.type === 'message') return item.chatMessage;
+  return undefined;
+}
+
+/** The oldest message of the list (the last one). */
+export function lastMessage(list: readonly ChatItemEntity[]): ChatMessageEntity | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const item = list[i]!;
+    if (item.type === 'message') return item.chatMessage;
+  }
   return undefined;
 }
 

@@ -115,6 +115,41 @@ describe('ChatRoomNotifier', () => {
     await eventually(async () => expect(shownTexts(room)).toEqual(['two', 'one', 'before']));
   });
 
+  test('a live message that arrives late is placed by its creation time', async () => {
+    for (const [i, text] of ['first', 'third'].entries()) {
+      c.backend.seedMessage(SELLER, DM, text, T0 + i * 2 * 60_000);
+    }
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(shownTexts(room)).toEqual(['third', 'first']));
+    const late = c.backend.seedMessage(SELLER, DM, 'second', T0 + 60_000);
+    room.onMessageReceived(await c.chat.getChannel(DM), late);
+    expect(shownTexts(room)).toEqual(['third', 'second', 'first']);
+    // The list keeps its layout: one date above the oldest, the tips beneath it.
+    expect(room.state.chatItems!.map((item) => item.type)).toEqual([
+      'message',
+      'message',
+      'message',
+      'safetyTip',
+      'date',
+    ]);
+  });
+
+  test('a catch-up shows what came while the room was away, though a later live message shows', async () => {
+    c.backend.seedMessage(SELLER, DM, 'before', T0);
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(shownTexts(room)).toEqual(['before']));
+    c.chat.removeChannelHandler(eventHandlerId(DM));
+    c.backend.seedMessage(SELLER, DM, 'away 1', T0 + 1000);
+    c.backend.seedMessage(SELLER, DM, 'away 2', T0 + 2000);
+    // Back: the first live message shows, and the channel list stores it, before the catch-up.
+    const live = c.backend.seedMessage(SELLER, DM, 'live', T0 + 3000);
+    room.onMessageReceived(await c.chat.getChannel(DM), live);
+    await c.repository.updateGroupChannelWithNewMessage(chatMessageFromService(live), false, true);
+    await room.onConnectionRestored();
+    expect(shownTexts(room)).toEqual(['live', 'away 2', 'away 1', 'before']);
+    expect(new Set(shownIds(room)).size).toBe(4);
+  });
+
   test('a received message marks the room read a second later; the end of the room cancels the mark', async () => {
     const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
     await eventually(async () => expect(room.state.status).toBe('data'));

@@ -36,8 +36,8 @@ import {
 import { chatMessageFromService } from '../../infrastructure/sendbird/chat_message_from_service';
 import {
   appendOlderPage,
-  firstMessage,
-  prependMessage,
+  insertMessage,
+  lastMessage,
   type UnsafeCheckContext,
 } from './chat_room_items';
 import { initialChatRoomState, type ChatRoomState } from './chat_room_state';
@@ -427,7 +427,7 @@ export class ChatRoomNotifier
   /** Puts a message at the front; one the list already holds (a catch-up raced a send) stays once. */
   private onAddNewMessage = (message: ChatMessageEntity): void => {
     if (!this.mounted || this.isShown(message)) return;
-    this.items = prependMessage(this.items, message, this.unsafeContext);
+    this.items = insertMessage(this.items, message, this.isOfficial, this.unsafeContext);
     this.publish();
   };
 
@@ -457,22 +457,28 @@ export class ChatRoomNotifier
     );
   }
 
+  /**
+   * The catch-up: brings the channel's latest messages into the store, then shows those stored
+   * since the oldest one shown that the room does not show yet, each where its time places it
+   * (a message sent while the room did not follow the channel can be older than one shown).
+   */
   private async syncLatestMessage(): Promise<void> {
     const channel = this.state.groupChannelEntity;
     if (!channel) return;
     const synced = await this.services.chat.syncLatestMessageHistory(channel.channelUrl);
     if (!synced || !this.mounted) return;
-    const newest = firstMessage(this.items);
-    if (!newest) {
+    const oldest = lastMessage(this.items);
+    if (!oldest) {
       void this.initialiseMessages();
       return;
     }
-    const later = await this.services.chat.getMessageHistoryAfter(
+    // At or after the oldest shown: one of its millisecond may be missing too.
+    const since = await this.services.chat.getMessageHistoryAfter(
       channel.channelUrl,
-      newest.createdAt,
+      oldest.createdAt - 1,
     );
     if (!this.mounted) return;
-    const fresh = later.filter((message) => !this.isShown(message));
+    const fresh = since.filter((message) => !this.isShown(message));
     // (onAddNewMessage checks again: a send may put its message in front meanwhile.)
     if (fresh.length === 0) return;
     this.markedRead = false;
