@@ -248,19 +248,22 @@ export const isInternetReachableProvider = provider('isInternetReachable', (ref)
  */
 export const chatRoomNotifierProvider = family(
   'chatRoomNotifier',
-  (ref, _roomKey: string) =>
-    new ChatRoomNotifier({
-      chat: ref.read(chatRepositoryProvider),
-      orders: ref.read(purchaseOrderRepositoryProvider),
-      marketplace: ref.read(marketplaceRepositoryProvider),
-      credentials: ref.read(authCredentialStorageProvider),
-      remoteConfig: ref.read(firebaseRemoteConfigRepositoryProvider),
-      profiles: ref.read(userProfileRepositoryProvider),
-      isInternetReachable: ref.read(isInternetReachableProvider),
-      urlLauncher: ref.read(urlLauncherProvider),
-      ui: ref.read(feedbackProvider),
-      leaveRoom: () => void appRouter.maybePop(),
-    }),
+  (ref, roomKey: string) =>
+    new ChatRoomNotifier(
+      {
+        chat: ref.read(chatRepositoryProvider),
+        orders: ref.read(purchaseOrderRepositoryProvider),
+        marketplace: ref.read(marketplaceRepositoryProvider),
+        credentials: ref.read(authCredentialStorageProvider),
+        remoteConfig: ref.read(firebaseRemoteConfigRepositoryProvider),
+        profiles: ref.read(userProfileRepositoryProvider),
+        isInternetReachable: ref.read(isInternetReachableProvider),
+        urlLauncher: ref.read(urlLauncherProvider),
+        ui: ref.read(feedbackProvider),
+        leaveRoom: () => void appRouter.maybePop(),
+      },
+      roomKey,
+    ),
   { autoDispose: true },
 );
 

@@ -15,6 +15,7 @@ import { eventHandlerId, connectionHandlerId, type ChatRoomNotifier } from './ch
 const SELLER = 'seller-a';
 const DM = `zuvio_dm_${OWN_ID}_${SELLER}`;
 const T0 = Date.parse('2026-03-02T08:00:00Z');
+const DIRECT_ROOM = chatRoomKey({ chatRoomType: 'user', userId: SELLER });
 
 let c: ChatHarness;
 let ui: RecordingFeedback;
@@ -104,7 +105,7 @@ describe('ChatRoomNotifier', () => {
     const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
     await eventually(async () => expect(shownTexts(room)).toEqual(['before']));
     // The room misses the live events while it is away.
-    c.chat.removeChannelHandler(eventHandlerId(DM));
+    c.chat.removeChannelHandler(eventHandlerId(DM, DIRECT_ROOM));
     const seller = await c.otherUser(SELLER);
     for (const text of ['one', 'two']) {
       await new Promise<void>((resolve) =>
@@ -138,7 +139,7 @@ describe('ChatRoomNotifier', () => {
     c.backend.seedMessage(SELLER, DM, 'before', T0);
     const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
     await eventually(async () => expect(shownTexts(room)).toEqual(['before']));
-    c.chat.removeChannelHandler(eventHandlerId(DM));
+    c.chat.removeChannelHandler(eventHandlerId(DM, DIRECT_ROOM));
     c.backend.seedMessage(SELLER, DM, 'away 1', T0 + 1000);
     c.backend.seedMessage(SELLER, DM, 'away 2', T0 + 2000);
     // Back: the first live message shows, and the channel list stores it, before the catch-up.
@@ -199,8 +200,8 @@ describe('ChatRoomNotifier', () => {
     const removed = jest.spyOn(c.chat, 'removeChannelHandler');
     const removedConnection = jest.spyOn(c.chat, 'removeConnectionHandler');
     room.dispose();
-    expect(removed).toHaveBeenCalledWith(eventHandlerId(DM));
-    expect(removedConnection).toHaveBeenCalledWith(connectionHandlerId(DM));
+    expect(removed).toHaveBeenCalledWith(eventHandlerId(DM, DIRECT_ROOM));
+    expect(removedConnection).toHaveBeenCalledWith(connectionHandlerId(DM, DIRECT_ROOM));
   });
 
   test('a block in a channel without two members keeps the status and says it failed', async () => {
@@ -230,6 +231,24 @@ describe('ChatRoomNotifier', () => {
       'close',
       'toast:User is successfully reported!',
     ]);
+  });
+
+  test('closing a second room on the same channel leaves the first one hearing it', async () => {
+    const first = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    await eventually(async () => expect(first.state.status).toBe('data'));
+    const channel = first.state.groupChannelEntity!;
+    // The same channel opened again above it, as from one of its cards.
+    const { value: second, release } = c.h.registry.watch(
+      chatRoomNotifierProvider(chatRoomKey({ chatRoomType: 'user', groupChannelEntity: channel })),
+    );
+    await second.init({ chatRoomType: 'user', groupChannelEntity: channel });
+    expect(second).not.toBe(first);
+    release();
+    await eventually(async () => expect(second.mounted).toBe(false));
+
+    const seller = await c.otherUser(SELLER);
+    seller.sendUserMessage(DM, { message: 'still there?' }, () => undefined);
+    await eventually(async () => expect(shownTexts(first)).toEqual(['still there?']));
   });
 
   test('two rooms have two holders; each sends to its own channel', async () => {

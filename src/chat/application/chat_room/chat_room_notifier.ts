@@ -66,8 +66,15 @@ export interface ChatRoomServices {
 const MARK_READ_AFTER_MESSAGE_MS = 1000;
 const MARK_READ_AFTER_SYNC_MS = 5000;
 
-export const eventHandlerId = (channelUrl: string) => `Event_handler_for_${channelUrl}`;
-export const connectionHandlerId = (channelUrl: string) => `Connection_handler_for_${channelUrl}`;
+/**
+ * The identifiers a room registers its handlers under: the channel and the room's key, so two rooms
+ * open on one channel (a direct room, and above it the room of one of its order items) each have
+ * their own, and closing one leaves the other's in place.
+ */
+export const eventHandlerId = (channelUrl: string, roomKey: string) =>
+  `Event_handler_for_${channelUrl}|${roomKey}`;
+export const connectionHandlerId = (channelUrl: string, roomKey: string) =>
+  `Connection_handler_for_${channelUrl}|${roomKey}`;
 
 /**
  * The state holder of one chat room (one per room key): opens the room from its argument, follows
@@ -94,7 +101,11 @@ export class ChatRoomNotifier
   /** The messages whose re-send is under way. */
   private readonly resending = new Set<string>();
 
-  constructor(private readonly services: ChatRoomServices) {
+  constructor(
+    private readonly services: ChatRoomServices,
+    /** The room's key (`chatRoomKey` of its argument), which its handler identifiers carry. */
+    private readonly roomKey: string,
+  ) {
     super(initialChatRoomState);
   }
 
@@ -271,15 +282,19 @@ export class ChatRoomNotifier
 
   private registerHandlers(channelUrl: string): void {
     this.removeHandlers();
-    this.services.chat.addChannelEventHandler(eventHandlerId(channelUrl), this);
-    this.services.chat.addConnectionEventHandler(connectionHandlerId(channelUrl), this);
+    this.services.chat.addChannelEventHandler(eventHandlerId(channelUrl, this.roomKey), this);
+    this.services.chat.addConnectionEventHandler(
+      connectionHandlerId(channelUrl, this.roomKey),
+      this,
+    );
     this.registeredUrl = channelUrl;
   }
 
   private removeHandlers(): void {
-    if (this.registeredUrl === undefined) return;
-    this.services.chat.removeEventHandler(eventHandlerId(this.registeredUrl));
-    this.services.chat.removeConnectionEventHandler(connectionHandlerId(this.registeredUrl));
+    const url = this.registeredUrl;
+    if (url === undefined) return;
+    this.services.chat.removeEventHandler(eventHandlerId(url, this.roomKey));
+    this.services.chat.removeConnectionEventHandler(connectionHandlerId(url, this.roomKey));
     this.registeredUrl = undefined;
   }
 
