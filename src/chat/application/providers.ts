@@ -219,9 +219,10 @@ export const chatRoomTransactionNotifierProvider = family(
   { autoDispose: true },
 );
 
-export const chatRoomOrderListNotifierProvider = provider(
+/** The order side panel of one room, keyed as the room is (`chatRoomKey`). */
+export const chatRoomOrderListNotifierProvider = family(
   'chatRoomOrderListNotifier',
-  (ref) =>
+  (ref, _roomKey: string) =>
     new ChatRoomOrderListNotifier(ref.read(chatRepositoryProvider), ref.read(feedbackProvider)),
   { autoDispose: true },
 );

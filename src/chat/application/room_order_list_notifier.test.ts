@@ -35,7 +35,7 @@ function setUp(getOrderList: jest.Mock) {
     overrideWithValue(chatRepositoryProvider, { getOrderList } as unknown as ChatRepository),
     overrideWithValue(feedbackProvider, ui),
   ]);
-  const watch = registry.watch(chatRoomOrderListNotifierProvider);
+  const watch = registry.watch(chatRoomOrderListNotifierProvider('user:||||partner'));
   return { notifier: watch.value, release: watch.release, ui };
 }
 

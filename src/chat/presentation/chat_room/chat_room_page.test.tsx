@@ -18,6 +18,7 @@ import { InMemoryUrlLauncher } from '@test/support/in_memory_url_launcher';
 import { ChatReportRoute, ChatRoomRoute } from '@/core/presentation/router/routes';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
+import { ok } from '@test/server/test_server';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { pushPage, renderAppWith } from '@test/support/render_app_screen';
 import { until } from '@test/support/until';
@@ -40,7 +41,9 @@ let launcher: InMemoryUrlLauncher;
 beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   launcher = new InMemoryUrlLauncher();
+  const myr = { code: 'MYR', name: 'Ringgit', selected: true };
   c = await startChatHarness({
+    countryCurrency: { availableCurrencies: [myr], defaultCurrency: myr, countryCode: 'MY' },
     overrides: [
       overrideWithValue(internetConnectionFactoryProvider, online),
       overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
@@ -109,6 +112,23 @@ describe('ChatRoomPage', () => {
       eventually(async () => expect(await onService(DM)).toContain('for the first room')),
     );
     expect(await onService(DM_B)).not.toContain('for the first room');
+  });
+
+  test("closing a room on top leaves the room beneath with its own partner's orders", async () => {
+    // One order per partner, named after the partner.
+    c.h.server.on('GET', '/order/search', (request) => {
+      const partner = String((request.query as Record<string, unknown>).transaction_user);
+      const order = { oid: `PO-${partner}`, title: partner, status: 'paid', url: [] };
+      return ok({ active: [order], complete: [], stat: { total: 1, sales: 1, currency: 'MYR' } });
+    });
+    await openRoomWith(SELLER);
+    await act(async () => until(() => screen.queryByTestId(`room_order.PO-${SELLER}`) !== null));
+    await openRoomWith(OTHER);
+    await act(async () => until(() => screen.queryByTestId(`room_order.PO-${OTHER}`) !== null));
+    await act(async () => appRouter.maybePop());
+    await act(async () => until(() => screen.queryAllByTestId('chat_room').length === 1));
+    expect(screen.queryByTestId(`room_order.PO-${OTHER}`)).toBeNull();
+    expect(screen.getByTestId(`room_order.PO-${SELLER}`)).toBeTruthy();
   });
 
   test('system lines come only from the administrators; a user cannot forge one', async () => {

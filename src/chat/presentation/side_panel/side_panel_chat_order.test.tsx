@@ -15,6 +15,7 @@ import type {
 } from '../../domain/chat_room_order_stat_entity';
 import type { ChatRepository } from '../../infrastructure/chat_repository';
 import { chatRepositoryProvider } from '../../infrastructure/providers';
+import { ChatRoomScope } from '../chat_room/chat_room_context';
 import { ChatOrder } from './side_panel_chat_order';
 
 const order = (
@@ -44,7 +45,9 @@ function show(
   ]);
   const view = render(
     <RegistryScope registry={registry}>
-      <ChatOrder channel={channel} />
+      <ChatRoomScope roomKey="room">
+        <ChatOrder channel={channel} />
+      </ChatRoomScope>
     </RegistryScope>,
   );
   return { getOrderList, view, registry };
@@ -80,7 +83,9 @@ describe('order side panel', () => {
     await act(settle);
     view.rerender(
       <RegistryScope registry={registry}>
-        <ChatOrder channel={{ ...channel, lastMessage: 'newer' }} />
+        <ChatRoomScope roomKey="room">
+          <ChatOrder channel={{ ...channel, lastMessage: 'newer' }} />
+        </ChatRoomScope>
       </RegistryScope>,
     );
     await act(settle);
@@ -147,7 +152,9 @@ describe('order side panel', () => {
           ])
         }
       >
-        <ChatOrder channel={undefined} />
+        <ChatRoomScope roomKey="room">
+          <ChatOrder channel={undefined} />
+        </ChatRoomScope>
       </RegistryScope>,
     );
     await act(settle);

@@ -9,6 +9,7 @@ import { StringCasingExtension } from '@/core/shared/helpers/string_casing_exten
 import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_react';
 
 import { chatRoomOrderListNotifierProvider } from '../../application/providers';
+import { useChatRoomKey } from '../chat_room/chat_room_context';
 import type { ChatRoomOrderEntity } from '../../domain/chat_room_order_stat_entity';
 import { memberUserIds, type GroupChannelEntity } from '../../domain/group_channel_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
@@ -77,14 +78,15 @@ export interface ChatOrderProps {
 export function ChatOrder({ channel }: ChatOrderProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const registry = useRegistry();
-  const state = useNotifierState(chatRoomOrderListNotifierProvider);
+  const entry = chatRoomOrderListNotifierProvider(useChatRoomKey());
+  const state = useNotifierState(entry);
   const [tab, setTab] = useState<'active' | 'complete'>('active');
   const started = useRef(false);
   useEffect(() => {
     if (started.current || channel === undefined) return;
     started.current = true;
-    void registry.read(chatRoomOrderListNotifierProvider).init(memberUserIds(channel));
-  }, [registry, channel]);
+    void registry.read(entry).init(memberUserIds(channel));
+  }, [registry, entry, channel]);
 
   const orders =
     state.type === 'data'
