@@ -32,7 +32,7 @@ function setUp({ userId = BUYER as string | null } = {}) {
   const gallery = new InMemoryGalleryPicker();
   const registry = new Registry(chatInputOverrides(gallery, userId));
   const open = (channelUrl = 'zuvio_dm_a_b') =>
-    registry.watch(chatMessageInputNotifierProvider(channelUrl));
+    registry.watch(chatMessageInputNotifierProvider({ roomKey: 'room', channelUrl }));
   const photo = (id: string) => gallery.add(id, `${id}.jpg`, 1000);
   return { registry, gallery, open, photo };
 }
@@ -250,7 +250,9 @@ describe('ChatMessageInputNotifier', () => {
       ...chatInputOverrides(new InMemoryGalleryPicker(), BUYER),
       overrideWithValue(chatServiceProvider, chat),
     ]);
-    const { value: input } = registry.watch(chatMessageInputNotifierProvider('zuvio_dm_a_c'));
+    const { value: input } = registry.watch(
+      chatMessageInputNotifierProvider({ roomKey: 'room', channelUrl: 'zuvio_dm_a_c' }),
+    );
     await input.flagStartTyping();
     await input.flagStartTyping();
     await input.flagEndTyping();

@@ -190,13 +190,19 @@ export const chatFileMessageNotifierProvider = family(
   { autoDispose: true },
 );
 
+/** Which room's message input: the room's key (`chatRoomKey`) and its channel, to signal typing. */
+export interface MessageInputKey {
+  readonly roomKey: string;
+  readonly channelUrl: string;
+}
+
 /**
- * The message input of one room, keyed by the room's channel URL: a room opened above another
- * keeps its own card and files, so neither sends what the other shows.
+ * The message input of one room, keyed as the room is: a room opened above another, on the same
+ * channel too, keeps its own card and files, so neither sends what the other shows.
  */
 export const chatMessageInputNotifierProvider = family(
   'chatMessageInputNotifier',
-  (ref, channelUrl: string) =>
+  (ref, { channelUrl }: MessageInputKey) =>
     new ChatMessageInputNotifier(
       ref.read(mediaPickerServiceProvider),
       ref.read(authCredentialStorageProvider),

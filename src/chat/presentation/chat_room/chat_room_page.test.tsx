@@ -19,6 +19,7 @@ import { ChatReportRoute, ChatRoomRoute } from '@/core/presentation/router/route
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { ok } from '@test/server/test_server';
+import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { pushPage, renderAppWith } from '@test/support/render_app_screen';
 import { until } from '@test/support/until';
@@ -129,6 +130,40 @@ describe('ChatRoomPage', () => {
     await act(async () => until(() => screen.queryAllByTestId('chat_room').length === 1));
     expect(screen.queryByTestId(`room_order.PO-${OTHER}`)).toBeNull();
     expect(screen.getByTestId(`room_order.PO-${SELLER}`)).toBeTruthy();
+  });
+
+  test("a card set in a room on top of the same channel stays that room's: the room beneath sends its text alone", async () => {
+    const report = {
+      orderItemId: 'OI-8',
+      caseId: 'C-2',
+      buyerId: OWN_ID,
+      sellerId: SELLER,
+      reportCase: 'codeNotWorking',
+      reportReason: 'others',
+      caseReportedAt: 0,
+      results: [],
+      orderDeliveries: [],
+      actions: [],
+    } as unknown as ViewReportEntity;
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    await pushPage(
+      ChatRoomRoute({
+        chatRoomArgEntity: { chatRoomType: 'reportCase', viewReportEntity: report },
+      }),
+    );
+    await act(async () => until(() => screen.queryByTestId('message_input.info') !== null));
+    await act(async () => appRouter.maybePop());
+    await act(async () => until(() => screen.queryAllByTestId('chat_room').length === 1));
+    expect(screen.queryByTestId('message_input.info')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'just text');
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.input.send')));
+    await act(async () =>
+      eventually(async () => expect((await onService(DM))[0]).toBe('just text')),
+    );
+    // Newest first: the text alone, no case card before it.
+    expect(await onService(DM)).toEqual(['just text', 'Delivery takes 5 minutes.']);
   });
 
   test('system lines come only from the administrators; a user cannot forge one', async () => {

@@ -14,6 +14,7 @@ import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
 import { channelFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';
 
+import { ChatRoomScope } from './chat_room_context';
 import { TYPING_IDLE_MS, WChatMessageInput } from './w_chat_message_input';
 import { chatInputOverrides } from '@test/support/chat_input_overrides';
 import { settle } from '@test/support/settle';
@@ -43,11 +44,13 @@ async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
   ]);
   render(
     <RegistryScope registry={registry}>
-      <WChatMessageInput
-        channel={channel}
-        wrapperEntity={wrapperEntity}
-        onSend={async (...args) => void sent.push(args)}
-      />
+      <ChatRoomScope roomKey="room">
+        <WChatMessageInput
+          channel={channel}
+          wrapperEntity={wrapperEntity}
+          onSend={async (...args) => void sent.push(args)}
+        />
+      </ChatRoomScope>
     </RegistryScope>,
   );
   await settle();
@@ -60,7 +63,10 @@ async function show(wrapperEntity?: ChatTransactionWrapperEntity) {
   const sendEnabled = () =>
     !screen.getByTestId('chat_room.input.send').props.accessibilityState.disabled;
   const sends = () => analytics.events.filter((e) => e.name === 'send_message');
-  const input = () => registry.read(chatMessageInputNotifierProvider(channel.channelUrl));
+  const input = () =>
+    registry.read(
+      chatMessageInputNotifierProvider({ roomKey: 'room', channelUrl: channel.channelUrl }),
+    );
   return { pick, sendEnabled, sent, sends, input };
 }
 

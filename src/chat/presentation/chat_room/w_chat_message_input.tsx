@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { chatMessageInputNotifierProvider } from '@/chat/application/providers';
+import { useChatRoomKey } from './chat_room_context';
 import { safeFileName } from '@/chat/application/video_file_message_notifier';
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
@@ -194,7 +195,10 @@ export function ChatInputTextField({
   channel,
 }: ChatInputTextFieldProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const entry = chatMessageInputNotifierProvider(channel.channelUrl);
+  const entry = chatMessageInputNotifierProvider({
+    roomKey: useChatRoomKey(),
+    channelUrl: channel.channelUrl,
+  });
   const state = useNotifierState(entry);
   const registry = useRegistry();
   const input = () => registry.read(entry);
@@ -274,7 +278,10 @@ export function WChatMessageInput({
   channel,
   wrapperEntity,
 }: WChatMessageInputProps): React.JSX.Element {
-  const entry = chatMessageInputNotifierProvider(channel.channelUrl);
+  const entry = chatMessageInputNotifierProvider({
+    roomKey: useChatRoomKey(),
+    channelUrl: channel.channelUrl,
+  });
   const state = useNotifierState(entry);
   const registry = useRegistry();
   useEffect(() => {
