@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootPlatformProvider } from '@/app/root/root_platform';
 import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
@@ -164,6 +165,26 @@ describe('ChatRoomPage', () => {
     );
     // Newest first: the text alone, no case card before it.
     expect(await onService(DM)).toEqual(['just text', 'Delivery takes 5 minutes.']);
+  });
+
+  test('a room opened from a list shows the spinner while it opens, not an empty list', async () => {
+    await c.repository.connectUser();
+    const channel = (await c.repository.getChannelByUrl(DM))!;
+    const credentials = c.h.registry.read(authCredentialStorageProvider);
+    const read = jest.spyOn(credentials, 'read');
+    let signedIn!: () => void;
+    read.mockImplementationOnce(() =>
+      new Promise<void>((resolve) => (signedIn = resolve)).then(() => credentials.read()),
+    );
+    await pushPage(
+      ChatRoomRoute({ chatRoomArgEntity: { chatRoomType: 'user', groupChannelEntity: channel } }),
+    );
+    await act(async () => until(() => read.mock.calls.length > 0));
+    expect(screen.getByTestId('chat_room.loading')).toBeTruthy();
+    expect(screen.queryByTestId('chat_room.list')).toBeNull();
+    await act(async () => signedIn());
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    expect(screen.queryByTestId('chat_room.loading')).toBeNull();
   });
 
   test('system lines come only from the administrators; a user cannot forge one', async () => {

@@ -111,7 +111,7 @@ function ChatRoom({ arg, roomKey }: { arg: ChatRoomArg; roomKey: string }): Reac
     <View style={styles.page} testID="chat_room">
       <WChatRoomAppBar channel={channel} status={state.status} onOptions={openOptions} />
       <View style={styles.body}>
-        {state.status === 'loading' && !channel ? (
+        {state.status === 'loading' ? (
           <View style={styles.centre} testID="chat_room.loading">
             <ActivityIndicator color={WidgetColors.brandRed} />
           </View>
