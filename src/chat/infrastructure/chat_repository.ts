@@ -339,9 +339,10 @@ export class ChatRepository {
 
   /**
    * Up to 10 messages, newest first: the stored ones after `before` (the last message of the page
-   * shown before; the newest without one), else the chat service's, which are stored. The
-   * service's page starts at the millisecond of `before`, which messages not stored yet may
-   * share, so it can repeat messages already shown: the room leaves those out.
+   * shown before; the newest without one), else the chat service's that are not stored yet, which
+   * are stored. The service's page starts at the millisecond of `before`, which messages not
+   * stored yet may share; what it repeats is stored already and left out, so an empty page is the
+   * start of the history.
    */
   async getMessageHistory(
     channelUrl: string,
@@ -352,7 +353,12 @@ export class ChatRepository {
       if (stored.length > 0) return success(stored);
       const history = await this.sdk.getMessageHistory(channelUrl, before && before.createdAt + 1);
       if (!history.ok) return failure(GeneralFailure.other(String(history.failure)));
-      const saved = await this.local.updateMessages(history.value.map(chatMessageFromService));
+      const known = await this.local.knownServiceIds(
+        channelUrl,
+        history.value.map((m) => String(m.messageId)),
+      );
+      const fresh = history.value.filter((m) => !known.has(String(m.messageId)));
+      const saved = await this.local.updateMessages(fresh.map(chatMessageFromService));
       // The newest page of a channel with nothing stored: the store is complete up to its newest.
       const newest = saved[0];
       if (before === undefined && newest)

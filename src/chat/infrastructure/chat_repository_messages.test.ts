@@ -51,14 +51,20 @@ describe('history', () => {
       'm16',
       'm15',
     ]);
-    // The service's page starts at the millisecond of the last one shown: m15 comes again.
+    // The service's page starts at the millisecond of the last one shown; m15 is left out.
     const older = ok(await c.repository.getMessageHistory(URL, first.at(-1)));
-    expect(texts(older).slice(0, 2)).toEqual(['m15', 'm14']);
-    expect(older[0]!.messageId).toBe(first.at(-1)!.messageId);
+    expect(texts(older).slice(0, 2)).toEqual(['m14', 'm13']);
     // Stored now: the same page again comes from the store, once.
     const again = ok(await c.repository.getMessageHistory(URL));
     expect(again.map((m) => m.messageId)).toEqual(first.map((m) => m.messageId));
     expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(19);
+    // Paged back to the start, the history ends with an empty page.
+    let cursor = older.at(-1);
+    for (let page = ok(await c.repository.getMessageHistory(URL, cursor)); page.length > 0;) {
+      cursor = page.at(-1);
+      page = ok(await c.repository.getMessageHistory(URL, cursor));
+    }
+    expect(await c.local.getMessagesAfter(URL, 0)).toHaveLength(25);
   });
 
   test('the catch-up stores only what is newer than the newest delivered message and updates the preview', async () => {
