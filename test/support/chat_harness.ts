@@ -43,8 +43,10 @@ export async function startChatHarness({
   signedIn = true,
   countryCurrency = undefined as CountryCurrencyEntity | undefined,
   overrides = [] as readonly Override[],
+  /** The chat service's clock (creation times of what is sent). */
+  clock = Date.now as () => number,
 } = {}): Promise<ChatHarness> {
-  const backend = new LocalChatBackend();
+  const backend = new LocalChatBackend(clock);
   const chat = new InMemoryChatService(backend);
   const database = await openTestDatabase();
   const holder: { profile: ChatProfile | undefined } = {
