@@ -1130,7 +1130,7 @@ export class ChatRepository {
   }
 }
 
-/** Pages and catch-ups in the store's order: newest first, messages of one millisecond by key. */
+/** A page in the store's order: newest first, messages of one millisecond by key. */
 function newestFirst(messages: readonly ChatMessageEntity[]): ChatMessageEntity[] {
   return [...messages].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
