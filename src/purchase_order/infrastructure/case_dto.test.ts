@@ -62,7 +62,9 @@ describe('report form data', () => {
     ['a null reason', { report_item_types: [{ report_reasons: [null] }] }],
     ['a text quantity', { order_deliveries: [{ delivery_qty: '2' }] }],
     ['item types as an object', { report_item_types: {} }],
-  ])('%s fails the form data (read strictly)', (_name, json) => {
+    ['a numeric read status', { order_inventories: [{ read_status: 1 }] }],
+    ['a delivery status flag', { order_deliveries: [{ delivery_status: true }] }],
+  ])('%s fails the form data', (_name, json) => {
     expect(() => CaseReasonDTO.fromJson(json)).toThrow(ZodError);
   });
 });
@@ -110,6 +112,14 @@ describe('the buyer case list', () => {
     ],
   ])('%j', (json, expected) => {
     expect(myCase(json)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a numeric status', { status: 3 }],
+    ['a numeric report case', { report_case: 2 }],
+    ['a report reason object', { report_reason: {} }],
+  ])('%s fails the page', (_name, row) => {
+    expect(() => ListOfMyCasesDTO.fromJson({ results: [row] })).toThrow(ZodError);
   });
 
   test('a page needs "results"; "next" absent stays absent', () => {
@@ -195,6 +205,10 @@ describe('one case', () => {
     ['a null inventory id', { inventory_ids: ['a', null] }],
     ['a number among the proofs', { results: [{ report_proofs: [1] }] }],
     ['a text time', { case_reported_at: 'now' }],
+    ['a numeric entry status', { results: [{ status: 3 }] }],
+    ['a numeric action', { actions: ['resolve', 1] }],
+    ['a numeric refund option', { buyer_refund_option: 0 }],
+    ['a resolution flag', { results: [{ resolution: false }] }],
   ])('%s fails the case', (_name, json) => {
     expect(() => ViewReportDTO.fromJson(json)).toThrow(ZodError);
   });

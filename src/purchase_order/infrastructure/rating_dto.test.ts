@@ -81,6 +81,15 @@ describe('rating records', () => {
     ],
     ['a text time', { seller_rating: { result: { created_at: '1' } }, buyer_rating: {} }],
     ['a rater list', { seller_rating: { result: { rater: [] } }, buyer_rating: {} }],
+    ['a numeric verdict', { seller_rating: { result: { rating: 1 } }, buyer_rating: {} }],
+    [
+      'a numeric review option',
+      { seller_rating: { result: { review_options: ['fast', 2] } }, buyer_rating: {} },
+    ],
+    [
+      'a numeric rater type',
+      { seller_rating: { result: { rater: { user_type: 2 } } }, buyer_rating: {} },
+    ],
   ])('%s fails the rating', (_name, json) => {
     expect(() => OrderRatingDTO.fromJson(json)).toThrow(ZodError);
   });

@@ -13,7 +13,7 @@ import type { OrderRatingEntity, RatingEntity, ReplyRatingEntity } from '../doma
 
 export const RaterDTO = wireRecord('RaterDTO', {
   userId: wire.text('user_id'),
-  userType: wire.enumOf('user_type', UserRoleEnum),
+  userType: wire.enumText('user_type', UserRoleEnum),
   avatar: wire.text('avatar'),
   username: wire.text('username'),
   userLevel: wire.int('user_level'),
@@ -22,8 +22,8 @@ export const RaterDTO = wireRecord('RaterDTO', {
 export type RaterDTO = WireValue<typeof RaterDTO>;
 
 export const RatingResultDTO = wireRecord('RatingResultDTO', {
-  rating: wire.enumOf('rating', RatingFeedbackEnum),
-  reviewOptions: wire.list('review_options', item.enumOf(RatingReivewOptionEnum)),
+  rating: wire.enumText('rating', RatingFeedbackEnum),
+  reviewOptions: wire.list('review_options', item.enumText(RatingReivewOptionEnum)),
   isAnonymous: wire.bool('is_anonymous'),
   editDeadline: wire.int('edit_deadline'),
   createdAt: wire.int('created_at'),

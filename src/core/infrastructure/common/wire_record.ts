@@ -124,10 +124,17 @@ export const item = {
     write: (v: Readonly<Record<string, unknown>>) => v,
     show: show.json,
   } as ListItem<Readonly<Record<string, unknown>>>,
-  /** An enumeration member with the `unknown` fallback; a null element fails. */
+  /** An enumeration member with the `unknown` fallback, of any JSON type; a null element fails. */
   enumOf: <M extends string>(e: WireEnum<M>): ListItem<M> => ({
     base: nonNull,
     finish: (value: unknown) => e.fromJson(value),
+    write: (v) => e.json(v),
+    show: show.enumOf<M>(e.name),
+  }),
+  /** A JSON text through the table, a text outside it as `unknown`; another JSON type fails. */
+  enumText: <M extends string>(e: WireEnum<M>): ListItem<M> => ({
+    base: z.string(),
+    finish: (value: string) => e.fromJson(value),
     write: (v) => e.json(v),
     show: show.enumOf<M>(e.name),
   }),
@@ -179,6 +186,7 @@ export const wire = {
       undefined,
       frozen,
     ),
+  /** Any present JSON value through the table; anything outside it reads as `unknown`. */
   enumOf: <M extends string>(key: string, e: WireEnum<M>) =>
     field<M>(
       key,
@@ -186,6 +194,18 @@ export const wire = {
       show.enumOf<M>(e.name),
       (v) => e.json(v),
       (v: unknown) => e.fromJson(v),
+    ),
+  /**
+   * A JSON text through the table, a text outside it as `unknown`; a value of another JSON type
+   * (a number, a flag) fails the read.
+   */
+  enumText: <M extends string>(key: string, e: WireEnum<M>) =>
+    field<M>(
+      key,
+      z.string(),
+      show.enumOf<M>(e.name),
+      (v) => e.json(v),
+      (v: string) => e.fromJson(v),
     ),
   /** A text outside the table fails the read. */
   enumStrict: <M extends string>(key: string, e: WireEnum<M>) =>
