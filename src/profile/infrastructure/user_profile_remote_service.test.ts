@@ -224,6 +224,23 @@ describe('UserProfileRemoteService requests', () => {
       },
     ],
     [
+      'account form without contacts: "social_contacts" null, like every other absent value',
+      (s) => s.updateAccountProfile({ userId: 'u1' }),
+      'PUT',
+      '/user/u1/profile',
+      undefined,
+      {
+        first_name: null,
+        last_name: null,
+        gender: null,
+        dob: null,
+        social_contacts: null,
+        national_id_number: null,
+        tax_number: null,
+        tax_country: null,
+      },
+    ],
+    [
       'account form with a whole address',
       (s) =>
         s.updateAccountProfile({ ...profileBody, zip: '50450', gender: 'f', dob: '1990-03-07' }),

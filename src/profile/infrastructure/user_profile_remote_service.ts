@@ -80,7 +80,9 @@ export interface UpdateAccountProfileArgs {
   /** The wire text ("m", "f", "n", "unknown"). */
   readonly gender?: string | undefined;
   readonly lastName?: string | undefined;
-  readonly socialContacts: readonly { readonly provider: string; readonly value: string }[];
+  /** Not given: sent as null; the account form always gives its rows, possibly none. */
+  readonly socialContacts?:
+    readonly { readonly provider: string; readonly value: string }[] | undefined;
   readonly nationalIdNumber?: string | undefined;
   readonly state?: string | undefined;
   readonly taxCountry?: string | undefined;
@@ -393,7 +395,8 @@ export class UserProfileRemoteService extends RemoteService {
       last_name: args.lastName ?? null,
       gender: args.gender ?? null,
       dob: args.dob ?? null,
-      social_contacts: args.socialContacts.map((c) => ({ provider: c.provider, value: c.value })),
+      social_contacts:
+        args.socialContacts?.map((c) => ({ provider: c.provider, value: c.value })) ?? null,
       national_id_number: args.nationalIdNumber ?? null,
       tax_number: args.taxNumber ?? null,
       tax_country: args.taxCountry ?? null,
