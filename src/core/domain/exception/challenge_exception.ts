@@ -1,6 +1,6 @@
 import type { Challenge } from '@/core/domain/challenge';
 import { challengeText } from '@/core/domain/challenge';
-import type { UserInfoEntity } from '@/core/domain/user_info_entity';
+import { userInfoDTOToDomain, type UserInfoDTO } from '@/core/domain/user_info_dto';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import type { RequiredFields } from '@/core/shared/enums/required_fields';
 
@@ -10,7 +10,8 @@ export interface ChallengeFields {
   readonly sessionToken?: string | undefined;
   readonly email?: string | undefined;
   readonly testToken?: string | undefined;
-  readonly userInfo?: UserInfoEntity | undefined;
+  /** As the server sent it: absent flags stay absent here (the domain record reads false). */
+  readonly userInfoDTO?: UserInfoDTO | undefined;
   readonly phoneFull?: string | undefined;
   readonly reference?: string | undefined;
   readonly requiredFields?: readonly RequiredFields[] | undefined;
@@ -23,7 +24,7 @@ export class ChallengeException extends Error implements ChallengeFields {
   readonly sessionToken: string | undefined;
   readonly email: string | undefined;
   readonly testToken: string | undefined;
-  readonly userInfo: UserInfoEntity | undefined;
+  readonly userInfoDTO: UserInfoDTO | undefined;
   readonly phoneFull: string | undefined;
   readonly reference: string | undefined;
   readonly requiredFields: readonly RequiredFields[] | undefined;
@@ -36,7 +37,7 @@ export class ChallengeException extends Error implements ChallengeFields {
     this.sessionToken = fields.sessionToken;
     this.email = fields.email;
     this.testToken = fields.testToken;
-    this.userInfo = fields.userInfo;
+    this.userInfoDTO = fields.userInfoDTO;
     this.phoneFull = fields.phoneFull;
     this.reference = fields.reference;
     this.requiredFields = fields.requiredFields;
@@ -53,7 +54,7 @@ export class ChallengeException extends Error implements ChallengeFields {
       challengeType: this.challengeType,
       email: this.email,
       testToken: this.testToken,
-      userInfo: this.userInfo,
+      userInfo: this.userInfoDTO ? userInfoDTOToDomain(this.userInfoDTO) : undefined,
       phoneFull: this.phoneFull,
       reference: this.reference,
       requiredFields: this.requiredFields ?? [],
@@ -72,7 +73,7 @@ export class ChallengeException extends Error implements ChallengeFields {
       sessionToken: this.sessionToken,
       email: this.email,
       testToken: this.testToken,
-      userInfo: this.userInfo,
+      userInfoDTO: this.userInfoDTO,
       phoneFull: this.phoneFull,
       reference: this.reference,
       requiredFields: this.requiredFields,

@@ -5,7 +5,7 @@ import { optionalText } from '@/core/infrastructure/common/json_fields';
 import { challengeTypeFromWire, challengeTypeWireText } from '@/core/shared/enums/challenge_type';
 import { requiredFieldFromWire, requiredFieldWireText } from '@/core/shared/enums/required_fields';
 
-import { userInfoDTOSchema, userInfoDTOToDomain, userInfoDTOToJson } from './user_info_dto';
+import { userInfoDTOSchema, userInfoDTOToJson } from './user_info_dto';
 
 const challengeSchema = z.object({
   action: z.string(),
@@ -40,7 +40,7 @@ export function challengeExceptionFromJson(json: unknown): ChallengeException {
     sessionToken: read.session_token,
     email: read.email,
     testToken: read.test_token,
-    userInfo: read.user_info ? userInfoDTOToDomain(read.user_info) : undefined,
+    userInfoDTO: read.user_info,
     phoneFull: read.phone_full,
     reference: read.reference,
     requiredFields: read.required_fields,
@@ -54,7 +54,7 @@ export function challengeExceptionToJson(challenge: ChallengeException): Record<
     session_token: challenge.sessionToken ?? null,
     email: challenge.email ?? null,
     test_token: challenge.testToken ?? null,
-    user_info: challenge.userInfo ? userInfoDTOToJson(challenge.userInfo) : null,
+    user_info: challenge.userInfoDTO ? userInfoDTOToJson(challenge.userInfoDTO) : null,
     phone_full: challenge.phoneFull ?? null,
     reference: challenge.reference ?? null,
     required_fields: challenge.requiredFields?.map(requiredFieldWireText) ?? null,

@@ -1,20 +1,7 @@
 import { z } from 'zod';
 
-import type { UserInfoEntity } from '@/core/domain/user_info_entity';
+import type { UserInfoDTO } from '@/core/domain/user_info_dto';
 import { optionalText } from '@/core/infrastructure/common/json_fields';
-
-/** The user data of a challenge on the wire; every field optional. */
-export interface UserInfoDTO {
-  readonly userId?: string | undefined;
-  readonly isUsernameLocked?: boolean | undefined;
-  readonly isNameLocked?: boolean | undefined;
-  readonly isPhoneVerified?: boolean | undefined;
-  readonly firstName?: string | undefined;
-  readonly lastName?: string | undefined;
-  readonly countryCode?: string | undefined;
-  readonly countryName?: string | undefined;
-  readonly username?: string | undefined;
-}
 
 const optionalFlag = z
   .boolean()
@@ -61,19 +48,5 @@ export function userInfoDTOToJson(dto: UserInfoDTO): Record<string, string | boo
     country_code: dto.countryCode ?? null,
     country_name: dto.countryName ?? null,
     username: dto.username ?? null,
-  };
-}
-
-export function userInfoDTOToDomain(dto: UserInfoDTO): UserInfoEntity {
-  return {
-    userId: dto.userId,
-    isUsernameLocked: dto.isUsernameLocked ?? false,
-    isNameLocked: dto.isNameLocked ?? false,
-    isPhoneVerified: dto.isPhoneVerified ?? false,
-    firstName: dto.firstName ?? '',
-    lastName: dto.lastName ?? '',
-    username: dto.username ?? '',
-    countryName: dto.countryName ?? '',
-    countryCode: dto.countryCode ?? '',
   };
 }

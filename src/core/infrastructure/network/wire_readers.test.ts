@@ -53,6 +53,32 @@ describe('server challenge record', () => {
     expect(String(challenge)).not.toContain('st,');
   });
 
+  test('user data without flags keeps them absent; only the domain record reads false and ""', () => {
+    const challenge = challengeExceptionFromJson({
+      action: 'SignUpChallenge',
+      challenge_type: 'user_info_setup',
+      user_info: { user_id: 'u1', is_name_locked: false },
+    });
+    expect(challenge.userInfoDTO).toEqual({ userId: 'u1', isNameLocked: false });
+    expect(challengeExceptionToJson(challenge).user_info).toEqual({
+      user_id: 'u1',
+      is_username_locked: null,
+      is_name_locked: false,
+      is_phone_verified: null,
+      first_name: null,
+      last_name: null,
+      country_code: null,
+      country_name: null,
+      username: null,
+    });
+    expect(challenge.toDomain().userInfo).toMatchObject({
+      isUsernameLocked: false,
+      isPhoneVerified: false,
+      firstName: '',
+      countryCode: '',
+    });
+  });
+
   test.each([
     ['an unknown type reads as unknown', { action: 'a', challenge_type: 'retina' }, 'unknown'],
     ['no required fields gives an empty list', { action: 'a', challenge_type: 'totp' }, 'totp'],
