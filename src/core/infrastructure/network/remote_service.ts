@@ -23,7 +23,7 @@ export interface UploadFormRequest {
 }
 
 /**
- * The per-endpoint success rules, each named after its rule (give at most one of the four answer
+ * The per-endpoint success rules, each named after its rule (give at most one of the five answer
  * rules); none given: the body's code 2000 alone, whatever HTTP status the client lets through.
  */
 export interface SendOptions {
@@ -35,6 +35,8 @@ export interface SendOptions {
   readonly http200Alone?: boolean;
   /** HTTP 200 exactly, and a body whose code is a number other than 2000 is that error. */
   readonly http200UnlessErrorCode?: boolean;
+  /** Any answer the client lets through (200 to 399) is success; the body is not read at all. */
+  readonly anyAcceptedAnswer?: boolean;
   /**
    * The answer is a file, not an envelope: HTTP 304 is not modified, any other accepted status
    * carries the file (a text body is read as JSON), passed whole to `readPayload`.
@@ -68,6 +70,8 @@ function readAnswer<T>(
   options: SendOptions,
 ): RemoteResponse<T> {
   const body = response.data;
+  if (options.anyAcceptedAnswer)
+    return RemoteResponse.withNewData(readPayload(undefined, response));
   if (options.plainFile) {
     if (response.status === 304) return RemoteResponse.notModified();
     return RemoteResponse.withNewData(

@@ -28,11 +28,12 @@ describe('push-token registration', () => {
   });
 
   test.each<[string, Reply]>([
-    ['an accepted answer without the success envelope', reply(201, { status: 'ok' })],
-    ['an error status', apiError(4001, [{ code: 4001 }], { status: 400 })],
-  ])('%s throws, so the caller can try again', async (_, answer) => {
+    ['204 without a body', reply(204)],
+    ['201 with a body of another shape', reply(201, { status: 'ok' })],
+    ['200 with an envelope of another code', reply(200, { code: 4001 })],
+  ])('any accepted answer counts as done, its body unread: %s', async (_, answer) => {
     h.server.on('POST', '/notification/channel', answer);
-    await expect(register()).rejects.toBeInstanceOf(RestApiException);
+    expect(await register()).toEqual({ type: 'withNewData', data: undefined });
   });
 
   test('the removal at sign-out sends the token without the access token', async () => {

@@ -79,7 +79,7 @@ export class CommonDataRemoteService extends RemoteService {
     return this.getCatalogue('/offer/categories.json', etag, readCategoriesFile);
   }
 
-  /** Registers the device's push token; a reply that is not the success envelope throws. */
+  /** Registers the device's push token; any answer the client accepts (a 204 too) is done. */
   registerNotificationChannel(token: string, userId: string): Promise<RemoteResponse<void>> {
     return this.send(
       () =>
@@ -89,6 +89,7 @@ export class CommonDataRemoteService extends RemoteService {
           token_source: NOTIFICATION_TOKEN_SOURCE,
         }),
       () => undefined,
+      { anyAcceptedAnswer: true },
     );
   }
 
