@@ -20,6 +20,29 @@ class CountingStore extends InMemorySecureStore {
   }
 }
 
+/** Carries out writes and deletes in the order issued, each only when the test lets it. */
+class HeldStore extends InMemorySecureStore {
+  private readonly held: { run: () => void; fail: (error: Error) => void }[] = [];
+  private hold<T>(apply: () => T): Promise<T> {
+    return new Promise((resolve, reject) =>
+      this.held.push({ run: () => resolve(apply()), fail: reject }),
+    );
+  }
+  override write(key: string, value: string) {
+    return this.hold(() => void this.values.set(key, value));
+  }
+  override delete(key: string) {
+    return this.hold(() => void this.values.delete(key));
+  }
+  /** Lets the oldest held operation finish, or fail. */
+  async next(error?: Error): Promise<void> {
+    const op = this.held.shift()!;
+    if (error) op.fail(error);
+    else op.run();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('SecureCredentialsStorage', () => {
   let store: CountingStore;
   let userIds: string[];
@@ -84,6 +107,55 @@ describe('SecureCredentialsStorage', () => {
     expect(await storage.read()).toBe(record);
     expect(userIds).toEqual(['u-9']);
     expect(capture.allText()).not.toContain(next.accessToken);
+  });
+
+  describe('while the secure store is still busy', () => {
+    const next = { accessToken: fakeAccessToken('u-10'), refreshToken: 'r2' };
+    let held: HeldStore;
+    let busy: SecureCredentialsStorage;
+    beforeEach(() => {
+      held = new HeldStore();
+      busy = new SecureCredentialsStorage(held, () => undefined);
+    });
+
+    test('a save is read at once, and a sign-out during it leaves nothing readable', async () => {
+      const saving = busy.save(record);
+      expect(await busy.read()).toBe(record);
+      const clearing = busy.clear();
+      expect(await busy.read()).toBeUndefined();
+      await held.next();
+      await held.next();
+      await Promise.all([saving, clearing]);
+      expect(await busy.read()).toBeUndefined();
+      expect(held.values.has(SECURE_CREDENTIALS_KEY)).toBe(false);
+    });
+
+    test('a sign-in during a sign-out whose delete is refused keeps the new record', async () => {
+      const clearing = busy.clear();
+      const saving = busy.save(next);
+      await held.next(new Error('keystore busy'));
+      await held.next();
+      await Promise.all([clearing, saving]);
+      expect(await busy.read()).toBe(next);
+      const restarted = new SecureCredentialsStorage(held, () => undefined);
+      expect(await restarted.read()).toEqual(next);
+    });
+
+    test('a failed write puts back the record before it, unless a sign-out came meanwhile', async () => {
+      held.values.set(SECURE_CREDENTIALS_KEY, JSON.stringify({ access_token: record.accessToken }));
+      expect(await busy.read()).toEqual({ accessToken: record.accessToken });
+      const refused = busy.save(next);
+      await held.next(new Error('keystore locked'));
+      expect(await refused).toMatchObject({ ok: false, failure: { type: 'writeFailed' } });
+      expect(await busy.read()).toEqual({ accessToken: record.accessToken });
+
+      const saving = busy.save(next);
+      const clearing = busy.clear();
+      await held.next(new Error('keystore locked'));
+      await held.next();
+      await Promise.all([saving, clearing]);
+      expect(await busy.read()).toBeUndefined();
+    });
   });
 
   test('a refused read is asked again; one that keeps failing is unreadable, not nothing', async () => {

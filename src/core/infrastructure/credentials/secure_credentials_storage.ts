@@ -21,6 +21,11 @@ export class SecureCredentialsStorage implements CredentialsStorage {
   private cached: CredentialDTO | undefined;
   /** A clear the store has not carried out yet: reads answer nothing meanwhile. */
   private clearPending = false;
+  /**
+   * Counts saves and clears. Memory takes each change before the store has carried it out, so a
+   * read meanwhile sees it; an operation that ends after a later one began leaves memory alone.
+   */
+  private changes = 0;
 
   constructor(
     private readonly store: SecureStore,
@@ -35,6 +40,7 @@ export class SecureCredentialsStorage implements CredentialsStorage {
   async readStored(): Promise<StoredCredentials> {
     if (this.cached) return { type: 'stored', record: this.cached };
     if (this.clearPending) return { type: 'none' };
+    const changes = this.changes;
     let text: string | undefined;
     try {
       text = await this.readText();
@@ -49,7 +55,8 @@ export class SecureCredentialsStorage implements CredentialsStorage {
         throw new TypeError('Stored credentials are not a JSON object');
       }
       const record = CredentialDTO.fromJson(json);
-      this.cached = record;
+      // A save or clear begun meanwhile is newer than what this read found.
+      if (changes === this.changes) this.cached = record;
       return { type: 'stored', record };
     } catch (error) {
       // The stored text stays as it is, so the next read tries again.
@@ -70,6 +77,11 @@ export class SecureCredentialsStorage implements CredentialsStorage {
     }
   }
 
+  /**
+   * Memory holds the record before the write is done, so a sign-out meanwhile empties it for
+   * good. A refused write puts back the record before it (unless something changed since): a
+   * session that could not be kept is not live either.
+   */
   async save(record: CredentialDTO): Promise<Result<CredentialsSaveFailure, true>> {
     let userId: string;
     try {
@@ -78,17 +90,22 @@ export class SecureCredentialsStorage implements CredentialsStorage {
       AppLogger.errorLog(error);
       return failure({ type: 'unreadableToken', cause: error });
     }
+    const before = { cached: this.cached, clearPending: this.clearPending };
+    const changes = ++this.changes;
+    this.cached = record;
+    this.clearPending = false;
     try {
       const json = CredentialDTO.toJson(record);
       for (const key of Object.keys(json)) if (json[key] === null) delete json[key];
       await this.store.write(SECURE_CREDENTIALS_KEY, JSON.stringify(json));
     } catch (error) {
-      // Memory follows the store: a session that could not be kept is not live either.
       AppLogger.errorLog(error);
+      if (changes === this.changes) {
+        this.cached = before.cached;
+        this.clearPending = before.clearPending;
+      }
       return failure({ type: 'writeFailed', cause: error });
     }
-    this.cached = record;
-    this.clearPending = false;
     try {
       this.setUserId(userId);
     } catch (error) {
@@ -98,25 +115,29 @@ export class SecureCredentialsStorage implements CredentialsStorage {
   }
 
   /**
-   * A refused delete is tried once more, then the entry is overwritten with an empty record
-   * (which counts as signed out), so that no later start finds the old credentials. Should even
-   * that fail, reads answer nothing until the next save.
+   * Memory is emptied before the delete is done. A refused delete is tried once more, then the
+   * entry is overwritten with an empty record (which counts as signed out), so that no later
+   * start finds the old credentials; should even that fail, reads answer nothing until the next
+   * save. A save begun meanwhile ends the attempts: its write replaces the entry anyway.
    */
   async clear(): Promise<void> {
+    const changes = ++this.changes;
     this.cached = undefined;
     this.clearPending = true;
+    const current = () => changes === this.changes;
     for (let attempt = 0; attempt < 2; attempt += 1) {
       try {
         await this.store.delete(SECURE_CREDENTIALS_KEY);
-        this.clearPending = false;
+        if (current()) this.clearPending = false;
         return;
       } catch (error) {
         AppLogger.errorLog(error);
+        if (!current()) return;
       }
     }
     try {
       await this.store.write(SECURE_CREDENTIALS_KEY, '{}');
-      this.clearPending = false;
+      if (current()) this.clearPending = false;
     } catch (error) {
       AppLogger.errorLog(error);
     }
