@@ -61,7 +61,6 @@ export const profileTexts = {
     profileDeleteSubmittedText:
       'Your request has been submitted for review and you will be notified of the updates by email.',
     profileOkay: 'Okay',
-    profileReferrerStatusUnknown: 'The currency change could not be confirmed. Please try again.',
   },
   id: {
     profileDateOfBirth: 'Tanggal lahir',
@@ -121,8 +120,6 @@ export const profileTexts = {
     profileDeleteSubmittedText:
       'Permintaan Anda telah dikirim untuk peninjauan dan Anda akan menerima pemberitahuan pembaruan melalui email',
     profileOkay: 'OK',
-    profileReferrerStatusUnknown:
-      'Perubahan mata uang tidak dapat dikonfirmasi. Silakan coba lagi.',
   },
   zh: {
     profileDateOfBirth: '出生日期',
@@ -180,6 +177,5 @@ export const profileTexts = {
     profileDeleteSubmittedTitle: '已提交帐户删除请求',
     profileDeleteSubmittedText: '您的请求已提交供审核，我们将通过电子邮件向您通知更新情况。',
     profileOkay: '好的',
-    profileReferrerStatusUnknown: '无法确认货币更改，请重试。',
   },
 } as const;

@@ -204,23 +204,21 @@ describe('AvailableReferrerCurrencyNotifier', () => {
     expect(h.ui.snackBars).toEqual(['No currencies for this country']);
   });
 
+  // Only "pending" waits for review; whatever else the server answers, it applied the change.
   test.each([
     ['pending', 'pending'],
     ['PENDING', 'pending'],
-    ['success', 'success'],
-    ['', 'neither'],
-    ['queued', 'neither'],
+    ['approved', 'applied'],
+    ['success', 'applied'],
+    ['', 'applied'],
   ])('status %p: %s', async (status, expected) => {
     h.server.on('PUT', '/user/:id/referrer_currency', ok({ status }));
     const onPending = jest.fn();
     const onSuccess = jest.fn();
     await referrer().updateReferrerCurrency('USD', onPending, onSuccess);
-    const ran = onPending.mock.calls.length
-      ? 'pending'
-      : onSuccess.mock.calls.length
-        ? 'success'
-        : 'neither';
-    expect(ran).toBe(expected);
-    expect(h.ui.snackBars).toHaveLength(expected === 'neither' ? 1 : 0);
+    expect([onPending.mock.calls.length, onSuccess.mock.calls.length]).toEqual(
+      expected === 'pending' ? [1, 0] : [0, 1],
+    );
+    expect(h.ui.snackBars).toEqual([]);
   });
 });

@@ -19,9 +19,8 @@ export type AvailableReferrerCurrencyState =
 
 const load: AvailableReferrerCurrencyState = Object.freeze({ type: 'load' });
 
-/** The statuses the server answers a referral-currency change with. */
+/** The one status of a change that waits for review; any other means it was applied. */
 const PENDING = 'pending';
-const APPLIED = 'success';
 
 /** The referral-earnings currency pages: the new country's currencies, the choice, the update. */
 export class AvailableReferrerCurrencyNotifier extends StateNotifier<AvailableReferrerCurrencyState> {
@@ -53,10 +52,7 @@ export class AvailableReferrerCurrencyNotifier extends StateNotifier<AvailableRe
     this.state = { ...this.state, selectedCurrency: currency };
   }
 
-  /**
-   * "pending" (any letter case) runs `onPending`, "success" runs `onSuccess`; any other status
-   * is not taken as applied: the user is told and may try again.
-   */
+  /** "pending" (any letter case) runs `onPending`; any other status, the empty one too, `onSuccess`. */
   async updateReferrerCurrency(
     code: string,
     onPending: () => void,
@@ -69,9 +65,7 @@ export class AvailableReferrerCurrencyNotifier extends StateNotifier<AvailableRe
       this.ui.showErrorSnackBar(failureSnackText(result.failure, this.ui.texts()));
       return;
     }
-    const status = result.value.toLowerCase();
-    if (status === PENDING) onPending();
-    else if (status === APPLIED) onSuccess();
-    else this.ui.showErrorSnackBar(this.ui.texts()?.profileReferrerStatusUnknown ?? '');
+    if (result.value.toLowerCase() === PENDING) onPending();
+    else onSuccess();
   }
 }
