@@ -11,12 +11,14 @@ import type {
   NavigateOptions,
   WebViewNavigator,
 } from '@/core/infrastructure/links/web_view_navigator';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { localTestEnvData } from '@/core/shared/env/build_settings';
+import { EnvManager } from '@/core/shared/env/env_manager';
 import { failure, success } from '@/core/shared/result';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { apiError } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
 
-import { SOCIAL_CONNECT_REDIRECT_URI } from '../infrastructure/user_profile_remote_service';
 import { socialConnectNotifierProvider } from '../providers';
 
 /** The web view: reaches the redirect with `reached` (or is left with back when undefined). */
@@ -39,12 +41,15 @@ const twitter = new TwitterAuthenticator(
 );
 
 let h: ProfileHarness;
-async function start(reached: (url: string) => string | undefined = () => undefined) {
+async function start(
+  reached: (url: string) => string | undefined = () => undefined,
+  { buildsTwitter = false } = {},
+) {
   const web = fakeWebView(reached);
   h = await startProfileHarness({
     overrides: [
       overrideWithValue(webViewNavigatorProvider, web.navigator),
-      overrideWithValue(twitterAuthenticatorProvider, twitter),
+      ...(buildsTwitter ? [] : [overrideWithValue(twitterAuthenticatorProvider, twitter)]),
       overrideWithValue(googleAuthenticatorProvider, {
         signIn: () => Promise.resolve({ account: {}, authentication: { idToken: 'google-id' } }),
       } as unknown as GoogleAuthenticator),
@@ -83,7 +88,7 @@ describe('SocialConnectNotifier', () => {
       {
         provider: 'Facebook',
         provider_id_token: 'fb-oidc',
-        redirect_uri: SOCIAL_CONNECT_REDIRECT_URI,
+        redirect_uri: 'https://www.zuvio.com/zuvio-user/account/connects',
       },
     ]);
     expect(h.ui.events).toEqual(['show', 'close', 'show', 'close']);
@@ -105,6 +110,24 @@ describe('SocialConnectNotifier', () => {
     ]);
     expect(linked()).toEqual(['Google', 'Twitter']);
     expect(h.ui.events).toEqual(['show', 'close']);
+  });
+
+  test("a build whose website is another one's links with the address its sign-in returned to", async () => {
+    const before = EnvManager.instance;
+    new EnvManager(AppEnv.staging, localTestEnvData('https://staging.zuvio.test'));
+    try {
+      const web = await start(
+        (url) =>
+          `${new URL(url).searchParams.get('redirect_uri')}?state=${new URL(url).searchParams.get('state')}&code=c`,
+        { buildsTwitter: true },
+      );
+      await notifier().addSocialConnect('Twitter');
+      const redirect = web.opened[0]?.redirectUrl;
+      expect(redirect).toBe('https://staging.zuvio.test/web/zuvio-user/account/connects');
+      expect(linkBodies()).toEqual([expect.objectContaining({ redirect_uri: redirect })]);
+    } finally {
+      new EnvManager(before.env, before.envData);
+    }
   });
 
   test.each([

@@ -4,10 +4,7 @@ import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { installProfileFixtures } from '@test/server/profile_fixtures';
 import { apiError, ok, reply, startTestServer, type TestServer } from '@test/server/test_server';
 
-import {
-  SOCIAL_CONNECT_REDIRECT_URI,
-  UserProfileRemoteService,
-} from './user_profile_remote_service';
+import { UserProfileRemoteService } from './user_profile_remote_service';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -106,7 +103,7 @@ describe('UserProfileRemoteService requests', () => {
       {
         provider: 'Google',
         provider_id_token: 'id-token',
-        redirect_uri: SOCIAL_CONNECT_REDIRECT_URI,
+        redirect_uri: 'https://www.zuvio.com/zuvio-user/account/connects',
       },
     ],
     [

@@ -18,6 +18,8 @@ import {
 } from '@/core/infrastructure/network/remote_service';
 import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
 import type { UploadFormBuilder } from '@/core/infrastructure/network/upload_form_builder';
+import { accountConnectsUrl } from '@/core/shared/env/build_settings';
+import { EnvManager } from '@/core/shared/env/env_manager';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import {
   deleteAccountReasonValue,
@@ -28,13 +30,6 @@ import { socialConnectDTOsFromJson, type SocialConnectDTO } from './dto/social_c
 import { storeCreditDTOFromJson, type StoreCreditDTO } from './dto/store_credit_dto';
 import { updateLimitDTOFromJson, type UpdateLimitDTO } from './dto/update_limit_dto';
 import { userProfileDTOFromJson, type UserProfileDTO } from './dto/user_profile_dto';
-
-/**
- * The website's account-connections page, where a social link's authorisation returns. The
- * server checks the link's token against this address, so it is the production page in every
- * build.
- */
-export const SOCIAL_CONNECT_REDIRECT_URI = 'https://www.zuvio.com/zuvio-user/account/connects';
 
 /** The payload as a JSON object; anything else (none included) is a read error. */
 function payloadObject(payload: unknown): Record<string, unknown> {
@@ -154,7 +149,8 @@ export class UserProfileRemoteService extends RemoteService {
         this.dio.post<unknown>(`${this.userPath(userId)}/social_connect`, {
           provider,
           provider_id_token: providerIdToken,
-          redirect_uri: SOCIAL_CONNECT_REDIRECT_URI,
+          // The server checks the token against the page the sign-in returned to.
+          redirect_uri: accountConnectsUrl(EnvManager.instance.envData.websiteBaseUrl),
         }),
       nothing,
     );

@@ -29,6 +29,14 @@ function onPageOrigin(url: string): string {
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? `${origin}${url}` : url;
 }
 
+/**
+ * The website's account-connections page: where the Twitter and PayPal sign-ins return, and the
+ * address a social link is checked against, so both always name the same page.
+ */
+export function accountConnectsUrl(websiteBaseUrl: string): string {
+  return `${withoutTrailingSlash(websiteBaseUrl)}/zuvio-user/account/connects`;
+}
+
 /** Builds the settings record from the three addresses and the other build values. */
 export function composeEnvData(
   addresses: { baseUrl: string; websiteBaseUrl: string; assetBaseUrl: string },
@@ -45,7 +53,7 @@ export function composeEnvData(
 ): EnvData {
   const websiteBaseUrl = withoutTrailingSlash(addresses.websiteBaseUrl);
   const assetBaseUrl = withoutTrailingSlash(addresses.assetBaseUrl);
-  const connects = `${websiteBaseUrl}/zuvio-user/account/connects`;
+  const connects = accountConnectsUrl(websiteBaseUrl);
   return {
     twitterClientId: values.twitterClientId,
     twitterRedirectUrl: connects,
