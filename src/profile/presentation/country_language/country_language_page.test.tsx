@@ -50,6 +50,17 @@ describe('country and language page', () => {
     expect(screen.queryByTestId('country_language.update_mobile')).toBeNull();
   });
 
+  test('a divider closes the language list before the currency', async () => {
+    await open();
+    const page = screen.getByTestId('country_language_page');
+    const order = ['country_language.language.id', 'country_language.languages.end']
+      .map((id) => screen.getByTestId(id))
+      .concat(screen.getByText('Currency'));
+    const all = page.findAll(() => true);
+    const at = order.map((node) => all.indexOf(node));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
+
   test('Chinese switches the app at once and is reported as zh-CN with the currency', async () => {
     const { repository } = await open();
     expect(checked('country_language.language.en')).toBe(true);

@@ -81,6 +81,10 @@ export function CountryLanguagePage({
             onTap={() => void notifier.chooseLanguage(entry)}
           />
         ))}
+        <View
+          style={[settingsStyles.divider, styles.section]}
+          testID="country_language.languages.end"
+        />
         <Text style={settingsStyles.heading}>{texts.countryLanguageCurrency}</Text>
         <SelectField
           testID="country_language.currency"
