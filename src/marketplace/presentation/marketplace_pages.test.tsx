@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
@@ -9,7 +10,10 @@ import { overrideWithValue } from '@/core/shared/registry/registry';
 import { installDefaultFixtures } from '@test/server/fixtures';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
 import { ok } from '@test/server/test_server';
-import { renderAppWith } from '@test/support/render_app_screen';
+import { pushPage, renderAppScreen, renderAppWith } from '@test/support/render_app_screen';
+import { GameTopUpRoute } from '@/core/presentation/router/routes_main';
+import type { MarketplacePageNotifier } from '@/marketplace/application/marketplace_page_notifier';
+import { marketplacePageNotifierProvider } from '@/marketplace/providers';
 
 // The catalogue entries the carousels join with the brand answers of the local server.
 const catalogue = {
@@ -51,6 +55,16 @@ afterEach(async () => {
   await h.close();
 });
 
+/** A pager 360 wide, swiped until its momentum leaves it on `page`. */
+const swipe = (testID: string, page: number) => {
+  const pager = screen.getByTestId(testID);
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 360, height: 400 } } });
+  fireEvent(pager, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  fireEvent(pager, 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 360 * page, y: 0 } },
+  });
+};
+
 const open = async (path: string) => {
   await act(async () => {
     void appRouter.pushNamed(path);
@@ -77,21 +91,32 @@ describe('marketplace pages', () => {
   test("a swipe moves only its own carousel's dots", async () => {
     await open('/marketplace/game_top_up');
     await waitFor(() => expect(screen.getByTestId('top_up.trending.tile.0')).toBeOnTheScreen());
-    const pager = screen.getByTestId('top_up.trending.pager');
-    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 360, height: 400 } } });
-    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
+    swipe('top_up.trending.pager', 1);
     expect(screen.getByTestId('top_up.trending.dot.1.selected')).toBeOnTheScreen();
     expect(screen.getByTestId('top_up.brands.dot.0.selected')).toBeOnTheScreen();
   });
 
-  test('gift cards: the "All" tab holds the carousels, the other tabs nothing', async () => {
+  test('gift cards: back on "All" its carousels are as they were; a swipe changes the tab', async () => {
     await open('/marketplace/gift_card');
     await waitFor(() =>
       expect(screen.getByTestId('gift_cards.trending.tile.0.name')).toHaveTextContent('Brand 10'),
     );
+    const requests = () =>
+      h.server.requestsTo('GET', '/offer/category/cat-gift-cards/popular_brand');
+    expect(requests()).toHaveLength(2);
+    swipe('gift_cards.trending.pager', 1);
+    expect(screen.getByTestId('gift_cards.trending.dot.1.selected')).toBeOnTheScreen();
+
     fireEvent.press(screen.getByTestId('gift_card.tab.Music'));
-    expect(screen.getByTestId('gift_card.empty_tab')).toBeOnTheScreen();
-    expect(screen.queryByTestId('gift_cards.trending')).toBeNull();
+    expect(screen.getByTestId('gift_card.tab.Music.selected')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('gift_card.tab.All'));
+    await act(async () => undefined);
+    expect(requests()).toHaveLength(2);
+    expect(screen.getByTestId('gift_cards.trending.dot.1.selected')).toBeOnTheScreen();
+
+    swipe('gift_card.pager', 4);
+    expect(screen.getByTestId('gift_card.tab.Music.selected')).toBeOnTheScreen();
+    expect(screen.getByTestId('gift_card.page.Music').children).toHaveLength(0);
   });
 
   test('an empty brand answer leaves empty cells under the dots', async () => {
@@ -121,5 +146,31 @@ describe('marketplace pages', () => {
     expect(screen.getAllByText('game 4')).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('marketplace.search.field'), 'roblox');
     expect(h.server.requests.filter((r) => r.path.startsWith('/offer'))).toHaveLength(0);
+  });
+});
+
+describe('carousel dots', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the dot of the new page grows, and the old one shrinks, over 150 ms', async () => {
+    renderAppScreen([
+      overrideWithValue(marketplacePageNotifierProvider, {
+        getBrandEntityList: () => Promise.resolve([]),
+      } as unknown as MarketplacePageNotifier),
+    ]);
+    await pushPage(GameTopUpRoute);
+    const width = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
+    expect(width('top_up.trending.dot.0.selected')).toBe(16);
+    swipe('top_up.trending.pager', 1);
+    expect(width('top_up.trending.dot.1.selected')).toBe(8);
+    await act(() => jest.advanceTimersByTimeAsync(75));
+    expect(width('top_up.trending.dot.1.selected')).toBeGreaterThan(8);
+    expect(width('top_up.trending.dot.1.selected')).toBeLessThan(16);
+    expect(width('top_up.trending.dot.0')).toBeGreaterThan(8);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(width('top_up.trending.dot.1.selected')).toBe(16);
+    expect(width('top_up.trending.dot.0')).toBe(8);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
@@ -21,6 +21,7 @@ import {
   WMarketplaceButton,
   WTitleSection,
 } from './marketplace_controls';
+import { usePagerSettle } from './use_pager_settle';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 // The marketplace pages show the same English texts in every app language.
@@ -81,6 +82,15 @@ const TABS = ['All', 'Gaming', 'Mobile', 'VOD', 'Music'] as const;
 export function GiftCardPage(): React.JSX.Element {
   const controller = useController();
   const [tab, setTab] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const pager = useRef<ScrollView>(null);
+  const { scrollProps, headFor } = usePagerSettle(size.width, setTab);
+  const showTab = (index: number) => {
+    if (index === tab) return;
+    headFor(index);
+    setTab(index);
+    pager.current?.scrollTo({ x: index * size.width, animated: true });
+  };
   return (
     <ScreenTracker screenName="gift-card">
       <View style={styles.page} testID="gift_card_page">
@@ -93,7 +103,7 @@ export function GiftCardPage(): React.JSX.Element {
               <Pressable
                 key={name}
                 style={[styles.tab, index === tab && styles.tabSelected]}
-                onPress={() => setTab(index)}
+                onPress={() => showTab(index)}
                 testID={`gift_card.tab.${name}${index === tab ? '.selected' : ''}`}
               >
                 <Text style={RobotoFlexStyle.displayText16px}>{name}</Text>
@@ -101,19 +111,39 @@ export function GiftCardPage(): React.JSX.Element {
             ))}
           </View>
         </View>
-        {tab === 0 ? (
-          <ScrollView contentContainerStyle={styles.content} testID="gift_card.all">
-            <BrandSections
-              seoTerm="gift-cards"
-              allBrandsTitle="All brands from gift cards"
-              trending={selectedTrendingGiftCardsPageNotifier}
-              brands={selectedBrandGiftCardsPageNotifier}
-              testID="gift_cards"
-            />
-          </ScrollView>
-        ) : (
-          <View style={styles.page} testID="gift_card.empty_tab" />
-        )}
+        {/* Every tab stays built, so coming back to "All" finds its carousels as they were. */}
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={styles.page}
+          onLayout={({ nativeEvent }) =>
+            setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+          }
+          testID="gift_card.pager"
+          {...scrollProps}
+        >
+          {TABS.map((name, index) => (
+            <View
+              key={name}
+              style={size.width > 0 ? { width: size.width, height: size.height } : styles.tabPage}
+              testID={`gift_card.page.${name}`}
+            >
+              {index === 0 ? (
+                <ScrollView contentContainerStyle={styles.content} testID="gift_card.all">
+                  <BrandSections
+                    seoTerm="gift-cards"
+                    allBrandsTitle="All brands from gift cards"
+                    trending={selectedTrendingGiftCardsPageNotifier}
+                    brands={selectedBrandGiftCardsPageNotifier}
+                    testID="gift_cards"
+                  />
+                </ScrollView>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
       </View>
     </ScreenTracker>
   );
@@ -163,6 +193,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: WidgetColors.noticeBlue },
+  tabPage: { width: 360 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   chip: {
     borderRadius: 16,

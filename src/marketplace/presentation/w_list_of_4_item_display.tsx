@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { ShimmerLoading } from '@/core/presentation/feedback/shimmer_loading';
@@ -19,11 +11,16 @@ import { Assets } from '@/gen/assets.gen';
 
 import type { BrandEntity } from '../domain/brand_entity';
 import { marketplacePageNotifierProvider } from '../providers';
+import { usePagerSettle } from './use_pager_settle';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const PAGES = 2;
 const PER_PAGE = 4;
 const HEIGHT = 420;
+/** How long a dot takes to grow or shrink when the page changes. */
+export const DOT_ANIMATION_MS = 150;
+const DOT = 8;
+const DOT_SELECTED = 16;
 
 function Tile({ brand, testID }: { brand: BrandEntity; testID: string }): React.JSX.Element {
   const launcher = useProvider(urlLauncherProvider);
@@ -89,10 +86,9 @@ export function WListOf4ItemDisplay({
     // Loads once; a later SEO term changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    onPageChanged(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  const { scrollProps } = usePagerSettle(width, (page) => {
+    if (page !== currentPage) onPageChanged(page);
+  });
   return (
     <View testID={testID} style={styles.box}>
       <ScrollView
@@ -100,8 +96,8 @@ export function WListOf4ItemDisplay({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        onMomentumScrollEnd={onScrollEnd}
         testID={`${testID}.pager`}
+        {...scrollProps}
       >
         {Array.from({ length: PAGES }, (_, page) => (
           <View
@@ -126,14 +122,43 @@ export function WListOf4ItemDisplay({
       </ScrollView>
       <View style={styles.dots}>
         {Array.from({ length: PAGES }, (_, page) => (
-          <View
+          <Dot
             key={page}
+            selected={page === currentPage}
             testID={`${testID}.dot.${page}${page === currentPage ? '.selected' : ''}`}
-            style={[styles.dot, page === currentPage && styles.dotSelected]}
           />
         ))}
       </View>
     </View>
+  );
+}
+
+/** A page dot: the one of the current page is long and blue, each change eased over 150 ms. */
+function Dot({ selected, testID }: { selected: boolean; testID: string }): React.JSX.Element {
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: DOT_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, shown]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.dot,
+        {
+          width: shown.interpolate({ inputRange: [0, 1], outputRange: [DOT, DOT_SELECTED] }),
+          backgroundColor: shown.interpolate({
+            inputRange: [0, 1],
+            outputRange: [WidgetColors.dotGrey, WidgetColors.noticeBlue],
+          }),
+        },
+      ]}
+    />
   );
 }
 
@@ -155,12 +180,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: WidgetColors.white, fontSize: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 4,
-    backgroundColor: WidgetColors.dotGrey,
-  },
-  dotSelected: { backgroundColor: WidgetColors.noticeBlue, width: 16 },
+  dot: { height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 },
 });
