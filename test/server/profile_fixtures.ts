@@ -12,6 +12,15 @@ export const PROFILE_TEST_CODE = '123456';
 /** The authenticator code accepted while the authenticator is on. */
 export const PROFILE_TOTP_CODE = '654321';
 
+/** The earning balance, kept in ringgit and answered in the currency asked for. */
+const EARNING_BALANCE_MYR = 18.5;
+const RATES_FROM_MYR: Readonly<Record<string, number>> = {
+  MYR: 1,
+  USD: 0.2135,
+  SGD: 0.2865,
+  IDR: 3500,
+};
+
 interface Account {
   profile: Record<string, unknown>;
   /** The e-mail address or phone number waiting for its code. */
@@ -267,6 +276,9 @@ export function installProfileFixtures(server: TestServer): void {
   server.on('DELETE', '/user/:userId', ok());
 
   server.on('GET', '/wor/balance', ok({ balance: 1250 }));
-  server.on('GET', '/user/:userId/wsc_balance', ok({ balance: 18.5 }));
+  server.on('GET', '/user/:userId/wsc_balance', (request) => {
+    const rate = RATES_FROM_MYR[String(request.query.currency ?? 'MYR').toUpperCase()] ?? 1;
+    return ok({ balance: Math.round(EARNING_BALANCE_MYR * rate * 100) / 100 });
+  });
   server.on('GET', '/store_credit/:userId', ok({ balance: 42.3, brand: 'zuvio', currency: 'MYR' }));
 }

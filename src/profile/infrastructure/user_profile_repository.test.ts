@@ -132,7 +132,7 @@ describe('UserProfileRepository credits and locale', () => {
         zuvioStoreCredits: 42.3,
         storeCreditCurrency: 'MYR',
         zuvioPoints: 1250,
-        zuvioAvailableBalance: 18.5,
+        zuvioAvailableBalance: 3.95,
         availableBalanceCurrency: 'USD',
       },
     });
@@ -152,7 +152,7 @@ describe('UserProfileRepository credits and locale', () => {
         zuvioStoreCredits: undefined,
         storeCreditCurrency: 'USD',
         zuvioPoints: undefined,
-        zuvioAvailableBalance: 18.5,
+        zuvioAvailableBalance: 3.95,
         availableBalanceCurrency: 'USD',
       },
     });
