@@ -1,11 +1,72 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
 import { signInThroughProfileTab } from '../support';
+import { PROFILE_TEST_CODE } from '../../test/server/profile_fixtures';
+
+/** A click on the field, then the keys, as a person types. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+}
 
 async function back(page: Page): Promise<void> {
   await page.getByTestId('app_bar.back').last().click();
 }
+
+async function confirmPassword(page: Page): Promise<void> {
+  await typeInto(page.getByTestId('auth.sheet.verifyIdentityPassword.password.input'), 'Password1');
+  await page.getByTestId('auth.sheet.verifyIdentityPassword.continue').click();
+}
+
+/** On the change page: a Singapore number, sent by SMS, and its code. */
+async function changeToSingaporeNumber(page: Page, number: string): Promise<void> {
+  await page.getByTestId('change_phone_page').waitFor();
+  await page.getByTestId('change_phone.number.country').click();
+  await typeInto(page.getByTestId('dialing_code_sheet.search'), 'Singapore');
+  await page.getByTestId('dialing_code_sheet.row.sg').click();
+  await typeInto(page.getByTestId('change_phone.number.input'), number);
+  await page.getByTestId('change_phone.continue').click();
+  await page.getByTestId('otp_options.sms').click();
+  await page.getByTestId('otp.test_token').waitFor();
+  await typeInto(page.getByTestId('otp_code.input'), PROFILE_TEST_CODE);
+}
+
+e2eTest(
+  'a number of another country: verification, the change page, the country and the balances follow it',
+  async ({ page, origin }) => {
+    await signInThroughProfileTab(page, origin);
+    await page.getByTestId('profile.username').waitFor();
+    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('settings.privacy_security').click();
+    await page.getByTestId('privacy.mobile.edit').click();
+    await confirmPassword(page);
+    await changeToSingaporeNumber(page, '81234567');
+    await page.getByText('Your mobile number has been updated successfully.').waitFor();
+    await page
+      .getByTestId('privacy.mobile.text')
+      .getByText(/\(\+65\)81\*\*\*\*\*67/)
+      .waitFor();
+
+    await back(page);
+    await page.getByTestId('settings.verification').click();
+    await page.getByTestId('verification.number').getByText('(+65)81*****67').waitFor();
+    await back(page);
+    await back(page);
+
+    // The balances come in the new country's currency.
+    await page.getByTestId('profile.credits.available_balance.value').getByText('5.30').waitFor();
+    await page.getByTestId('profile.credits.available_balance.value').getByText('SGD').waitFor();
+    await page.getByTestId('profile.country_language').click();
+    await page.getByTestId('country_language.country').getByText('Singapore').waitFor();
+    await page.getByTestId('country_language.update_mobile').click();
+    await confirmPassword(page);
+    await page
+      .getByTestId('change_phone.current')
+      .getByText(/\(\+65\) 81\*\*\*\*\*67/)
+      .waitFor();
+  },
+);
 
 e2eTest('choosing another currency brings the balances in it', async ({ page, origin }) => {
   await signInThroughProfileTab(page, origin);

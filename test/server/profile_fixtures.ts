@@ -5,6 +5,8 @@
  * while the server runs, so changes show on the next read. Install these before the other
  * "/user" answers: the server takes the last route registered that matches.
  */
+import countryList from '../../asset/json/cached_country_code_response.json';
+
 import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
 
 /** The one-time code the challenges of these fixtures accept. */
@@ -21,11 +23,15 @@ const RATES_FROM_MYR: Readonly<Record<string, number>> = {
   IDR: 3500,
 };
 
+const countryNames = new Map(
+  countryList.payload.results.map((c) => [c.country.toUpperCase(), c.country_name]),
+);
+
 interface Account {
   profile: Record<string, unknown>;
   /** The e-mail address or phone number waiting for its code. */
   pendingEmail?: unknown;
-  pendingPhone?: { dialingCode: unknown; phone: unknown };
+  pendingPhone?: { dialingCode: unknown; phone: unknown; countryCode: string };
   totpEnabled: boolean;
   socialConnects: Record<string, boolean>;
   referrerCurrency: string | undefined;
@@ -216,18 +222,28 @@ export function installProfileFixtures(server: TestServer): void {
     of(request).pendingPhone = {
       dialingCode: body(request).dialing_code,
       phone: body(request).phone,
+      countryCode: String(body(request).country_code ?? '').toUpperCase(),
     };
     return ok(phoneChallenge);
   });
   server.on('POST', '/user/:userId/sms/otp/resend', ok(phoneChallenge));
+  // The number, and with it the country, once the change goes through.
+  const applyPendingPhone = (a: Account) => {
+    const pending = a.pendingPhone;
+    if (!pending) return;
+    a.profile.international_dialing_code = pending.dialingCode;
+    a.profile.mobile_number = pending.phone;
+    if (countryNames.has(pending.countryCode)) {
+      a.profile.mobile_country_code = pending.countryCode;
+      a.profile.mobile_country_name = countryNames.get(pending.countryCode);
+    }
+    a.pendingPhone = undefined;
+  };
   server.on('PUT', '/user/:userId/phone', (request) => {
     const a = of(request);
     const value = body(request).value;
     if (value !== undefined && value !== PROFILE_TEST_CODE) return invalidCode;
-    if (a.pendingPhone) {
-      a.profile.international_dialing_code = a.pendingPhone.dialingCode;
-      a.profile.mobile_number = a.pendingPhone.phone;
-    }
+    applyPendingPhone(a);
     return ok({ is_challenge: false });
   });
   server.on('POST', '/user/:userId/phone/poa', ok({ is_challenge: false }));

@@ -6,7 +6,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
-import { refreshCurrencyList } from '@/profile/core/presentation/refresh_currency_list';
+import { reloadProfile } from '@/profile/core/presentation/reload_profile';
 import { userProfileNotifierProvider } from '@/profile/providers';
 
 import { ProfileLoadingPage } from './profile_loading_page';
@@ -35,7 +35,6 @@ export function ProfilePage(): React.JSX.Element {
 
 function SignedInProfile(): React.JSX.Element {
   const registry = useRegistry();
-  const notifier = useProvider(userProfileNotifierProvider);
   const state = useNotifierState(userProfileNotifierProvider);
   switch (state.type) {
     case 'loading':
@@ -46,8 +45,8 @@ function SignedInProfile(): React.JSX.Element {
       return (
         <WProfileLogIn
           profile={state.profileEntity}
-          // A new number may mean a new country: its currencies come with the profile.
-          onPhoneUpdated={() => void notifier.initProfile(() => refreshCurrencyList(registry))}
+          // A new number may mean a new country: it and its currencies come with the profile.
+          onPhoneUpdated={() => void reloadProfile(registry)}
         />
       );
   }

@@ -13,8 +13,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
-import { refreshCurrencyList } from '@/profile/core/presentation/refresh_currency_list';
-import { userProfileNotifierProvider } from '@/profile/providers';
+import { reloadProfile } from '@/profile/core/presentation/reload_profile';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import { BrandGradient } from '@/profile/core/presentation/brand_gradient';
 import { ProfileCard, profileCardStyles } from '@/profile/core/presentation/profile_card';
@@ -37,7 +36,6 @@ export function WProfileLogIn({
   const auth = useProvider(authNotifierProvider);
   const analytics = useProvider(firebaseAnalyticsRepositoryProvider);
   const registry = useRegistry();
-  const profiles = useProvider(userProfileNotifierProvider);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,9 +50,7 @@ export function WProfileLogIn({
   };
   const refresh = async () => {
     setRefreshing(true);
-    await profiles.initProfile(() => {
-      if (mounted.current) refreshCurrencyList(registry);
-    });
+    await reloadProfile(registry);
     if (mounted.current) setRefreshing(false);
   };
   return (

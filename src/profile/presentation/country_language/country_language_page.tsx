@@ -16,6 +16,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import { CheckRow } from '@/profile/core/presentation/check_row';
 import { SelectField } from '@/profile/core/presentation/select_field';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { useCurrentProfile } from '@/profile/core/presentation/use_current_profile';
 import {
   countryLanguageNotifierProvider,
   validateIdentityNotifierProvider,
@@ -35,6 +36,7 @@ export function CountryLanguagePage({
   const notifier = useProvider(countryLanguageNotifierProvider);
   const { country, language, selectedCurrency } = useNotifierState(countryLanguageNotifierProvider);
   const identity = useProvider(validateIdentityNotifierProvider);
+  const profile = useCurrentProfile(userProfileEntity);
 
   const updateMobile = (profile: UserProfileEntity) =>
     void identity.verifyIdentity(
@@ -60,13 +62,13 @@ export function CountryLanguagePage({
           </Text>
         </View>
         <Text style={settingsStyles.grey}>{texts.countryLanguageCountryNote}</Text>
-        {userProfileEntity ? (
+        {profile ? (
           <View style={styles.update}>
             <WTextButton
               testID="country_language.update_mobile"
               label={texts.countryLanguageUpdateMobile}
               textColor={WidgetColors.brandRed}
-              onTap={() => updateMobile(userProfileEntity)}
+              onTap={() => updateMobile(profile)}
             />
           </View>
         ) : null}

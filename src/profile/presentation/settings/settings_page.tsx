@@ -12,12 +12,14 @@ import type { SettingsPageArgument } from '@/core/presentation/router/route_enti
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { DividedRows, SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { useCurrentProfile } from '@/profile/core/presentation/use_current_profile';
 
 import { WNavigationButton } from '../w_navigation_button';
 
 /** The settings hub: account, social connections, privacy and security, verification. */
 export function SettingsPage({ argument }: { argument: SettingsPageArgument }): React.JSX.Element {
   const texts = useAppLocalizations();
+  const profile = useCurrentProfile(argument.userProfileEntity) ?? argument.userProfileEntity;
   return (
     <ScreenTracker screenName={ScreenNames.SettingsPage}>
       <SettingsScaffold title={texts.settingsTitle} testID="settings_page">
@@ -44,11 +46,7 @@ export function SettingsPage({ argument }: { argument: SettingsPageArgument }): 
             testID="settings.verification"
             isArrow
             title={texts.settingsVerification}
-            onTap={() =>
-              void appRouter.push(
-                VerificationRoute({ userProfileEntity: argument.userProfileEntity }),
-              )
-            }
+            onTap={() => void appRouter.push(VerificationRoute({ userProfileEntity: profile }))}
           />
         </DividedRows>
       </SettingsScaffold>

@@ -4,11 +4,13 @@ import {
   fakeProfileRepository,
   type FakeProfileRepository,
 } from '@test/support/fake_profile_repository';
+import { profileEntity } from '@test/support/profile_entity_fixture';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
-import { PrivacyAndSecurityRoute } from '@/core/presentation/router/routes_profile';
+import { PrivacyAndSecurityRoute, SettingsRoute } from '@/core/presentation/router/routes_profile';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 import { userProfileRepositoryProvider } from '@/profile/providers';
@@ -134,6 +136,41 @@ describe('privacy and security page', () => {
     expect(repository.enableOrDisableShowFollower).toHaveBeenCalledWith(false);
     expect(screen.getByText('Offline now')).toBeTruthy();
     expect(screen.getByTestId('privacy.show_followers.switch').props.on).toBe(true);
+  });
+
+  test("after a phone change the hub's verification shows the new number, not the one it opened with", async () => {
+    const repository = fakeProfileRepository();
+    renderAppScreen([
+      overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
+      overrideWithValue(commonRepositoryProvider, {
+        getAvailableOtpOptions: () => ({ platforms: ['sms'], defaultPlatform: 'sms' }),
+      } as never),
+    ]);
+    await pushPage(SettingsRoute({ argument: { userProfileEntity: profileEntity() } }));
+    fireEvent.press(screen.getByTestId('settings.privacy_security'));
+    await settle();
+    fireEvent.press(screen.getByTestId('privacy.mobile.edit'));
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('auth.sheet.verifyIdentityPassword.password.input'),
+      'Password1',
+    );
+    fireEvent.press(screen.getByTestId('auth.sheet.verifyIdentityPassword.continue'));
+    await settle();
+    repository.getUserProfile.mockResolvedValue(
+      success(profileEntity({ mobileDialingCode: '65', mobileNo: '81234567' })),
+    );
+    fireEvent.changeText(screen.getByTestId('change_phone.number.input'), '81234567');
+    fireEvent.press(screen.getByTestId('change_phone.continue'));
+    await settle();
+    fireEvent.press(screen.getByTestId('otp_options.sms'));
+    await settle();
+    expect(top()).toBe('PrivacyAndSecurityRoute');
+    appRouter.pop();
+    await settle();
+    fireEvent.press(screen.getByTestId('settings.verification'));
+    await settle();
+    expect(screen.getByTestId('verification.number')).toHaveTextContent('(+65)81*****67');
   });
 
   test('a failed load shows its message and only the title', async () => {
