@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { signInThroughProfileTab } from '../support';
+import { signInThroughChatTab, signInThroughProfileTab, waitForRequest } from '../support';
+import { testAccounts } from '../../test/server/fixtures';
 import { PROFILE_TEST_CODE } from '../../test/server/profile_fixtures';
 
 /** A click on the field, then the keys, as a person types. */
@@ -65,6 +66,30 @@ e2eTest(
       .getByTestId('change_phone.current')
       .getByText(/\(\+65\) 81\*\*\*\*\*67/)
       .waitFor();
+  },
+);
+
+e2eTest(
+  'the referral account picks its earnings currency for a new country, and the change is applied',
+  async ({ page, origin, server }) => {
+    const account = testAccounts.referrer;
+    await signInThroughChatTab(page, origin, account);
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('profile.username').waitFor();
+    await page.getByTestId('profile.country_language').click();
+    await page.getByTestId('country_language.update_mobile').click();
+    await confirmPassword(page);
+    await changeToSingaporeNumber(page, '91234567');
+
+    await page.getByText('Update referral earnings currency').waitFor();
+    await page.getByTestId('update_referrer_currency.choose').click();
+    await page.getByTestId('referrer_currency.row.USD').click();
+    await page.getByTestId('update_referrer_currency.choose').getByText('US Dollar').waitFor();
+    await page.getByTestId('update_referrer_currency.update').click();
+    await page.getByText('Your mobile number has been updated successfully.').waitFor();
+    await waitForRequest(server, 'PUT', `/user/${account.userId}/referrer_currency`);
+    await page.getByTestId('country_language_page').waitFor();
+    await page.getByTestId('country_language.country').getByText('Singapore').waitFor();
   },
 );
 

@@ -7,7 +7,12 @@ import {
 import { installCaseFixtures } from './case_fixtures';
 import { installOrderFixtures } from './order_fixtures';
 import { installRepaymentDemo, REPAYMENT_USER } from './repayment_fixtures';
-import { installProfileFixtures } from './profile_fixtures';
+import {
+  installProfileFixtures,
+  REFERRER_EMAIL,
+  REFERRER_PHONE,
+  REFERRER_USER,
+} from './profile_fixtures';
 import { installReferenceFixtures } from './reference_fixtures';
 import { installDemoChat } from './chat_demo';
 import { installWebsiteFixtures } from './website_fixtures';
@@ -88,6 +93,13 @@ export const testAccounts = {
     password: 'Password1',
     userId: 'test-user-2',
   },
+  /** In the referral programme: a number of another country asks for the earnings currency. */
+  referrer: {
+    email: REFERRER_EMAIL,
+    phone: REFERRER_PHONE,
+    password: 'Password1',
+    userId: REFERRER_USER,
+  },
   /** Owes a repayment: the app shows only the repayment page until it is paid. */
   repayment: {
     email: 'repay@zuvio.test',
@@ -109,6 +121,7 @@ function loginAnswer(request: RecordedRequest, sessions: ChallengeSessions) {
       : body.email === account.email);
   if (matches(testAccounts.buyer)) return ok(fakeCredentials(testAccounts.buyer.userId));
   if (matches(testAccounts.seller)) return ok(fakeCredentials(testAccounts.seller.userId));
+  if (matches(testAccounts.referrer)) return ok(fakeCredentials(testAccounts.referrer.userId));
   if (matches(testAccounts.repayment)) {
     return ok(fakeCredentials(testAccounts.repayment.userId));
   }

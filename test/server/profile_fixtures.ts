@@ -1,7 +1,8 @@
 /**
  * Profile answers of the local test server: the signed-in user's profile, balances, settings,
- * e-mail, password and phone changes with their challenges, the authenticator, social links,
- * the referrer currency, the locale and the deletion. Each user id has its own account, kept
+ * e-mail, password and phone changes with their challenges (a new country asks the referral
+ * account for its referral-earnings currency), the authenticator, social links, the referrer
+ * currency, the locale and the deletion. Each user id has its own account, kept
  * while the server runs, so changes show on the next read. Install these before the other
  * "/user" answers: the server takes the last route registered that matches.
  */
@@ -13,6 +14,16 @@ import { apiError, ok, type RecordedRequest, type TestServer } from './test_serv
 export const PROFILE_TEST_CODE = '123456';
 /** The authenticator code accepted while the authenticator is on. */
 export const PROFILE_TOTP_CODE = '654321';
+
+/**
+ * The demo account in the referral programme: a new number of another country asks, after its
+ * code, for the currency its referral earnings are paid in, and the change is then applied.
+ */
+export const REFERRER_USER = 'test-referrer-1';
+export const REFERRER_EMAIL = 'referrer@zuvio.test';
+export const REFERRER_PHONE = '123456782';
+/** What the server answers a referral-currency choice with: the change is applied at once. */
+export const REFERRER_CURRENCY_STATUS = 'approved';
 
 /** The earning balance, kept in ringgit and answered in the currency asked for. */
 const EARNING_BALANCE_MYR = 18.5;
@@ -37,17 +48,21 @@ interface Account {
   referrerCurrency: string | undefined;
 }
 
-/** The profile the server answers for a user id; the demo seller account is a seller. */
+/**
+ * The profile the server answers for a user id; the demo seller account is a seller, the referral
+ * account has its own e-mail address and number and has joined the referral programme.
+ */
 export function buyerProfile(userId: string): Record<string, unknown> {
+  const referrer = userId === REFERRER_USER;
   return {
     gender: 'm',
     first_name: 'Adi',
     last_name: 'Pratama',
     full_name: 'Adi Pratama',
     dob: '1994-08-17',
-    email: 'buyer@zuvio.test',
+    email: referrer ? REFERRER_EMAIL : 'buyer@zuvio.test',
     international_dialing_code: '60',
-    mobile_number: '123456789',
+    mobile_number: referrer ? REFERRER_PHONE : '123456789',
     account_status: 'active',
     seller_status: 'none',
     selfie_status: 'approved',
@@ -116,7 +131,7 @@ export function buyerProfile(userId: string): Record<string, unknown> {
       purchase_to_up_rank: 254.2,
       buyer_ranking_percentage: 49.16,
     },
-    referrer_joined_at: 0,
+    referrer_joined_at: referrer ? 1_735_689_600 : 0,
   };
 }
 
@@ -243,13 +258,27 @@ export function installProfileFixtures(server: TestServer): void {
     const a = of(request);
     const value = body(request).value;
     if (value !== undefined && value !== PROFILE_TEST_CODE) return invalidCode;
+    const newCountry =
+      a.pendingPhone !== undefined && a.pendingPhone.countryCode !== a.profile.mobile_country_code;
+    if (newCountry && Number(a.profile.referrer_joined_at) > 0) {
+      // Referral earnings are paid in a currency of the user's country: a new one is asked first.
+      return ok({
+        is_challenge: true,
+        action: 'PhoneUpdateChallenge',
+        challenge_type: 'referrer_currency',
+        session_token: 'referrer-currency-session',
+        email: a.profile.email,
+      });
+    }
     applyPendingPhone(a);
     return ok({ is_challenge: false });
   });
   server.on('POST', '/user/:userId/phone/poa', ok({ is_challenge: false }));
   server.on('PUT', '/user/:userId/referrer_currency', (request) => {
-    of(request).referrerCurrency = String(body(request).referrer_currency);
-    return ok({ status: 'success' });
+    const a = of(request);
+    a.referrerCurrency = String(body(request).referrer_currency);
+    applyPendingPhone(a);
+    return ok({ status: REFERRER_CURRENCY_STATUS });
   });
 
   // Authenticator: the secret to set up, then the code turns it on or off.

@@ -317,7 +317,7 @@ describe('UserProfileRemoteService requests', () => {
       { canEmailUpdate: true, canPhoneUpdate: true, isPhonePendingApproval: false },
       false,
       'JBSWY3DPEHPK3PXP',
-      'success',
+      'approved',
       1250,
       18.5,
       { balance: 42.3, brand: 'zuvio', currency: 'MYR' },

@@ -158,4 +158,40 @@ describe('showChallengePage', () => {
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'PendingPhoneUpdateRoute']);
     expect(ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
   });
+
+  test('a referral currency asked by a phone change: the change closes its own page, once', async () => {
+    // The stack stands for: the page that opened the phone change, then the phone page.
+    const { navigator, ui, host } = setUp();
+    const onSuccess = jest.fn();
+    const onPhoneNoUpdatePending = jest.fn();
+    const show = () =>
+      showChallengePage(host, challenge({ challengeType: 'referrerCurrency' }), {
+        countryCode: 'sg',
+        email: 'a@b.test',
+        onSuccess,
+        onPhoneNoUpdatePending,
+      });
+    /** Opens the currency page and closes it as the page does before it calls back. */
+    const choose = async () => {
+      await show();
+      const page = navigator.argsOf<UpdateReferrerEarningCurrencyRouteArgs>(
+        'UpdateReferrerEarningCurrencyRoute',
+      )!;
+      await navigator.maybePop();
+      return page;
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    (await choose()).onSuccessUpdate();
+    await tick();
+    // Its success step reloads, closes the phone page and tells the user.
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
+    expect(ui.toasts).toEqual([]);
+
+    (await choose()).onPendingUpdate();
+    await tick();
+    expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
+    expect(onPhoneNoUpdatePending).not.toHaveBeenCalled();
+  });
 });

@@ -105,17 +105,21 @@ export async function showChallengePage(
       void navigator.push(
         UpdateReferrerEarningCurrencyRoute({
           countryCode,
-          // The page that started the change hears of either outcome, so it can reload.
+          // The currency page has closed itself; the phone page under it closes once, here.
           onPendingUpdate: () => {
             void navigator.maybePop().then(() => {
               void navigator.push(PendingPhoneUpdateRoute({ email: args.email ?? '' }));
-              args.onPhoneNoUpdatePending?.();
             });
           },
+          // A change that asked for the currency ends as its own success does: it reloads what
+          // it shows, closes the phone page and tells the user. Without one, this does both.
           onSuccessUpdate: () => {
+            if (args.onSuccess) {
+              args.onSuccess(false);
+              return;
+            }
             void navigator.maybePop().then(() => {
               ui.showSuccessToast(ui.texts()?.authMobileNumberUpdated ?? '');
-              args.onSuccess?.(false);
             });
           },
         }),
