@@ -74,9 +74,11 @@ export function CountryLanguagePage({
         ) : null}
         <View style={[settingsStyles.divider, styles.section]} />
         <Text style={settingsStyles.heading}>{texts.countryLanguageLanguage}</Text>
-        {languageLocales.map((entry) => (
+        {languageLocales.map((entry, index) => (
           <CheckRow
             key={entry.name}
+            // The section's divider below closes the list.
+            divider={index < languageLocales.length - 1}
             testID={`country_language.language.${entry.name}`}
             label={entry.label}
             checked={entry.name === language.name}
