@@ -1,8 +1,11 @@
 /**
- * The code steps of the local test server: the phone validation that opens a sign-up, the SMS and
- * e-mail codes of log-in and sign-up challenges, the username check and the account creation.
+ * The code steps of the local test server: the phone validation that opens a sign-up, the SMS,
+ * e-mail and authenticator codes of log-in and sign-up challenges, the username check and the
+ * account creation, after which the new account can log in.
  * Every code challenge it issues shows its test code (the build is a staging build).
  */
+import type { AccountLogins } from './account_logins';
+import { PROFILE_TOTP_CODE } from './profile_fixtures';
 import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
 
 /** The code every SMS or WhatsApp challenge of the server accepts. */
@@ -23,6 +26,8 @@ export const TAKEN_USERNAMES: readonly string[] = ['buyer'];
 interface Session {
   readonly action: string;
   readonly credentials?: () => Record<string, unknown>;
+  /** The sign-up form's e-mail address, password and phone, for the account its code creates. */
+  readonly signUp?: { email: string; password: string; dialingCode: string; phone: string };
 }
 
 type Body = Record<string, unknown>;
@@ -79,6 +84,7 @@ function emailChallenge(action: string, sessionToken: string, email: unknown) {
 export function installAccountCodeFixtures(
   server: TestServer,
   sessions: ChallengeSessions,
+  logins: AccountLogins,
   newAccountCredentials: (userId: string) => Record<string, unknown>,
 ): void {
   server.on('POST', '/user/phone_number/validate', (request) => {
@@ -113,6 +119,15 @@ export function installAccountCodeFixtures(
     return ok(session.credentials ? session.credentials() : {});
   });
 
+  // The authenticator's code of a log-in challenge.
+  server.on('POST', '/user/totp/validate', (request) => {
+    const body = bodyOf(request);
+    const session = sessions.find(body.session_token);
+    if (!session) return expiredSession;
+    if (body.token !== PROFILE_TOTP_CODE) return wrongCode;
+    return ok(session.credentials ? session.credentials() : {});
+  });
+
   server.on('POST', '/user/sms/otp/resend', (request) => {
     const body = bodyOf(request);
     if (!sessions.find(body.session_token)) return expiredSession;
@@ -142,10 +157,20 @@ export function installAccountCodeFixtures(
     const session = sessions.find(body.session_token);
     if (!session) return expiredSession;
     if (body.value !== undefined) {
-      return body.value === TEST_EMAIL_CODE ? ok(newAccountCredentials(NEW_USER_ID)) : wrongCode;
+      if (body.value !== TEST_EMAIL_CODE) return wrongCode;
+      if (session.signUp) logins.add(NEW_USER_ID, session.signUp);
+      return ok(newAccountCredentials(NEW_USER_ID));
     }
     // The form's e-mail code goes back to this address, which the app knows by the action.
-    const next = sessions.open({ action: 'SignUpChallenge' });
+    const next = sessions.open({
+      action: 'SignUpChallenge',
+      signUp: {
+        email: String(body.email ?? ''),
+        password: String(body.password ?? ''),
+        dialingCode: String(body.dialing_code ?? ''),
+        phone: String(body.phone ?? ''),
+      },
+    });
     return ok(emailChallenge('SignUpChallenge', next, body.email));
   });
 

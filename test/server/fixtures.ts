@@ -9,10 +9,12 @@ import { installOrderFixtures } from './order_fixtures';
 import { installRepaymentDemo, REPAYMENT_USER } from './repayment_fixtures';
 import {
   installProfileFixtures,
+  PROFILE_TOTP_CODE,
   REFERRER_EMAIL,
   REFERRER_PHONE,
   REFERRER_USER,
 } from './profile_fixtures';
+import { AccountLogins } from './account_logins';
 import { installReferenceFixtures } from './reference_fixtures';
 import { installDemoChat } from './chat_demo';
 import { installWebsiteFixtures } from './website_fixtures';
@@ -40,7 +42,9 @@ export function fakeCredentials(userId = 'test-user-1', nonce = '0'): Record<str
 }
 
 export function installDefaultFixtures(server: TestServer): void {
-  installProfileFixtures(server);
+  // What the app changes of an account's sign-in holds for the next log-in.
+  const logins = new AccountLogins(Object.values(testAccounts));
+  installProfileFixtures(server, logins);
   // The app's reachability check asks the API host for headers only; the host answers.
   server.on('HEAD', '/', reply(200));
   let renewals = 0;
@@ -61,8 +65,8 @@ export function installDefaultFixtures(server: TestServer): void {
   server.on('POST', '/file-store', reply(204));
   const sessions = new ChallengeSessions();
   installReferenceFixtures(server);
-  installAccountCodeFixtures(server, sessions, (userId) => fakeCredentials(userId));
-  installAccountFixtures(server, sessions);
+  installAccountCodeFixtures(server, sessions, logins, (userId) => fakeCredentials(userId));
+  installAccountFixtures(server, sessions, logins);
   installRepaymentFixtures(server);
   installDemoChat(server);
   const orders = installOrderFixtures(server);
@@ -111,40 +115,51 @@ export const testAccounts = {
 
 export const INVALID_LOGIN_TEXT = 'Invalid email/mobile number and password combination';
 
-function loginAnswer(request: RecordedRequest, sessions: ChallengeSessions) {
+function loginAnswer(request: RecordedRequest, sessions: ChallengeSessions, logins: AccountLogins) {
   const body = (request.body ?? {}) as Record<string, unknown>;
   if (body.login_method === 'SOCIAL_CONNECT') return ok(fakeCredentials());
-  const matches = (account: { email: string; phone: string; password: string }) =>
-    body.pwd === account.password &&
-    (body.login_method === 'PHONE'
-      ? body.dialing_code === '60' && body.phone === account.phone
-      : body.email === account.email);
-  if (matches(testAccounts.buyer)) return ok(fakeCredentials(testAccounts.buyer.userId));
-  if (matches(testAccounts.seller)) return ok(fakeCredentials(testAccounts.seller.userId));
-  if (matches(testAccounts.referrer)) return ok(fakeCredentials(testAccounts.referrer.userId));
-  if (matches(testAccounts.repayment)) {
-    return ok(fakeCredentials(testAccounts.repayment.userId));
+  const userId = logins.match({
+    method: body.login_method === 'PHONE' ? 'PHONE' : 'EMAIL',
+    email: body.email,
+    dialingCode: body.dialing_code,
+    phone: body.phone,
+    password: body.pwd,
+  });
+  if (userId === undefined) {
+    return apiError(4002, [{ code: 4002, type: 'invalid_credentials', text: INVALID_LOGIN_TEXT }], {
+      status: 400,
+    });
   }
-  if (matches(testAccounts.smsChallenge)) {
+  const credentials = () => fakeCredentials(userId);
+  if (userId === testAccounts.smsChallenge.userId) {
     return ok({
       is_challenge: true,
       action: 'login',
       challenge_type: 'sms_otp',
-      session_token: sessions.open({
-        action: 'login',
-        credentials: () => fakeCredentials(testAccounts.smsChallenge.userId),
-      }),
+      session_token: sessions.open({ action: 'login', credentials }),
       test_token: TEST_SMS_CODE,
       phone_full: '+60111222333',
     });
   }
-  return apiError(4002, [{ code: 4002, type: 'invalid_credentials', text: INVALID_LOGIN_TEXT }], {
-    status: 400,
-  });
+  // An account with the authenticator on signs in with its code (shown, as on a staging server).
+  if (logins.of(userId).totpEnabled) {
+    return ok({
+      is_challenge: true,
+      action: 'login',
+      challenge_type: 'totp',
+      session_token: sessions.open({ action: 'login', credentials }),
+      test_token: PROFILE_TOTP_CODE,
+    });
+  }
+  return ok(credentials());
 }
 
-function installAccountFixtures(server: TestServer, sessions: ChallengeSessions): void {
-  server.on('POST', '/user/log_in', (request) => loginAnswer(request, sessions));
+function installAccountFixtures(
+  server: TestServer,
+  sessions: ChallengeSessions,
+  logins: AccountLogins,
+): void {
+  server.on('POST', '/user/log_in', (request) => loginAnswer(request, sessions, logins));
   server.on('POST', '/user/reset_password/request', ok());
 }
 

@@ -8,6 +8,7 @@
  */
 import countryList from '../../asset/json/cached_country_code_response.json';
 
+import { AccountLogins, signedInUserId } from './account_logins';
 import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
 
 /** The one-time code the challenges of these fixtures accept. */
@@ -43,7 +44,6 @@ interface Account {
   /** The e-mail address or phone number waiting for its code. */
   pendingEmail?: unknown;
   pendingPhone?: { dialingCode: unknown; phone: unknown; countryCode: string };
-  totpEnabled: boolean;
   socialConnects: Record<string, boolean>;
   referrerCurrency: string | undefined;
 }
@@ -137,14 +137,20 @@ export function buyerProfile(userId: string): Record<string, unknown> {
 
 const body = (request: RecordedRequest) => (request.body ?? {}) as Record<string, unknown>;
 
-export function installProfileFixtures(server: TestServer): void {
+/**
+ * `logins`: the accounts' sign-in details, which the e-mail, password, phone and authenticator
+ * changes write, so that the next log-in takes what the app changed.
+ */
+export function installProfileFixtures(
+  server: TestServer,
+  logins: AccountLogins = new AccountLogins(),
+): void {
   const accounts = new Map<string, Account>();
   const account = (userId: string): Account => {
     let found = accounts.get(userId);
     if (!found) {
       found = {
         profile: buyerProfile(userId),
-        totpEnabled: false,
         socialConnects: {
           google: true,
           facebook: false,
@@ -207,16 +213,23 @@ export function installProfileFixtures(server: TestServer): void {
   server.on('POST', '/user/:userId/email/otp/verify', (request) => {
     const a = of(request);
     if (body(request).value !== PROFILE_TEST_CODE) return invalidCode;
-    if (a.pendingEmail !== undefined) a.profile.email = a.pendingEmail;
+    if (typeof a.pendingEmail === 'string') {
+      a.profile.email = a.pendingEmail;
+      logins.of(request.params.userId ?? '').email = a.pendingEmail;
+    }
     return ok();
   });
-  server.on('PUT', '/user/password', (request) =>
-    body(request).current_pwd === 'Password1'
-      ? ok()
-      : apiError(4002, [{ code: 4002, text: 'Invalid credential' }]),
-  );
+  // The password change names no user: it is the one of the access token.
+  server.on('PUT', '/user/password', (request) => {
+    const login = logins.of(signedInUserId(request) ?? '');
+    if (body(request).current_pwd !== login.password) {
+      return apiError(4002, [{ code: 4002, text: 'Invalid credential' }]);
+    }
+    login.password = String(body(request).new_pwd);
+    return ok();
+  });
   server.on('POST', '/user/password/validate', (request) =>
-    body(request).password === 'Password1'
+    body(request).password === logins.of(String(body(request).user_id ?? '')).password
       ? ok()
       : apiError(4002, [{ code: 4002, text: 'Incorrect password' }]),
   );
@@ -243,11 +256,14 @@ export function installProfileFixtures(server: TestServer): void {
   });
   server.on('POST', '/user/:userId/sms/otp/resend', ok(phoneChallenge));
   // The number, and with it the country, once the change goes through.
-  const applyPendingPhone = (a: Account) => {
+  const applyPendingPhone = (request: RecordedRequest, a: Account) => {
     const pending = a.pendingPhone;
     if (!pending) return;
     a.profile.international_dialing_code = pending.dialingCode;
     a.profile.mobile_number = pending.phone;
+    const login = logins.of(request.params.userId ?? '');
+    login.dialingCode = String(pending.dialingCode);
+    login.phone = String(pending.phone);
     if (countryNames.has(pending.countryCode)) {
       a.profile.mobile_country_code = pending.countryCode;
       a.profile.mobile_country_name = countryNames.get(pending.countryCode);
@@ -270,20 +286,22 @@ export function installProfileFixtures(server: TestServer): void {
         email: a.profile.email,
       });
     }
-    applyPendingPhone(a);
+    applyPendingPhone(request, a);
     return ok({ is_challenge: false });
   });
   server.on('POST', '/user/:userId/phone/poa', ok({ is_challenge: false }));
   server.on('PUT', '/user/:userId/referrer_currency', (request) => {
     const a = of(request);
     a.referrerCurrency = String(body(request).referrer_currency);
-    applyPendingPhone(a);
+    applyPendingPhone(request, a);
     return ok({ status: REFERRER_CURRENCY_STATUS });
   });
 
-  // Authenticator: the secret to set up, then the code turns it on or off.
+  // Authenticator: the secret to set up, then the code turns it on or off; once on, the log-in
+  // asks for its code.
+  const loginOf = (request: RecordedRequest) => logins.of(request.params.userId ?? '');
   server.on('GET', '/user/:userId/totp/check', (request) =>
-    ok({ totp_enabled: of(request).totpEnabled }),
+    ok({ totp_enabled: loginOf(request).totpEnabled }),
   );
   server.on('GET', '/user/:userId/totp/request', ok({ totp_secret: 'JBSWY3DPEHPK3PXP' }));
   for (const [action, enabled] of [
@@ -292,7 +310,7 @@ export function installProfileFixtures(server: TestServer): void {
   ] as const) {
     server.on('PUT', `/user/:userId/totp/${action}`, (request) => {
       if (body(request).token !== PROFILE_TOTP_CODE) return invalidCode;
-      of(request).totpEnabled = enabled;
+      loginOf(request).totpEnabled = enabled;
       return ok();
     });
   }
