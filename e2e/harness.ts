@@ -36,12 +36,19 @@ export interface E2ETest {
   readonly run: (ctx: E2EContext) => Promise<void>;
   /** Called before the page opens, to script the server. */
   readonly setup?: (server: TestServer) => void;
+  /** A touch screen (taps) in place of a mouse. */
+  readonly touch?: boolean;
 }
 
 const tests: E2ETest[] = [];
 
-export function e2eTest(name: string, run: E2ETest['run'], setup?: E2ETest['setup']): void {
-  tests.push({ name, run, setup });
+export function e2eTest(
+  name: string,
+  run: E2ETest['run'],
+  setup?: E2ETest['setup'],
+  options: { touch?: boolean } = {},
+): void {
+  tests.push({ name, run, setup, touch: options.touch });
 }
 
 export function buildEnv(): NodeJS.ProcessEnv {
@@ -128,7 +135,11 @@ export async function runAll(filter?: string): Promise<RunReport> {
       if (filter && !test.name.includes(filter)) continue;
       const started = Date.now();
       const { server, web } = await startStack(test.setup, { root: E2E_WEB_BUILD });
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 1,
+        hasTouch: test.touch === true,
+      });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       const pageErrors: string[] = [];

@@ -59,14 +59,50 @@ export async function startApp(page: Page, origin: string, seed: StartSeed = {})
   await page.goto(origin);
 }
 
+/** How a person points at the screen: a finger on a touch screen, or a mouse. */
+export type Pointer = 'touch' | 'mouse';
+
+/** Taps or clicks a control, as the pointer does. */
+export async function press(target: Locator, pointer: Pointer = 'mouse'): Promise<void> {
+  if (pointer === 'touch') await target.tap();
+  else await target.click();
+}
+
+/**
+ * Types into a text field as a person does: a tap or click on the field, then key presses. Fails
+ * when the field did not keep the focus long enough to take the keys (a field that the last key
+ * sent away, as a code field does, is not looked at).
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  pointer: Pointer = 'mouse',
+): Promise<void> {
+  await press(field, pointer);
+  await field.page().keyboard.type(text);
+  const shown = await field.evaluateAll((inputs) =>
+    inputs.map((input) => (input as HTMLInputElement).value),
+  );
+  if (shown.length > 0 && !shown.some((value) => value.endsWith(text))) {
+    throw new Error(`${String(field)} shows "${shown.join()}" after typing "${text}" (${pointer})`);
+  }
+}
+
+/** Empties a text field as a person does: select all, then delete. */
+export async function clearField(field: Locator, pointer: Pointer = 'mouse'): Promise<void> {
+  await press(field, pointer);
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+}
+
 /** Opens the app past the welcome page, logs the demo buyer in from the Profile tab as a user does, and shows that tab again. */
 export async function signInThroughProfileTab(page: Page, origin: string): Promise<void> {
   await startApp(page, origin, { welcomeSeen: true });
   await page.getByTestId('dashboard_page').waitFor();
   await page.getByTestId('dashboard.tab.ProfileRoute').click();
   await page.getByTestId('profile.login').click();
-  await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-  await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+  await typeInto(page.getByTestId('login.username.input'), testAccounts.buyer.email);
+  await typeInto(page.getByTestId('login.password.input'), testAccounts.buyer.password);
   await page.getByTestId('login.continue').click();
   await page.getByTestId('dashboard_page').waitFor();
   await page.getByTestId('dashboard.tab.ProfileRoute').click();
@@ -81,8 +117,8 @@ export async function signInThroughChatTab(
   await startApp(page, origin);
   await page.getByText('Skip').click();
   await page.getByTestId('chat_splash_page.start').click();
-  await page.getByTestId('login.username.input').fill(account.email);
-  await page.getByTestId('login.password.input').fill(account.password);
+  await typeInto(page.getByTestId('login.username.input'), account.email);
+  await typeInto(page.getByTestId('login.password.input'), account.password);
   await page.getByTestId('login.continue').click();
   await page.getByTestId('chat_dashboard_page').waitFor();
   await page.getByTestId('connection_status_bar.connected').waitFor({ state: 'attached' });

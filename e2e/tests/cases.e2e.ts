@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
 import { openPurchaseOrders, shoot } from '../order_support';
-import { waitForRequest } from '../support';
+import { typeInto, waitForRequest } from '../support';
 
 // A 1×1 PNG in two colours, so the two proofs are two different files.
 const png = (base64: string) => Buffer.from(base64, 'base64');
@@ -54,7 +54,10 @@ e2eTest(
 
     // The refund method (its label is what it sends), a remark and two proofs.
     await page.getByTestId('report_case.refund.storeCredit').click();
-    await page.getByTestId('case_remark.field.input').fill('The code says it was already used.');
+    await typeInto(
+      page.getByTestId('case_remark.field.input'),
+      'The code says it was already used.',
+    );
     await pickProofs(page, [
       { name: 'screen-1.png', base64: RED },
       { name: 'screen-2.png', base64: BLUE },
@@ -120,7 +123,7 @@ e2eTest(
     await page.getByTestId('view_report.action.report').click();
     await page.getByTestId('appeal').waitFor();
     await pickProofs(page, [{ name: 'inventory.png', base64: BLUE }]);
-    await page.getByTestId('case_remark.field.input').fill('My inventory is still empty.');
+    await typeInto(page.getByTestId('case_remark.field.input'), 'My inventory is still empty.');
     await page.getByTestId('appeal.submit').click();
     await waitForRequest(server, 'POST', '/order/item/OI-1015/report_case');
     await page
@@ -140,8 +143,7 @@ e2eTest(
     await openCase(page, origin, 'CASE-2001');
     await page.getByTestId('view_report.action.escalate').click();
     await page.getByTestId('escalate').waitFor();
-    await page.getByTestId('case_remark.field.input').click();
-    await page.keyboard.type('The seller does not answer.');
+    await typeInto(page.getByTestId('case_remark.field.input'), 'The seller does not answer.');
     await page.getByTestId('escalate.confirm').click();
     await waitForRequest(server, 'POST', '/order/item/OI-1014/report_case');
     await page
@@ -163,3 +165,22 @@ e2eTest('resolve a case: the case list shows it resolved at once', async ({ page
   await page.getByTestId('view_report').waitFor({ state: 'detached' });
   await row.getByText('Resolved').waitFor();
 });
+
+e2eTest(
+  "on a touch screen the report form's remark box takes what is typed after a tap on it",
+  async ({ page, origin }) => {
+    await openPurchaseOrders(page, origin);
+    await page.getByTestId('purchase_order_dashboard.tab.delivering').tap();
+    await page
+      .getByTestId('status_listing.delivering')
+      .getByTestId('status_listing.item.OI-1006')
+      .getByTestId('order_item')
+      .tap();
+    await page.getByTestId('order_item_details.report').tap();
+    await page.getByTestId('report_case.case').tap();
+    await page.getByTestId('select_case.codeNotWorking').tap();
+    await typeInto(page.getByTestId('case_remark.field.input'), 'Already used.', 'touch');
+  },
+  undefined,
+  { touch: true },
+);

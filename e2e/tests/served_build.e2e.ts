@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { startApp } from '../support';
+import { press, startApp, typeInto } from '../support';
 import { TEST_EMAIL_CODE, TEST_SMS_CODE } from '../../test/server/account_code_fixtures';
 import { testAccounts } from '../../test/server/fixtures';
 
@@ -40,54 +40,64 @@ e2eTest(
   async ({ page, origin }) => {
     await page.goto(origin);
     await page.getByTestId('splash.login').click();
-    await page.getByTestId('login.username.input').fill(testAccounts.smsChallenge.email);
-    await page.getByTestId('login.password.input').fill(testAccounts.smsChallenge.password);
+    await typeInto(page.getByTestId('login.username.input'), testAccounts.smsChallenge.email);
+    await typeInto(page.getByTestId('login.password.input'), testAccounts.smsChallenge.password);
     await page.getByTestId('login.continue').click();
     await page.getByTestId('otp.test_token').getByText(TEST_SMS_CODE).waitFor();
-    await page.getByTestId('otp_code.input').fill(TEST_SMS_CODE);
+    await typeInto(page.getByTestId('otp_code.input'), TEST_SMS_CODE);
     await page.getByTestId('dashboard_page').waitFor();
   },
 );
 
-e2eTest(
-  'sign-up by phone: the country list, the SMS code, the form, the e-mail code, then the completion page',
-  async ({ page, origin, server }) => {
-    await page.goto(origin);
-    await page.getByTestId('splash.sign_up').click();
-    await page.getByTestId('sign_up.phone.country').click();
-    await page.getByTestId('dialing_code_sheet.search').fill('Malaysia');
-    await page.getByTestId('dialing_code_sheet.row.my').click();
-    await page.getByTestId('sign_up.phone.input').fill('198765432');
-    await page.getByTestId('sign_up.continue').click();
+// Every field typed as a person types: a tap (or click) on it, then the keys.
+for (const pointer of ['touch', 'mouse'] as const) {
+  e2eTest(
+    `sign-up by phone, typed with ${pointer}: the country list, the SMS code, the form, the e-mail code, then the completion page`,
+    async ({ page, origin, server }) => {
+      await page.goto(origin);
+      await press(page.getByTestId('splash.sign_up'), pointer);
+      await press(page.getByTestId('sign_up.phone.country'), pointer);
+      await typeInto(page.getByTestId('dialing_code_sheet.search'), 'Malaysia', pointer);
+      await press(page.getByTestId('dialing_code_sheet.row.my'), pointer);
+      await typeInto(page.getByTestId('sign_up.phone.input'), '198765432', pointer);
+      await press(page.getByTestId('sign_up.continue'), pointer);
 
-    await page.getByTestId('otp.test_token').getByText(TEST_SMS_CODE).waitFor();
-    await page.getByTestId('otp_code.input').fill(TEST_SMS_CODE);
+      await page.getByTestId('otp.test_token').getByText(TEST_SMS_CODE).waitFor();
+      await typeInto(page.getByTestId('otp_code.input'), TEST_SMS_CODE, pointer);
 
-    await page.getByTestId('sign_up_form.email.input').fill('newcomer@zuvio.test');
-    await page.getByTestId('sign_up_form.password.input').fill('Password1');
-    await page.getByTestId('sign_up_form.confirmPassword.input').fill('Password1');
-    await page.getByTestId('sign_up_form.username.input').fill('newcomer');
-    await page.getByTestId('sign_up_form.firstname.input').fill('New');
-    await page.getByTestId('sign_up_form.lastname.input').fill('Comer');
-    await page.getByTestId('sign_up_form.submit').click();
+      for (const [field, text] of [
+        ['email', 'newcomer@zuvio.test'],
+        ['password', 'Password1'],
+        ['confirmPassword', 'Password1'],
+        ['username', 'newcomer'],
+        ['firstname', 'New'],
+        ['lastname', 'Comer'],
+      ] as const) {
+        await typeInto(page.getByTestId(`sign_up_form.${field}.input`), text, pointer);
+      }
+      await press(page.getByTestId('sign_up_form.submit'), pointer);
 
-    await page.getByTestId('otp.test_token').getByText(TEST_EMAIL_CODE).waitFor();
-    await page.getByTestId('otp_code.input').fill(TEST_EMAIL_CODE);
-    await page.getByTestId('sign_up_complete.home').waitFor();
-    await page.waitForTimeout(800);
-    if (await count(page, 'dashboard_page')) throw new Error('the dashboard replaced the welcome');
-    const sent = server.requestsTo('POST', '/user/phone_number/validate')[0]?.body as
-      Record<string, unknown> | undefined;
-    if (sent?.dialing_code !== '60' || sent.phone !== '198765432') {
-      throw new Error(`phone validation sent ${JSON.stringify(sent)}`);
-    }
-    await page.getByTestId('sign_up_complete.home').click();
-    await page.getByTestId('dashboard_page').waitFor();
-    // The new account is signed in.
-    await page.getByTestId('dashboard.tab.ProfileRoute').click();
-    await page.getByTestId('profile.log_out').waitFor();
-  },
-);
+      await page.getByTestId('otp.test_token').getByText(TEST_EMAIL_CODE).waitFor();
+      await typeInto(page.getByTestId('otp_code.input'), TEST_EMAIL_CODE, pointer);
+      await page.getByTestId('sign_up_complete.home').waitFor();
+      await page.waitForTimeout(800);
+      if (await count(page, 'dashboard_page'))
+        throw new Error('the dashboard replaced the welcome');
+      const sent = server.requestsTo('POST', '/user/phone_number/validate')[0]?.body as
+        Record<string, unknown> | undefined;
+      if (sent?.dialing_code !== '60' || sent.phone !== '198765432') {
+        throw new Error(`phone validation sent ${JSON.stringify(sent)}`);
+      }
+      await press(page.getByTestId('sign_up_complete.home'), pointer);
+      await page.getByTestId('dashboard_page').waitFor();
+      // The new account is signed in.
+      await press(page.getByTestId('dashboard.tab.ProfileRoute'), pointer);
+      await page.getByTestId('profile.log_out').waitFor();
+    },
+    undefined,
+    { touch: pointer === 'touch' },
+  );
+}
 
 e2eTest(
   'a sign-up code asked by WhatsApp from the other options goes by WhatsApp, and the code page says so',
@@ -99,7 +109,7 @@ e2eTest(
       },
     });
     await page.getByTestId('splash.sign_up').click();
-    await page.getByTestId('sign_up.phone.input').fill('198765432');
+    await typeInto(page.getByTestId('sign_up.phone.input'), '198765432');
     await page.getByTestId('sign_up.continue').click();
     await page.getByTestId('auth.sheet.otpOptions').getByText('Other options').click();
     await page.getByTestId('otp_options.whatsapp').click();

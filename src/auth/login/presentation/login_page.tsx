@@ -1,13 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   continueButtonStateProvider,
@@ -76,7 +68,7 @@ export function LoginPage(): React.JSX.Element {
   const phone = username.fieldType === 'phone';
   return (
     <ScreenTracker screenName={ScreenNames.LoginPage}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.page}>
         <BackAppBar />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={RobotoFlexStyle.H1}>{texts.authLoginForZuvio}</Text>
@@ -131,7 +123,7 @@ export function LoginPage(): React.JSX.Element {
             />
           </Text>
         </ScrollView>
-      </Pressable>
+      </View>
     </ScreenTracker>
   );
 }

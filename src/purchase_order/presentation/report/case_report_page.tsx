@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
@@ -181,7 +181,7 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 48 + insets.bottom }]}
       >
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+        <View>
           <Text style={[RobotoFlexStyle.H1, styles.heading]}>{texts.csReportCase}</Text>
           <ChoiceField
             testID="report_case.case"
@@ -293,7 +293,7 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
               </View>
             </>
           )}
-        </Pressable>
+        </View>
       </ScrollView>
     </View>
   );
