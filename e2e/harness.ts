@@ -64,6 +64,10 @@ export function buildEnv(): NodeJS.ProcessEnv {
     EXPO_PUBLIC_API_BASE_URL: '/api',
     EXPO_PUBLIC_WEBSITE_BASE_URL: '/api/web',
     EXPO_PUBLIC_ASSET_BASE_URL: '/api/asset',
+    // The support site's three editions: the Help Center and articles are test server pages.
+    EXPO_PUBLIC_SUPPORT_BASE_URL: '/api/help',
+    EXPO_PUBLIC_SUPPORT_CN_BASE_URL: '/api/help-cn',
+    EXPO_PUBLIC_SUPPORT_ID_BASE_URL: '/api/help-id',
     EXPO_PUBLIC_ENCRYPTION_KEY:
       process.env.EXPO_PUBLIC_ENCRYPTION_KEY ?? 'localtestkey0000localtestkey0000',
     EXPO_PUBLIC_ENCRYPTION_IV: process.env.EXPO_PUBLIC_ENCRYPTION_IV ?? 'localtestiv00000',

@@ -17,6 +17,7 @@ import {
 import { AccountLogins } from './account_logins';
 import { installReferenceFixtures } from './reference_fixtures';
 import { installDemoChat } from './chat_demo';
+import { installSupportSiteFixtures } from './support_site_fixtures';
 import { installWebsiteFixtures } from './website_fixtures';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
@@ -72,6 +73,7 @@ export function installDefaultFixtures(server: TestServer): void {
   const orders = installOrderFixtures(server);
   installCaseFixtures(server, orders);
   installWebsiteFixtures(server);
+  installSupportSiteFixtures(server);
   installRepaymentDemo(server, (request) => orders.listing(request));
 }
 

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { WebsiteUrls } from '@/core/infrastructure/links/website_urls';
+import { chatRoomLinks } from '@/chat/presentation/chat_room/chat_room_links';
 
 import { installDefaultFixtures } from './fixtures';
 import { apiError, ok, reply, startTestServer, type TestServer, withEtag } from './test_server';
@@ -122,6 +123,42 @@ describe('local test server', () => {
   test("with the default fixtures the API host answers the app's reachability check", async () => {
     installDefaultFixtures(server);
     expect((await send(server, 'HEAD', '/')).status).toBe(200);
+  });
+
+  test('with the default fixtures the Help Center and every support article the app opens are pages', async () => {
+    installDefaultFixtures(server);
+    // The local build's support addresses, as the web server hands them on (without "/api").
+    const saved = { ...process.env };
+    Object.assign(process.env, {
+      EXPO_PUBLIC_SUPPORT_BASE_URL: '/help',
+      EXPO_PUBLIC_SUPPORT_CN_BASE_URL: '/help-cn',
+      EXPO_PUBLIC_SUPPORT_ID_BASE_URL: '/help-id',
+    });
+    try {
+      const addresses: string[] = [];
+      for (const language of ['en', 'zh', 'id'] as const) {
+        const site = new WebsiteUrls(
+          () => '/web',
+          () => language,
+        );
+        const room = chatRoomLinks(language);
+        addresses.push(site.refundUrl, room.tradeShield, room.phishing, room.tradingSafety);
+        if (language === 'en') addresses.push(site.supportUrl, site.tradingSafetyUrl);
+      }
+      expect(addresses).toContain('/help/support/home');
+      expect(addresses).toContain('/help-cn/support/solutions/articles/5000746351');
+      for (const address of addresses) {
+        const answer = await send(server, 'GET', address);
+        expect([address, answer.status, answer.headers['content-type']]).toEqual([
+          address,
+          200,
+          'text/html; charset=utf-8',
+        ]);
+      }
+      expect((await send(server, 'GET', '/help/support/home')).body).toContain('Help Center');
+    } finally {
+      for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    }
   });
 
   test('with the default fixtures every website page the app opens is a page', async () => {

@@ -17,7 +17,7 @@ export const websitePage = (title: string, body: string): Reply => ({
   rawBody: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
 });
 
-const article = (title: string, paragraphs: readonly string[]): Reply =>
+export const article = (title: string, paragraphs: readonly string[]): Reply =>
   websitePage(
     title,
     `<h2>${escapeHtml(title)}</h2>${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`,

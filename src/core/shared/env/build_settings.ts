@@ -37,6 +37,14 @@ export function accountConnectsUrl(websiteBaseUrl: string): string {
   return `${withoutTrailingSlash(websiteBaseUrl)}/zuvio-user/account/connects`;
 }
 
+/**
+ * An address among the build settings: the build's value (a path is taken on the page's origin) or
+ * the production address, without a trailing slash.
+ */
+export function addressSetting(value: string | undefined, productionAddress: string): string {
+  return withoutTrailingSlash(onPageOrigin(setting(value, productionAddress)));
+}
+
 /** Builds the settings record from the three addresses and the other build values. */
 export function composeEnvData(
   addresses: { baseUrl: string; websiteBaseUrl: string; assetBaseUrl: string },
