@@ -1,6 +1,6 @@
 import type { Clipboard } from './clipboard';
 
-/** Keeps the last copied text in memory: the clipboard of the web build and of tests. */
+/** Keeps the last copied text in memory: the clipboard of tests. */
 export class InMemoryClipboard implements Clipboard {
   text: string | undefined;
 

@@ -1,10 +1,10 @@
 import * as ExpoClipboardModule from 'expo-clipboard';
 
-import { ExpoClipboard } from './expo_clipboard.native';
+import { ExpoClipboard } from './expo_clipboard';
 
 // jest-expo's preset mocks the native module behind expo-clipboard; its setStringAsync answers
 // false, as a web browser does when it refuses the text.
-describe('device clipboard', () => {
+describe('expo-clipboard clipboard', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a refused text is a failure, not a copy', async () => {

@@ -2,7 +2,7 @@ import * as ExpoClipboardModule from 'expo-clipboard';
 
 import type { Clipboard } from './clipboard';
 
-/** The system clipboard through expo-clipboard. */
+/** The system clipboard through expo-clipboard: the device's, and the browser's in the web build. */
 export class ExpoClipboard implements Clipboard {
   async setText(text: string): Promise<void> {
     // The module answers whether the text was taken (always true on Android, may be false on the
