@@ -46,8 +46,9 @@ export function installDefaultFixtures(server: TestServer): void {
   // What the app changes of an account's sign-in holds for the next log-in.
   const logins = new AccountLogins(Object.values(testAccounts));
   installProfileFixtures(server, logins);
-  // The app's reachability check asks the API host for headers only; the host answers.
-  server.on('HEAD', '/', reply(200));
+  // The app's reachability check asks the API host for headers only; the host answers as a health
+  // check does, with no content (the browser reports a HEAD answered 200 as a failed request).
+  server.on('HEAD', '/', reply(204));
   let renewals = 0;
   server.on('POST', '/user/log_in', ok(fakeCredentials()));
   server.on('POST', '/user/refresh_access', () => {

@@ -122,7 +122,7 @@ describe('local test server', () => {
 
   test("with the default fixtures the API host answers the app's reachability check", async () => {
     installDefaultFixtures(server);
-    expect((await send(server, 'HEAD', '/')).status).toBe(200);
+    expect((await send(server, 'HEAD', '/')).status).toBe(204);
   });
 
   test('with the default fixtures the Help Center and every support article the app opens are pages', async () => {
