@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The website's hosts, for the Android App Links of its pages. */
@@ -14,20 +17,34 @@ function websiteHosts(): string[] {
 }
 
 /**
+ * Firebase's project file, which only the native Android project reads: GOOGLE_SERVICES_JSON (CI
+ * and release builds) or google-services.json beside app.json. Without one the setting is left
+ * out, so the web build and the JavaScript bundles (which embed the file when it is named) need
+ * none, while a device build fails in Firebase's plugin, which asks for it.
+ */
+function googleServicesFile(projectRoot: string): string | undefined {
+  const given = process.env.GOOGLE_SERVICES_JSON;
+  if (given) return given;
+  return fs.existsSync(path.join(projectRoot, 'google-services.json'))
+    ? './google-services.json'
+    : undefined;
+}
+
+/**
  * app.json holds the configuration; this adds what depends on the build: the build number in
  * the public manifest (builds without an Android section, the web build, read it there), the
  * native libraries' config plugins with this build's provider ids, and the App Links of the
  * website's hosts.
  */
-export default function appConfig({ config }: ConfigContext): ExpoConfig {
+export default function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
   const versionCode = config.android?.versionCode;
   const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+  const googleServices = googleServicesFile(projectRoot);
   return {
     ...(config as ExpoConfig),
     android: {
       ...config.android,
-      // Firebase reads its project from this file; CI and release builds provide it.
-      googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+      ...(googleServices === undefined ? {} : { googleServicesFile: googleServices }),
       intentFilters: [
         {
           action: 'VIEW',
