@@ -36,6 +36,8 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 15000,
+  // Each file's environment leaves ~9 MB behind; a 1.1 GB worker took past 500 ms to exit.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { signInThroughProfileTab, startApp, untilValue, waitForRequest } from '../support';
+import {
+  signInThroughProfileTab,
+  startApp,
+  typeInto,
+  untilValue,
+  waitForRequest,
+} from '../support';
 import licenses from '../../src/gen/licenses.json';
 import { testAccounts } from '../../test/server/fixtures';
 import { PROFILE_TEST_CODE, PROFILE_TOTP_CODE } from '../../test/server/profile_fixtures';
@@ -24,8 +30,8 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('app_bar.back').last().click();
 }
 
-async function confirmPassword(page: Page): Promise<void> {
-  await page.getByTestId('auth.sheet.verifyIdentityPassword.password.input').fill('Password1');
+async function confirmPassword(page: Page, password = 'Password1'): Promise<void> {
+  await typeInto(page.getByTestId('auth.sheet.verifyIdentityPassword.password.input'), password);
   await page.getByTestId('auth.sheet.verifyIdentityPassword.continue').click();
 }
 
@@ -86,8 +92,9 @@ e2eTest(
     await page.getByText('Your password has been updated').waitFor();
     await page.getByTestId('privacy_security_page').waitFor();
 
+    // The identity check takes the password just set.
     await page.getByTestId('privacy.email.edit').click();
-    await confirmPassword(page);
+    await confirmPassword(page, 'Password2');
     await page.getByTestId('change_email.new.input').fill('new.buyer@zuvio.test');
     await page.getByTestId('change_email.confirm.input').fill('new.buyer@zuvio.test');
     await page.getByTestId('change_email.save').click();
