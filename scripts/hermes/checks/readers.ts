@@ -101,7 +101,7 @@ export const readerCases: readonly Case[] = [
     },
   },
   {
-    name: 'a received card message becomes a local record with a new id and its transaction',
+    name: 'a received card message becomes a local record with a new id and its transaction; one whose data does not read, a card of the unknown kind',
     run: () => {
       const record = chatMessageFromService(serviceMessage);
       equal(record.messageId.slice(0, 13), '018bcfe5-6800', 'local id');
@@ -111,9 +111,14 @@ export const readerCases: readonly Case[] = [
         data: { orderItemId: 'OI-1006', source: 'php', ratingType: 'sellerRating' },
         customType: 'orderItem',
       });
-      throws(
-        () => chatMessageFromService({ ...serviceMessage, data: '{"order_item_id":12}' }),
-        TypeError,
+      // A card whose data does not read is kept as a card of the unknown kind.
+      const unreadable = chatMessageFromService({
+        ...serviceMessage,
+        data: '{"order_item_id":12}',
+      });
+      equal(
+        unreadable.transaction,
+        { message: 'Your order', customType: 'unknown' },
         'a number as order item id',
       );
     },
