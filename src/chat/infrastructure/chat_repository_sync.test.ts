@@ -1,3 +1,5 @@
+import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
+import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { groupChannelMember } from '@/chat/domain/group_channel_entity';
 import {
   eventually,
@@ -44,6 +46,23 @@ describe('connection', () => {
       ok: false,
       failure: { type: 'somethingWrong' },
     });
+  });
+
+  test('a chat time zone this device does not know: connected in the device zone, logged once', async () => {
+    c.fixtures.users.set(OWN_ID, { preferredLanguages: [], userTimezone: 'Mars/Olympus_Mons' });
+    const logs = captureAppLogger();
+    try {
+      expect(await c.repository.connectUser()).toEqual({ ok: true, value: undefined });
+      await c.repository.disconnectUser();
+      expect(await c.repository.connectUser()).toEqual({ ok: true, value: undefined });
+      expect(AppTimeZone.name).toBe(new Intl.DateTimeFormat().resolvedOptions().timeZone);
+      expect(logs.records.filter((r) => r.information.includes('Mars/Olympus_Mons'))).toHaveLength(
+        1,
+      );
+    } finally {
+      logs.restore();
+      AppTimeZone.reset();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
 import type { ChatSettingsEntity } from '@/chat/domain/chat_settings_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
-import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
+import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 
 import { chatRemoteServiceProvider } from '../remote/providers';
 import { ChatSettingsRepository } from './chat_settings_repository';
@@ -96,19 +96,32 @@ test('an update is awaited, sent without repeats and stored in the chat-service 
   });
 });
 
-test('saved while the chat service has no user: the server has it, the metadata and zone stay, the caller hears of it', async () => {
+test('saved while the chat service has no user: the server decides, the metadata follows at the next connection', async () => {
   const result = await repository.updateTimezoneAndPreferredLanguages(
-    choice('id', [], 'Asia/Kuala_Lumpur'),
+    choice('id', ['en'], 'Asia/Kuala_Lumpur'),
   );
-  expect(result).toEqual({
+  expect(result).toEqual({ ok: true, value: true });
+  expect(c.h.server.requestsTo('PUT', '/chat/user').map((r) => r.body)).toEqual([
+    { timezone: 'Asia/Kuala_Lumpur', preferred_languages: ['id', 'en'], user_id: OWN_ID },
+  ]);
+  expect(AppTimeZone.name).toBe('Asia/Kuala_Lumpur');
+  expect(c.backend.user(OWN_ID)?.metaData ?? {}).toEqual({});
+
+  await c.repository.connectUser();
+  await eventually(async () =>
+    expect(c.backend.user(OWN_ID)?.metaData).toEqual({
+      timezone: 'Asia/Kuala_Lumpur',
+      preferred_languages: '["id","en"]',
+    }),
+  );
+});
+
+test('offline, a save is a failure the caller hears of', async () => {
+  c.h.server.on('PUT', '/chat/user', { drop: true });
+  expect(await repository.updateTimezoneAndPreferredLanguages(choice('en', [], 'UTC'))).toEqual({
     ok: false,
     failure: { type: 'failToUpdateData', message: 'No connection' },
   });
-  expect(c.h.server.requestsTo('PUT', '/chat/user').map((r) => r.body)).toEqual([
-    { timezone: 'Asia/Kuala_Lumpur', preferred_languages: ['id'], user_id: OWN_ID },
-  ]);
-  expect(c.backend.user(OWN_ID)?.metaData ?? {}).toEqual({});
-  expect(AppTimeZone.name).toBe('UTC');
 });
 
 test('quick changes run one at a time and the latest wins; a failure reaches the caller', async () => {

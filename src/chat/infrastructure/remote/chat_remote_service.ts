@@ -60,6 +60,22 @@ function jsonObjectOf(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+/**
+ * The metadata keys whose values differ from the server's saved settings; absent when none do.
+ * Only what the server holds is written, so an empty record never clears the service's values.
+ */
+function staleSettingsMetadata(
+  details: ChatUserDetailsDTO,
+  metaData: Readonly<Record<string, string>>,
+): Record<string, string> | undefined {
+  const saved: Record<string, string> = {};
+  if (details.userTimezone) saved.timezone = details.userTimezone;
+  const languages = details.preferredLanguages ?? [];
+  if (languages.length > 0) saved.preferred_languages = JSON.stringify([...new Set(languages)]);
+  const stale = Object.entries(saved).filter(([key, value]) => metaData[key] !== value);
+  return stale.length > 0 ? Object.fromEntries(stale) : undefined;
+}
+
 function arrayOf(value: unknown): unknown[] {
   if (!Array.isArray(value)) throw new TypeError('The payload is not a JSON array');
   return value.map((element) => jsonObjectOf(element));
@@ -80,21 +96,26 @@ export class ChatRemoteService extends RemoteService {
 
   // REST.
 
-  /** POST "/chat/user"; a known "user_timezone" becomes the app's time zone. */
+  /**
+   * POST "/chat/user"; its "user_timezone" becomes the app's time zone (the device's, when this
+   * device does not know that zone).
+   */
   async getChatUserDetails(userId: string): Promise<RemoteResponse<ChatUserDetailsDTO>> {
     const response = await this.send(
       () => this.dio.post<unknown>('/chat/user', { user_id: userId }),
       (payload) => chatUserDetailsDTOFromJson(jsonObjectOf(payload)),
     );
     if (response.type === 'withNewData' && response.data.userTimezone !== undefined) {
-      AppTimeZone.set(response.data.userTimezone);
+      AppTimeZone.setOrDeviceZone(response.data.userTimezone);
     }
     return response;
   }
 
   /**
-   * PUT "/chat/user" with the codes without repeats, then the chat-service user metadata and the
-   * app time zone. Without a connected chat user the PUT is made and no connection comes back.
+   * PUT "/chat/user" with the codes without repeats; once the server has them they are the
+   * user's, so the app time zone follows, and so does the chat-service user metadata when a chat
+   * user is connected (else it follows at the next connection, see `connectUser`). A failed
+   * metadata write is logged: the server's answer decides the outcome.
    */
   async updateTimezoneAndPreferredLanguages(
     languages: readonly string[],
@@ -115,12 +136,13 @@ export class ChatRemoteService extends RemoteService {
       if (error.response?.status === 400) AppLogger.errorLog(error);
       return handleDioError(error);
     }
-    if (!this.chat.currentUser) return RemoteResponse.noConnection();
-    await this.chat.updateCurrentUserMetaData({ timezone, preferred_languages: metadata });
-    try {
-      AppTimeZone.set(timezone);
-    } catch (error) {
-      AppLogger.errorLog(error);
+    if (timezone !== '') AppTimeZone.setOrDeviceZone(timezone);
+    if (this.chat.currentUser) {
+      try {
+        await this.chat.updateCurrentUserMetaData({ timezone, preferred_languages: metadata });
+      } catch (error) {
+        this.checkIfSBErrorReportCrashlytics(error);
+      }
     }
     return RemoteResponse.withNewData(undefined);
   }
@@ -270,7 +292,11 @@ export class ChatRemoteService extends RemoteService {
 
   // Chat service.
 
-  /** The back end's chat user, then the chat-service connection with its first session token. */
+  /**
+   * The back end's chat user, then the chat-service connection with its first session token. The
+   * languages and zone the server keeps are then written to the chat-service metadata where it
+   * differs (a change saved while no chat user was connected), without waiting.
+   */
   async connectUser(userId: string): Promise<void> {
     const details = await this.getChatUserDetails(userId);
     if (details.type !== 'withNewData') return;
@@ -278,7 +304,13 @@ export class ChatRemoteService extends RemoteService {
     if (tokens !== undefined && tokens.length === 0) {
       throw new RangeError('The chat user has no session token');
     }
-    await this.chat.connect(userId, tokens?.[0]?.sessionToken);
+    const user = await this.chat.connect(userId, tokens?.[0]?.sessionToken);
+    const stale = staleSettingsMetadata(details.data, user.metaData);
+    if (stale) {
+      this.chat
+        .updateCurrentUserMetaData(stale)
+        .catch((error: unknown) => this.checkIfSBErrorReportCrashlytics(error));
+    }
   }
 
   disconnectUser(): Promise<void> {
