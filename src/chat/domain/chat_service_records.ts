@@ -80,6 +80,11 @@ export interface ChatServiceChannel {
   readonly lastMessage?: ChatServiceMessage | undefined;
   readonly unreadMessageCount: number;
   readonly myLastRead: number;
+  /**
+   * The user who created the channel; absent for a channel the service's server side made (the
+   * back end's channels), which no user can pass off as theirs.
+   */
+  readonly createdBy?: string | undefined;
 }
 
 /** An error the chat service reported, told apart by its numeric code. */

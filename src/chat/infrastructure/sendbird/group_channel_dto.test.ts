@@ -64,6 +64,21 @@ test.each<[string, Partial<ChatServiceChannel>, string | undefined, Record<strin
     },
   ],
   [
+    'a user-made channel of the official type keeps its creator as receiver',
+    {
+      customType: 'official',
+      createdBy: 'u2',
+      members: [me, memberFixture({ isActive: false, isBlockedByMe: true })],
+    },
+    '[File]',
+    {
+      groupChannelType: 'dm',
+      firstReceiverMemberNickname: 'Seller Two',
+      isBlocked: true,
+      blockedByAdmin: true,
+    },
+  ],
+  [
     '"Official" in other letters is no official channel',
     { customType: 'Official', isSuper: true },
     '[File]',

@@ -3,6 +3,18 @@ import { NEVER_STORED_ID, type GroupChannelEntity } from '@/chat/domain/group_ch
 
 export const OFFICIAL_NICKNAME = 'Zuvio Admin';
 
+/** The custom type the back end gives its official channel. */
+export const OFFICIAL_CUSTOM_TYPE = 'official';
+
+/**
+ * The marketplace's own channel: the official custom type on a channel no user created. A custom
+ * type is whatever a channel's creator sets, so a user-made channel of that type is not taken for
+ * the administrators' (it keeps its creator's name, picture and block flags).
+ */
+export function isOfficialChannel(channel: ChatServiceChannel): boolean {
+  return channel.customType === OFFICIAL_CUSTOM_TYPE && channel.createdBy === undefined;
+}
+
 /**
  * Maps a chat-service channel to the stored channel record, as the connected user (`currentUserId`,
  * empty when nobody is connected) sees it. The receiver is the first member who is not that user.
@@ -13,7 +25,7 @@ export function groupChannelToDomain(
   currentUserId: string,
   filePreview: string | undefined,
 ): GroupChannelEntity {
-  const official = channel.customType === 'official';
+  const official = isOfficialChannel(channel);
   const receiver: ChatServiceMember | undefined = official
     ? undefined
     : channel.members.find((member) => member.userId !== currentUserId);

@@ -48,6 +48,7 @@ function fakeClient() {
     members: [member],
     unreadMessageCount: 3,
     myLastRead: 9,
+    creator: { userId: 'u2' },
     lastMessage: fileMessage({
       messageId: 77,
       reqId: 'r1',
@@ -158,7 +159,12 @@ test('maps the client, its channels, members and messages to the chat-service re
   expect(client.init).toHaveBeenCalledWith(expect.objectContaining({ appId: 'app-1' }));
   expect(service.connectionState).toBe('open');
   const channel = await service.getChannel('zuvio_dm_me_u2');
-  expect(channel).toMatchObject({ isHidden: true, unreadMessageCount: 3, memberCount: 2 });
+  expect(channel).toMatchObject({
+    isHidden: true,
+    unreadMessageCount: 3,
+    memberCount: 2,
+    createdBy: 'u2',
+  });
   expect(channel.members[0]).toMatchObject({
     userId: 'u2',
     profileUrl: 'https://cdn/u2.png',

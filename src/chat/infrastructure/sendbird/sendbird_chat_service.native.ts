@@ -529,6 +529,7 @@ export function channelRecord(channel: GroupChannel): ChatServiceChannel {
     lastMessage: channel.lastMessage ? messageRecord(channel.lastMessage) : undefined,
     unreadMessageCount: channel.unreadMessageCount,
     myLastRead: channel.myLastRead,
+    ...(channel.creator ? { createdBy: channel.creator.userId } : {}),
   };
 }
 
