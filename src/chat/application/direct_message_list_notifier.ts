@@ -91,8 +91,14 @@ export class DirectMessageListNotifier implements ChannelHandler {
     this.filter.value = next;
   }
 
-  deleteChannel(channels: readonly SelectedChannel[]): Promise<Result<GeneralFailure, void>> {
-    return this.chat.deleteChannels(channels.map((c) => c.channelUrl));
+  /**
+   * Deletes the chosen channels; whether they were. When the chat service cannot hide them
+   * (offline, refused) nothing is deleted and the user is told, so the choice can be tried again.
+   */
+  async deleteChannel(channels: readonly SelectedChannel[]): Promise<boolean> {
+    const result = await this.chat.deleteChannels(channels.map((c) => c.channelUrl));
+    if (!result.ok) this.ui.showErrorSnackBar(this.ui.texts()?.chatRoomDeleteFailed ?? '');
+    return result.ok;
   }
 
   /** Asks the server to create again a channel whose other party it dropped; the flag then goes. */

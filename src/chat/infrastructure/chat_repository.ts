@@ -18,6 +18,7 @@ import {
 } from '@/chat/domain/chat_message_entity';
 import type { ChatRoomOrderStatEntity } from '@/chat/domain/chat_room_order_stat_entity';
 import {
+  isChatServiceError,
   type ChatServiceChannel,
   type ChatServiceMessage,
   type ChatServiceUser,
@@ -41,12 +42,13 @@ import type { ChatLocalService, MessageCursor } from './local/chat_local_service
 import { chatRoomOrderStatToDomain } from './remote/chat_room_order_dto';
 import type { ChatRemoteService } from './remote/chat_remote_service';
 import type { UserOrderDto } from './remote/chat_wire_records';
-import type {
-  ChannelHandler,
-  ChannelListQuery,
-  ChatService,
-  ConnectionHandler,
-  SendCompletion,
+import {
+  ChatServiceCode,
+  type ChannelHandler,
+  type ChannelListQuery,
+  type ChatService,
+  type ConnectionHandler,
+  type SendCompletion,
 } from './sendbird/chat_service';
 import { chatMessageFromService } from './sendbird/chat_message_from_service';
 import { groupChannelToDomain } from './sendbird/group_channel_dto';
@@ -92,6 +94,7 @@ type Outcome<T> = Result<GeneralFailure, T>;
 export const SEND_TIME_OUT_MS = 60_000;
 const CREATION_FAILED = 'Channel creation failed';
 const USER_NOT_EXIST = 'User not exist';
+const NOT_CONNECTED = 'Not connected to the chat service';
 const DM_PREFIX = 'zuvio_dm_';
 /** The channel fields a chat-service channel record does not carry: its mapping leaves them empty. */
 const LOCAL_CHANNEL_FIELDS = [
@@ -591,10 +594,21 @@ export class ChatRepository {
     }
   }
 
+  /**
+   * Hides the channel for the user on the chat service, then deletes it and its messages here.
+   * Offline nothing is deleted and the failure is reported: a copy deleted only here would come
+   * back at the next synchronisation. A channel the service no longer has is only deleted here.
+   */
   async deleteChat(channel: GroupChannelEntity): Promise<Result<DeleteChatFailures, void>> {
+    if (this.chat.connectionState !== 'open') {
+      return failure({ type: 'other', errorMessage: NOT_CONNECTED });
+    }
     try {
-      const service = await this.baseChannel(channel.channelUrl);
-      if (service) await this.remote.deleteChatChannel(channel.channelUrl);
+      try {
+        await this.remote.deleteChatChannel(channel.channelUrl);
+      } catch (error) {
+        if (!isChatServiceError(error) || error.code !== ChatServiceCode.notFound) throw error;
+      }
       await this.local.deleteChannel(channel);
       await this.local.deleteMessages(channel.channelUrl);
       return success(undefined);

@@ -36,12 +36,29 @@ test('clearing history keeps the block and active-order flags and removes the me
   expect((await c.chat.getChannel(URL)).lastMessage).toBeUndefined();
 });
 
-test('deleting a chat hides it on the service and removes it with its messages', async () => {
-  await c.local.updateMessage(messageFixture({ channelUrl: URL }));
-  expect((await c.repository.deleteChat((await stored())!)).ok).toBe(true);
-  expect(await stored()).toBeUndefined();
-  expect(await c.local.getMessagesAfter(URL, -1)).toEqual([]);
-  expect((await c.chat.getChannel(URL)).isHidden).toBe(true);
+describe('one chat deleted from its room', () => {
+  test('it is hidden on the service and removed here with its messages', async () => {
+    await c.local.updateMessage(messageFixture({ channelUrl: URL }));
+    expect((await c.repository.deleteChat((await stored())!)).ok).toBe(true);
+    expect(await stored()).toBeUndefined();
+    expect(await c.local.getMessagesAfter(URL, -1)).toEqual([]);
+    expect((await c.chat.getChannel(URL)).isHidden).toBe(true);
+  });
+
+  test('offline the failure is reported and the chat and its messages stay', async () => {
+    await c.local.updateMessage(messageFixture({ channelUrl: URL }));
+    await c.chat.disconnect();
+    expect((await c.repository.deleteChat((await stored())!)).ok).toBe(false);
+    expect(await stored()).toBeDefined();
+    expect(await c.local.getMessagesAfter(URL, -1)).toHaveLength(1);
+  });
+
+  test('a chat the service no longer has is removed here', async () => {
+    const gone = { ...(await stored())!, channelUrl: `zuvio_dm_${OWN_ID}_gone` };
+    await c.local.updateChannel(gone);
+    expect((await c.repository.deleteChat(gone)).ok).toBe(true);
+    expect(await c.local.getChannelByUrl(gone.channelUrl)).toBeUndefined();
+  });
 });
 
 describe('several channels deleted from the list', () => {

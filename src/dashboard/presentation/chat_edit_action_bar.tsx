@@ -42,10 +42,10 @@ export function ChatEditActionBar({
     }
     editState.value = false;
   };
+  // A delete that failed keeps edit mode and the selection, so the user can try again.
   const remove = async () => {
     if (selection.value.length === 0) return;
-    await list.deleteChannel(selection.value);
-    editState.value = false;
+    if (await list.deleteChannel(selection.value)) editState.value = false;
   };
 
   return (

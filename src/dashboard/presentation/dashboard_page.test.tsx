@@ -14,7 +14,8 @@ import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DashboardRoute } from '@/core/presentation/router/routes';
 import { overrideWithValue } from '@/core/shared/registry/registry';
-import { success } from '@/core/shared/result';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { failure, success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 import { shellOverrides } from '@test/support/shell_overrides';
 
@@ -134,7 +135,7 @@ describe('ChatEditActionBar', () => {
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  function actions() {
+  function actions(deleted = true) {
     const calls: string[] = [];
     return {
       calls,
@@ -153,7 +154,7 @@ describe('ChatEditActionBar', () => {
         ),
         deleteChannels: (urls: readonly string[]) => (
           calls.push(`delete ${urls.join(',')}`),
-          Promise.resolve(success(undefined))
+          Promise.resolve(deleted ? success(undefined) : failure(GeneralFailure.noConnection()))
         ),
       }),
     };
@@ -184,17 +185,30 @@ describe('ChatEditActionBar', () => {
     expect(selection.value).toEqual([]);
   });
 
-  test('Delete with a selection deletes it, then ends edit mode', async () => {
-    const { calls, override } = actions();
+  test.each([
+    ['deleted: edit mode ends', true, false, []],
+    [
+      'not deleted (offline, refused): the user is told, edit mode and the selection stay',
+      false,
+      true,
+      [{ channelUrl: 'zuvio_dm_3' }],
+    ],
+  ])('Delete with a selection, %s', async (_, deleted, editing, left) => {
+    const { calls, override } = actions(deleted);
     const registry = await openDashboard({}, [override]);
     const edit = registry.read(chatEditStateProvider);
+    const selection = registry.read(selectedDirectMessageProvider);
     await act(async () => {
       edit.value = true;
-      registry.read(selectedDirectMessageProvider).value = [{ channelUrl: 'zuvio_dm_3' }];
+      selection.value = [{ channelUrl: 'zuvio_dm_3' }];
     });
     await act(async () => fireEvent.press(screen.getByTestId('chat_edit_action_bar.delete')));
     await settle();
     expect(calls).toEqual(['delete zuvio_dm_3']);
-    expect(edit.value).toBe(false);
+    expect(edit.value).toBe(editing);
+    expect(selection.value).toEqual(left);
+    expect(screen.queryAllByText('An error has occurred, chat failed to delete!')).toHaveLength(
+      deleted ? 0 : 1,
+    );
   });
 });
