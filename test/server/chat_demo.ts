@@ -9,6 +9,7 @@ import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_back
 
 import { installChatFixtures } from './chat_fixtures';
 import { installChatHub } from './chat_hub';
+import { orderNumberParties } from './order_fixtures';
 import { DEMO_PICTURE, pictureReply } from './demo_pictures';
 import type { TestServer } from './test_server';
 
@@ -138,5 +139,6 @@ export function installDemoChat(server: TestServer): void {
   state.supergroupNames.set('sg_seller_tips', 'Seller tips and news');
   state.orders.set(BUYER, [SELLER]);
   state.orders.set(SELLER, [BUYER]);
+  for (const [order, parties] of orderNumberParties()) state.orderNumbers.set(order, parties);
   installChatHub(server, backend);
 }

@@ -17,6 +17,8 @@ export interface ChatFixtureState {
   readonly users: Map<string, { preferredLanguages: string[]; userTimezone?: string }>;
   /** Counterparties of each user's orders in progress, by user id. */
   readonly orders: Map<string, string[]>;
+  /** The buyer and the seller of each order number the order look-up of the search knows. */
+  readonly orderNumbers: Map<string, readonly [buyer: string, seller: string]>;
   /** Users flagged as chat moderators. */
   readonly moderators: Set<string>;
   /** Offered super groups. */
@@ -37,6 +39,7 @@ export function installChatFixtures(
     backend,
     users: new Map(),
     orders: new Map(),
+    orderNumbers: new Map(),
     moderators: new Set(),
     supergroups: { referral: [], seller: [] },
     supergroupNames: new Map(),
@@ -140,12 +143,22 @@ export function installChatFixtures(
     return { status: 200, body: { code: 2000 } };
   });
   server.on('POST', '/user/:userId/report', () => ({ status: 200, body: { code: 2000 } }));
+  // With an order number: the other party of that order of the user, or an empty record when the
+  // user has no such order; without one: the counterparties of the user's orders in progress.
   server.on('GET', '/order/list_user_order', (request) => {
-    const counterparties = state.orders.get(String(request.query.user_id ?? '')) ?? [];
+    const userId = String(request.query.user_id ?? '');
+    const row = (uid: string) => ({
+      uid,
+      username: backend.user(uid)?.nickname ?? uid,
+      avatar: '',
+    });
     const orderId = request.query.order_id;
-    const rows = counterparties.map((uid) => ({ uid, username: uid, avatar: '' }));
-    if (typeof orderId === 'string' && orderId !== '') return ok(rows[0] ?? { uid: null });
-    return ok(rows);
+    if (typeof orderId === 'string' && orderId !== '') {
+      const parties = state.orderNumbers.get(orderId);
+      const other = parties?.includes(userId) ? parties.find((id) => id !== userId) : undefined;
+      return ok(other === undefined ? { uid: null, username: null, avatar: null } : row(other));
+    }
+    return ok((state.orders.get(userId) ?? []).map(row));
   });
   server.on('GET', '/order/search', roomOrderSearch);
   server.on('POST', '/notification/channel', ok());

@@ -963,6 +963,17 @@ function initialRatings(START: number): Map<string, WireOrderRating> {
   ]);
 }
 
+/** The older order of the former order system the fixtures hold, with the demo seller. */
+const LEGACY_ORDER = '88001234';
+
+/** The buyer and the seller of every order number of the fixtures, older orders included. */
+export function orderNumberParties(): Map<string, readonly [buyer: string, seller: string]> {
+  const parties = new Map<string, readonly [string, string]>();
+  for (const seed of ITEMS) parties.set(seed.order, [BUYER, sellerOf(seed).seller_id]);
+  parties.set(LEGACY_ORDER, [BUYER, sellers.gems.seller_id]);
+  return parties;
+}
+
 /**
  * Installs the demo buyer's orders, ratings, offers and brands on `server`, in a store of their
  * own that lives as long as the server; the case fixtures and the repayment demo read it.
@@ -1030,7 +1041,7 @@ export function installOrderFixtures(server: TestServer): OrderStore {
   // Older orders of the former order system
   server.on(
     'GET',
-    '/order/88001234',
+    `/order/${LEGACY_ORDER}`,
     ok({
       user_role: 'buyer',
       oid: '88001234',

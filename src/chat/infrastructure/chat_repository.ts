@@ -29,6 +29,7 @@ import {
   NEVER_STORED_ID,
   type GroupChannelEntity,
 } from '@/chat/domain/group_channel_entity';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
@@ -95,6 +96,8 @@ export const SEND_TIME_OUT_MS = 60_000;
 const CREATION_FAILED = 'Channel creation failed';
 const USER_NOT_EXIST = 'User not exist';
 const NOT_CONNECTED = 'Not connected to the chat service';
+/** The API's error code of a record it does not have. */
+const NOT_FOUND_CODE = 4040;
 const DM_PREFIX = 'zuvio_dm_';
 /** The channel fields a chat-service channel record does not carry: its mapping leaves them empty. */
 const LOCAL_CHANNEL_FIELDS = [
@@ -984,19 +987,30 @@ export class ChatRepository {
     }
   }
 
+  /**
+   * The other parties of the order a search term names: none when the server knows no such order
+   * of the user (so the search shows no channel, not every one). A lookup that fails, offline
+   * included, throws, and the search shows its error.
+   */
   private async orderCounterparties(
     term: string,
     kind: ChatOrderType,
     ownId: string,
-  ): Promise<readonly string[] | undefined> {
-    if (kind === 'orderItem') {
-      const response = await this.orderItemCounterparty(term, ownId);
-      return response.type === 'withNewData' && response.data.uid ? [response.data.uid] : undefined;
+  ): Promise<readonly string[]> {
+    let orders: readonly UserOrderDto[];
+    try {
+      if (kind === 'orderItem') {
+        const response = await this.orderItemCounterparty(term, ownId);
+        orders = response.type === 'withNewData' ? [response.data] : answered(response);
+      } else {
+        const response = await this.remote.getUserOrders(ownId, term);
+        orders = response.type === 'withNewData' ? response.data : answered(response);
+      }
+    } catch (error) {
+      if (isNotFoundAnswer(error)) return [];
+      throw error;
     }
-    const response = await this.remote.getUserOrders(ownId, term);
-    return response.type === 'withNewData'
-      ? response.data.map((order) => order.uid).filter((uid): uid is string => !!uid)
-      : undefined;
+    return orders.map((order) => order.uid).filter((uid): uid is string => !!uid);
   }
 
   private async sendMessage(
@@ -1153,9 +1167,15 @@ function isFailed(message: ChatMessageEntity): boolean {
   return message.sendingStatus === 'failed' || message.sendingStatus === 'canceled';
 }
 
-/** The kind of an order number typed into the direct-message search. */
+/**
+ * The kind of an order number typed into the direct-message search. Besides the long numbers, the
+ * marketplace's short forms as its pages show them: "OI-" and digits an order item, "PO-" and
+ * digits an order.
+ */
 export function findOrderIdType(term: string | undefined): ChatOrderType {
   if (term === undefined || term === '') return 'unknown';
+  if (/^OI-\d+$/.test(term)) return 'orderItem';
+  if (/^PO-\d+$/.test(term)) return 'orderGc';
   const length = [...term].length;
   if (length > 17 && term.includes('-')) return 'orderItem';
   if (length >= 17) return 'orderGc';
@@ -1165,6 +1185,21 @@ export function findOrderIdType(term: string | undefined): ChatOrderType {
 
 function isInteger(text: string): boolean {
   return /^[+-]?\d+$/.test(text) || /^0x[0-9a-f]+$/i.test(text);
+}
+
+/** A look-up answer without data: offline is the failure to tell, not-modified cannot happen. */
+function answered(response: RemoteResponse<unknown>): never {
+  throw response.type === 'noConnection'
+    ? GeneralFailure.noConnection()
+    : new Error('Unexpected not-modified answer');
+}
+
+/** The API's answer that the looked-up order or order item does not exist (for this user). */
+function isNotFoundAnswer(error: unknown): boolean {
+  return (
+    error instanceof RestApiException &&
+    (error.errorCode === NOT_FOUND_CODE || error.firstMessage.type === 'not_found')
+  );
 }
 
 function filterDirectMessages(
@@ -1178,7 +1213,7 @@ function filterDirectMessages(
     case 'unreadMessage':
       return channels.filter((c) => c.unreadCount >= 1);
     case 'allContact': {
-      if (!counterparties || counterparties.length === 0) return channels;
+      if (!counterparties) return channels;
       const ids = new Set(counterparties);
       return channels.filter((c) => c.groupMembers.some((m) => ids.has(m.userId)));
     }

@@ -197,6 +197,10 @@ describe('direct-message search', () => {
     ['12345', 'unknown'],
     ['12345a', 'unknown'],
     ['gamer', 'unknown'],
+    ['OI-1006', 'orderItem'],
+    ['PO-1006', 'orderGc'],
+    ['1006', 'unknown'],
+    ['po-1006', 'unknown'],
   ])('%j is %s', (term, kind) => {
     expect(findOrderIdType(term)).toBe(kind);
   });
@@ -205,7 +209,7 @@ describe('direct-message search', () => {
     c.backend.addUser({ userId: 'seller-a', nickname: '123456 shop' });
     c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
     c.backend.createChannel({ url: 'zuvio_dm_b', customType: 'dm', members: [OWN_ID, 'seller-b'] });
-    c.fixtures.orders.set(OWN_ID, ['seller-b']);
+    c.fixtures.orderNumbers.set('123456', [OWN_ID, 'seller-b']);
     await c.repository.connectUser();
     await c.repository.syncDMChannelsWithServer();
     const searches: boolean[] = [];
@@ -245,6 +249,37 @@ describe('direct-message search', () => {
     const [request] = c.h.server.requests.filter((r) => r.path.startsWith('/order/item/'));
     expect(request?.path).toBe(`/order/item/${encodeURIComponent(term)}`);
     expect(request?.query).toEqual({ user_id: OWN_ID });
+  });
+
+  test.each<[string, string, Parameters<typeof c.h.server.on>[2] | undefined, string]>([
+    ['an order the user does not have', '654321', undefined, 'no channel'],
+    [
+      'an order item the server does not know',
+      '1234567890-abcdefg',
+      {
+        status: 404,
+        body: { code: 4040, messages: [{ code: 4040, type: 'not_found', text: '' }] },
+      },
+      'no channel',
+    ],
+    ['a lookup the server fails', '654321', { status: 500, body: { code: 5000 } }, 'error'],
+    ['a lookup offline', '1234567890-abcdefg', { drop: true }, 'error'],
+  ])('%s (%s)', async (_, term, reply, shown) => {
+    c.backend.createChannel({ url: 'zuvio_dm_a', customType: 'dm', members: [OWN_ID, 'seller-a'] });
+    c.fixtures.orderNumbers.set('123456', [OWN_ID, 'seller-a']);
+    if (reply)
+      c.h.server.on(
+        'GET',
+        term.includes('-') ? '/order/item/:id' : '/order/list_user_order',
+        reply,
+      );
+    await c.repository.connectUser();
+    await c.repository.syncDMChannelsWithServer();
+    const outcome = await first(c.repository.getDirectMessageStream({ searchTerm: term })).then(
+      ([channels]) => (channels!.length === 0 ? 'no channel' : 'channels'),
+      () => 'error',
+    );
+    expect(outcome).toBe(shown);
   });
 
   test('signed out, the list starts empty', async () => {

@@ -76,7 +76,7 @@ describe('chat search', () => {
   });
 
   test('an order number finds the counterparty of that order', async () => {
-    c.fixtures.orders.set(OWN_ID, ['seller-a']);
+    c.fixtures.orderNumbers.set('ZV202601050001234', [OWN_ID, 'seller-a']);
     await openSearch(false);
     expect(screen.queryByTestId('chat_search.groups')).toBeNull();
     await type('ZV202601050001234');
