@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { createAppRegistry } from '@/app/app_bindings';
 import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
@@ -9,23 +10,27 @@ import { shellOverrides } from '@test/support/shell_overrides';
 
 import { DMChannel } from './dm_channel';
 
-function show(changes: Partial<GroupChannelEntity>) {
+function tile(changes: Partial<GroupChannelEntity>, editing = false) {
   const channel = channelFixture({
     channelUrl: 'dm',
     firstReceiverMemberNickname: 'gamer',
     ...changes,
   });
-  render(
+  return (
     <RegistryScope registry={createAppRegistry(shellOverrides())}>
       <DMChannel
         channel={channel}
-        editing={false}
+        editing={editing}
         selected={false}
         onSelect={jest.fn()}
         onOpen={jest.fn()}
       />
-    </RegistryScope>,
+    </RegistryScope>
   );
+}
+
+function show(changes: Partial<GroupChannelEntity>) {
+  render(tile(changes));
 }
 
 const mine = { isLastMessageByYou: true, lastMessage: 'sent', lastMessageTimestamp: 2000 };
@@ -69,5 +74,51 @@ describe('DMChannel', () => {
     const shown = screen.queryByTestId('last_message.dm.unread');
     if (badge === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(badge);
+  });
+
+  test.each([
+    ['a suspended account', { blockedByAdmin: true }, 'grayscale(1)', 0.6, false],
+    ['a blocked user', { isBlocked: true }, undefined, 0.6, true],
+    [
+      'a suspended account, also blocked',
+      { blockedByAdmin: true, isBlocked: true },
+      'grayscale(1)',
+      0.6,
+      true,
+    ],
+    ['anyone else', {}, undefined, undefined, false],
+  ] as const)('the avatar of %s', (_, changes, filter, opacity, marked) => {
+    show(changes);
+    const avatar = screen.getByTestId('dm_channel.dm.avatar');
+    const style = StyleSheet.flatten(avatar.props.style);
+    expect([style.filter, style.opacity]).toEqual([filter, opacity]);
+    expect(screen.queryByTestId('dm_channel.dm.blocked') !== null).toBe(marked);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a moderator flag of %s shows the badge %i times', (isChatMod, count) => {
+    show({ isChatMod });
+    expect(screen.queryAllByText('Moderator')).toHaveLength(count);
+  });
+
+  test('edit mode moves the selection box in over 300 ms', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(tile({}));
+      expect(screen.queryByTestId('dm_channel.dm.select')).toBeNull();
+      view.rerender(tile({}, true));
+      const margin = () =>
+        StyleSheet.flatten(screen.getByTestId('dm_channel.dm.select.box').props.style).marginLeft;
+      expect(margin()).toBe(0);
+      act(() => jest.advanceTimersByTime(150));
+      expect(margin()).toBeGreaterThan(0);
+      expect(margin()).toBeLessThan(8);
+      act(() => jest.advanceTimersByTime(200));
+      expect(margin()).toBe(8);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

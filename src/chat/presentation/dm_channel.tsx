@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import {
@@ -10,9 +10,16 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+
+import { ChatModeratorBadge } from './chat_room/chat_room_app_bar';
 
 const RED = WidgetColors.brandRed;
 const GREY = WidgetColors.labelGrey;
+/** The app icon that marks a user the signed-in user blocked. */
+const BLOCK_MARK = 0xe832;
+/** How long the selection box takes to move in when edit mode starts. */
+export const SELECTION_BOX_MS = 300;
 
 export interface DMChannelProps {
   readonly channel: GroupChannelEntity;
@@ -45,22 +52,22 @@ export const DMChannel = React.memo(function DMChannel({
       onPress={() => onOpen(channel)}
     >
       {editing ? (
-        <Pressable
+        <SelectionBox
           testID={`dm_channel.${channel.channelUrl}.select`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
-          style={[styles.check, selected && styles.checked]}
+          selected={selected}
           onPress={() => onSelect(channel, !selected)}
-        >
-          {selected ? <MaterialIcon name="check" color={WidgetColors.white} size={14} /> : null}
-        </Pressable>
+        />
       ) : null}
-      <View style={[styles.avatar, dimmed && styles.dimmed]}>
+      <View
+        style={[
+          styles.avatar,
+          dimmed && styles.avatarDimmed,
+          channel.blockedByAdmin && styles.greyscale,
+        ]}
+        testID={`dm_channel.${channel.channelUrl}.avatar`}
+      >
         {avatar ? (
-          <Image
-            source={{ uri: avatar }}
-            style={[styles.avatarImage, channel.blockedByAdmin && styles.greyscale]}
-          />
+          <Image source={{ uri: avatar }} style={styles.avatarImage} />
         ) : (
           <View style={[styles.avatarImage, styles.letterBox]}>
             <Text style={[TextStyles.H2, styles.letter]}>
@@ -68,12 +75,24 @@ export const DMChannel = React.memo(function DMChannel({
             </Text>
           </View>
         )}
+        {channel.isBlocked ? (
+          <View style={styles.blockMark} testID={`dm_channel.${channel.channelUrl}.blocked`}>
+            <ZuvioMobileIcon codePoint={BLOCK_MARK} size={20} color={WidgetColors.white} />
+          </View>
+        ) : null}
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={1} style={[TextStyles.H3, styles.name, dimmed && styles.dimmed]}>
-            {channel.firstReceiverMemberNickname}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={[TextStyles.H3, styles.name, dimmed && styles.dimmed]}>
+              {channel.firstReceiverMemberNickname}
+            </Text>
+            {channel.isChatMod ? (
+              <View style={styles.moderator}>
+                <ChatModeratorBadge />
+              </View>
+            ) : null}
+          </View>
           <Text style={[TextStyles.caption12pxRegular, styles.grey]}>
             {readableLastMessageTimestamp(channel, texts)}
           </Text>
@@ -91,6 +110,42 @@ export const DMChannel = React.memo(function DMChannel({
     </Pressable>
   );
 });
+
+/** The round selection box of edit mode; it moves in from the edge when it appears. */
+function SelectionBox({
+  selected,
+  onPress,
+  testID,
+}: {
+  readonly selected: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): React.JSX.Element {
+  const margin = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const grow = Animated.timing(margin, {
+      toValue: 8,
+      duration: SELECTION_BOX_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [margin]);
+  return (
+    <Animated.View style={{ marginLeft: margin }} testID={`${testID}.box`}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        style={[styles.check, selected && styles.checked]}
+        onPress={onPress}
+      >
+        {selected ? <MaterialIcon name="check" color={WidgetColors.white} size={14} /> : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 /** The preview of a channel's last message, its read mark and the unread badge. */
 export function LastMessageWidget({
@@ -154,14 +209,19 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: RED, borderColor: RED },
   avatar: { width: 56, height: 56, marginRight: 12 },
+  avatarDimmed: { opacity: 0.6 },
+  // A suspended account's picture loses its colours.
+  greyscale: { filter: 'grayscale(1)' },
   avatarImage: { width: 56, height: 56, borderRadius: 28 },
-  greyscale: { tintColor: undefined, opacity: 0.6 },
+  blockMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   letterBox: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   letter: { color: WidgetColors.white },
   dimmed: { opacity: 0.5 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { flexShrink: 1, color: WidgetColors.darkText },
+  moderator: { marginLeft: 8 },
   grey: { color: GREY },
   lastLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   mark: { marginRight: 2, marginTop: 2 },
