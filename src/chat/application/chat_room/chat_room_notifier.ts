@@ -520,6 +520,7 @@ export class ChatRoomNotifier
       message: texts.chatRoomBlockedByAdminSheet,
       items: [{ type: 'primaryButton', label: texts.chatRoomOkay, onTap: () => ui.closeSheet() }],
       isDismissible: true,
+      closeButton: false,
     });
   }
 

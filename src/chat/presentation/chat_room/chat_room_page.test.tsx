@@ -12,6 +12,7 @@ import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers'
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
 import { chatRoomKey } from '@/chat/domain/chat_room_arg';
+import { ChatServiceCode } from '@/chat/infrastructure/sendbird/chat_service';
 import { chatRoomSearchStateProvider } from '@/chat/application/providers';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { EnvManager } from '@/core/shared/env/env_manager';
@@ -222,6 +223,23 @@ describe('ChatRoomPage', () => {
       ),
     );
     await act(async () => until(() => screen.queryAllByTestId(/chat_room\.tick\./).length === 1));
+  });
+
+  test('a send refused because the other party is blocked by the administrators: the sheet has no close button, Okay closes it', async () => {
+    c.backend.refuseNextSends(ChatServiceCode.blockedByAdmin);
+    await openRoomWith(SELLER);
+    await act(async () => waitForText('Delivery takes 5 minutes.'));
+    fireEvent.changeText(screen.getByTestId('chat_room.input.field'), 'are you there?');
+    await act(async () => fireEvent.press(screen.getByTestId('chat_room.input.send')));
+    await act(async () => until(() => screen.queryByTestId('feedback.error_sheet') !== null));
+    expect(
+      screen.getByText(
+        'This user has already been blocked by Zuvio Admin due to violations. You may choose to delete this user from your chat instead.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('feedback.error_sheet.close')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Okay')));
+    await act(async () => until(() => screen.queryByTestId('feedback.error_sheet') === null));
   });
 
   test('the report page sends the chosen reason and the trimmed description, then closes', async () => {

@@ -206,6 +206,7 @@ export class AppFeedback implements FeedbackPort {
         await showBottomSheetError(content, sheet.message, {
           title: sheet.title,
           isDismissible: sheet.isDismissible,
+          enableCloseButton: sheet.closeButton ?? true,
         });
         return;
       }

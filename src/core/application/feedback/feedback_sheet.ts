@@ -38,6 +38,8 @@ export type FeedbackSheet =
       readonly messageLink?: { readonly label: string; readonly onTap: () => void } | undefined;
       readonly items: readonly FeedbackSheetItem[];
       readonly isDismissible: boolean;
+      /** False: no close button at the top (its buttons close it). Default true. */
+      readonly closeButton?: boolean | undefined;
     }
   | {
       /** A centred notice: icon, heading, text and the caller's buttons. */
