@@ -102,3 +102,36 @@ test('a hidden channel comes back with the next message; nothing works before co
     buyer.sendUserMessage('zuvio_dm_buyer_seller', { message: 'x' }, () => undefined),
   ).toThrow(ChatServiceError);
 });
+
+test('a message from a user the receiver blocked never reaches the receiver; after unblocking new ones do', async () => {
+  const { backend, buyer, seller } = await twoUsers();
+  const received: string[] = [];
+  buyer.addChannelHandler('list', {
+    onMessageReceived: (_, message) => received.push(message.message),
+  });
+  const send = (text: string) =>
+    new Promise<ChatServiceMessage>((resolve) =>
+      seller.sendUserMessage('zuvio_dm_buyer_seller', { message: text }, resolve),
+    );
+  await buyer.hideChannel('zuvio_dm_buyer_seller', {
+    hidePreviousMessages: false,
+    allowAutoUnhide: true,
+  });
+  backend.setBlocked('buyer', 'seller', true);
+  expect(await send('while blocked')).toMatchObject({ sendingStatus: 'succeeded' });
+  const seen = await buyer.getChannel('zuvio_dm_buyer_seller');
+  expect([seen.isHidden, seen.unreadMessageCount, seen.lastMessage]).toEqual([true, 0, undefined]);
+  expect(await buyer.getPreviousMessages('zuvio_dm_buyer_seller', { limit: 10 })).toEqual([]);
+  expect(
+    (await seller.getPreviousMessages('zuvio_dm_buyer_seller', { limit: 10 })).map(
+      (m) => m.message,
+    ),
+  ).toEqual(['while blocked']);
+
+  backend.setBlocked('buyer', 'seller', false);
+  await send('after unblocking');
+  expect(received).toEqual(['after unblocking']);
+  expect(
+    (await buyer.getPreviousMessages('zuvio_dm_buyer_seller', { limit: 10 })).map((m) => m.message),
+  ).toEqual(['after unblocking']);
+});

@@ -65,6 +65,8 @@ export class LocalChatBackend implements ChatBackend {
   private readonly tokens = new Map<string, string>();
   private readonly listeners = new ChatEventListeners();
   private readonly refusals: number[] = [];
+  /** The members a message was not delivered to: they had blocked its sender when it was sent. */
+  private readonly withheld = new WeakMap<ChatServiceMessage, ReadonlySet<string>>();
   private nextMessageId = 1;
   private lastTime = 0;
 
@@ -345,16 +347,27 @@ export class LocalChatBackend implements ChatBackend {
           : {}),
       };
       channel.messages.push(message);
+      // Like the hosted service, a message never reaches a member who blocked its sender: not
+      // live, not in the history, not in the unread count, and it brings no hidden channel back.
+      const blockers = new Set(
+        channel.members.filter(
+          (member) => member !== userId && this.userRecord(member).blocked.has(userId),
+        ),
+      );
+      if (blockers.size > 0) this.withheld.set(message, blockers);
       this.memberView(channel, userId).lastRead = message.createdAt;
       for (const member of channel.members) {
         const view = this.memberView(channel, member);
-        if (view.hidden && view.allowAutoUnhide) view.hidden = false;
+        if (view.hidden && view.allowAutoUnhide && !blockers.has(member)) view.hidden = false;
       }
-      this.emitToMembers(
-        channel,
-        (viewer) => ({ type: 'messageReceived', channel: this.view(channel, viewer), message }),
-        userId,
-      );
+      for (const member of channel.members) {
+        if (member === userId || blockers.has(member)) continue;
+        this.emit(member, {
+          type: 'messageReceived',
+          channel: this.view(channel, member),
+          message,
+        });
+      }
       return Promise.resolve(message);
     } catch (error) {
       return Promise.reject(error);
@@ -471,7 +484,9 @@ export class LocalChatBackend implements ChatBackend {
 
   private visibleMessages(channel: ChannelRecord, userId: string): ChatServiceMessage[] {
     const resetAt = this.memberView(channel, userId).historyResetAt;
-    return channel.messages.filter((message) => message.createdAt > resetAt);
+    return channel.messages.filter(
+      (message) => message.createdAt > resetAt && !this.withheld.get(message)?.has(userId),
+    );
   }
 
   private view(channel: ChannelRecord, userId: string): ChatServiceChannel {
