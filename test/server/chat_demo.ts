@@ -10,7 +10,7 @@ import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_back
 import { installChatFixtures } from './chat_fixtures';
 import { installChatHub } from './chat_hub';
 import { orderNumberParties } from './order_fixtures';
-import { DEMO_PICTURE, pictureReply } from './demo_pictures';
+import { DEMO_PICTURE, demoPictureUrl, installDemoPictures } from './demo_pictures';
 import type { TestServer } from './test_server';
 
 const BUYER = 'test-user-1';
@@ -24,6 +24,7 @@ export function demoChatBackend(server: TestServer): LocalChatBackend | undefine
 }
 
 export function installDemoChat(server: TestServer): void {
+  installDemoPictures(server);
   const backend = new LocalChatBackend();
   backends.set(server, backend);
   // The buyer chats in English and the seller in Indonesian, so each is offered translations.
@@ -99,17 +100,13 @@ export function installDemoChat(server: TestServer): void {
   backend.seedMessage(SELLER, dm, '', start + 75_000, {
     messageType: 'file',
     file: {
-      url: `${server.url}/chat-files/0/diamond-price-list.png`,
+      url: demoPictureUrl(server, 'diamond-price-list'),
       name: 'diamond-price-list.png',
       size: DEMO_PICTURE.length,
       mimeType: 'image/png',
     },
   });
   backend.seedMessage(SELLER, dm, 'Stok masih banyak, silakan dipesan.', start + 100_000);
-  // Sent files get an address of this server, which answers with one picture for every name.
-  backend.fileAddress = (index, name) =>
-    `${server.url}/chat-files/${index}/${encodeURIComponent(name)}`;
-  server.on('GET', '/chat-files/:index/:name', pictureReply);
   backend.createChannel({
     url: 'zuvio_official_channel',
     name: 'Zuvio',

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import WebSocket from 'ws';
 
 import type { ChatServiceMessage } from '@/chat/domain/chat_service_records';
@@ -36,11 +37,16 @@ function hubSocket(address: string, into: HubSocket[] = []): HubSocket {
   return hub;
 }
 
-function client(reconnectDelayMs?: number, opened: HubSocket[] = []): InMemoryChatService {
+function client(
+  reconnectDelayMs?: number,
+  opened: HubSocket[] = [],
+  readFile?: (path: string) => Promise<string>,
+): InMemoryChatService {
   const url = `${server.url.replace('http', 'ws')}${CHAT_HUB_PATH}`;
   const service = new InMemoryChatService(
     new HubChatBackend(url, (address) => hubSocket(address, opened)),
     reconnectDelayMs,
+    readFile,
   );
   services.push(service);
   return service;
@@ -65,6 +71,34 @@ test('two clients of the hub exchange a message live, with the session token che
   expect(await received).toEqual(sent);
   const [history] = await seller.getPreviousMessages('zuvio_dm_b_s', { limit: 10 });
   expect(history?.messageId).toBe(sent.messageId);
+});
+
+test("a sent file is uploaded: the other member gets its server address, which serves its bytes, never the sender's path", async () => {
+  const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 255]);
+  const buyer = client(undefined, [], (path) =>
+    Promise.resolve(path === 'blob:app/1#/receipt.png' ? bytes.toString('base64') : ''),
+  );
+  const seller = client();
+  await buyer.connect('b');
+  await seller.connect('s');
+  const received = new Promise<ChatServiceMessage>((resolve) =>
+    seller.addChannelHandler('room', { onMessageReceived: (_, message) => resolve(message) }),
+  );
+  const sent = await new Promise<ChatServiceMessage>((resolve) =>
+    buyer.sendFileMessage(
+      'zuvio_dm_b_s',
+      { filePath: 'blob:app/1#/receipt.png', fileName: 'receipt.png' },
+      resolve,
+    ),
+  );
+  expect(sent.file).toMatchObject({ localPath: 'blob:app/1#/receipt.png', size: bytes.length });
+  const file = (await received).file!;
+  expect(file).toMatchObject({ name: 'receipt.png', mimeType: 'image/png', url: sent.file!.url });
+  expect(file.localPath).toBeUndefined();
+  expect(file.url.startsWith(`${server.url}/chat-files/`)).toBe(true);
+  const served = await axios.get<ArrayBuffer>(file.url, { responseType: 'arraybuffer' });
+  expect(served.headers['content-type']).toBe('image/png');
+  expect(Buffer.from(served.data)).toEqual(bytes);
 });
 
 test('a socket cannot act as a user it did not connect as', async () => {

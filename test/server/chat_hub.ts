@@ -2,7 +2,8 @@
  * The chat hub of the local test server: the web build's chat service talks to one shared
  * `LocalChatBackend` over a WebSocket at "/chat-hub", so two browser windows signed in as two users
  * exchange messages, read marks and typing states live. A socket acts only as the user it
- * connected as (with the session token POST "/chat/user" issued).
+ * connected as (with the session token POST "/chat/user" issued). Files sent through the hub are
+ * kept and served at "/chat-files/<number>/<name>", so every window loads the file that was sent.
  */
 import type { IncomingMessage } from 'node:http';
 
@@ -22,6 +23,18 @@ import type { TestServer } from './test_server';
 const FORBIDDEN = 403;
 
 export function installChatHub(server: TestServer, backend: LocalChatBackend): void {
+  backend.fileAddress = (index, name) =>
+    `${server.url}/chat-files/${index}/${encodeURIComponent(name)}`;
+  server.on('GET', '/chat-files/:index/:name', (request) => {
+    const file = backend.uploadedFile(Number(request.params.index));
+    return file
+      ? {
+          status: 200,
+          rawBody: Buffer.from(file.content, 'base64'),
+          headers: { 'Content-Type': file.mimeType, 'Access-Control-Allow-Origin': '*' },
+        }
+      : { status: 404, rawBody: 'No such file' };
+  });
   const hub = new WebSocketServer({ noServer: true });
   server.httpServer.on('upgrade', (request: IncomingMessage, socket, head) => {
     if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== CHAT_HUB_PATH) {

@@ -87,7 +87,17 @@ export interface ChatMessageDraft {
   readonly message: string;
   readonly customType: string;
   readonly data: string;
-  readonly file?: { readonly name: string; readonly localPath: string } | undefined;
+  readonly file?:
+    | {
+        readonly name: string;
+        readonly localPath: string;
+        /**
+         * The file's bytes in base64, uploaded with the message; absent where the client cannot
+         * read its files (the tests' made-up paths).
+         */
+        readonly content?: string | undefined;
+      }
+    | undefined;
 }
 
 export type ChatEvent =

@@ -40,9 +40,14 @@ export class InMemoryChatService implements ChatService {
   private readonly channelHandlers = new Map<string, ChannelHandler>();
   private readonly connectionHandlers = new Map<string, ConnectionHandler>();
 
+  /**
+   * `readFile` gives a sent file's bytes in base64, which go up with the message (the web build
+   * reads the picked file); without it a file message carries no bytes.
+   */
   constructor(
     private readonly backend: ChatBackend,
     private readonly reconnectDelayMs = RECONNECT_DELAY_MS,
+    private readonly readFile?: (path: string) => Promise<string>,
   ) {
     backend.onConnectionLost(() => this.connectionLost());
   }
@@ -360,8 +365,22 @@ export class InMemoryChatService implements ChatService {
           }
         : {}),
     };
-    this.backend.sendMessage(user.userId, channelUrl, draft).then(
-      (sent) => onCompleted(sent),
+    // Only a file to read waits before the send; anything else goes to the backend at once.
+    const sent =
+      draft.file && this.readFile
+        ? this.withContent(draft, this.readFile).then((withContent) =>
+            this.backend.sendMessage(user.userId, channelUrl, withContent),
+          )
+        : this.backend.sendMessage(user.userId, channelUrl, draft);
+    sent.then(
+      // The sender's own message keeps the device's copy of its file, as the hosted client's
+      // does; the other members get only the uploaded address.
+      (sent) =>
+        onCompleted(
+          sent.file && draft.file
+            ? { ...sent, file: { ...sent.file, localPath: draft.file.localPath } }
+            : sent,
+        ),
       (error: unknown) =>
         onCompleted(
           {
@@ -373,6 +392,15 @@ export class InMemoryChatService implements ChatService {
         ),
     );
     return pending;
+  }
+
+  /** The draft with its file's bytes. */
+  private async withContent(
+    draft: ChatMessageDraft,
+    readFile: (path: string) => Promise<string>,
+  ): Promise<ChatMessageDraft> {
+    if (!draft.file) return draft;
+    return { ...draft, file: { ...draft.file, content: await readFile(draft.file.localPath) } };
   }
 
   private call<T>(work: (userId: string) => Promise<T>): Promise<T> {

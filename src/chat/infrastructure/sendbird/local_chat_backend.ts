@@ -44,6 +44,20 @@ interface ChannelRecord {
   readonly typing: Set<string>;
 }
 
+/** A file a user sent, as uploaded. */
+export interface UploadedFile {
+  readonly name: string;
+  readonly mimeType: string;
+  /** Its bytes in base64. */
+  readonly content: string;
+}
+
+/** How many bytes a base64 text holds. */
+function base64Length(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
 export interface ChannelSpec {
   readonly url: string;
   readonly name?: string;
@@ -70,9 +84,14 @@ export class LocalChatBackend implements ChatBackend {
   private nextMessageId = 1;
   private lastTime = 0;
 
+  /** Uploaded files by their number; a sent file's address carries its number. */
+  private readonly files = new Map<number, UploadedFile>();
+  // From 1: number 0 is left to the files of fixtures.
+  private nextFileIndex = 1;
+
   /**
-   * The made-up address a sent file gets (nothing is uploaded); the test server points it at a
-   * picture it serves, so the web build shows sent images.
+   * The address a sent file gets from its number and name; the test server serves the uploaded
+   * bytes there (`uploadedFile`), so every window shows the picture that was sent.
    */
   fileAddress: (index: number, name: string) => string = (index, name) =>
     `https://files.chat.test/${index}/${encodeURIComponent(name)}`;
@@ -183,6 +202,11 @@ export class LocalChatBackend implements ChatBackend {
 
   user(userId: string): ChatServiceUser | undefined {
     return this.users.get(userId)?.user;
+  }
+
+  /** The file uploaded under a number, as `fileAddress` names it; absent for one never uploaded. */
+  uploadedFile(index: number): UploadedFile | undefined {
+    return this.files.get(index);
   }
 
   // The backend.
@@ -323,6 +347,7 @@ export class LocalChatBackend implements ChatBackend {
       if (!channel.members.includes(userId)) {
         throw new ChatServiceError(ChatServiceCode.notFound, 'Not a member of the channel.');
       }
+      const file = draft.file && this.upload(draft.file);
       const message: ChatServiceMessage = {
         messageType: draft.messageType,
         messageId: this.nextMessageId++,
@@ -334,17 +359,8 @@ export class LocalChatBackend implements ChatBackend {
         data: draft.data,
         sendingStatus: 'succeeded',
         sender: { userId, nickname: this.userRecord(userId).user.nickname },
-        ...(draft.file
-          ? {
-              file: {
-                url: this.fileAddress(channel.messages.length, draft.file.name),
-                name: draft.file.name,
-                size: 0,
-                mimeType: mimeTypeOfFileName(draft.file.name),
-                localPath: draft.file.localPath,
-              },
-            }
-          : {}),
+        // The sender's device path stays with the sender (see InMemoryChatService).
+        ...(file ? { file } : {}),
       };
       channel.messages.push(message);
       // Like the hosted service, a message never reaches a member who blocked its sender: not
@@ -420,6 +436,21 @@ export class LocalChatBackend implements ChatBackend {
   /** Held in the same process, it is never lost. */
   onConnectionLost(): () => void {
     return () => undefined;
+  }
+
+  /** Keeps a sent file's bytes under a new number and gives the file part of its message. */
+  private upload(draft: NonNullable<ChatMessageDraft['file']>): ChatServiceMessage['file'] {
+    const index = this.nextFileIndex++;
+    const mimeType = mimeTypeOfFileName(draft.name);
+    if (draft.content !== undefined) {
+      this.files.set(index, { name: draft.name, mimeType, content: draft.content });
+    }
+    return {
+      url: this.fileAddress(index, draft.name),
+      name: draft.name,
+      size: draft.content === undefined ? 0 : base64Length(draft.content),
+      mimeType,
+    };
   }
 
   // Views.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
@@ -56,6 +57,21 @@ describe('MediaPreviewPage', () => {
     expect(screen.getByTestId('media_preview.video.https://x/c.mp4')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(analytics.calls).toContainEqual({ type: 'screenView', screenName: 'media-preview' });
+  });
+
+  test('each page is as high as the space under the bar, so its picture has a size', () => {
+    open({ mediaUrls: ['https://x/a.png', 'https://x/c.mp4'] });
+    act(() =>
+      fireEvent(screen.getByTestId('media_preview.frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 48, width: 412, height: 780 } },
+      }),
+    );
+    for (const index of [0, 1]) {
+      const page = StyleSheet.flatten(
+        screen.getByTestId(`media_preview.item.${index}`).props.style,
+      );
+      expect(page.height).toBe(780);
+    }
   });
 
   test('picked files show by their media type, whatever their path looks like', () => {

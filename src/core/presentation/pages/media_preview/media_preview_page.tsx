@@ -66,6 +66,9 @@ export function MediaPreviewPage({
         })),
   );
   const [current, setCurrent] = useState(0);
+  // A horizontal pager lays its pages out in a row that is only as high as they are, so each page
+  // takes the pager's height: without it a picture had no height and the page stayed black.
+  const [pageHeight, setPageHeight] = useState(0);
 
   useEffect(() => {
     if (selectedIndex === undefined) return undefined;
@@ -87,7 +90,11 @@ export function MediaPreviewPage({
   return (
     <ScreenTracker screenName={ScreenNames.MediaPreviewPage}>
       <View style={styles.page} testID="media_preview">
-        <View style={[styles.pager, { marginTop: insets.top * 2 }]}>
+        <View
+          style={[styles.pager, { marginTop: insets.top * 2 }]}
+          testID="media_preview.frame"
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        >
           <ScrollView
             ref={pager}
             testID="media_preview.pager"
@@ -98,7 +105,11 @@ export function MediaPreviewPage({
             scrollEventThrottle={16}
           >
             {items.map((item, index) => (
-              <View key={index} style={{ width }} testID={`media_preview.item.${index}`}>
+              <View
+                key={index}
+                style={{ width, height: pageHeight }}
+                testID={`media_preview.item.${index}`}
+              >
                 <PreviewItem {...item} visible={index === current} />
               </View>
             ))}
