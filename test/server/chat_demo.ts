@@ -28,9 +28,10 @@ export function installDemoChat(server: TestServer): void {
   const backend = new LocalChatBackend();
   backends.set(server, backend);
   // The buyer chats in English and the seller in Indonesian, so each is offered translations.
+  // The chat names are the accounts' usernames, which each sets again when it connects.
   backend.addUser({
     userId: BUYER,
-    nickname: 'buyer',
+    nickname: 'adi_pratama',
     profileUrl: 'no-avatar',
     metaData: { preferred_languages: '["en"]', timezone: 'Asia/Kuala_Lumpur' },
   });

@@ -49,20 +49,22 @@ interface Account {
 }
 
 /**
- * The profile the server answers for a user id; the demo seller account is a seller, the referral
+ * The profile the server answers for a user id; the demo seller account is a seller, with its own
+ * address, number and username (the name its chat partners see once it connects); the referral
  * account has its own e-mail address and number and has joined the referral programme.
  */
 export function buyerProfile(userId: string): Record<string, unknown> {
   const referrer = userId === REFERRER_USER;
+  const seller = userId === 'test-seller-1';
   return {
     gender: 'm',
     first_name: 'Adi',
     last_name: 'Pratama',
     full_name: 'Adi Pratama',
     dob: '1994-08-17',
-    email: referrer ? REFERRER_EMAIL : 'buyer@zuvio.test',
+    email: referrer ? REFERRER_EMAIL : seller ? 'seller@zuvio.test' : 'buyer@zuvio.test',
     international_dialing_code: '60',
-    mobile_number: referrer ? REFERRER_PHONE : '123456789',
+    mobile_number: referrer ? REFERRER_PHONE : seller ? '123456780' : '123456789',
     account_status: 'active',
     seller_status: 'none',
     selfie_status: 'approved',
@@ -79,7 +81,7 @@ export function buyerProfile(userId: string): Record<string, unknown> {
     is_dob_lock: false,
     is_name_lock: false,
     is_fd_verified: false,
-    is_seller: userId === 'test-seller-1',
+    is_seller: seller,
     is_address_lock: false,
     is_national_id_number_lock: false,
     national_id_number: '940817-14-5521',
@@ -90,7 +92,7 @@ export function buyerProfile(userId: string): Record<string, unknown> {
     user_id: userId,
     about_me: null,
     avatar: null,
-    username: 'adi_pratama',
+    username: seller ? 'GameVault' : 'adi_pratama',
     buyer_ranking: 2,
     buyer_ranking_value: 'Silver',
     seller_ranking: null,

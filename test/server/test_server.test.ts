@@ -202,4 +202,18 @@ describe('local test server', () => {
     );
     expect(hostile.body).toContain('&lt;img src=x onerror=alert(1)&gt; on Zuvio');
   });
+
+  test('with the default fixtures the demo accounts carry their own usernames, the names their chat partners see', async () => {
+    installDefaultFixtures(server);
+    const username = async (userId: string) =>
+      (
+        JSON.parse((await send(server, 'GET', `/user/${userId}`)).body) as {
+          payload: { username: string };
+        }
+      ).payload.username;
+    expect([await username('test-user-1'), await username('test-seller-1')]).toEqual([
+      'adi_pratama',
+      'GameVault',
+    ]);
+  });
 });
