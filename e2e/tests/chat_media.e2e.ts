@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { e2eTest, ROOT } from '../harness';
-import { startApp } from '../support';
+import { secondWindow } from '../chat_support';
+import { signInThroughChatTab, startApp } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 /** With E2E_DOCS=1 the picture of the room's media goes to docs/. */
@@ -67,5 +70,87 @@ e2eTest(
     await page.getByTestId('media_preview.back').click();
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(folder, 'chat_room_media.png') });
+  },
+);
+
+/** Waits until the picture under `box` has loaded, and gives its address, size and box height. */
+async function shownPicture(
+  box: Locator,
+): Promise<{ src: string; width: number; height: number; boxHeight: number }> {
+  const picture = box.locator('img').first();
+  await picture.waitFor({ state: 'attached' });
+  await box
+    .page()
+    .waitForFunction(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+  return picture.evaluate(
+    (img, outer) => {
+      const image = img as HTMLImageElement;
+      return {
+        src: image.src,
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+        boxHeight: outer.getBoundingClientRect().height,
+      };
+    },
+    await box.elementHandle(),
+  );
+}
+
+/** Opens the preview of a bubble's picture and checks it is drawn with a size, then leaves it. */
+async function previewShows(page: Page, bubble: Locator, src: string): Promise<void> {
+  await bubble.getByTestId('chat_image').click();
+  const shown = await shownPicture(page.getByTestId(`media_preview.image.${src}`));
+  if (shown.boxHeight < 200) throw new Error(`the preview picture is ${shown.boxHeight} px high`);
+  await page.getByTestId('media_preview.back').click();
+  await page.getByTestId('media_preview').waitFor({ state: 'detached' });
+}
+
+e2eTest(
+  'chat room media: a picture sent from one window is the same picture in the other, and its preview shows it',
+  async ({ page, origin }) => {
+    const DM = 'zuvio_dm_test-user-1_test-seller-1';
+    await signInThroughChatTab(page, origin, testAccounts.buyer);
+    await page.getByTestId(`dm_channel.${DM}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('message_input.attach').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'my-receipt.png',
+      mimeType: 'image/png',
+      buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
+    });
+    await page.getByTestId('message_input.attachment.image').waitFor();
+    await page.getByTestId('chat_room.input.field').click();
+    await page.keyboard.type('The receipt');
+    await page.getByTestId('chat_room.input.send').click();
+    const sent = page.getByTestId('chat_room.sent').filter({ hasText: 'my-receipt.png' });
+    await sent.getByTestId(/^chat_room\.tick\./).waitFor();
+
+    const seller = await secondWindow(page);
+    try {
+      await signInThroughChatTab(seller, origin, testAccounts.seller);
+      await seller.getByTestId(`dm_channel.${DM}`).click();
+      const received = seller
+        .getByTestId('chat_room.received')
+        .filter({ hasText: 'my-receipt.png' });
+      const picture = await shownPicture(received.getByTestId('chat_image.network'));
+      // The uploaded file at the server's address, not the sender's page-local copy.
+      if (!/\/chat-files\/\d+\/my-receipt\.png$/.test(picture.src)) {
+        throw new Error(`the received picture is loaded from ${picture.src}`);
+      }
+      if (picture.width !== 128 || picture.height !== 128) {
+        throw new Error(
+          `the received picture is ${picture.width}x${picture.height}, not the one sent`,
+        );
+      }
+      await previewShows(seller, received, picture.src);
+      await previewShows(page, sent, picture.src);
+    } finally {
+      await seller.context().close();
+    }
   },
 );
