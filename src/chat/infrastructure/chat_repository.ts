@@ -96,8 +96,6 @@ export const SEND_TIME_OUT_MS = 60_000;
 const CREATION_FAILED = 'Channel creation failed';
 const USER_NOT_EXIST = 'User not exist';
 const NOT_CONNECTED = 'Not connected to the chat service';
-/** The API's error code of a record it does not have. */
-const NOT_FOUND_CODE = 4040;
 const DM_PREFIX = 'zuvio_dm_';
 /** The channel fields a chat-service channel record does not carry: its mapping leaves them empty. */
 const LOCAL_CHANNEL_FIELDS = [
@@ -1194,12 +1192,9 @@ function answered(response: RemoteResponse<unknown>): never {
     : new Error('Unexpected not-modified answer');
 }
 
-/** The API's answer that the looked-up order or order item does not exist (for this user). */
+/** The API's HTTP 404 for the looked-up order or order item: it does not exist for this user. */
 function isNotFoundAnswer(error: unknown): boolean {
-  return (
-    error instanceof RestApiException &&
-    (error.errorCode === NOT_FOUND_CODE || error.firstMessage.type === 'not_found')
-  );
+  return error instanceof RestApiException && error.statusCode === 404;
 }
 
 function filterDirectMessages(
