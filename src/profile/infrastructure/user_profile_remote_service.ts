@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import type { SocialProvider } from '@/core/domain/social_provider';
@@ -9,14 +9,8 @@ import {
 } from '@/core/infrastructure/currency/update_locale_dto';
 import { ChallengeException } from '@/core/domain/exception/challenge_exception';
 import { challengeExceptionFromJson } from '@/core/infrastructure/network/challenge_exception_dto';
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import {
-  errorBodyOf,
-  pathSegment,
-  RemoteService,
-} from '@/core/infrastructure/network/remote_service';
-import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
+import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { UploadFormBuilder } from '@/core/infrastructure/network/upload_form_builder';
 import { accountConnectsUrl } from '@/core/shared/env/build_settings';
 import { EnvManager } from '@/core/shared/env/env_manager';
@@ -55,6 +49,9 @@ const field =
     schema.parse(payloadObject(payload)[name]) as z.infer<T>;
 
 const nothing = (): void => undefined;
+
+/** The payload's "balance"; the balance endpoints answer by HTTP status (`http200Alone`). */
+const balance = field('balance', z.number());
 
 export interface RequestPhoneOtpArgs {
   readonly dialingCode: string;
@@ -429,17 +426,22 @@ export class UserProfileRemoteService extends RemoteService {
 
   /** The points balance. A failed call is reported as such, never as a zero balance. */
   getStorePoints(userId: string): Promise<RemoteResponse<number>> {
-    return this.balance(() =>
-      this.dio.get<unknown>('/wor/balance', { params: { user_id: userId } }),
+    return this.send(
+      () => this.dio.get<unknown>('/wor/balance', { params: { user_id: userId } }),
+      balance,
+      { http200Alone: true },
     );
   }
 
   /** The earning balance in the given currency; a failed call is reported, never a zero. */
   getEarningBalance(currencyCode: string, userId: string): Promise<RemoteResponse<number>> {
-    return this.balance(() =>
-      this.dio.get<unknown>(`${this.userPath(userId)}/wsc_balance`, {
-        params: { currency: currencyCode },
-      }),
+    return this.send(
+      () =>
+        this.dio.get<unknown>(`${this.userPath(userId)}/wsc_balance`, {
+          params: { currency: currencyCode },
+        }),
+      balance,
+      { http200Alone: true },
     );
   }
 
@@ -456,20 +458,5 @@ export class UserProfileRemoteService extends RemoteService {
 
   private phonePath(userId: string): string {
     return `${this.userPath(userId)}/phone`;
-  }
-
-  /** The balance endpoints answer by HTTP status: exactly 200, whatever the body's code. */
-  private async balance(
-    request: () => Promise<AxiosResponse<unknown>>,
-  ): Promise<RemoteResponse<number>> {
-    try {
-      const response = await request();
-      if (response.status !== 200) throw restApiExceptionFromJson(errorBodyOf(response.data));
-      const payload = (response.data as { payload?: unknown } | null)?.payload;
-      return RemoteResponse.withNewData(field('balance', z.number())(payload));
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
   }
 }

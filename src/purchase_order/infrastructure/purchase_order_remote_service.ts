@@ -1,9 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
 import type { UserRole } from '@/core/shared/enums/user_role';
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
 import { bareClient, CONNECT_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
@@ -433,20 +431,14 @@ export class PurchaseOrderRemoteService extends RemoteService {
       payloadField('download_url', text),
     );
     if (address.type !== 'withNewData') return address;
-    let file: string;
-    try {
-      const answer = await bareClient(undefined, [], CODE_DOWNLOAD_TIMEOUT_MS).get<string>(
-        address.data,
-        {
+    return this.send(
+      () =>
+        bareClient(undefined, [], CODE_DOWNLOAD_TIMEOUT_MS).get<string>(address.data, {
           responseType: 'text',
           transformResponse: (data: unknown) => data,
-        },
-      );
-      file = typeof answer.data === 'string' ? answer.data : String(answer.data);
-    } catch (error) {
-      if (isAxiosError(error)) return handleDioError(error);
-      throw error;
-    }
-    return RemoteResponse.withNewData(readDeliveredCode(file));
+        }),
+      (file) => readDeliveredCode(text.parse(file)),
+      { textFile: true },
+    );
   }
 }

@@ -1,5 +1,8 @@
+import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
 import { ChatServiceError } from '@/chat/domain/chat_service_records';
+import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
+import { apiError, reply, type Reply } from '@test/server/test_server';
 import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 
 import type { MemberReadStatus } from '../sendbird/chat_service';
@@ -61,5 +64,45 @@ describe('answers that cannot be read', () => {
     const remote = c.h.registry.read(chatRemoteServiceProvider);
     c.h.server.on('POST', '/chat/channel', { status: 200 });
     await expect(remote.createChannel('a_b', 'a', ['a', 'b'])).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the chat settings save (PUT "/chat/user") is judged by its HTTP status alone', () => {
+  const ZONE = 'Asia/Kuala_Lumpur';
+  let c: ChatHarness;
+  beforeEach(async () => {
+    c = await startChatHarness();
+  });
+  afterEach(async () => {
+    AppTimeZone.reset();
+    await c.close();
+  });
+
+  test.each<[string, Reply, string, number]>([
+    ['HTTP 200 with an error code is saved', reply(200, { code: 4002 }), 'saved', 0],
+    ["HTTP 201 with code 2000 is the body's error", reply(201, { code: 2000 }), 'refused', 0],
+    [
+      'HTTP 400 is refused and reported',
+      apiError(4002, [{ code: 4002 }], { status: 400 }),
+      'refused',
+      1,
+    ],
+    ['HTTP 409 is refused', apiError(4091, [{ code: 4091 }], { status: 409 }), 'refused', 0],
+    ['a dropped connection is no connection', { drop: true }, 'noConnection', 0],
+  ])('%s', async (_, answer, outcome, reports) => {
+    c.h.server.on('PUT', '/chat/user', answer);
+    const remote = c.h.registry.read(chatRemoteServiceProvider);
+    const logs = captureAppLogger();
+    try {
+      const result = await remote.updateTimezoneAndPreferredLanguages(['en'], ZONE, OWN_ID).then(
+        (response) => (response.type === 'withNewData' ? 'saved' : response.type),
+        (error: unknown) => (error instanceof RestApiException ? 'refused' : String(error)),
+      );
+      expect(result).toBe(outcome);
+      expect(logs.records).toHaveLength(reports);
+      expect(AppTimeZone.name === ZONE).toBe(outcome === 'saved');
+    } finally {
+      logs.restore();
+    }
   });
 });

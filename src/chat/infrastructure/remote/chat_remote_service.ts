@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
 
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
 import { chatTransactionDataToJson, chatTransactionTypeWire } from '@/chat/domain/chat_transaction';
@@ -10,7 +9,6 @@ import {
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import { handleDioError } from '@/core/infrastructure/network/handle_dio_error';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import {
   errorBodyOf,
@@ -19,6 +17,7 @@ import {
   RemoteService,
 } from '@/core/infrastructure/network/remote_service';
 import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
+import { refusedAnswerStatus } from '@/core/infrastructure/network/transport_error';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
 import {
@@ -124,18 +123,19 @@ export class ChatRemoteService extends RemoteService {
   ): Promise<RemoteResponse<void>> {
     const codes = [...new Set(languages)];
     const metadata = JSON.stringify(codes);
-    try {
-      const response = await this.dio.put<unknown>('/chat/user', {
-        timezone,
-        preferred_languages: codes,
-        user_id: userId,
-      });
-      if (response.status !== 200) throw restApiExceptionFromJson(errorBodyOf(response.data));
-    } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      if (error.response?.status === 400) AppLogger.errorLog(error);
-      return handleDioError(error);
-    }
+    const saved = await this.send(
+      () =>
+        this.dio
+          .put<unknown>('/chat/user', { timezone, preferred_languages: codes, user_id: userId })
+          .catch((error: unknown) => {
+            // A body the server refuses outright is reported before the failure is mapped.
+            if (refusedAnswerStatus(error) === 400) AppLogger.errorLog(error);
+            throw error;
+          }),
+      () => undefined,
+      { http200Alone: true },
+    );
+    if (saved.type !== 'withNewData') return saved;
     if (timezone !== '') AppTimeZone.setOrDeviceZone(timezone);
     if (this.chat.currentUser) {
       try {

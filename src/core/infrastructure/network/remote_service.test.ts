@@ -27,6 +27,18 @@ class UploadingService extends RemoteService {
       options,
     );
   }
+
+  textFile(path: string) {
+    return this.send(
+      () =>
+        this.dio.get<unknown>(path, {
+          responseType: 'text',
+          transformResponse: (data: unknown) => data,
+        }),
+      (file) => file,
+      { textFile: true },
+    );
+  }
 }
 
 const dir = mkdtempSync(path.join(tmpdir(), 'upload-'));
@@ -219,6 +231,15 @@ describe('success rules', () => {
       );
       expect([name, outcome]).toEqual([name, expected[name as Answer]]);
     }
+  });
+
+  test.each([
+    ['a CSV file', 200, 'code\r\nABC-123\r\n'],
+    ['a file that reads like an error envelope', 200, '{"code":4002,"messages":[]}'],
+    ['a file of another 2xx status', 203, 'code\r\nABC-123\r\n'],
+  ])('textFile: %s is passed whole as its text', async (_, status, text) => {
+    h.server.on('GET', '/file', { status, rawBody: text });
+    expect(await service.textFile('/file')).toEqual({ type: 'withNewData', data: text });
   });
 
   test('with an offline copy an unusable answer is no connection, a transport error is not', async () => {

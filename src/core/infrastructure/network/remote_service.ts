@@ -23,7 +23,7 @@ export interface UploadFormRequest {
 }
 
 /**
- * The per-endpoint success rules, each named after its rule (give at most one of the five answer
+ * The per-endpoint success rules, each named after its rule (give at most one of the six answer
  * rules); none given: the body's code 2000 alone, whatever HTTP status the client lets through.
  */
 export interface SendOptions {
@@ -42,6 +42,11 @@ export interface SendOptions {
    * carries the file (a text body is read as JSON), passed whole to `readPayload`.
    */
   readonly plainFile?: boolean;
+  /**
+   * The answer is a text file, not an envelope: any accepted status carries it, and its body is
+   * passed to `readPayload` as the text it is (never read as JSON).
+   */
+  readonly textFile?: boolean;
   /**
    * The data has an offline copy: an answer that cannot be used (refused or unreadable) is logged
    * and counts as no connection. Transport errors still go through `handleDioError`.
@@ -72,6 +77,11 @@ function readAnswer<T>(
   const body = response.data;
   if (options.anyAcceptedAnswer)
     return RemoteResponse.withNewData(readPayload(undefined, response));
+  if (options.textFile) {
+    return RemoteResponse.withNewData(
+      readPayload(typeof body === 'string' ? body : String(body), response),
+    );
+  }
   if (options.plainFile) {
     if (response.status === 304) return RemoteResponse.notModified();
     return RemoteResponse.withNewData(
