@@ -48,7 +48,54 @@ const layerZones = [
     from: ['./src/**/presentation/**'],
     message: 'Domain records import no presentation.',
   },
+  // Pages: a holder and a providers.ts, never a remote service or the HTTP layer.
+  {
+    target: './src/**/presentation/**',
+    from: ['./src/**/*_remote_service.ts', './src/core/infrastructure/network/**'],
+    message:
+      'A page never reaches the network: it calls its state holder, whose repository calls the remote service.',
+  },
+  // State holders (every file of application/ but the registry entries): no page, control or
+  // feedback function, and nothing of React or React Native.
+  {
+    target: './src/**/application/**/!(providers).{ts,tsx}',
+    from: [
+      './src/**/presentation/**/*.tsx',
+      './src/core/presentation/feedback/**',
+      './node_modules/react/**',
+      './node_modules/@types/react/**',
+      './node_modules/react-native/**',
+    ],
+    message:
+      'A state holder touches no component and no React Native: feedback goes through its feedback port, platform facilities behind their interfaces.',
+  },
 ];
+
+// The HTTP layer: fetch and axios only in core/infrastructure/network.
+const networkOnly =
+  'fetch and axios belong to src/core/infrastructure/network: send through RemoteService, or use a helper of the network folder.';
+const networkZone = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/core/infrastructure/network/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: 'axios', message: networkOnly }],
+        patterns: [{ group: ['axios/*'], message: networkOnly }],
+      },
+    ],
+    'no-restricted-globals': ['error', { name: 'fetch', message: networkOnly }],
+    'no-restricted-properties': [
+      'error',
+      ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+        object,
+        property: 'fetch',
+        message: networkOnly,
+      })),
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -91,6 +138,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  networkZone,
   {
     files: ['test/jest/**/*.js', 'metro/slim_modules.js'],
     languageOptions: {

@@ -12,6 +12,10 @@ const coreDir = join(root, 'src', 'core', probe);
 const featureDir = join(root, 'src', 'splash', probe);
 const domainDir = join(featureDir, 'domain');
 const sharedDir = join(root, 'src', 'core', 'shared', probe);
+const pageDir = join(featureDir, 'presentation');
+const holderDir = join(featureDir, 'application');
+const featureInfrastructureDir = join(featureDir, 'infrastructure');
+const networkDir = join(root, 'src', 'core', 'infrastructure', 'network', probe);
 
 interface Message {
   readonly ruleId: string | null;
@@ -45,6 +49,17 @@ const files = {
   domainToPresentation: join(domainDir, 'to_presentation.ts'),
   sharedToInfrastructure: join(sharedDir, 'to_infrastructure.ts'),
   allowed: join(featureDir, 'allowed.ts'),
+  pageToRemoteService: join(pageDir, 'to_remote_service.tsx'),
+  pageToHttpClient: join(pageDir, 'to_http_client.tsx'),
+  holderToPage: join(holderDir, 'to_page.ts'),
+  holderToFeedback: join(holderDir, 'to_feedback.ts'),
+  holderToReactNative: join(holderDir, 'to_react_native.ts'),
+  holderAllowed: join(holderDir, 'allowed.ts'),
+  axiosOutsideNetwork: join(featureInfrastructureDir, 'axios_import.ts'),
+  axiosTypeOutsideNetwork: join(featureInfrastructureDir, 'axios_type_import.ts'),
+  fetchOutsideNetwork: join(featureInfrastructureDir, 'fetch_call.ts'),
+  globalFetchOutsideNetwork: join(featureInfrastructureDir, 'global_fetch_call.ts'),
+  networkAllowed: join(networkDir, 'allowed.ts'),
 };
 
 let report: Map<string, Message[]>;
@@ -53,6 +68,9 @@ beforeAll(() => {
   mkdirSync(coreDir, { recursive: true });
   mkdirSync(domainDir, { recursive: true });
   mkdirSync(sharedDir, { recursive: true });
+  for (const dir of [pageDir, holderDir, featureInfrastructureDir, networkDir]) {
+    mkdirSync(dir, { recursive: true });
+  }
   const write = (file: string, text: string) => writeFileSync(file, text);
   write(files.cycleA, "import { b } from './cycle_b';\nexport const a = (): unknown => b;\n");
   write(files.cycleB, "import { a } from './cycle_a';\nexport const b = (): unknown => a;\n");
@@ -88,6 +106,44 @@ beforeAll(() => {
     files.allowed,
     "import { userProfileRepositoryProvider } from '@/profile/providers';\nimport { Registry } from '@/core/shared/registry/registry';\nexport const p = [userProfileRepositoryProvider, Registry];\n",
   );
+  write(
+    files.pageToRemoteService,
+    "import { OTPRemoteService } from '@/core/infrastructure/otp/otp_remote_service';\nexport const p = OTPRemoteService;\n",
+  );
+  write(
+    files.pageToHttpClient,
+    "import { authDioProvider } from '@/core/infrastructure/network/providers';\nexport const p = authDioProvider;\n",
+  );
+  write(
+    files.holderToPage,
+    "import { WActionButton } from '@/core/presentation/widgets/w_action_button';\nexport const p = WActionButton;\n",
+  );
+  write(
+    files.holderToFeedback,
+    "import { showErrorSnackBar } from '@/core/presentation/feedback';\nexport const p = showErrorSnackBar;\n",
+  );
+  write(
+    files.holderToReactNative,
+    "import { AppState } from 'react-native';\nexport const p = AppState;\n",
+  );
+  write(
+    files.holderAllowed,
+    "import { feedbackProvider } from '@/core/application/feedback/providers';\nimport { DashboardRoute } from '@/core/presentation/router/routes';\nexport const p = [feedbackProvider, DashboardRoute];\n",
+  );
+  write(files.axiosOutsideNetwork, "import axios from 'axios';\nexport const p = axios;\n");
+  write(
+    files.axiosTypeOutsideNetwork,
+    "import type { AxiosInstance } from 'axios';\nexport type P = AxiosInstance;\n",
+  );
+  write(files.fetchOutsideNetwork, "export const p = (): Promise<unknown> => fetch('/');\n");
+  write(
+    files.globalFetchOutsideNetwork,
+    "export const p = (): Promise<unknown> => globalThis.fetch('/');\n",
+  );
+  write(
+    files.networkAllowed,
+    "import axios from 'axios';\nexport const p = [axios, (): Promise<unknown> => fetch('/')];\n",
+  );
   report = lint(Object.values(files));
 }, 120_000);
 
@@ -95,6 +151,7 @@ afterAll(() => {
   rmSync(coreDir, { recursive: true, force: true });
   rmSync(featureDir, { recursive: true, force: true });
   rmSync(sharedDir, { recursive: true, force: true });
+  rmSync(networkDir, { recursive: true, force: true });
 });
 
 const rulesOf = (file: string) => (report.get(file) ?? []).map((m) => m.ruleId);
@@ -131,4 +188,50 @@ test.each([
 
 test("a feature may use core and another feature's providers", () => {
   expect(report.get(files.allowed)).toEqual([]);
+});
+
+// The zones of pages, state holders and the HTTP layer, each told by its own message.
+test.each([
+  [
+    'a page importing a remote service',
+    files.pageToRemoteService,
+    'A page never reaches the network',
+  ],
+  [
+    "a page importing the HTTP layer's clients",
+    files.pageToHttpClient,
+    'A page never reaches the network',
+  ],
+  ['a state holder importing a control', files.holderToPage, 'A state holder touches no component'],
+  [
+    'a state holder importing a feedback function',
+    files.holderToFeedback,
+    'A state holder touches no component',
+  ],
+  [
+    'a state holder importing React Native',
+    files.holderToReactNative,
+    'A state holder touches no component',
+  ],
+  ['axios outside the network folder', files.axiosOutsideNetwork, 'fetch and axios belong to'],
+  [
+    "axios' types outside the network folder",
+    files.axiosTypeOutsideNetwork,
+    'fetch and axios belong to',
+  ],
+  ['fetch outside the network folder', files.fetchOutsideNetwork, 'fetch and axios belong to'],
+  [
+    'globalThis.fetch outside the network folder',
+    files.globalFetchOutsideNetwork,
+    'fetch and axios belong to',
+  ],
+])('lint fails on %s', (_, file, message) => {
+  expect((report.get(file) ?? []).map((m) => m.message).join('\n')).toContain(message);
+});
+
+test.each([
+  ['a state holder may use the feedback port and the routes', files.holderAllowed],
+  ['the network folder may use axios and fetch', files.networkAllowed],
+])('%s', (_, file) => {
+  expect(report.get(file)).toEqual([]);
 });

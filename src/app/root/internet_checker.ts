@@ -1,27 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { EnvManager } from '@/core/shared/env/env_manager';
-
-/** How long the API check after a reconnection waits for an answer. */
-export const API_CHECK_TIMEOUT_MS = 5_000;
+import { apiAnswers } from '@/core/infrastructure/network/api_answers';
 
 /** Reports each change of internet reachability. */
 export interface InternetChecker {
   onStatusChange(listener: (connected: boolean) => void): () => void;
-}
-
-/** Whether the API host answers at all: any answer counts, so the check never leaves our servers. */
-async function apiAnswers(): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), API_CHECK_TIMEOUT_MS);
-  try {
-    await fetch(EnvManager.instance.envData.baseUrl, { method: 'HEAD', signal: controller.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** How a checker finds out. */

@@ -19,6 +19,11 @@ export class DeveloperMenuNotifier extends StateNotifier<DeveloperMenuData | und
     this.state = await this.repository.getDeveloperData();
   }
 
+  /** The base address the authenticated API client sends to now. */
+  authClientBaseUrl(): string | undefined {
+    return this.repository.authClientBaseUrl;
+  }
+
   isDeveloperMenuEnable(): boolean {
     return this.repository.isEnabled ?? false;
   }

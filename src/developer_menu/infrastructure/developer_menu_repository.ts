@@ -42,6 +42,11 @@ export class DeveloperMenuRepository {
     return this.currentBaseUrlValue;
   }
 
+  /** The base address the authenticated API client sends to now. */
+  get authClientBaseUrl(): string | undefined {
+    return this.authDio.defaults.baseURL;
+  }
+
   async initDeveloperMenu(): Promise<void> {
     try {
       const packageName = await this.readPackageName();

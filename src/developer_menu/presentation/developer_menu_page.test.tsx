@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authNotifierProvider, authRepositoryProvider } from '@/auth/core/shared/providers';
 import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
+import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { DeveloperMenuRoute } from '@/core/presentation/router/routes';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { EnvManager } from '@/core/shared/env/env_manager';
@@ -22,7 +23,7 @@ async function openMenu(signedIn: boolean) {
   ]);
   await registry.read(developerMenuNotifierProvider).init();
   await pushPage(DeveloperMenuRoute);
-  return { signOut };
+  return { signOut, registry };
 }
 
 const productionSwitch = () => screen.getByTestId('developer_menu.production_switch');
@@ -60,5 +61,14 @@ describe('DeveloperMenuPage', () => {
     expect(screen.queryByTestId('developer_menu.dialog')).toBeNull();
     expect(EnvManager.instance.env).toBe(AppEnv.staging);
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  test('the base address row shows where the authenticated client sends after a switch', async () => {
+    const { registry } = await openMenu(false);
+    await act(async () => fireEvent(productionSwitch(), 'valueChange', false));
+    await settle();
+    const staging = EnvManager.instance.envData.baseUrl;
+    expect(registry.read(authDioProvider).defaults.baseURL).toBe(staging);
+    expect(screen.getByText(staging)).toBeTruthy();
   });
 });

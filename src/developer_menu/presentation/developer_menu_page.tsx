@@ -3,7 +3,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { AppEnv } from '@/core/shared/env/app_env';
@@ -52,7 +51,6 @@ export function DeveloperMenuPage(): React.JSX.Element {
   const notifier = useProvider(developerMenuNotifierProvider);
   const data = useNotifierState(developerMenuNotifierProvider);
   const auth = useProvider(authNotifierProvider);
-  const authDio = useProvider(authDioProvider);
   const [question, setQuestion] = useState<{ title: string; answer: (yes: boolean) => void }>();
   const shown = useRef(true);
   useEffect(() => {
@@ -98,7 +96,7 @@ export function DeveloperMenuPage(): React.JSX.Element {
     [texts.developerDeviceId, texts.developerDeviceIdInfo, data?.deviceId, 'wide'],
     [texts.developerAppVersion, texts.developerAppVersionInfo, data?.appVersion],
     [texts.developerAppBuildNo, texts.developerAppBuildNoInfo, data?.appBuildNo],
-    [texts.developerBaseUrl, texts.developerBaseUrlInfo, authDio.defaults.baseURL],
+    [texts.developerBaseUrl, texts.developerBaseUrlInfo, notifier.authClientBaseUrl()],
   ];
 
   return (

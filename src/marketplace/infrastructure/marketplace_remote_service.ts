@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { z } from 'zod';
 
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
@@ -11,7 +11,7 @@ const countsPayload = z.record(z.string(), z.unknown());
 
 /** The offer endpoints, on the authenticated client; ids go into paths as one segment. */
 export class MarketplaceRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance) {
+  constructor(dio: HttpClient) {
     super(dio);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { z } from 'zod';
 
 import type { SocialProvider } from '@/core/domain/social_provider';
@@ -92,7 +92,7 @@ const given = (value: string | undefined): value is string =>
  * Success is the body's code 2000, except for the two balances, which need HTTP 200.
  */
 export class UserProfileRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance, uploadFormBuilder?: UploadFormBuilder) {
+  constructor(dio: HttpClient, uploadFormBuilder?: UploadFormBuilder) {
     super(dio, uploadFormBuilder);
   }
 

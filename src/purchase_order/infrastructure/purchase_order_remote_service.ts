@@ -1,8 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import type { UserRole } from '@/core/shared/enums/user_role';
-import { bareClient, CONNECT_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
+import {
+  bareClient,
+  CONNECT_TIMEOUT_MS,
+  type HttpClient,
+} from '@/core/infrastructure/network/http_clients';
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UploadFormBuilder } from '@/core/infrastructure/network/upload_form_builder';
@@ -103,7 +106,7 @@ export interface ReportCaseRequest {
  * a path is encoded as one path segment: ids come from chat cards and links.
  */
 export class PurchaseOrderRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance, uploadFormBuilder?: UploadFormBuilder) {
+  constructor(dio: HttpClient, uploadFormBuilder?: UploadFormBuilder) {
     super(dio, uploadFormBuilder);
   }
 

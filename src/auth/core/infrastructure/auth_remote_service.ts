@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 
 /** Tells the server about a sign-out, on the authenticated client. */
 export class AuthRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance) {
+  constructor(dio: HttpClient) {
     super(dio);
   }
 

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RemoteService } from '@/core/infrastructure/network/remote_service';
 
@@ -11,7 +10,7 @@ export interface ResetPasswordRequest {
 }
 
 export class ForgetPasswordRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance) {
+  constructor(dio: HttpClient) {
     super(dio);
   }
 

@@ -2,7 +2,7 @@ import type { ValidateOtpPublicRouteArgs } from '@/core/presentation/router/rout
 import { DashboardRoute, LoginRoute, SignUpRoute } from '@/core/presentation/router/routes';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
-import { minutesLeft } from '@/core/application/feedback/app_feedback';
+import { minutesLeft } from '@/core/presentation/feedback/app_feedback';
 import { authFlowHarness, settle, until } from '@test/support/auth_flow_harness';
 import { fakeCredentials, installDefaultFixtures, testAccounts } from '@test/server/fixtures';
 import { apiError, ok } from '@test/server/test_server';

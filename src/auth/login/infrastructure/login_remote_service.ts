@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
@@ -36,7 +35,7 @@ export function readCredentials(payload: unknown): CredentialDTO {
 
 /** The one login request of every sign-in method, on the plain client. */
 export class LoginRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance) {
+  constructor(dio: HttpClient) {
     super(dio);
   }
 

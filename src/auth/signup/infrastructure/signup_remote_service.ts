@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import {
   credentialAnswer,
   readCredentials,
@@ -66,7 +65,7 @@ function addressEntry(fields: AddressFields): Record<string, unknown> {
 
 /** The five account-creation endpoints, on the plain client. */
 export class SignupRemoteService extends RemoteService {
-  constructor(dio: AxiosInstance) {
+  constructor(dio: HttpClient) {
     super(dio);
   }
 

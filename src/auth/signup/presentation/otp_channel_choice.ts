@@ -1,4 +1,4 @@
-import { showAppOtherOtpOptions } from '@/core/application/feedback/app_feedback';
+import { showAppOtherOtpOptions } from '@/core/presentation/feedback/app_feedback';
 import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';

@@ -1,5 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
+import type { HttpClient, HttpResponse } from '@/core/infrastructure/network/http_clients';
 import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
 import { chatTransactionDataToJson, chatTransactionTypeWire } from '@/chat/domain/chat_transaction';
 import {
@@ -87,7 +86,7 @@ function arrayOf(value: unknown): unknown[] {
  */
 export class ChatRemoteService extends RemoteService {
   constructor(
-    dio: AxiosInstance,
+    dio: HttpClient,
     private readonly chat: ChatService,
   ) {
     super(dio);
@@ -539,7 +538,7 @@ export class ChatRemoteService extends RemoteService {
     }
   }
 
-  private async byStatus(request: () => Promise<AxiosResponse<unknown>>): Promise<void> {
+  private async byStatus(request: () => Promise<HttpResponse>): Promise<void> {
     const response = await request();
     if (response.status !== 200) throw restApiExceptionFromJson(errorBodyOf(response.data));
   }

@@ -1,3 +1,4 @@
+import { readPickedFileBytes } from '@/core/infrastructure/network/picked_file';
 import { EnvManager } from '@/core/shared/env/env_manager';
 
 import type { ChatService } from './chat_service';
@@ -22,9 +23,8 @@ function hubUrl(): string {
 
 /** A file the page picked (its object address), in base64. */
 async function readPickedFile(path: string): Promise<string> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error('The picked file cannot be read');
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readPickedFileBytes(path);
+  if (bytes === undefined) throw new Error('The picked file cannot be read');
   let binary = '';
   for (let at = 0; at < bytes.length; at += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { feedbackStore } from '@/core/presentation/feedback/feedback_store';
 import { renderAppScreen, settle } from '@test/support/render_app_screen';
 
-import { AppFeedback } from '@/core/application/feedback/app_feedback';
+import { AppFeedback } from '@/core/presentation/feedback/app_feedback';
 
 beforeEach(() => feedbackStore.reset());
 

@@ -1,7 +1,7 @@
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { provider } from '@/core/shared/registry/provider';
 
-import type { AppFeedback } from './app_feedback';
+import type * as AppFeedbackModule from '@/core/presentation/feedback/app_feedback';
 import type { FeedbackPort } from './feedback_port';
 
 /**
@@ -9,11 +9,12 @@ import type { FeedbackPort } from './feedback_port';
  * read, so the HTTP layer and Node scripts that build a holder pull in no components.
  */
 function createAppFeedback(): FeedbackPort {
-  let app: AppFeedback | undefined;
-  const feedback = (): AppFeedback => {
+  let app: AppFeedbackModule.AppFeedback | undefined;
+  const feedback = (): AppFeedbackModule.AppFeedback => {
     if (app === undefined) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const module = require('./app_feedback') as typeof import('./app_feedback');
+      const module =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/core/presentation/feedback/app_feedback') as typeof AppFeedbackModule;
       app = new module.AppFeedback();
     }
     return app;

@@ -1,8 +1,10 @@
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
-import { InMemoryAppLifecycle } from './app_lifecycle';
+import { appLifecycleProvider } from '@/core/infrastructure/app_lifecycle/providers';
+import { InMemoryAppLifecycle } from '@test/support/in_memory_app_lifecycle';
+
 import { OtpTimerState } from './otp_state';
-import { appLifecycleProvider, otpNotifierProvider } from './providers';
+import { otpNotifierProvider } from './providers';
 
 beforeEach(() => {
   jest.useFakeTimers();

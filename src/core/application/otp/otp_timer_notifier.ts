@@ -1,6 +1,9 @@
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
+import type {
+  AppLifecycle,
+  AppLifecycleState,
+} from '@/core/infrastructure/app_lifecycle/app_lifecycle';
 import { OtpTimerState } from './otp_state';
 
 export const OTP_COUNTDOWN_SEC = 60;

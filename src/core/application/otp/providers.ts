@@ -1,4 +1,5 @@
 import { challengeHostProvider } from '@/core/application/challenge/providers';
+import { appLifecycleProvider } from '@/core/infrastructure/app_lifecycle/providers';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';
@@ -7,16 +8,8 @@ import { ValueNotifier } from '@/core/shared/value_notifier';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { provider } from '@/core/shared/registry/provider';
 
-import type { AppLifecycle } from './app_lifecycle';
 import { OtpPageNotifier } from './otp_page_notifier';
 import { OtpTimerNotifier } from './otp_timer_notifier';
-import { ReactNativeAppLifecycle } from './react_native_app_lifecycle';
-
-/** The app's lifecycle; tests override it with `InMemoryAppLifecycle`. */
-export const appLifecycleProvider = provider<AppLifecycle>(
-  'appLifecycle',
-  () => new ReactNativeAppLifecycle(),
-);
 
 /** Test tokens are codes: only staging and development builds may show them. */
 export const otpTestTokenVisibleProvider = provider<boolean>(

@@ -1,6 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
-import { STARTUP_REQUEST_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
+import {
+  STARTUP_REQUEST_TIMEOUT_MS,
+  type HttpClient,
+} from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 
 import type { CountryCurrencyDTO } from './currency_dto';
@@ -9,7 +10,7 @@ import { readRegionList, unwrapCallback } from './region_list';
 /** The region list of the asset host. Every failure is no connection: the app has a copy. */
 export class CurrencyRemoteService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly regionUrl: () => string,
   ) {}
 

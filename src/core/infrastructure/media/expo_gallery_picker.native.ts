@@ -2,7 +2,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { File } from 'expo-file-system';
 
 import type { GalleryAsset } from '@/core/domain/media_entity';
-import { baseName } from '@/core/infrastructure/network/upload_form_builder';
+import { baseName } from '@/core/shared/helpers/base_name';
 
 import type { GalleryFile, GalleryPicker, GalleryPickOptions } from './gallery_picker';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppFeedback } from '@/core/application/feedback/app_feedback';
+import { AppFeedback } from '@/core/presentation/feedback/app_feedback';
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { permissionHandlerNotifierProvider } from '@/core/application/permissions/providers';
 import type { MediaEntity } from '@/core/domain/media_entity';

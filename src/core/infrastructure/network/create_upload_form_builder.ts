@@ -1,3 +1,4 @@
+import { readPickedFileBytes } from './picked_file';
 import type { UploadFile, UploadFormBuilder } from './upload_form_builder';
 import { UPLOAD_CONTENT_TYPE } from './upload_form_builder';
 
@@ -5,9 +6,8 @@ import { UPLOAD_CONTENT_TYPE } from './upload_form_builder';
 export function createUploadFormBuilder(): UploadFormBuilder {
   return {
     async build(fields, fileField, file: UploadFile, fileName) {
-      const response = await fetch(file.path);
-      if (!response.ok) throw new Error(`File cannot be read: ${fileName}`);
-      const bytes = await response.blob();
+      const bytes = await readPickedFileBytes(file.path);
+      if (bytes === undefined) throw new Error(`File cannot be read: ${fileName}`);
       const form = new FormData();
       for (const [name, value] of fields) form.append(name, value);
       form.append(fileField, new Blob([bytes], { type: UPLOAD_CONTENT_TYPE }), fileName);

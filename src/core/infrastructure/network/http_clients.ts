@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
 import { installInterceptors, type NetworkInterceptor } from './interceptor';
 
@@ -12,6 +12,12 @@ export const RECEIVE_TIMEOUT_MS = 60_000;
 export const STARTUP_REQUEST_TIMEOUT_MS = 1_500;
 /** An upload to the file store sends a whole file: it may take longer, never for ever. */
 export const UPLOAD_TIMEOUT_MS = 600_000;
+
+/** An API client as the remote services take it; axios itself stays inside this folder. */
+export type HttpClient = AxiosInstance;
+
+/** An answer of an API client. */
+export type HttpResponse = AxiosResponse<unknown>;
 
 /** Statuses read as answers; anything else is a transport error. */
 export function isAcceptedStatus(status: number): boolean {

@@ -1,6 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { baseName } from '@/core/shared/helpers/base_name';
 
 import { ChallengeException } from '@/core/domain/exception/challenge_exception';
 import { challengeExceptionFromJson, isChallengePayload } from './challenge_exception_dto';
@@ -10,7 +11,7 @@ import { bareClient, UPLOAD_TIMEOUT_MS } from './http_clients';
 import { isSuccessResponse } from './is_success_response';
 import { RemoteResponse } from './remote_response';
 import { restApiExceptionFromJson } from './rest_api_exception_dto';
-import { baseName, type UploadFile, type UploadFormBuilder } from './upload_form_builder';
+import type { UploadFile, UploadFormBuilder } from './upload_form_builder';
 import { uploadUrlResponseDTOFromJson, type UploadUrlResponseDTO } from './upload_url_response_dto';
 
 /**

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
 import { ChallengeException } from '@/core/domain/exception/challenge_exception';
@@ -39,8 +38,8 @@ export interface ResendEmailOtpArgs {
  */
 export class OTPRemoteService extends RemoteService {
   constructor(
-    private readonly basicClient: AxiosInstance,
-    private readonly authClient: AxiosInstance,
+    private readonly basicClient: HttpClient,
+    private readonly authClient: HttpClient,
   ) {
     super(authClient);
   }
@@ -174,7 +173,7 @@ export class OTPRemoteService extends RemoteService {
 
   /** Status rule: HTTP 200 exactly, whatever the body's code. */
   private byStatus<T>(
-    client: AxiosInstance,
+    client: HttpClient,
     path: string,
     body: Body,
     read: (payload: Record<string, unknown>) => T,
@@ -193,7 +192,7 @@ export class OTPRemoteService extends RemoteService {
     path: string,
     body: Body,
     read: (payload: unknown) => T,
-    client: AxiosInstance = this.authClient,
+    client: HttpClient = this.authClient,
   ): Promise<RemoteResponse<T>> {
     return this.send(
       () => (method === 'put' ? client.put<unknown>(path, body) : client.post<unknown>(path, body)),

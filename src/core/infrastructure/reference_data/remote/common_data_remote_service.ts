@@ -1,8 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { jsonObject, jsonValueText } from '@/core/infrastructure/common/json_fields';
-import { STARTUP_REQUEST_TIMEOUT_MS } from '@/core/infrastructure/network/http_clients';
+import {
+  STARTUP_REQUEST_TIMEOUT_MS,
+  type HttpClient,
+} from '@/core/infrastructure/network/http_clients';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RemoteService } from '@/core/infrastructure/network/remote_service';
 
@@ -35,8 +37,8 @@ export const NOTIFICATION_TOKEN_SOURCE = 'ZUVIO_MOBILE';
  */
 export class CommonDataRemoteService extends RemoteService {
   constructor(
-    private readonly basicClient: AxiosInstance,
-    private readonly authClient: AxiosInstance,
+    private readonly basicClient: HttpClient,
+    private readonly authClient: HttpClient,
     private readonly assetBaseUrl: () => string,
   ) {
     super(basicClient);

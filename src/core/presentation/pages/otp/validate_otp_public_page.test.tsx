@@ -6,11 +6,9 @@ import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
-import { InMemoryAppLifecycle } from '@/core/application/otp/app_lifecycle';
-import {
-  appLifecycleProvider,
-  otpTestTokenVisibleProvider,
-} from '@/core/application/otp/providers';
+import { InMemoryAppLifecycle } from '@test/support/in_memory_app_lifecycle';
+import { otpTestTokenVisibleProvider } from '@/core/application/otp/providers';
+import { appLifecycleProvider } from '@/core/infrastructure/app_lifecycle/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CommonRepository } from '@/core/infrastructure/common/common_repository';
 import { commonRepositoryProvider } from '@/core/infrastructure/common/providers';

@@ -6,7 +6,7 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { baseName } from '@/core/infrastructure/network/upload_form_builder';
+import { baseName } from '@/core/shared/helpers/base_name';
 import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
 
 /** The new phone country, shown read-only. */

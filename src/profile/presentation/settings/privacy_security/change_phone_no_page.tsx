@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showAppOtherOtpOptions } from '@/core/application/feedback/app_feedback';
+import { showAppOtherOtpOptions } from '@/core/presentation/feedback/app_feedback';
 import { showOTPOptionsPopup } from '@/core/application/challenge/otp_options_popup';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';

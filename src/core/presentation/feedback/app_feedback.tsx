@@ -26,8 +26,8 @@ import { Assets } from '@/gen/assets.gen';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import type { FeedbackPort } from './feedback_port';
-import type { FeedbackSheet, FeedbackSheetItem } from './feedback_sheet';
+import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
+import type { FeedbackSheet, FeedbackSheetItem } from '@/core/application/feedback/feedback_sheet';
 import type { OtpOptionsPopupArgs } from '@/core/application/challenge/otp_options_popup';
 
 /** Whole minutes left to `endsAt`, or 0 once less than a second is left. */

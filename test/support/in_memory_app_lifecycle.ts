@@ -1,11 +1,7 @@
-/** The app's lifecycle states, as the countdowns see them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
-
-/** Tells observers when the app goes to the background and comes back. */
-export interface AppLifecycle {
-  /** Returns the unsubscribe function. */
-  observe(listener: (state: AppLifecycleState) => void): () => void;
-}
+import type {
+  AppLifecycle,
+  AppLifecycleState,
+} from '@/core/infrastructure/app_lifecycle/app_lifecycle';
 
 /** Lifecycle changes sent by hand; used by tests. */
 export class InMemoryAppLifecycle implements AppLifecycle {
