@@ -6,6 +6,7 @@ import {
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { ProofOfAddressSubmission } from '@/core/application/proof_of_address/proof_of_address_submitter';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { ServerCode, ServerMessageCode } from '@/core/domain/server_codes';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { Result } from '@/core/shared/result';
@@ -32,10 +33,19 @@ export interface UpdateMobileNoArgs {
 }
 
 // The phone change's error pairs: the server has answered with either set of message codes.
-const ATTEMPT_LIMIT = { code: 4291, messages: [41008, 82016] };
-const INVALID_PHONE = { code: 4002, messages: [41016, 41025, 82032, 82050] };
+const ATTEMPT_LIMIT = {
+  code: ServerCode.tooManyRequests,
+  messages: ServerMessageCode.phoneChangeAttemptLimit,
+};
+const INVALID_PHONE = {
+  code: ServerCode.badRequest,
+  messages: ServerMessageCode.phoneChangeInvalidNumber,
+};
 
-function matches(failure: GeneralFailure, pair: { code: number; messages: number[] }): boolean {
+function matches(
+  failure: GeneralFailure,
+  pair: { code: number; messages: readonly number[] },
+): boolean {
   const messageCode = failure.errorMessage?.code;
   return (
     failure.code === pair.code && messageCode !== undefined && pair.messages.includes(messageCode)
@@ -140,7 +150,7 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
       () => this.reloadThen(onSuccess, this.host.ui.texts()?.changeEmailDone),
       { email: newEmail },
       (failure, texts) =>
-        failure.code === 4291 || failure.code === 4041
+        failure.code === ServerCode.tooManyRequests || failure.code === ServerCode.notFound
           ? (texts?.profileExceedAttemptsLimit ?? '')
           : failureSnackText(failure, texts),
     );
@@ -158,7 +168,7 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
       return;
     }
     ui.showErrorSnackBar(
-      result.failure.code === 4002
+      result.failure.code === ServerCode.badRequest
         ? (texts?.profileInvalidCredential ?? '')
         : failureSnackText(result.failure, texts),
     );

@@ -1,10 +1,8 @@
+import { ServerCode } from '@/core/domain/server_codes';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
 import { UserProfileState } from './user_profile_state';
-
-/** The server's code for an account that is not there: the user is treated as a guest. */
-export const GUEST_FAILURE_CODE = 4041;
 
 /** The profile of the signed-in user, kept for the registry's lifetime. */
 export class UserProfileNotifier extends StateNotifier<UserProfileState> {
@@ -24,7 +22,8 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
     if (!this.mounted || generation !== this.generation) return;
     if (!result.ok) {
       this.state =
-        result.failure.code === GUEST_FAILURE_CODE
+        // An account the server does not find is a guest.
+        result.failure.code === ServerCode.notFound
           ? UserProfileState.logAsGuest
           : UserProfileState.userData(undefined);
       return;

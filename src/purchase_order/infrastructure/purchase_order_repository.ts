@@ -4,6 +4,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
+import { ServerCode } from '@/core/domain/server_codes';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { UserRole } from '@/core/shared/enums/user_role';
 import { failure, success, type Result } from '@/core/shared/result';
@@ -59,9 +60,6 @@ import { repaymentDetailsToDomain, repaymentOrdersToDomain } from './repayment_d
 
 type Answer<T> = Promise<Result<GeneralFailure, T>>;
 
-/** "Nothing found" of the three listings. */
-const NOTHING_FOUND = 4041;
-
 export interface CaseReportInput {
   readonly caseId?: string | undefined;
   readonly orderItemId: string;
@@ -116,7 +114,7 @@ export class PurchaseOrderRepository implements RepaymentSource {
     return this.signedIn((userId) => this.remote.getCountOrders(userId), ordersCountToDomain);
   }
 
-  /** No value when the server finds nothing (4041). */
+  /** No value when the server finds nothing (`ServerCode.notFound`). */
   getOtherStatusOrderList(
     status: PurchaseOrderStatus,
     options: ListingOptions = {},
@@ -332,7 +330,7 @@ export class PurchaseOrderRepository implements RepaymentSource {
     }
   }
 
-  /** A listing: the server's "nothing found" (4041) is a success without a value. */
+  /** A listing: the server's "nothing found" (`ServerCode.notFound`) is a success without a value. */
   private async listing<T, R>(
     request: (userId: string) => Promise<RemoteResponse<T>>,
     map: (data: T) => R,
@@ -341,7 +339,7 @@ export class PurchaseOrderRepository implements RepaymentSource {
       const userId = await this.userId();
       return this.fold(await request(userId), map);
     } catch (error) {
-      if (error instanceof RestApiException && error.errorCode === NOTHING_FOUND) {
+      if (error instanceof RestApiException && error.errorCode === ServerCode.notFound) {
         return success(undefined);
       }
       return failure(this.failureOf(error));

@@ -12,6 +12,7 @@ import type { CountryCodeEntity } from '@/core/domain/reference/country_code_ent
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
 import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import type { ErrorMessage } from '@/core/domain/error_message';
+import { ServerMessageCode } from '@/core/domain/server_codes';
 import { DashboardRoute, SignUpRoute } from '@/core/presentation/router/routes';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 
@@ -112,7 +113,7 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
       });
     } else if (!failure.errorMessage) {
       this.showFailureText(failure);
-    } else if (failure.errorMessage.code === 4002) {
+    } else if (failure.errorMessage.code === ServerMessageCode.wrongCredentials) {
       onInvalidCredentials();
     } else {
       this.handleErrorMessage(failure.errorMessage);
@@ -250,19 +251,19 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
   ): void {
     const texts = this.ui.texts();
     switch (errorMessage?.code) {
-      case 41018:
+      case ServerMessageCode.signInLimitExceeded:
         void this.showLimitExceeded();
         break;
-      case 41004:
+      case ServerMessageCode.signInLocked:
         if (errorMessage.params !== undefined && errorMessage.params !== null) {
           void this.showFrequentSignAttemptError(lockEnd(errorMessage.params));
           return;
         }
         break;
-      case 41007:
+      case ServerMessageCode.accountInactive:
         void this.showInactiveAccountError();
         return;
-      case 41017:
+      case ServerMessageCode.socialAccountNotSignedUp:
         if (social.socialProvider) {
           if (topRouteName(this.navigator) === 'SignUpRoute') this.navigator.popUntilRoot();
           void this.navigator.popAndPush(

@@ -4,6 +4,7 @@ import {
 } from '@/core/application/challenge/challenge_notifier';
 import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
 import { GeneralFailure, generalFailureText } from '@/core/domain/failure/general_failure';
+import { ServerCode, ServerMessageCode } from '@/core/domain/server_codes';
 import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
 import { SignUpCompleteRoute } from '@/core/presentation/router/routes';
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
@@ -51,11 +52,11 @@ function takenField(
   failure: GeneralFailure,
   texts: AppLocalizations | null,
 ): SignUpFieldError | undefined {
-  if (failure.code !== 4091) return undefined;
+  if (failure.code !== ServerCode.conflict) return undefined;
   switch (failure.errorMessage?.code) {
-    case 41006:
+    case ServerMessageCode.usernameTaken:
       return { field: 'username', text: texts?.authUsernameTaken ?? '' };
-    case 41010:
+    case ServerMessageCode.emailTaken:
       return { field: 'email', text: texts?.authEmailTaken ?? '' };
     default:
       return undefined;
@@ -66,7 +67,7 @@ function takenField(
 function failureText(failure: GeneralFailure, texts: AppLocalizations | null): string | null {
   const unknown = texts?.authUnknownError ?? '';
   if (!failure.errorMessage) return failure.message ?? unknown;
-  if (failure.code === 4091 && [41006, 41010].includes(failure.errorMessage.code)) return null;
+  if (takenField(failure, texts) !== undefined) return null;
   // Any other server error is told rather than swallowed.
   return failure.errorMessage.text !== '' ? failure.errorMessage.text : unknown;
 }

@@ -8,6 +8,7 @@ import type { SocialProvider } from '@/core/domain/social_provider';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { ErrorMessage } from '@/core/domain/error_message';
 import { valueText } from '@/core/domain/error_message';
+import { ServerCode, ServerMessageCode } from '@/core/domain/server_codes';
 import { LoginRoute, SignUpRoute } from '@/core/presentation/router/routes';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
@@ -75,7 +76,10 @@ export class SignUpNotifier extends ChallengeStateNotifier<SignUpState> {
           void this.afterPhoneCode(challenge.sessionToken, isAddressRequired, social, onSuccess);
         },
       });
-    } else if (failure.code === 4002 && failure.errorMessage?.code === 82050) {
+    } else if (
+      failure.code === ServerCode.badRequest &&
+      failure.errorMessage?.code === ServerMessageCode.invalidMobileNumber
+    ) {
       this.ui.showErrorSnackBar(this.ui.texts()?.authInvalidMobileNumber ?? '');
     } else if (!failure.errorMessage) {
       this.showFailureText(failure.message);
@@ -134,11 +138,14 @@ export class SignUpNotifier extends ChallengeStateNotifier<SignUpState> {
         onError: (code, errorMessage) => this.handleError(code, errorMessage),
         onSuccess: () => onSuccess(),
       });
-    } else if (failure.code === 4002 && failure.errorMessage?.code === 82066) {
+    } else if (
+      failure.code === ServerCode.badRequest &&
+      failure.errorMessage?.code === ServerMessageCode.newPhoneNumberNeeded
+    ) {
       this.ui.showErrorSnackBar(texts?.authAddNewPhoneNumber ?? '');
     } else if (!failure.errorMessage) {
       this.showFailureText(failure.message);
-    } else if (failure.errorMessage.code === 82050) {
+    } else if (failure.errorMessage.code === ServerMessageCode.invalidMobileNumber) {
       this.ui.showErrorSnackBar(texts?.authInvalidMobileNumber ?? '');
     } else {
       this.handleError(failure.code, failure.errorMessage);
@@ -146,9 +153,12 @@ export class SignUpNotifier extends ChallengeStateNotifier<SignUpState> {
   }
 
   handleError(code: number, errorMessage: ErrorMessage | undefined): void {
-    if (code === 4291) {
+    if (code === ServerCode.tooManyRequests) {
       void this.showMFALimitExceeded();
-    } else if (code === 4091 && errorMessage?.code === 41005) {
+    } else if (
+      code === ServerCode.conflict &&
+      errorMessage?.code === ServerMessageCode.phoneNumberUsed
+    ) {
       void this.showPhoneNoHasBeenUsedErrorDialog(valueText(errorMessage.params));
     } else {
       this.ui.showErrorSnackBar(errorMessage?.text ?? '');

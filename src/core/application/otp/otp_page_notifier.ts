@@ -6,6 +6,7 @@ import type {
   CommonRepository,
 } from '@/core/infrastructure/common/common_repository';
 import type { ErrorMessage } from '@/core/domain/error_message';
+import { ServerCode, ServerMessageCode } from '@/core/domain/server_codes';
 import type { OTPRepository, VerifyOtpArgs } from '@/core/infrastructure/otp/otp_repository';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import {
@@ -31,16 +32,12 @@ export interface VerifyOtpPageArgs extends VerifyOtpArgs {
 
 /** The errors the code page tells itself (the code stays open for another try). */
 function ownErrorText(failure: GeneralFailure, texts: AppLocalizations | null): string | undefined {
-  if (failure.code !== 4002) return undefined;
-  switch (failure.errorMessage?.code) {
-    case 41012:
-    case 41002:
-      return texts?.otpIncorrectCode ?? '';
-    case 41013:
-      return texts?.otpTokenExpired ?? '';
-    default:
-      return undefined;
-  }
+  if (failure.code !== ServerCode.badRequest) return undefined;
+  const messageCode = failure.errorMessage?.code;
+  if (messageCode === undefined) return undefined;
+  if (ServerMessageCode.wrongOtp.includes(messageCode)) return texts?.otpIncorrectCode ?? '';
+  if (messageCode === ServerMessageCode.otpExpired) return texts?.otpTokenExpired ?? '';
+  return undefined;
 }
 
 export interface ResendPhoneOtpArgs {
