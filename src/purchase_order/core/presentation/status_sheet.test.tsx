@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { renderAppScreen } from '@test/support/render_app_screen';
 
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
-import { displayBottomSheet } from '../shared/purchase_order_status_mixin';
+import { displayBottomSheet } from './purchase_order_status_mixin';
 
 import { heightBetween, textRemap } from './status_sheet';
 

@@ -30,7 +30,7 @@ import { OrderPaymentStatusExt } from '../../core/shared/order_labels';
 import {
   displayBottomSheet,
   handleListOfStatus,
-} from '../../core/shared/purchase_order_status_mixin';
+} from '../../core/presentation/purchase_order_status_mixin';
 
 import { isSafeInvoiceUrl } from './invoice_link';
 import {

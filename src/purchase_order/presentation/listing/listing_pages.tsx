@@ -20,7 +20,7 @@ import {
 import { OrderButtonFilter } from '../../core/presentation/order_button_filter';
 import { OrderListingView } from '../../core/presentation/order_listing_view';
 import type { RefreshController } from '../../core/presentation/refresh_controller';
-import { showPayNowDialog } from '../../core/shared/purchase_order_status_mixin';
+import { showPayNowDialog } from '../../core/presentation/purchase_order_status_mixin';
 import type { PurchaseOrderStatus } from '../../core/shared/order_status_enums';
 
 import { CaseRow, StatusItemRow, ToPayRow } from './listing_rows';

@@ -37,7 +37,7 @@ import { OrderPaymentStatusExt } from '../../core/shared/order_labels';
 import {
   displayBottomSheet,
   handleListOfStatus,
-} from '../../core/shared/purchase_order_status_mixin';
+} from '../../core/presentation/purchase_order_status_mixin';
 
 import { InventoryDetails } from './inventory_details';
 import { OrderItemBottomAction } from './order_item_bottom_action';

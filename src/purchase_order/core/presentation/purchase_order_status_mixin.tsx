@@ -22,8 +22,8 @@ import {
   orderLinkHandlerProvider,
   purchaseOrderNotifierProvider,
 } from '../application/order_screen_providers';
-import { showConfirmDialog } from '../presentation/confirm_dialog';
-import { PagerContent, severityColors } from '../presentation/status_sheet';
+import { showConfirmDialog } from './confirm_dialog';
+import { PagerContent, severityColors } from './status_sheet';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const texts = () => rootAppLocalizations() ?? lookupAppLocalizations('en');
