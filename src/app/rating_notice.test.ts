@@ -1,7 +1,7 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { ratingNotifierProvider } from '@/purchase_order/core/application/rating_providers';
-import type { RatingEntity } from '@/purchase_order/domain/rating_entities';
+import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { ok } from '@test/server/test_server';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { RecordingFeedback } from '@test/support/recording_feedback';

@@ -3,7 +3,7 @@
  * channel with some history, and both see the official channel and a seller group. One backend
  * serves the REST fixtures and the chat hub.
  */
-import { chatTransactionDataToJson } from '@/chat/domain/chat_transaction';
+import { chatTransactionDataToJson } from '@/core/domain/chat_transaction';
 
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 

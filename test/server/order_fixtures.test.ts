@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
-import { PurchaseOrderStatusEnum } from '@/purchase_order/core/shared/order_status_enums';
+import { PurchaseOrderStatusEnum } from '@/core/shared/enums/order_status_enums';
 import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
 
 import { installDefaultFixtures } from './fixtures';

@@ -2,11 +2,11 @@
  * Small records behind transaction cards, for tests of the cards and their state holder. Only the
  * fields the cards read are filled; the rest keep their empty defaults.
  */
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { OrderRatingEntity, RatingEntity } from '@/purchase_order/domain/rating_entities';
+import type { OfferEntity } from '@/core/domain/offer_entity';
+import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
+import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
+import type { OrderRatingEntity, RatingEntity } from '@/core/domain/orders/rating_entities';
 
 export const BUYER_ID = 'buyer-1';
 export const SELLER_ID = 'seller-1';

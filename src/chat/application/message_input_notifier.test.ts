@@ -4,11 +4,11 @@ import type { OnMediaPicked } from '@/core/infrastructure/media/media_picker_ser
 import { chatServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import type { ChatService } from '@/chat/infrastructure/sendbird/chat_service';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { OrderRatingEntity } from '@/purchase_order/domain/rating_entities';
+import type { OfferEntity } from '@/core/domain/offer_entity';
+import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
+import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
+import type { OrderRatingEntity } from '@/core/domain/orders/rating_entities';
 
 import { ChatMessageInputNotifier } from './message_input_notifier';
 import { chatMessageInputNotifierProvider } from './providers';

@@ -1,4 +1,4 @@
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
@@ -8,11 +8,11 @@ import { enumText } from '@/core/shared/helpers/enum_text';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { ChatService } from '@/chat/infrastructure/sendbird/chat_service';
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
-import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { OrderRatingEntity } from '@/purchase_order/domain/rating_entities';
+import type { OfferEntity } from '@/core/domain/offer_entity';
+import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
+import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
+import type { OrderRatingEntity } from '@/core/domain/orders/rating_entities';
 
 export type ChatMessageInputStatus =
   'initial' | 'attachment' | 'orderItem' | 'orderRating' | 'offer' | 'legacyOrder' | 'reportCase';

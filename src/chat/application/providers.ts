@@ -13,7 +13,7 @@ import { userProfileRepositoryProvider } from '@/profile/providers';
 import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
-import type { ChatTransactionEntity } from '../domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { GroupChannelEntity } from '../domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';

@@ -22,7 +22,7 @@ import {
   SELLER_ID,
 } from '@test/support/transaction_card_records';
 
-import type { ChatTransactionEntity } from '../domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import { chatRoomTransactionNotifierProvider } from './providers';
 
 const found = <T>(value: T) => jest.fn(() => Promise.resolve(success(value)));

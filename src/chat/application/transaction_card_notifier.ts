@@ -6,24 +6,21 @@ import { UserRole } from '@/core/shared/enums/user_role';
 import { recordShape, recordText, show, type RecordShape } from '@/core/shared/helpers/record_text';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
-import { offerEntityShape, type OfferEntity } from '@/marketplace/domain/offer_entity';
+import { offerEntityShape, type OfferEntity } from '@/core/domain/offer_entity';
 import type { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
-import {
-  viewReportEntityShape,
-  type ViewReportEntity,
-} from '@/purchase_order/domain/case_entities';
+import { viewReportEntityShape, type ViewReportEntity } from '@/core/domain/orders/case_entities';
 import {
   legacyOrderEntityShape,
   type LegacyOrderEntity,
-} from '@/purchase_order/domain/legacy_order_entity';
+} from '@/core/domain/orders/legacy_order_entity';
 import {
   orderItemDetailsEntityShape,
   type OrderItemDetailsEntity,
-} from '@/purchase_order/domain/order_item_details_entity';
-import { ratingEntityShape, type RatingEntity } from '@/purchase_order/domain/rating_entities';
+} from '@/core/domain/orders/order_item_details_entity';
+import { ratingEntityShape, type RatingEntity } from '@/core/domain/orders/rating_entities';
 import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
 
-import type { ChatTransactionEntity } from '../domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 
 /** What a transaction card shows: the record behind the message's transaction, once fetched. */
 export type ChatRoomTransactionState =

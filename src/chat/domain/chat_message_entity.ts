@@ -6,7 +6,7 @@ import {
   chatTransactionEntityText,
   chatTransactionEntityToJson,
   type ChatTransactionEntity,
-} from './chat_transaction';
+} from '@/core/domain/chat_transaction';
 import { mimeTypeOfFileName } from './file_mime_type';
 import { NEVER_STORED_ID } from './group_channel_entity';
 import { createMessageId } from './message_id';

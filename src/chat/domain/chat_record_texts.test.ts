@@ -15,8 +15,8 @@ import {
 import {
   ChatMessageTranslationDto,
   CreatedChannelDTO,
-  UserOrderDto,
 } from '@/chat/infrastructure/remote/chat_wire_records';
+import { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import {
   ChatRoomOrderDTO,
   chatRoomOrderStatDTOFromJson,

@@ -1,14 +1,11 @@
 import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import { fieldsText, recordText } from '@/core/shared/helpers/record_text';
-import {
-  viewReportEntityShape,
-  type ViewReportEntity,
-} from '@/purchase_order/domain/case_entities';
+import { viewReportEntityShape, type ViewReportEntity } from '@/core/domain/orders/case_entities';
 import {
   orderItemDetailsEntityShape,
   type OrderItemDetailsEntity,
-} from '@/purchase_order/domain/order_item_details_entity';
-import { ratingEntityShape, type RatingEntity } from '@/purchase_order/domain/rating_entities';
+} from '@/core/domain/orders/order_item_details_entity';
+import { ratingEntityShape, type RatingEntity } from '@/core/domain/orders/rating_entities';
 
 import { groupChannelEntityText, type GroupChannelEntity } from './group_channel_entity';
 

@@ -1,21 +1,18 @@
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
-import { offerEntityShape, type OfferEntity } from '@/marketplace/domain/offer_entity';
-import {
-  viewReportEntityShape,
-  type ViewReportEntity,
-} from '@/purchase_order/domain/case_entities';
+import { offerEntityShape, type OfferEntity } from '@/core/domain/offer_entity';
+import { viewReportEntityShape, type ViewReportEntity } from '@/core/domain/orders/case_entities';
 import {
   legacyOrderEntityShape,
   type LegacyOrderEntity,
-} from '@/purchase_order/domain/legacy_order_entity';
+} from '@/core/domain/orders/legacy_order_entity';
 import {
   orderItemDetailsEntityShape,
   type OrderItemDetailsEntity,
-} from '@/purchase_order/domain/order_item_details_entity';
+} from '@/core/domain/orders/order_item_details_entity';
 import {
   orderRatingEntityShape,
   type OrderRatingEntity,
-} from '@/purchase_order/domain/rating_entities';
+} from '@/core/domain/orders/rating_entities';
 
 /** What a room was opened for: an order item (with its rating), an offer, an older order or a case. */
 export interface ChatTransactionWrapperEntity {

@@ -23,7 +23,7 @@ import {
   type ChatServiceMessage,
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import {
   memberUserIds,
   NEVER_STORED_ID,
@@ -42,7 +42,7 @@ import { mapChatStream, type ChatStream } from '../core/shared/chat_stream';
 import type { ChatLocalService, MessageCursor } from './local/chat_local_service';
 import { chatRoomOrderStatToDomain } from './remote/chat_room_order_dto';
 import type { ChatRemoteService } from './remote/chat_remote_service';
-import type { UserOrderDto } from './remote/chat_wire_records';
+import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import {
   ChatServiceCode,
   type ChannelHandler,

@@ -4,7 +4,7 @@ import { AppEnv } from '@/core/shared/env/app_env';
 import { EnvManager } from '@/core/shared/env/env_manager';
 
 import type { DeveloperMenuData } from '../domain/developer_menu_data';
-import { isFirebaseError } from './firebase_error';
+import { isFirebaseError } from '@/core/infrastructure/remote_config/firebase_error';
 
 /** The part of an HTTP client the menu touches: its request base address. */
 export interface BaseUrlClient {

@@ -6,7 +6,7 @@ import type { RemoteResponse } from '@/core/infrastructure/network/remote_respon
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { OfferEntity } from '../domain/offer_entity';
+import type { OfferEntity } from '@/core/domain/offer_entity';
 import type { MarketplaceRemoteService } from './marketplace_remote_service';
 import { offerToDomain, type BrandDto } from './offer_dto';
 

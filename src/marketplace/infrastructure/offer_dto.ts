@@ -7,7 +7,7 @@ import {
 } from '@/core/infrastructure/common/wire_record';
 import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 
-import type { OfferEntity } from '../domain/offer_entity';
+import type { OfferEntity } from '@/core/domain/offer_entity';
 
 export const OfferDto = wireRecord('OfferDto', {
   offerId: wire.text('offer_id'),

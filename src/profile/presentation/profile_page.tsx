@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { authStateText } from '@/auth/core/domain/auth_state';
+import { authStateText } from '@/core/domain/auth_state';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';

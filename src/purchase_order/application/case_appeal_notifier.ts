@@ -5,7 +5,7 @@ import type { MediaEntity } from '@/core/domain/media_entity';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { OrderReportReason } from '../core/shared/case_enums';
+import type { OrderReportReason } from '@/core/shared/enums/case_enums';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 import { proofFiles } from './case_proofs';
 

@@ -3,7 +3,7 @@ import { feedbackFollowsState } from '@/core/application/feedback/state_feedback
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { OrderReportReason } from '../core/shared/case_enums';
+import type { OrderReportReason } from '@/core/shared/enums/case_enums';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 export type EscalateReportStateStatus =

@@ -15,8 +15,12 @@ import {
   reportCaseNotifierProvider,
   viewReportNotifierProvider,
 } from '../core/application/case_providers';
-import type { CaseReasonEntity, ResultEntity, ViewReportEntity } from '../domain/case_entities';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import type {
+  CaseReasonEntity,
+  ResultEntity,
+  ViewReportEntity,
+} from '@/core/domain/orders/case_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 import { purchaseOrderRepositoryProvider } from '../providers';
 import { canSubmitAppeal } from './case_appeal_notifier';

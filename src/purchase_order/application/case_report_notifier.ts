@@ -10,13 +10,13 @@ import type {
   OrderRefundType,
   OrderReportCase,
   OrderReportReason,
-} from '../core/shared/case_enums';
+} from '@/core/shared/enums/case_enums';
 import type {
   CaseOrderDeliveryEntity,
   CaseOrderInventoryEntity,
   CaseReasonEntity,
-} from '../domain/case_entities';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+} from '@/core/domain/orders/case_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 import { proofFiles } from './case_proofs';
 

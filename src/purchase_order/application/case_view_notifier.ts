@@ -10,12 +10,12 @@ import {
   type AppLocalizations,
 } from '@/gen_l10n/app_localizations';
 
-import type { CaseStatus, ReportAction } from '../core/shared/case_enums';
-import type { ResultEntity, ViewReportEntity } from '../domain/case_entities';
+import type { CaseStatus, ReportAction } from '@/core/shared/enums/case_enums';
+import type { ResultEntity, ViewReportEntity } from '@/core/domain/orders/case_entities';
 import type {
   OrderInventoryEntity,
   OrderItemDetailsEntity,
-} from '../domain/order_item_details_entity';
+} from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 export type ViewReportStateStatus =

@@ -10,7 +10,7 @@ import { orderDetailsEntityShape, type OrderDetailsEntity } from '../domain/orde
 import {
   orderItemDetailsEntityShape,
   type OrderItemDetailsEntity,
-} from '../domain/order_item_details_entity';
+} from '@/core/domain/orders/order_item_details_entity';
 import {
   orderItemStatusEntityShape,
   type OrderItemStatusEntity,

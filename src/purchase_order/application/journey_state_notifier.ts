@@ -1,7 +1,7 @@
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemJourneyEntity } from '../domain/order_item_journey_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 

@@ -11,7 +11,7 @@ import {
   resolutionNotifierProvider,
   toPayNotifierProvider,
 } from '../core/application/order_screen_providers';
-import type { MyCaseEntity } from '../domain/case_entities';
+import type { MyCaseEntity } from '@/core/domain/orders/case_entities';
 import { filterResult } from '../domain/filter_result_entity';
 import type { OrdersItemEntity } from '../domain/order_listing_entity';
 import { purchaseOrderRepositoryProvider } from '../providers';

@@ -2,7 +2,7 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
-import type { PurchaseOrderStatus } from '../core/shared/order_status_enums';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 import type { OrderEntity } from '../domain/order_listing_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 

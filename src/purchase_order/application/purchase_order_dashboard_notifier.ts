@@ -1,6 +1,6 @@
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { PurchaseOrderStatus } from '../core/shared/order_status_enums';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 import type { OrdersCountEntity } from '../domain/order_listing_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 

@@ -1,4 +1,4 @@
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 
 /**
  * What the rating holder needs of the chat room: the direct channel with a user and sending into

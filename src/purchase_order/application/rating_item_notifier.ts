@@ -3,7 +3,7 @@ import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import { LoadingOrInitialState } from '../core/application/loading_or_initial_state';
-import type { OrderRatingEntity } from '../domain/rating_entities';
+import type { OrderRatingEntity } from '@/core/domain/orders/rating_entities';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 /** The two ratings of one order item: the buyer's of the store and the store's of the buyer. */

@@ -1,4 +1,4 @@
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
@@ -6,7 +6,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import { AppLocalizationsEn, formatText } from '@/gen_l10n/app_localizations';
 
-import type { RatingEntity } from '../domain/rating_entities';
+import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import type {
   PurchaseOrderRepository,
   RatingValues,

@@ -1,4 +1,4 @@
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
@@ -13,8 +13,8 @@ import {
   ratingReviewOptionsNotifierProvider,
   replyRatingNotifierProvider,
 } from '../core/application/rating_providers';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
-import type { OrderRatingEntity, RatingEntity } from '../domain/rating_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
+import type { OrderRatingEntity, RatingEntity } from '@/core/domain/orders/rating_entities';
 import type { RatingValues } from '../infrastructure/purchase_order_repository';
 import { purchaseOrderRepositoryProvider } from '../providers';
 import type { RatingChatChannel } from './rating_chat_channel';

@@ -1,7 +1,7 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
-import type { ReviewOptionEntity } from '@/marketplace/domain/review_option_entity';
+import type { ReviewOptionEntity } from '@/core/domain/orders/review_option_entity';
 
 import { LoadingOrInitialState } from '../core/application/loading_or_initial_state';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';

@@ -1,4 +1,4 @@
-import type { ReplyRatingEntity } from '../domain/rating_entities';
+import type { ReplyRatingEntity } from '@/core/domain/orders/rating_entities';
 
 /** Where a create or edit of the user's own rating stands. */
 export type RatingState =

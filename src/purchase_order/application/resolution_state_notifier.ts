@@ -2,7 +2,7 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { Result } from '@/core/shared/result';
 
-import type { ListOfMyCasesEntity } from '../domain/case_entities';
+import type { ListOfMyCasesEntity } from '@/core/domain/orders/case_entities';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 import {

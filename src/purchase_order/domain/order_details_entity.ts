@@ -5,7 +5,7 @@ import type {
   OrderBuyerSubStatus,
   OrderPaymentStatus,
   OrderType,
-} from '../core/shared/order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 
 /** One tax line of a seller group, as shown. */
 export interface TaxEntity {

@@ -1,6 +1,6 @@
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-import type { OrderItemStatusSeverity } from '../core/shared/order_status_enums';
+import type { OrderItemStatusSeverity } from '@/core/shared/enums/order_status_enums';
 
 /** One status card of the order and order-item pages. */
 export interface OrderItemStatusEntity {

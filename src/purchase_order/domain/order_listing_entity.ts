@@ -4,7 +4,7 @@ import type {
   OrderBuyerSubStatus,
   OrderType,
   PurchaseOrderStatus,
-} from '../core/shared/order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 
 /** One listing row: an order item. */
 export interface OrdersItemEntity {

@@ -3,7 +3,7 @@ import { ZodError } from 'zod';
 import { SERVICE_ID_ACCOUNT } from '@/core/shared/env/build_settings';
 import { inLanguage } from '@test/support/root_language';
 
-import { viewReportRemark } from '../domain/case_entities';
+import { viewReportRemark } from '@/core/domain/orders/case_entities';
 import {
   CaseReasonDTO,
   caseReasonToDomain,

@@ -18,12 +18,12 @@ import {
   ReportActionEnum,
   ReportCaseResolutionEnum,
   ReportDisplayCategoryEnum,
-} from '../core/shared/case_enums';
-import { OrderReportCaseExt, OrderReportReasonExt } from '../core/shared/order_labels';
+} from '@/core/shared/enums/case_enums';
+import { OrderReportCaseExt, OrderReportReasonExt } from '@/core/presentation/orders/order_labels';
 import {
   OrderDeliveryStatusEnum,
   OrderInventoryReadStatusEnum,
-} from '../core/shared/order_delivery_enums';
+} from '@/core/shared/enums/order_delivery_enums';
 import type {
   CaseOrderDeliveryEntity,
   CaseOrderInventoryEntity,
@@ -33,7 +33,7 @@ import type {
   OrderDeliveriesEntity,
   ResultEntity,
   ViewReportEntity,
-} from '../domain/case_entities';
+} from '@/core/domain/orders/case_entities';
 import { convertPlacedOn } from './order_item_details_dto';
 
 const grouped = (n: number | undefined, absent: string) =>

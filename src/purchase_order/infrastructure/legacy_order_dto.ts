@@ -4,7 +4,7 @@ import { wire, wireRecord, type WireValue } from '@/core/infrastructure/common/w
 import { UserRoleEnum } from '@/core/shared/enums/user_role_enum';
 import { NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 
-import type { LegacyOrderEntity } from '../domain/legacy_order_entity';
+import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
 import type { OrderInvoiceEntity } from '../domain/order_invoice_entity';
 import { priceOrZero } from './order_item_details_dto';
 

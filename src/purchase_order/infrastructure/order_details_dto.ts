@@ -11,7 +11,7 @@ import {
   OrderSellerSubStatusEnum,
   OrderTypeEnum,
   PurchaseOrderStatusEnum,
-} from '../core/shared/order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 import type {
   ItemEntity,
   OrderDetailsEntity,

@@ -7,7 +7,7 @@ import {
   offerAttributeShape,
   orderInventoryEntityShape,
   type OrderItemDetailsEntity,
-} from '../domain/order_item_details_entity';
+} from '@/core/domain/orders/order_item_details_entity';
 import {
   OrderItemDetailsDto,
   orderItemDetailsDtoFromJson,

@@ -1,22 +1,25 @@
 import { z } from 'zod';
 
-import type { UserOrderDto } from '@/chat/infrastructure/user_order_dto';
+import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 import { show } from '@/core/shared/helpers/record_text';
 import { ofRecordType } from '@/core/shared/helpers/record_type';
 
-import { CaseStatusEnum, OrderReportCaseEnum } from '../core/shared/case_enums';
-import { OrderDeliveryModeEnum, OrderDeliverySpeedEnum } from '../core/shared/order_delivery_enums';
+import { CaseStatusEnum, OrderReportCaseEnum } from '@/core/shared/enums/case_enums';
+import {
+  OrderDeliveryModeEnum,
+  OrderDeliverySpeedEnum,
+} from '@/core/shared/enums/order_delivery_enums';
 import {
   OrderBuyerSubStatusEnum,
   OrderPaymentStatusEnum,
   OrderSellerSubStatusEnum,
   OrderTypeEnum,
   PurchaseOrderStatusEnum,
-} from '../core/shared/order_status_enums';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+} from '@/core/shared/enums/order_status_enums';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import {
   CheckoutInfoDto,
   CurrencyRateDto,

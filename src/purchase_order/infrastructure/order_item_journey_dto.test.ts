@@ -1,7 +1,7 @@
 import { SERVICE_ID_ACCOUNT } from '@/core/shared/env/build_settings';
 import { inEachLanguage, inLanguage } from '@test/support/root_language';
 
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import { orderItemDetailsDtoFromJson, orderItemDetailsToDomain } from './order_item_details_dto';
 import {
   getJourneyMessage,

@@ -8,13 +8,13 @@ import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format
 import { jsonText } from '@/core/shared/helpers/record_text';
 import { formatText, type AppLocalizations, type TextKey } from '@/gen_l10n/app_localizations';
 
-import { parseOrderFailReason, parseOrderReportCase } from '../core/shared/case_enums';
+import { parseOrderFailReason, parseOrderReportCase } from '@/core/shared/enums/case_enums';
 import {
   OrderJourneyMsgTransKeyEnum,
   type OrderJourneyMsgTransKey,
 } from '../core/shared/order_journey_msg_trans_key';
-import { PurchaseOrderUtility } from '../core/shared/purchase_order_utility';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import { PurchaseOrderUtility } from '@/core/presentation/orders/purchase_order_utility';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemJourneyEntity } from '../domain/order_item_journey_entity';
 import { convertPlacedOn } from './order_item_details_dto';
 

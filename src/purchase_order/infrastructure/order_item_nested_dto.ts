@@ -12,8 +12,8 @@ import {
   offerAttributeShape,
   type OfferAttribute,
   type OrderInventoryEntity,
-} from '../domain/order_item_details_entity';
-import { OrderCheckoutDeliveryModeEnum } from '../core/shared/order_delivery_enums';
+} from '@/core/domain/orders/order_item_details_entity';
+import { OrderCheckoutDeliveryModeEnum } from '@/core/shared/enums/order_delivery_enums';
 
 // The records held inside an order item.
 

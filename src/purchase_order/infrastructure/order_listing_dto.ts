@@ -14,7 +14,7 @@ import {
   OrderBuyerSubStatusEnum,
   OrderSellerSubStatusEnum,
   OrderTypeEnum,
-} from '../core/shared/order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 import {
   updateOrderEntityShape,
   type OrderEntity,

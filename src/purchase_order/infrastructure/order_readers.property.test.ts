@@ -5,7 +5,7 @@ import type { WireRecord } from '@/core/infrastructure/common/wire_record';
 import {
   ReviewOptionDto,
   reviewOptionToDomain,
-} from '@/marketplace/infrastructure/review_option_dto';
+} from '@/core/infrastructure/orders/review_option_dto';
 import { inLanguage } from '@test/support/root_language';
 
 import {

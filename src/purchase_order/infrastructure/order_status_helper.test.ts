@@ -5,7 +5,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { SERVICE_ID_ACCOUNT } from '@/core/shared/env/build_settings';
 import { failure, success } from '@/core/shared/result';
 import { TimerMixin } from '@/core/shared/timer/timer_mixin';
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
+import type { OfferEntity } from '@/core/domain/offer_entity';
 import { MarketplaceRemoteService } from '@/marketplace/infrastructure/marketplace_remote_service';
 import { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
 import { offerToDomain } from '@/marketplace/infrastructure/offer_dto';

@@ -3,12 +3,12 @@ import { rootAppLocalizations } from '@/core/presentation/locale/app_localizatio
 import { TimerMixin } from '@/core/shared/timer/timer_mixin';
 import type { Result } from '@/core/shared/result';
 import { formatText, type AppLocalizations, type TextKey } from '@/gen_l10n/app_localizations';
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
+import type { OfferEntity } from '@/core/domain/offer_entity';
 
-import type { FraudSystemTag } from '../core/shared/order_status_enums';
-import { PurchaseOrderUtility } from '../core/shared/purchase_order_utility';
+import type { FraudSystemTag } from '@/core/shared/enums/order_status_enums';
+import { PurchaseOrderUtility } from '@/core/presentation/orders/purchase_order_utility';
 import type { OrderDetailsEntity, SystemTagEntity } from '../domain/order_details_entity';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
 
 /** What the cards need of the offer lookup. */

@@ -9,12 +9,12 @@ import {
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UploadFormBuilder } from '@/core/infrastructure/network/upload_form_builder';
-import { ReviewOptionDto } from '@/marketplace/infrastructure/review_option_dto';
+import { ReviewOptionDto } from '@/core/infrastructure/orders/review_option_dto';
 
 import {
   purchaseOrderStatusValue,
   type PurchaseOrderStatus,
-} from '../core/shared/order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 import { CaseReasonDTO, ListOfMyCasesDTO, ViewReportDTO } from './case_dto';
 import { readDeliveredCode } from './delivered_code_csv';
 import {

@@ -8,8 +8,8 @@ import { ServerCode } from '@/core/domain/server_codes';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { UserRole } from '@/core/shared/enums/user_role';
 import { failure, success, type Result } from '@/core/shared/result';
-import type { ReviewOptionEntity } from '@/marketplace/domain/review_option_entity';
-import { reviewOptionToDomain } from '@/marketplace/infrastructure/review_option_dto';
+import type { ReviewOptionEntity } from '@/core/domain/orders/review_option_entity';
+import { reviewOptionToDomain } from '@/core/infrastructure/orders/review_option_dto';
 
 import type { RepaymentSource } from '../application/repayment_notifier';
 import {
@@ -19,20 +19,20 @@ import {
   type OrderRefundType,
   type OrderReportCase,
   type OrderReportReason,
-} from '../core/shared/case_enums';
+} from '@/core/shared/enums/case_enums';
 import { orderUploadForm, OrderUploadType } from '../core/shared/order_upload_type';
-import type { PurchaseOrderStatus } from '../core/shared/order_status_enums';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 import type {
   CaseOrderDeliveryEntity,
   CaseOrderInventoryEntity,
   CaseReasonEntity,
   ListOfMyCasesEntity,
   ViewReportEntity,
-} from '../domain/case_entities';
-import type { LegacyOrderEntity } from '../domain/legacy_order_entity';
+} from '@/core/domain/orders/case_entities';
+import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
 import type { OrderDetailsEntity } from '../domain/order_details_entity';
 import type { OrderInvoiceEntity } from '../domain/order_invoice_entity';
-import type { OrderItemDetailsEntity } from '../domain/order_item_details_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemJourneyEntity } from '../domain/order_item_journey_entity';
 import type {
   OrderEntity,
@@ -40,7 +40,7 @@ import type {
   ToPayOrderEntity,
   UpdateOrderEntity,
 } from '../domain/order_listing_entity';
-import type { OrderRatingEntity, ReplyRatingEntity } from '../domain/rating_entities';
+import type { OrderRatingEntity, ReplyRatingEntity } from '@/core/domain/orders/rating_entities';
 import type { RepaymentDetailsEntity } from '../domain/repayment_details_entity';
 import type { RepaymentOrdersEntity } from '../domain/repayment_orders_entity';
 import { caseReasonToDomain, listOfMyCasesToDomain, viewReportToDomain } from './case_dto';

@@ -6,10 +6,14 @@ import {
   type WireValue,
 } from '@/core/infrastructure/common/wire_record';
 import { UserRoleEnum } from '@/core/shared/enums/user_role_enum';
-import { toReviewOptionSelection } from '@/marketplace/infrastructure/review_option_dto';
+import { toReviewOptionSelection } from '@/core/infrastructure/orders/review_option_dto';
 
-import { RatingFeedbackEnum, RatingReivewOptionEnum } from '../core/shared/rating_enums';
-import type { OrderRatingEntity, RatingEntity, ReplyRatingEntity } from '../domain/rating_entities';
+import { RatingFeedbackEnum, RatingReivewOptionEnum } from '@/core/shared/enums/rating_enums';
+import type {
+  OrderRatingEntity,
+  RatingEntity,
+  ReplyRatingEntity,
+} from '@/core/domain/orders/rating_entities';
 
 export const RaterDTO = wireRecord('RaterDTO', {
   userId: wire.text('user_id'),

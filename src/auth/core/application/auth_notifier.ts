@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import { withinTime } from '@/core/shared/timer/time_limit';
 
-import { AuthState } from '../domain/auth_state';
+import { AuthState } from '@/core/domain/auth_state';
 import type { AuthRepository } from '../infrastructure/auth_repository';
 
 /**

@@ -24,7 +24,7 @@ import {
   type ChatServiceChannel,
   type ChatServiceMessage,
 } from '../../domain/chat_service_records';
-import type { ChatTransactionEntity } from '../../domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '../../domain/chat_transaction_wrapper_entity';
 import { groupChannelMember, type GroupChannelEntity } from '../../domain/group_channel_entity';
 import type { ChatRepository } from '../../infrastructure/chat_repository';

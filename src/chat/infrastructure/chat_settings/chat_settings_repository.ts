@@ -9,7 +9,7 @@ import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto'
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { textOf } from '@/core/shared/logging/error_text';
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
-import { isFirebaseError } from '@/developer_menu/infrastructure/firebase_error';
+import { isFirebaseError } from '@/core/infrastructure/remote_config/firebase_error';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { ChatRemoteService } from '../remote/chat_remote_service';

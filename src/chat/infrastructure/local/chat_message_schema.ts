@@ -5,7 +5,7 @@ import type { ChatFileMessageEntity, ChatMessageEntity } from '@/chat/domain/cha
 import {
   chatTransactionEntityFromStored,
   chatTransactionEntityToStored,
-} from '@/chat/domain/chat_transaction';
+} from '@/core/domain/chat_transaction';
 import type { Migration } from '@/core/infrastructure/database/migrations';
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 

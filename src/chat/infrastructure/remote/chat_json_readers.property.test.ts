@@ -9,7 +9,9 @@ import {
 import { listOfAvailableSupergroupChannelDTOFromJson } from './available_supergroup_dto';
 import { chatRoomOrderStatDTOFromJson, chatRoomOrderStatToDomain } from './chat_room_order_dto';
 import { chatUserDetailsDTOFromJson, chatUserInfoDTOFromJson } from './chat_user_dto';
-import { ChatMessageTranslationDto, CreatedChannelDTO, UserOrderDto } from './chat_wire_records';
+import { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
+
+import { ChatMessageTranslationDto, CreatedChannelDTO } from './chat_wire_records';
 
 const readers: [string, (json: unknown) => unknown][] = [
   ['chat user', chatUserDetailsDTOFromJson],

@@ -4,7 +4,9 @@ import { deepEqual } from '@/core/shared/helpers/deep_equal';
 import { ChatSettingsLanguageDto } from '../chat_settings/chat_settings_dto';
 import { ChatRoomOrderDTO } from './chat_room_order_dto';
 import { ChatSessionTokenDTO } from './chat_user_dto';
-import { ChatMessageTranslationDto, CreatedChannelDTO, UserOrderDto } from './chat_wire_records';
+import { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
+
+import { ChatMessageTranslationDto, CreatedChannelDTO } from './chat_wire_records';
 
 interface Row {
   readonly read: unknown;

@@ -1,6 +1,6 @@
 import type { HttpClient, HttpResponse } from '@/core/infrastructure/network/http_clients';
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
-import { chatTransactionDataToJson, chatTransactionTypeWire } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
+import { chatTransactionDataToJson, chatTransactionTypeWire } from '@/core/domain/chat_transaction';
 import {
   isChatServiceError,
   type ChatServiceChannel,
@@ -38,7 +38,9 @@ import {
   type ChatUserDetailsDTO,
   type ChatUserInfoDTO,
 } from './chat_user_dto';
-import { ChatMessageTranslationDto, CreatedChannelDTO, UserOrderDto } from './chat_wire_records';
+import { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
+
+import { ChatMessageTranslationDto, CreatedChannelDTO } from './chat_wire_records';
 
 /** One page of the user's channels of a type, with the query that continues it. */
 export interface ChatDashboardDto {

@@ -1,7 +1,5 @@
 import { wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
 
-export { UserOrderDto } from '../user_order_dto';
-
 /** The channel the back end created; the repository uses only its address. */
 export const CreatedChannelDTO = wireRecord('CreatedChannelDTO', {
   channelUrl: wire.text('channel_url'),

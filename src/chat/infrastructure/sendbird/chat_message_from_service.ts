@@ -5,7 +5,7 @@ import {
   chatTransactionDataFromJson,
   parseChatTransactionType,
   type ChatTransactionEntity,
-} from '@/chat/domain/chat_transaction';
+} from '@/core/domain/chat_transaction';
 import { createMessageId } from '@/chat/domain/message_id';
 
 /**

@@ -21,7 +21,7 @@ import { ChatReportRoute, ChatRoomRoute } from '@/core/presentation/router/route
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { ok } from '@test/server/test_server';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
+import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { pushPage, renderAppWith } from '@test/support/render_app_screen';
 import { until } from '@test/support/until';

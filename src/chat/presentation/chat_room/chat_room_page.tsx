@@ -27,7 +27,7 @@ import {
 import type { ChatRoomState } from '../../application/chat_room/chat_room_state';
 import type { ChatItemEntity } from '../../domain/chat_item_entity';
 import { chatRoomArg, chatRoomKey, type ChatRoomArg } from '../../domain/chat_room_arg';
-import type { ChatTransactionEntity } from '../../domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { GroupChannelEntity } from '../../domain/group_channel_entity';
 import { AdminQnA } from './admin_qna';
 import { WChatBlockByAdmin, WChatUnblock } from './block_bars';

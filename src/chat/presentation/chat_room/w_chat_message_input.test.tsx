@@ -10,7 +10,7 @@ import { InMemoryGalleryPicker } from '@/core/infrastructure/media/gallery_picke
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
+import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
 import { channelFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';
 

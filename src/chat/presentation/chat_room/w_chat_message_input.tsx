@@ -13,7 +13,7 @@ import {
 import { chatMessageInputNotifierProvider } from '@/chat/application/providers';
 import { useChatRoomKey } from './chat_room_context';
 import { safeFileName } from '@/chat/application/video_file_message_notifier';
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
 import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
 import { videoFilesProvider } from '@/chat/infrastructure/video_files/providers';

@@ -5,8 +5,8 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ViewReportRoute } from '@/core/presentation/router/routes_orders';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
-import { CaseStatusExt, OrderReportCaseExt } from '@/purchase_order/core/shared/order_labels';
-import type { ViewReportEntity } from '@/purchase_order/domain/case_entities';
+import { CaseStatusExt, OrderReportCaseExt } from '@/core/presentation/orders/order_labels';
+import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
 
 import {
   CardButtonRow,

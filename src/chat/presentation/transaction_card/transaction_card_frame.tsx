@@ -8,7 +8,7 @@ import { assertNever } from '@/core/shared/result';
 
 import { chatRoomTransactionNotifierProvider } from '../../application/providers';
 import type { ChatRoomTransactionState } from '../../application/transaction_card_notifier';
-import type { ChatTransactionEntity } from '../../domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import { CaseTypeChat } from './transaction_card_case';
 import { LegacyOrderTypeChat } from './transaction_card_legacy_order';
 import { OfferTypeChat } from './transaction_card_offer';

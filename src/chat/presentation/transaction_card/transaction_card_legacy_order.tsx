@@ -5,7 +5,7 @@ import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers'
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { StringCasingExtension } from '@/core/shared/helpers/string_casing_extension';
 import { useRegistry } from '@/core/shared/registry/registry_react';
-import type { LegacyOrderEntity } from '@/purchase_order/domain/legacy_order_entity';
+import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
 
 import { CardItem, cardStyles, CardTapTarget, LabelRow, PriceLine } from './transaction_card_parts';
 

@@ -8,7 +8,7 @@ import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import type { Registry } from '@/core/shared/registry/registry';
 import { useRegistry } from '@/core/shared/registry/registry_react';
-import type { OfferEntity } from '@/marketplace/domain/offer_entity';
+import type { OfferEntity } from '@/core/domain/offer_entity';
 
 import {
   CardButtonRow,

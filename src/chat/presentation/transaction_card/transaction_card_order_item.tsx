@@ -11,8 +11,8 @@ import { useRegistry } from '@/core/shared/registry/registry_react';
 import {
   OrderBuyerSubStatusExt,
   OrderSellerSubStatusExt,
-} from '@/purchase_order/core/shared/order_labels';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
+} from '@/core/presentation/orders/order_labels';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
 import {
   CardColors,

@@ -8,8 +8,8 @@ import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { useRegistry } from '@/core/shared/registry/registry_react';
-import type { OrderItemDetailsEntity } from '@/purchase_order/domain/order_item_details_entity';
-import type { RatingEntity } from '@/purchase_order/domain/rating_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
+import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 
 import {
   CardButtonRow,

@@ -10,7 +10,7 @@ import { PurchaseOrderDashboardNotifier } from '../../application/purchase_order
 import { ResolutionStateNotifier } from '../../application/resolution_state_notifier';
 import { ToPayStateNotifier } from '../../application/to_pay_state_notifier';
 import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
-import type { PurchaseOrderStatus } from '../shared/order_status_enums';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 /** The dashboard counts; other order screens refresh them through the same entry. */
 export const purchaseOrderNotifierProvider = provider(

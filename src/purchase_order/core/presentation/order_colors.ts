@@ -1,4 +1,4 @@
-import type { OrderColor } from '../shared/order_labels';
+import type { OrderColor } from '@/core/presentation/orders/order_labels';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The label grey of statuses without a colour of their own. */

@@ -8,8 +8,11 @@ import { OrderItemDetailsRoute, ViewReportRoute } from '@/core/presentation/rout
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import type { CaseStatus } from '../shared/case_enums';
-import type { OrderBuyerSubStatus, PurchaseOrderStatus } from '../shared/order_status_enums';
+import type { CaseStatus } from '@/core/shared/enums/case_enums';
+import type {
+  OrderBuyerSubStatus,
+  PurchaseOrderStatus,
+} from '@/core/shared/enums/order_status_enums';
 
 import { OrderScreenColors, orderGrey } from './order_colors';
 import { OrderThumbnail, thumbnailSize } from './order_thumbnail';

@@ -1,13 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CaseStatus } from '../shared/case_enums';
+import type { CaseStatus } from '@/core/shared/enums/case_enums';
 import {
   CaseStatusExt,
   OrderBuyerSubStatusExt,
   PurchaseOrderStatusExt,
-} from '../shared/order_labels';
-import type { OrderBuyerSubStatus, PurchaseOrderStatus } from '../shared/order_status_enums';
+} from '@/core/presentation/orders/order_labels';
+import type {
+  OrderBuyerSubStatus,
+  PurchaseOrderStatus,
+} from '@/core/shared/enums/order_status_enums';
 
 import { orderColorCss } from './order_colors';
 

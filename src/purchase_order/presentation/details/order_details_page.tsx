@@ -26,7 +26,7 @@ import {
 } from '../../core/application/order_screen_providers';
 import { showConfirmDialog } from '../../core/presentation/confirm_dialog';
 import { orderGrey } from '../../core/presentation/order_colors';
-import { OrderPaymentStatusExt } from '../../core/shared/order_labels';
+import { OrderPaymentStatusExt } from '@/core/presentation/orders/order_labels';
 import {
   displayBottomSheet,
   handleListOfStatus,

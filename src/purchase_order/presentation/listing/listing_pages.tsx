@@ -21,7 +21,7 @@ import { OrderButtonFilter } from '../../core/presentation/order_button_filter';
 import { OrderListingView } from '../../core/presentation/order_listing_view';
 import type { RefreshController } from '../../core/presentation/refresh_controller';
 import { showPayNowDialog } from '../../core/presentation/purchase_order_status_mixin';
-import type { PurchaseOrderStatus } from '../../core/shared/order_status_enums';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 import { CaseRow, StatusItemRow, ToPayRow } from './listing_rows';
 import { useListingPage } from './use_listing_page';

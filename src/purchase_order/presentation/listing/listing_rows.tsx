@@ -6,8 +6,8 @@ import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
 
 import { OrderHeader } from '../../core/presentation/order_header';
 import { OrderItem } from '../../core/presentation/order_item';
-import type { PurchaseOrderStatus } from '../../core/shared/order_status_enums';
-import type { MyCaseEntity } from '../../domain/case_entities';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
+import type { MyCaseEntity } from '@/core/domain/orders/case_entities';
 import type { OrdersItemEntity, ToPayOrdersEntity } from '../../domain/order_listing_entity';
 
 function itemFields(item: OrdersItemEntity) {

@@ -31,8 +31,8 @@ import {
   type ListingScrollBinding,
 } from '../../core/presentation/listing_scroll_binding';
 import { RefreshController } from '../../core/presentation/refresh_controller';
-import { PurchaseOrderStatusExt } from '../../core/shared/order_labels';
-import type { PurchaseOrderStatus } from '../../core/shared/order_status_enums';
+import { PurchaseOrderStatusExt } from '@/core/presentation/orders/order_labels';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 import { OtherStatusListingPage, ResolutionPage, ToPayPage } from './listing_pages';
 import {

@@ -15,7 +15,7 @@ import {
   itemDetailsNotifierProvider,
 } from '../../core/application/order_screen_providers';
 import { orderGrey } from '../../core/presentation/order_colors';
-import type { OrderInventoryEntity } from '../../domain/order_item_details_entity';
+import type { OrderInventoryEntity } from '@/core/domain/orders/order_item_details_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /**

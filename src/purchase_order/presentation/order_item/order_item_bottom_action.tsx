@@ -12,7 +12,7 @@ import { useNotifierState } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 
 import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
-import type { PurchaseOrderStatus } from '../../core/shared/order_status_enums';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 export interface OrderItemBottomActionProps {
   readonly orderItemId: string;

@@ -13,7 +13,7 @@ import { failure, success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../../infrastructure/order_status_helper';
 import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';

@@ -33,7 +33,7 @@ import {
 import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
-import { OrderPaymentStatusExt } from '../../core/shared/order_labels';
+import { OrderPaymentStatusExt } from '@/core/presentation/orders/order_labels';
 import {
   displayBottomSheet,
   handleListOfStatus,

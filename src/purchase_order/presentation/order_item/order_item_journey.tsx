@@ -10,8 +10,8 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import { journeyNotifierProvider } from '../../core/application/order_screen_providers';
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
-import { PurchaseOrderStatusExt } from '../../core/shared/order_labels';
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import { PurchaseOrderStatusExt } from '@/core/presentation/orders/order_labels';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const SHOWN_COLLAPSED = 3;

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { PurchaseDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { pushPage, renderAppScreen } from '@test/support/render_app_screen';
 
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
 const entity = (over: Partial<OrderItemDetailsEntity>): OrderItemDetailsEntity =>
   ({

@@ -13,8 +13,8 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
-import { OrderCheckoutDeliveryModeExt } from '../../core/shared/order_labels';
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import { OrderCheckoutDeliveryModeExt } from '@/core/presentation/orders/order_labels';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
 const rule = <DottedLine color={WidgetColors.dividerGrey} />;
 

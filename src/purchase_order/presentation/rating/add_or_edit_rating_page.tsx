@@ -11,14 +11,14 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
-import type { ReviewOptionEntity } from '@/marketplace/domain/review_option_entity';
+import type { ReviewOptionEntity } from '@/core/domain/orders/review_option_entity';
 
 import {
   ratingNotifierProvider,
   ratingReviewOptionsNotifierProvider,
 } from '../../core/application/rating_providers';
-import type { RatingFeedback } from '../../core/shared/rating_enums';
-import type { RatingEntity } from '../../domain/rating_entities';
+import type { RatingFeedback } from '@/core/shared/enums/rating_enums';
+import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { CheckRow, ratingBlue } from './rating_pieces';
 
 export interface AddOrEditRatingPageProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ChatTransactionEntity } from '@/chat/domain/chat_transaction';
+import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { AddOrEditRatingRoute, ViewRatingRoute } from '@/core/presentation/router/routes_orders';
 import { overrideWithValue } from '@/core/shared/registry/registry';
@@ -11,7 +11,7 @@ import { pushPage, renderAppWith, settle } from '@test/support/render_app_screen
 import { until } from '@test/support/until';
 
 import { ratingChatChannelProvider } from '../../core/application/rating_providers';
-import type { RatingEntity } from '../../domain/rating_entities';
+import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { purchaseOrderRepositoryProvider } from '../../providers';
 
 const USER = 'test-user-1';

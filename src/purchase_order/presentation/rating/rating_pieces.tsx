@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import type { ReviewOptionSelectionEntity } from '@/marketplace/domain/review_option_entity';
+import type { ReviewOptionSelectionEntity } from '@/core/domain/orders/review_option_entity';
 
-import type { RatingFeedback } from '../../core/shared/rating_enums';
+import type { RatingFeedback } from '@/core/shared/enums/rating_enums';
 
 export const ratingBlue = WidgetColors.infoBlue;
 export const chipGrey = WidgetColors.panelFill;

@@ -19,7 +19,7 @@ import {
   itemRatingNotifierProvider,
   replyRatingNotifierProvider,
 } from '../../core/application/rating_providers';
-import type { RatingEntity } from '../../domain/rating_entities';
+import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { chipGrey, FeedbackIcon, ratingBlue, ReasonChips } from './rating_pieces';
 import type { RatingTabProps } from './view_rating_page';
 

@@ -18,7 +18,7 @@ import {
   escalateReportNotifierProvider,
 } from '../../core/application/case_providers';
 import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
-import type { OrderReportReason } from '../../core/shared/case_enums';
+import type { OrderReportReason } from '@/core/shared/enums/case_enums';
 
 export interface CaseActionPageProps {
   readonly orderItemId: string;

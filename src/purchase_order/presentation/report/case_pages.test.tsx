@@ -21,8 +21,8 @@ import type {
   CaseReasonEntity,
   ResultEntity,
   ViewReportEntity,
-} from '../../domain/case_entities';
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+} from '@/core/domain/orders/case_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
 import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
 

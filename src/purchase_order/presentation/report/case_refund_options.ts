@@ -1,6 +1,6 @@
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import type { OrderRefundType } from '../../core/shared/case_enums';
+import type { OrderRefundType } from '@/core/shared/enums/case_enums';
 
 export interface RefundOption {
   readonly value: Exclude<OrderRefundType, 'unknown'>;

@@ -31,10 +31,13 @@ import { reportCaseNotifierProvider } from '../../core/application/case_provider
 import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
 import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
 import { orderGrey } from '../../core/presentation/order_colors';
-import type { OrderReportCase } from '../../core/shared/case_enums';
-import { OrderReportCaseExt, OrderReportReasonExt } from '../../core/shared/order_labels';
-import { PurchaseOrderUtility } from '../../core/shared/purchase_order_utility';
-import type { CaseOrderDeliveryEntity, CaseOrderInventoryEntity } from '../../domain/case_entities';
+import type { OrderReportCase } from '@/core/shared/enums/case_enums';
+import { OrderReportCaseExt, OrderReportReasonExt } from '@/core/presentation/orders/order_labels';
+import { PurchaseOrderUtility } from '@/core/presentation/orders/purchase_order_utility';
+import type {
+  CaseOrderDeliveryEntity,
+  CaseOrderInventoryEntity,
+} from '@/core/domain/orders/case_entities';
 import { ChoiceField, ChoiceRow, Divider } from './case_form_parts';
 import { refundOptions } from './case_refund_options';
 

@@ -16,11 +16,14 @@ import { deepEqual } from '@/core/shared/helpers/deep_equal';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { orderGrey } from '../../core/presentation/order_colors';
-import type { OrderReportCase } from '../../core/shared/case_enums';
-import { OrderReportCaseExt } from '../../core/shared/order_labels';
-import { PurchaseOrderUtility } from '../../core/shared/purchase_order_utility';
-import type { CaseOrderDeliveryEntity, CaseOrderInventoryEntity } from '../../domain/case_entities';
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+import type { OrderReportCase } from '@/core/shared/enums/case_enums';
+import { OrderReportCaseExt } from '@/core/presentation/orders/order_labels';
+import { PurchaseOrderUtility } from '@/core/presentation/orders/purchase_order_utility';
+import type {
+  CaseOrderDeliveryEntity,
+  CaseOrderInventoryEntity,
+} from '@/core/domain/orders/case_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import { CheckMark } from './case_form_parts';
 
 const selectedTitle = (n: number, fallback: string, texts: AppLocalizations) =>

@@ -36,15 +36,15 @@ import { purchaseOrderNotifierProvider } from '../../core/application/order_scre
 import { showConfirmDialog } from '../../core/presentation/confirm_dialog';
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
-import type { ReportAction } from '../../core/shared/case_enums';
+import type { ReportAction } from '@/core/shared/enums/case_enums';
 import {
   OrderRefundTypeExt,
   OrderReportCaseExt,
   OrderReportReasonExt,
   PurchaseOrderStatusExt,
-} from '../../core/shared/order_labels';
-import type { ResultEntity, ViewReportEntity } from '../../domain/case_entities';
-import type { OrderItemDetailsEntity } from '../../domain/order_item_details_entity';
+} from '@/core/presentation/orders/order_labels';
+import type { ResultEntity, ViewReportEntity } from '@/core/domain/orders/case_entities';
+import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import { InventoryDetails } from '../order_item/inventory_details';
 
 export interface ViewReportPageProps {

@@ -1,7 +1,10 @@
 import { SERVICE_ID_ACCOUNT } from '@/core/shared/env/build_settings';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 
-import type { OrderDeliveryMode, OrderDeliverySpeed } from './order_delivery_enums';
+import type {
+  OrderDeliveryMode,
+  OrderDeliverySpeed,
+} from '@/core/shared/enums/order_delivery_enums';
 
 /** What the delivery predicates read of an order item. */
 export interface DeliverySetUp {

@@ -7,16 +7,16 @@ import type {
   OrderRefundType,
   OrderReportCase,
   OrderReportReason,
-} from './case_enums';
-import type { OrderCheckoutDeliveryMode } from './order_delivery_enums';
+} from '@/core/shared/enums/case_enums';
+import type { OrderCheckoutDeliveryMode } from '@/core/shared/enums/order_delivery_enums';
 import type {
   OrderBuyerSubStatus,
   OrderPaymentStatus,
   OrderSellerSubStatus,
   PurchaseOrderStatus,
-} from './order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 import { PurchaseOrderUtility } from './purchase_order_utility';
-import type { RatingReivewOption } from './rating_enums';
+import type { RatingReivewOption } from '@/core/shared/enums/rating_enums';
 
 // Labels are read without a caller's context: the current language through the root context,
 // the empty text while no root view is mounted.

@@ -4,7 +4,6 @@ import {
   parseOrderFailReason,
   parseOrderReportCase,
 } from './case_enums';
-import { OrderJourneyMsgTransKeyEnum } from './order_journey_msg_trans_key';
 import {
   FraudSystemTagEnum,
   OrderBuyerSubStatusEnum,
@@ -23,9 +22,6 @@ describe('order enumerations', () => {
     [OrderBuyerSubStatusEnum, 'refundInProgress', 'unknown'],
     [OrderBuyerSubStatusEnum, 7, 'unknown'],
     [FraudSystemTagEnum, 'refunded_sc_review', 'fraudRequestManualCheckingSc'],
-    [OrderJourneyMsgTransKeyEnum, 'case_respond_refund', 'caseRespondFund'],
-    [OrderJourneyMsgTransKeyEnum, 'case_respond_fund', 'unknown'],
-    [OrderJourneyMsgTransKeyEnum, 'system_auto_cancel_to_pay', 'systemAutoCancelToPay'],
     [OrderRefundTypeEnum, 'sc', 'storeCredit'],
     [OrderRefundTypeEnum, 'pg', 'paymentGateway'],
     [OrderFailReasonEnum, 'outOfStock', 'outOfStock'],
@@ -37,7 +33,6 @@ describe('order enumerations', () => {
     expect(OrderBuyerSubStatusEnum.values).toHaveLength(19);
     expect(OrderSellerSubStatusEnum.values).toHaveLength(20);
     expect(FraudSystemTagEnum.values).toHaveLength(19);
-    expect(OrderJourneyMsgTransKeyEnum.values).toHaveLength(45);
     expect(FraudSystemTagEnum.index('fraudRequestManualCheckingSc')).toBe(16);
     expect(PurchaseOrderStatusEnum.text('resolution')).toBe('PurchaseOrderStatus.resolution');
   });

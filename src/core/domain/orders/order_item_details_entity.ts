@@ -1,18 +1,18 @@
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-import type { CaseStatus, OrderReportCase } from '../core/shared/case_enums';
+import type { CaseStatus, OrderReportCase } from '@/core/shared/enums/case_enums';
 import type {
   OrderCheckoutDeliveryMode,
   OrderDeliveryMode,
   OrderDeliverySpeed,
-} from '../core/shared/order_delivery_enums';
+} from '@/core/shared/enums/order_delivery_enums';
 import type {
   OrderBuyerSubStatus,
   OrderPaymentStatus,
   OrderSellerSubStatus,
   OrderType,
   PurchaseOrderStatus,
-} from '../core/shared/order_status_enums';
+} from '@/core/shared/enums/order_status_enums';
 
 /** One attribute of the offer, or one entry the buyer made at checkout. */
 export interface OfferAttribute {

@@ -1,14 +1,11 @@
 import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
-import { RatingReivewOptionExt } from '@/purchase_order/core/shared/order_labels';
-import {
-  RatingReivewOptionEnum,
-  type RatingReivewOption,
-} from '@/purchase_order/core/shared/rating_enums';
+import { RatingReivewOptionExt } from '@/core/presentation/orders/order_labels';
+import { RatingReivewOptionEnum, type RatingReivewOption } from '@/core/shared/enums/rating_enums';
 
 import type {
   ReviewOptionEntity,
   ReviewOptionSelectionEntity,
-} from '../domain/review_option_entity';
+} from '@/core/domain/orders/review_option_entity';
 
 export const ReviewOptionRoleDto = wireRecord('ReviewOptionRoleDto', {
   positive: wire.list('positive', item.enumOf(RatingReivewOptionEnum)),

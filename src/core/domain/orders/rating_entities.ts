@@ -3,9 +3,9 @@ import { recordShape, show } from '@/core/shared/helpers/record_text';
 import {
   reviewOptionSelectionEntityShape,
   type ReviewOptionSelectionEntity,
-} from '@/marketplace/domain/review_option_entity';
+} from '@/core/domain/orders/review_option_entity';
 
-import type { RatingFeedback } from '../core/shared/rating_enums';
+import type { RatingFeedback } from '@/core/shared/enums/rating_enums';
 
 /** One side's rating, flattened; a side that has not rated reads as an empty positive one. */
 export interface RatingEntity {

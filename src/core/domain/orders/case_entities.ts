@@ -11,8 +11,8 @@ import type {
   ReportAction,
   ReportCaseResolution,
   ReportDisplayCategory,
-} from '../core/shared/case_enums';
-import type { OrderDeliveryStatus } from '../core/shared/order_delivery_enums';
+} from '@/core/shared/enums/case_enums';
+import type { OrderDeliveryStatus } from '@/core/shared/enums/order_delivery_enums';
 
 /** A delivered inventory the buyer may pick in the report form. */
 export interface CaseOrderInventoryEntity {
