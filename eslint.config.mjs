@@ -25,13 +25,6 @@ const layerZones = [
     from: './src/app',
     message: 'Nothing below the composition layer imports src/app.',
   })),
-  ...features.map((feature) => ({
-    target: `./src/${feature}/**`,
-    from: features
-      .filter((other) => other !== feature)
-      .map((other) => `./src/${other}/**/presentation/**`),
-    message: "A feature never imports another feature's presentation.",
-  })),
   {
     target: './src/**/domain/**',
     from: ['./src/**/infrastructure/**'],
@@ -96,6 +89,35 @@ const networkZone = {
     ],
   },
 };
+// What a feature may import of another feature: only that feature's providers.ts files
+// (src/<feature>/providers.ts, or the providers.ts of one of its folders), and only of the
+// features listed for it here; a feature not listed imports nothing of another. No two features
+// list each other, so no two features import each other. Records two features share live in
+// src/core/domain/; an action one feature needs of another is read from that feature's
+// providers.ts or is a port of its own, bound in src/app/app_bindings.ts.
+const featureProviders = {
+  chat: ['auth', 'marketplace', 'profile', 'purchase_order'],
+  dashboard: ['auth', 'chat'],
+  developer_menu: ['auth', 'chat'],
+  profile: ['auth', 'dashboard', 'developer_menu'],
+  purchase_order: ['marketplace', 'profile'],
+};
+for (const [feature, read] of Object.entries(featureProviders)) {
+  for (const other of [feature, ...read]) {
+    if (!features.includes(other)) throw new Error(`featureProviders: ${other} is no feature`);
+  }
+  const both = read.filter((other) => featureProviders[other]?.includes(feature));
+  if (both.length > 0) throw new Error(`featureProviders: ${feature} and ${both} list each other`);
+}
+
+const featureZones = features.map((feature) => ({
+  target: `./src/${feature}/**`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/${other}/**`),
+  except: (featureProviders[feature] ?? []).map((other) => `./src/${other}/**/providers.ts`),
+  message: `Of another feature, ${feature} imports only the providers.ts of ${
+    (featureProviders[feature] ?? []).join(', ') || 'none'
+  } (featureProviders, eslint.config.mjs); a record two features share belongs in src/core/domain/.`,
+}));
 
 export default tseslint.config(
   {
@@ -136,7 +158,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
   },
   networkZone,
   {

@@ -7,7 +7,7 @@
  *   npx tsx scripts/bench_chat.ts
  */
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
-import { NEVER_STORED_ID, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { NEVER_STORED_ID, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { createMessageId } from '@/chat/domain/message_id';
 import { ChatLocalService } from '@/chat/infrastructure/local/chat_local_service';
 import { chatMessageToRow } from '@/chat/infrastructure/local/chat_message_schema';

@@ -1,11 +1,14 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import { provider } from '@/core/shared/registry/provider';
 
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
 
 import { RepaymentNotifier } from './application/repayment_notifier';
+import { orderItemToUserOrderDto } from './infrastructure/order_item_details_dto';
 import { OrderStatusHelper } from './infrastructure/order_status_helper';
 import { PurchaseOrderRemoteService } from './infrastructure/purchase_order_remote_service';
 import { PurchaseOrderRepository } from './infrastructure/purchase_order_repository';
@@ -23,6 +26,17 @@ export const purchaseOrderRepositoryProvider = provider(
       ref.read(authCredentialStorageProvider),
     ),
 );
+
+/** The other party of an order item as `userId` sees it, from the order-item look-up. */
+export const orderItemCounterpartyProvider = provider('orderItemCounterparty', (ref) => {
+  const orders = ref.read(purchaseOrderRemoteServiceProvider);
+  return async (orderItemId: string, userId: string): Promise<RemoteResponse<UserOrderDto>> => {
+    const response = await orders.getOrderItemDetails(orderItemId, 'user', userId);
+    return response.type === 'withNewData'
+      ? RemoteResponse.withNewData(orderItemToUserOrderDto(response.data, userId))
+      : response;
+  };
+});
 
 /** One repayment answer for the whole run: start-up, deep links and the repayment page read it. */
 export const repaymentNotifierProvider = provider(

@@ -10,6 +10,9 @@ const root = join(__dirname, '..', '..');
 const probe = `zz_layering_probe_${process.pid}`;
 const coreDir = join(root, 'src', 'core', probe);
 const featureDir = join(root, 'src', 'splash', probe);
+// chat reads the providers.ts of purchase_order and profile; purchase_order reads none of chat's.
+const chatDir = join(root, 'src', 'chat', probe);
+const ordersDir = join(root, 'src', 'purchase_order', probe);
 const domainDir = join(featureDir, 'domain');
 const sharedDir = join(root, 'src', 'core', 'shared', probe);
 const pageDir = join(featureDir, 'presentation');
@@ -48,7 +51,6 @@ const files = {
   domainToInfrastructure: join(domainDir, 'to_infrastructure.ts'),
   domainToPresentation: join(domainDir, 'to_presentation.ts'),
   sharedToInfrastructure: join(sharedDir, 'to_infrastructure.ts'),
-  allowed: join(featureDir, 'allowed.ts'),
   pageToRemoteService: join(pageDir, 'to_remote_service.tsx'),
   pageToHttpClient: join(pageDir, 'to_http_client.tsx'),
   holderToPage: join(holderDir, 'to_page.ts'),
@@ -60,6 +62,10 @@ const files = {
   fetchOutsideNetwork: join(featureInfrastructureDir, 'fetch_call.ts'),
   globalFetchOutsideNetwork: join(featureInfrastructureDir, 'global_fetch_call.ts'),
   networkAllowed: join(networkDir, 'allowed.ts'),
+  featureToRecord: join(chatDir, 'to_record.ts'),
+  featureToProvidersBack: join(ordersDir, 'to_providers_back.ts'),
+  featureToUnlistedProviders: join(featureDir, 'to_providers.ts'),
+  allowed: join(chatDir, 'allowed.ts'),
 };
 
 let report: Map<string, Message[]>;
@@ -71,6 +77,8 @@ beforeAll(() => {
   for (const dir of [pageDir, holderDir, featureInfrastructureDir, networkDir]) {
     mkdirSync(dir, { recursive: true });
   }
+  mkdirSync(chatDir, { recursive: true });
+  mkdirSync(ordersDir, { recursive: true });
   const write = (file: string, text: string) => writeFileSync(file, text);
   write(files.cycleA, "import { b } from './cycle_b';\nexport const a = (): unknown => b;\n");
   write(files.cycleB, "import { a } from './cycle_a';\nexport const b = (): unknown => a;\n");
@@ -103,8 +111,20 @@ beforeAll(() => {
     "import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';\nexport const p = rootAppLocalizations;\n",
   );
   write(
+    files.featureToRecord,
+    "import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';\nexport type P = PurchaseOrderRepository;\n",
+  );
+  write(
+    files.featureToProvidersBack,
+    "import { chatRepositoryProvider } from '@/chat/infrastructure/providers';\nexport const p = chatRepositoryProvider;\n",
+  );
+  write(
+    files.featureToUnlistedProviders,
+    "import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';\nexport const p = purchaseOrderRepositoryProvider;\n",
+  );
+  write(
     files.allowed,
-    "import { userProfileRepositoryProvider } from '@/profile/providers';\nimport { Registry } from '@/core/shared/registry/registry';\nexport const p = [userProfileRepositoryProvider, Registry];\n",
+    "import { userProfileRepositoryProvider } from '@/profile/providers';\nimport { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';\nimport { Registry } from '@/core/shared/registry/registry';\nexport const p = [userProfileRepositoryProvider, purchaseOrderRepositoryProvider, Registry];\n",
   );
   write(
     files.pageToRemoteService,
@@ -152,6 +172,8 @@ afterAll(() => {
   rmSync(featureDir, { recursive: true, force: true });
   rmSync(sharedDir, { recursive: true, force: true });
   rmSync(networkDir, { recursive: true, force: true });
+  rmSync(chatDir, { recursive: true, force: true });
+  rmSync(ordersDir, { recursive: true, force: true });
 });
 
 const rulesOf = (file: string) => (report.get(file) ?? []).map((m) => m.ruleId);
@@ -167,6 +189,21 @@ test.each([
     'import-x/no-restricted-paths',
   ],
   ['a feature importing src/app', files.featureToApp, 'import-x/no-restricted-paths'],
+  [
+    "a feature importing another feature's file that is not its providers.ts",
+    files.featureToRecord,
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'a feature importing the providers.ts of a feature that reads its own',
+    files.featureToProvidersBack,
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'a feature importing the providers.ts of a feature not listed for it',
+    files.featureToUnlistedProviders,
+    'import-x/no-restricted-paths',
+  ],
   [
     'a domain record importing infrastructure',
     files.domainToInfrastructure,

@@ -1,6 +1,6 @@
 import type { ChatServiceMember } from '@/chat/domain/chat_service_records';
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
-import { NEVER_STORED_ID, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { NEVER_STORED_ID, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 
 /** A direct-message channel with every field set to a plain value, for tests. */
 export function channelFixture(changes: Partial<GroupChannelEntity> = {}): GroupChannelEntity {

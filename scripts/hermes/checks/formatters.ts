@@ -2,10 +2,10 @@
 // Kuala Lumpur (UTC+8), as scripts/hermes_check.ts starts the VM.
 import { chatDateLabel } from '@/chat/application/chat_room/chat_room_items';
 import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
+import { type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import {
   formatUnreadCount,
   readableLastMessageTimestamp,
-  type GroupChannelEntity,
 } from '@/chat/domain/group_channel_entity';
 import { compactCount } from '@/core/shared/helpers/compact_count';
 import { DateTimeExt, IntExt } from '@/core/shared/helpers/date_time_ext';

@@ -1,5 +1,5 @@
 import type { ChatServiceChannel, ChatServiceMessage } from '@/chat/domain/chat_service_records';
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { ChannelHandler } from '@/chat/infrastructure/sendbird/chat_service';
 
 import {

@@ -1,6 +1,6 @@
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import type { ChatServiceChannel, ChatServiceMessage } from '@/chat/domain/chat_service_records';
-import { memberUserIds, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { memberUserIds, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { ChannelHandler } from '@/chat/infrastructure/sendbird/chat_service';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';

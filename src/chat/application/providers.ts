@@ -14,7 +14,7 @@ import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
 import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
-import type { GroupChannelEntity } from '../domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
 import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
 import { chatSettingsRepositoryProvider } from '../infrastructure/chat_settings/providers';

@@ -4,7 +4,7 @@ import type {
   ChatServiceMessage,
   ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
 import type { ChannelHandler } from '@/chat/infrastructure/sendbird/chat_service';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';

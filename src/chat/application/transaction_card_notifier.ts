@@ -7,7 +7,6 @@ import { recordShape, recordText, show, type RecordShape } from '@/core/shared/h
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import { offerEntityShape, type OfferEntity } from '@/core/domain/offer_entity';
-import type { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
 import { viewReportEntityShape, type ViewReportEntity } from '@/core/domain/orders/case_entities';
 import {
   legacyOrderEntityShape,
@@ -18,9 +17,10 @@ import {
   type OrderItemDetailsEntity,
 } from '@/core/domain/orders/order_item_details_entity';
 import { ratingEntityShape, type RatingEntity } from '@/core/domain/orders/rating_entities';
-import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
 
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
+
+import type { TransactionOfferSource, TransactionOrderSource } from './chat_room_sources';
 
 /** What a transaction card shows: the record behind the message's transaction, once fetched. */
 export type ChatRoomTransactionState =
@@ -82,12 +82,6 @@ export function chatRoomTransactionStateText(state: ChatRoomTransactionState): s
   const shape = loadedShapes[state.type] as RecordShape<Loaded>;
   return recordText(shape, state);
 }
-
-export type TransactionOrderSource = Pick<
-  PurchaseOrderRepository,
-  'viewReportCase' | 'getOrderItemDetails' | 'getLegacyOrder' | 'getOrderItemRating'
->;
-export type TransactionOfferSource = Pick<MarketplaceRepository, 'getOffer'>;
 
 const valueOf = <T>(result: Result<GeneralFailure, T>): T | undefined =>
   result.ok ? result.value : undefined;

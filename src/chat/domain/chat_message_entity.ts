@@ -1,6 +1,7 @@
 import { fieldsText } from '@/core/shared/helpers/record_text';
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
-import type { ChatMessageType, SendingStatus } from './chat_enums';
+import type { SendingStatus } from '@/core/shared/enums/sending_status';
+import type { ChatMessageType } from './chat_enums';
 import { decodeChatServiceMessage, type ChatServiceMessage } from './chat_service_records';
 import {
   chatTransactionEntityText,
@@ -8,7 +9,7 @@ import {
   type ChatTransactionEntity,
 } from '@/core/domain/chat_transaction';
 import { mimeTypeOfFileName } from './file_mime_type';
-import { NEVER_STORED_ID } from './group_channel_entity';
+import { NEVER_STORED_ID } from '@/core/domain/group_channel_entity';
 import { createMessageId } from './message_id';
 
 /** The file part of a file message. */

@@ -1,7 +1,7 @@
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
-import { NEVER_STORED_ID } from './group_channel_entity';
+import { NEVER_STORED_ID } from '@/core/domain/group_channel_entity';
 
 /** The cached translations of one message: language code to text, as JSON object text. */
 export interface ChatMessageTranslationEntity {

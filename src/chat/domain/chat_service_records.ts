@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { sendingStatuses, type SendingStatus } from './chat_enums';
+import { sendingStatuses, type SendingStatus } from '@/core/shared/enums/sending_status';
 
 /**
  * The records the hosted chat service hands out, as plain data. The device's service client maps

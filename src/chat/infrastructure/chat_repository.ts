@@ -3,7 +3,8 @@ import type {
   AvailableSupergroupChannelsEntity,
   ListOfAvailableSupergroupChannelsEntity,
 } from '@/chat/domain/available_supergroup_entity';
-import type { GroupChannelType, SendingStatus } from '@/chat/domain/chat_enums';
+import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
+import type { SendingStatus } from '@/core/shared/enums/sending_status';
 import {
   DeleteChatFailures,
   SendingChatFailures,
@@ -28,7 +29,7 @@ import {
   memberUserIds,
   NEVER_STORED_ID,
   type GroupChannelEntity,
-} from '@/chat/domain/group_channel_entity';
+} from '@/core/domain/group_channel_entity';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createAppRegistry } from '@/app/app_bindings';
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { channelFixture } from '@test/support/chat_fixtures';
 import { shellOverrides } from '@test/support/shell_overrides';

@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  readableLastMessageTimestamp,
-  type GroupChannelEntity,
-} from '@/chat/domain/group_channel_entity';
+import { type GroupChannelEntity } from '@/core/domain/group_channel_entity';
+import { readableLastMessageTimestamp } from '@/chat/domain/group_channel_entity';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute, ManageSupergroupRoute } from '@/core/presentation/router/routes';

@@ -1,18 +1,16 @@
 import type { ChatRoomType } from './chat_room_type';
+import type { GroupChannelEntity } from './group_channel_entity';
+import type { ViewReportEntity } from './orders/case_entities';
+import type { OrderItemDetailsEntity } from './orders/order_item_details_entity';
+import type { RatingEntity } from './orders/rating_entities';
 
-/**
- * A record a room is opened with (the cached channel, the order item, the rating, the case). Core
- * carries it without knowing its type; the chat feature reads it as its own record (`ChatRoomArg`).
- */
-export type ChatRoomRecord = object;
-
-/** What opens a chat room; fields not set stay absent. */
+/** What opens a chat room: the cached channel or the order item, rating or case it concerns, and ids. Fields not set stay absent. */
 export interface ChatRoomArgEntity {
   readonly chatRoomType: ChatRoomType;
-  readonly groupChannelEntity?: ChatRoomRecord;
-  readonly orderItemDetailsEntity?: ChatRoomRecord;
-  readonly ratingEntity?: ChatRoomRecord;
-  readonly viewReportEntity?: ChatRoomRecord;
+  readonly groupChannelEntity?: GroupChannelEntity;
+  readonly orderItemDetailsEntity?: OrderItemDetailsEntity;
+  readonly ratingEntity?: RatingEntity;
+  readonly viewReportEntity?: ViewReportEntity;
   readonly orderItemId?: string;
   readonly offerId?: string;
   readonly orderId?: string;

@@ -1,4 +1,3 @@
-import type { SendbirdSdkService } from '@/chat/infrastructure/sendbird/sendbird_sdk_service';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -6,11 +5,16 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { DeveloperMenuData } from '../domain/developer_menu_data';
 import type { DeveloperMenuRepository } from '../infrastructure/developer_menu_repository';
 
+/** The chat client's set-up, run again once the environment changed (the chat feature's SDK service). */
+export interface ChatSdkSetUp {
+  initSendBirdSdk(): void;
+}
+
 /** The developer menu's state: unset until the start-up fills it. */
 export class DeveloperMenuNotifier extends StateNotifier<DeveloperMenuData | undefined> {
   constructor(
     private readonly repository: DeveloperMenuRepository,
-    private readonly sendbird: Pick<SendbirdSdkService, 'initSendBirdSdk'>,
+    private readonly sendbird: ChatSdkSetUp,
   ) {
     super({ currentBaseUrl: repository.currentBaseUrl, appEnv: AppEnv.production });
   }

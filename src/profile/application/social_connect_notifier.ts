@@ -1,8 +1,3 @@
-import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple_authenticator';
-import type { FacebookAuthenticator } from '@/auth/core/infrastructure/social/facebook_authenticator';
-import type { GoogleAuthenticator } from '@/auth/core/infrastructure/social/google_authenticator';
-import type { PaypalAuthenticator } from '@/auth/core/infrastructure/social/paypal_authenticator';
-import type { TwitterAuthenticator } from '@/auth/core/infrastructure/social/twitter_authenticator';
 import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { SocialProvider } from '@/core/domain/social_provider';
@@ -12,6 +7,7 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import { socialConnectEntityText, type SocialConnectEntity } from '../domain/social_connect_entity';
 import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
+import type { SocialAuthenticators } from './social_authenticators';
 
 /** The link state of each social sign-in provider, in the server's order. */
 export type SocialConnectState =
@@ -29,14 +25,6 @@ export const SocialConnectState = {
 /** "SocialConnectState.initial(entity: [SocialConnectEntity(…), …])". */
 export function socialConnectStateText(state: SocialConnectState): string {
   return `SocialConnectState.${state.type}(entity: [${state.entity.map(socialConnectEntityText).join(', ')}])`;
-}
-
-export interface SocialAuthenticators {
-  readonly google: GoogleAuthenticator;
-  readonly facebook: FacebookAuthenticator;
-  readonly twitter: TwitterAuthenticator;
-  readonly paypal: PaypalAuthenticator;
-  readonly apple: AppleAuthenticator;
 }
 
 /** The social-connections page: the link states, linking after the provider's sign-in, unlinking. */

@@ -6,7 +6,7 @@ import { messageFixture } from '@test/support/chat_fixtures';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
 import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
 
-import type { ChatRoomArg } from '../../domain/chat_room_arg';
+import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import { chatRoomKey } from '../../domain/chat_room_arg';
 import { internetConnectionFactoryProvider } from '../internet_connection_port';
 import { chatRoomNotifierProvider, chatRoomTitleNotifierProvider } from '../providers';
@@ -46,7 +46,7 @@ afterEach(async () => {
 });
 
 /** A room holder watched as a page would, opened with `arg`, once its first page is shown. */
-async function openRoom(arg: ChatRoomArg): Promise<ChatRoomNotifier> {
+async function openRoom(arg: ChatRoomArgEntity): Promise<ChatRoomNotifier> {
   const { value, release } = c.h.registry.watch(chatRoomNotifierProvider(chatRoomKey(arg)));
   releases.push(release);
   await value.init(arg);

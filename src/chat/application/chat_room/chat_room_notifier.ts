@@ -11,14 +11,16 @@ import {
   formatText,
   type AppLocalizations,
 } from '@/gen_l10n/app_localizations';
-import type { MarketplaceRepository } from '@/marketplace/infrastructure/marketplace_repository';
-import type { UserProfileRepository } from '@/profile/infrastructure/user_profile_repository';
-import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
+import type {
+  ChatRoomProfileSource,
+  TransactionOfferSource,
+  TransactionOrderSource,
+} from '../chat_room_sources';
 import type { ChatItemEntity } from '../../domain/chat_item_entity';
 import type { ChatMessageEntity } from '../../domain/chat_message_entity';
-import type { ChatRoomArg } from '../../domain/chat_room_arg';
+import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import {
   isChatServiceError,
   type ChatServiceChannel,
@@ -26,7 +28,8 @@ import {
 } from '../../domain/chat_service_records';
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '../../domain/chat_transaction_wrapper_entity';
-import { groupChannelMember, type GroupChannelEntity } from '../../domain/group_channel_entity';
+import { type GroupChannelEntity } from '@/core/domain/group_channel_entity';
+import { groupChannelMember } from '../../domain/group_channel_entity';
 import type { ChatRepository } from '../../infrastructure/chat_repository';
 import {
   ChatServiceCode,
@@ -44,17 +47,14 @@ import { initialChatRoomState, type ChatRoomState } from './chat_room_state';
 
 export interface ChatRoomServices {
   readonly chat: ChatRepository;
-  readonly orders: Pick<
-    PurchaseOrderRepository,
-    'viewReportCase' | 'getOrderItemDetails' | 'getLegacyOrder' | 'getOrderItemRating'
-  >;
-  readonly marketplace: Pick<MarketplaceRepository, 'getOffer'>;
+  readonly orders: TransactionOrderSource;
+  readonly marketplace: TransactionOfferSource;
   readonly credentials: CredentialsStorage;
   readonly remoteConfig: Pick<
     FirebaseRemoteConfigRepository,
     'getUnsafeChatFilterEntity' | 'getForceUpdateOptionsEntity'
   >;
-  readonly profiles: Pick<UserProfileRepository, 'getUserProfile'>;
+  readonly profiles: ChatRoomProfileSource;
   /** Asks once whether the internet is reachable. */
   readonly isInternetReachable: () => Promise<boolean>;
   readonly urlLauncher: UrlLauncher;
@@ -91,7 +91,7 @@ export class ChatRoomNotifier
   private oldestLoaded: ChatMessageEntity | undefined;
   private markedRead = false;
   private items: readonly ChatItemEntity[] = [];
-  private rememberedArg: ChatRoomArg | undefined;
+  private rememberedArg: ChatRoomArgEntity | undefined;
   private channelSubscription: (() => void) | undefined;
   /** The channel whose handlers are registered, so a re-opening or the end removes them. */
   private registeredUrl: string | undefined;
@@ -120,7 +120,7 @@ export class ChatRoomNotifier
 
   // Opening.
 
-  async init(arg: ChatRoomArg): Promise<void> {
+  async init(arg: ChatRoomArgEntity): Promise<void> {
     this.rememberedArg ??= arg;
     const opening = ++this.opening;
     this.reset();
@@ -168,7 +168,7 @@ export class ChatRoomNotifier
 
   private async lookUpTransaction(
     opening: number,
-    arg: ChatRoomArg,
+    arg: ChatRoomArgEntity,
     online: boolean,
   ): Promise<void> {
     const { orders, marketplace } = this.services;

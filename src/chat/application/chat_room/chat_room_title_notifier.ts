@@ -3,7 +3,7 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { ChatServiceChannel } from '../../domain/chat_service_records';
-import type { GroupChannelEntity } from '../../domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { ChatRepository } from '../../infrastructure/chat_repository';
 import type { ChannelHandler, ChatService } from '../../infrastructure/sendbird/chat_service';
 

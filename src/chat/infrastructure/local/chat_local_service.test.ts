@@ -1,4 +1,4 @@
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { channelFixture, messageFixture } from '@test/support/chat_fixtures';
 import { freshDatabasePerTest } from '@test/support/test_database';
 

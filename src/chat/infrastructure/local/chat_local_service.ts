@@ -1,13 +1,13 @@
 import { and, asc, desc, eq, gt, inArray, isNull, lt, or, sql } from 'drizzle-orm';
 
-import type { GroupChannelType } from '@/chat/domain/chat_enums';
+import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import {
   addTranslation,
   getTranslation,
   newChatMessageTranslation,
 } from '@/chat/domain/chat_message_translation_entity';
-import { memberUserIds, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { memberUserIds, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { putAllByKey, putAllByKeyReturningIds } from '@/core/infrastructure/database/put_by_key';
 import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/database/app_database';

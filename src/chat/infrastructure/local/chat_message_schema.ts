@@ -1,6 +1,7 @@
 import { index, integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
 
-import { chatMessageTypes, memberOf, sendingStatuses } from '@/chat/domain/chat_enums';
+import { sendingStatuses } from '@/core/shared/enums/sending_status';
+import { chatMessageTypes, memberOf } from '@/chat/domain/chat_enums';
 import type { ChatFileMessageEntity, ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import {
   chatTransactionEntityFromStored,

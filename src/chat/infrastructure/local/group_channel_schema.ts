@@ -1,10 +1,12 @@
 import { index, integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
 
-import { groupChannelTypes, memberOf, sendingStatuses } from '@/chat/domain/chat_enums';
+import { groupChannelTypes } from '@/core/shared/enums/group_channel_type';
+import { sendingStatuses } from '@/core/shared/enums/sending_status';
+import { memberOf } from '@/chat/domain/chat_enums';
 import {
   type GroupChannelEntity,
   type GroupChannelMemberEntity,
-} from '@/chat/domain/group_channel_entity';
+} from '@/core/domain/group_channel_entity';
 
 /**
  * Channels of the chat cache, unique by `channelUrl`. The member list is kept as JSON text of

@@ -26,7 +26,7 @@ import {
   type MemberReadStatus,
   type SendCompletion,
 } from '../sendbird/chat_service';
-import type { GroupChannelType } from '@/chat/domain/chat_enums';
+import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import {
   listOfAvailableSupergroupChannelDTOFromJson,
   type ListOfAvailableSupergroupChannelDTO,

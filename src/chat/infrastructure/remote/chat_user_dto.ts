@@ -13,7 +13,6 @@ import {
 } from '@/core/infrastructure/common/wire_record';
 import { SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
-import type { UserProfileDTO } from '@/profile/infrastructure/dto/user_profile_dto';
 
 /**
  * One session token of the chat service. The token is a credential: its text form shows the
@@ -38,24 +37,22 @@ export interface ChatUserDetailsDTO {
 }
 
 /** The public profile of another marketplace user: the public fields of a user profile. */
-export interface ChatUserInfoDTO extends Pick<
-  UserProfileDTO,
-  | 'aboutMe'
-  | 'avatar'
-  | 'banner'
-  | 'caption'
-  | 'buyerRanking'
-  | 'buyerRankingValue'
-  | 'username'
-  | 'verifiedSeller'
-  | 'sellerRanking'
-  | 'sellerRankingValue'
-  | 'isOnline'
-  | 'userLevel'
-  | 'signUpAt'
-> {
+export interface ChatUserInfoDTO {
   readonly userId: string;
+  readonly aboutMe?: string | undefined;
+  readonly avatar?: string | undefined;
+  readonly banner?: string | undefined;
+  readonly caption?: string | undefined;
+  readonly buyerRanking?: number | undefined;
+  readonly buyerRankingValue?: string | undefined;
   readonly isChatMod?: boolean | undefined;
+  readonly username?: string | undefined;
+  readonly verifiedSeller?: string | undefined;
+  readonly sellerRanking?: string | undefined;
+  readonly sellerRankingValue?: string | undefined;
+  readonly isOnline?: boolean | undefined;
+  readonly userLevel?: number | undefined;
+  readonly signUpAt?: number | undefined;
   readonly userAvatar?: string | undefined;
 }
 

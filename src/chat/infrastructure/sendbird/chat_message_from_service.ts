@@ -1,4 +1,4 @@
-import { NEVER_STORED_ID } from '@/chat/domain/group_channel_entity';
+import { NEVER_STORED_ID } from '@/core/domain/group_channel_entity';
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import type { ChatServiceMessage } from '@/chat/domain/chat_service_records';
 import {

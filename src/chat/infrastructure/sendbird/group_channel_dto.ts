@@ -1,5 +1,5 @@
 import type { ChatServiceChannel, ChatServiceMember } from '@/chat/domain/chat_service_records';
-import { NEVER_STORED_ID, type GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import { NEVER_STORED_ID, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 
 export const OFFICIAL_NICKNAME = 'Zuvio Admin';
 

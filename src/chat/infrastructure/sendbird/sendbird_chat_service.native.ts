@@ -18,7 +18,8 @@ import {
   type ChatServiceMessage,
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
-import { memberOf, sendingStatuses } from '@/chat/domain/chat_enums';
+import { sendingStatuses } from '@/core/shared/enums/sending_status';
+import { memberOf } from '@/chat/domain/chat_enums';
 
 import {
   ChatServiceCode,

@@ -14,7 +14,7 @@ import {
   showChatRoomRightWidgetProvider,
 } from '../../application/providers';
 import type { ChatRoomStatus } from '../../domain/chat_enums';
-import type { GroupChannelEntity } from '../../domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 

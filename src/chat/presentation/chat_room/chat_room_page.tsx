@@ -26,9 +26,9 @@ import {
 } from '../../application/providers';
 import type { ChatRoomState } from '../../application/chat_room/chat_room_state';
 import type { ChatItemEntity } from '../../domain/chat_item_entity';
-import { chatRoomArg, chatRoomKey, type ChatRoomArg } from '../../domain/chat_room_arg';
+import { chatRoomKey } from '../../domain/chat_room_arg';
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
-import type { GroupChannelEntity } from '../../domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { AdminQnA } from './admin_qna';
 import { WChatBlockByAdmin, WChatUnblock } from './block_bars';
 import { ChatOrder } from '../side_panel/side_panel_chat_order';
@@ -45,8 +45,7 @@ export interface ChatRoomPageProps {
 }
 
 /** The chat room screen: app bar, message list, the bar its status calls for, the side panel. */
-export function ChatRoomPage({ chatRoomArgEntity }: ChatRoomPageProps): React.JSX.Element {
-  const arg = chatRoomArg(chatRoomArgEntity);
+export function ChatRoomPage({ chatRoomArgEntity: arg }: ChatRoomPageProps): React.JSX.Element {
   const roomKey = chatRoomKey(arg);
   return (
     <ScreenTracker screenName={ScreenNames.ChatRoom}>
@@ -57,7 +56,13 @@ export function ChatRoomPage({ chatRoomArgEntity }: ChatRoomPageProps): React.JS
   );
 }
 
-function ChatRoom({ arg, roomKey }: { arg: ChatRoomArg; roomKey: string }): React.JSX.Element {
+function ChatRoom({
+  arg,
+  roomKey,
+}: {
+  arg: ChatRoomArgEntity;
+  roomKey: string;
+}): React.JSX.Element {
   const target = chatRoomNotifierProvider(roomKey);
   const notifier = useProvider(target);
   const state = useNotifierState(target);

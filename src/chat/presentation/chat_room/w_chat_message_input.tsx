@@ -15,7 +15,7 @@ import { useChatRoomKey } from './chat_room_context';
 import { safeFileName } from '@/chat/application/video_file_message_notifier';
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
-import type { GroupChannelEntity } from '@/chat/domain/group_channel_entity';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { videoFilesProvider } from '@/chat/infrastructure/video_files/providers';
 import type { MediaEntity } from '@/core/domain/media_entity';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';

@@ -11,7 +11,7 @@ import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_r
 import { chatRoomOrderListNotifierProvider } from '../../application/providers';
 import { useChatRoomKey } from '../chat_room/chat_room_context';
 import type { ChatRoomOrderEntity } from '../../domain/chat_room_order_stat_entity';
-import { memberUserIds, type GroupChannelEntity } from '../../domain/group_channel_entity';
+import { memberUserIds, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 const RED = WidgetColors.brandRed;

@@ -1,7 +1,7 @@
 /**
  * The records route arguments carry to their pages. A record a route carries is a shared record:
  * it lives in src/core/domain/ (core never imports a feature), and its line here re-exports it
- * from there. `unknown` stands in until the record exists.
+ * from there.
  */
 
 // Authentication
@@ -28,9 +28,10 @@ export type {
 } from '@/core/domain/profile_route_records';
 
 // Orders, ratings and cases
-export type OrderItemDetailsEntity = unknown;
-export type RatingEntity = unknown;
-export type OrderReportCase = unknown;
-export type OrderReportReason = unknown;
-export type CaseOrderInventoryEntity = unknown;
-export type CaseOrderDeliveryEntity = unknown;
+export type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
+export type { RatingEntity } from '@/core/domain/orders/rating_entities';
+export type {
+  CaseOrderDeliveryEntity,
+  CaseOrderInventoryEntity,
+} from '@/core/domain/orders/case_entities';
+export type { OrderReportCase, OrderReportReason } from '@/core/shared/enums/case_enums';

@@ -38,10 +38,13 @@ function ItemValue({
 }
 
 /** What the buyer bought in one order item, and how it is delivered. */
-export function PurchaseDetailsPage(props: { readonly entity: unknown }): React.JSX.Element {
+export function PurchaseDetailsPage({
+  entity,
+}: {
+  readonly entity: OrderItemDetailsEntity;
+}): React.JSX.Element {
   // The route carries the record opaquely (core knows no order records); the order item page
   // pushes it with the item it has loaded.
-  const entity = props.entity as OrderItemDetailsEntity;
   const texts = useAppLocalizations();
   const language = useLanguageLocale().code;
   const inLanguage = (map: Readonly<Record<string, string>> | undefined) => map?.[language] ?? '';

@@ -25,8 +25,7 @@ export interface AddOrEditRatingPageProps {
   readonly isSeller: boolean;
   readonly orderItemId: string;
   readonly onRefresh: () => void;
-  /** A `RatingEntity`: the route carries it untyped. */
-  readonly ratingEntity?: unknown;
+  readonly ratingEntity?: RatingEntity;
 }
 
 type Feedback = Exclude<RatingFeedback, 'unknown'>;
@@ -48,9 +47,8 @@ export function AddOrEditRatingPage({
   isSeller,
   orderItemId,
   onRefresh,
-  ratingEntity: given,
+  ratingEntity,
 }: AddOrEditRatingPageProps): React.JSX.Element {
-  const ratingEntity = given as RatingEntity | undefined;
   const texts = useAppLocalizations();
   const rating = useProvider(ratingNotifierProvider);
   const optionsNotifier = useProvider(ratingReviewOptionsNotifierProvider);

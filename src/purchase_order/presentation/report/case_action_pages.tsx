@@ -23,7 +23,7 @@ import type { OrderReportReason } from '@/core/shared/enums/case_enums';
 export interface CaseActionPageProps {
   readonly orderItemId: string;
   readonly caseId: string;
-  readonly reportReason?: unknown;
+  readonly reportReason?: OrderReportReason;
 }
 
 const outlined = {
@@ -83,12 +83,7 @@ export function AppealPage({
             backgroundColor={WidgetColors.brandRed}
             enabled={state.isValidated}
             onTap={() =>
-              void notifier.callAppealCase(
-                caseId,
-                orderItemId,
-                remark.text,
-                reportReason as OrderReportReason | undefined,
-              )
+              void notifier.callAppealCase(caseId, orderItemId, remark.text, reportReason)
             }
           />
           <WActionButton
@@ -140,12 +135,7 @@ export function EscalatePage({
             label={texts.osConfirm}
             backgroundColor={WidgetColors.brandRed}
             onTap={() =>
-              void notifier.callEscalateCase(
-                caseId,
-                orderItemId,
-                remark.text,
-                reportReason as OrderReportReason | undefined,
-              )
+              void notifier.callEscalateCase(caseId, orderItemId, remark.text, reportReason)
             }
           />
           <WActionButton

@@ -146,7 +146,7 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
         reportCases: offeredReportCases(state),
         selectedReportCase: state.selectedReportCase,
         serviceId,
-        onSelectReportCase: (chosen) => notifier.selectCase(chosen as OrderReportCase),
+        onSelectReportCase: (chosen) => notifier.selectCase(chosen),
       }),
     );
   const openCodes = () => {
@@ -156,8 +156,7 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
         inventories: (state.caseReasonEntity?.orderInventories ?? []).filter((c) => c.isRead),
         selectedInventories: state.selectedOrderInventories ?? [],
         orderItemDetailsEntity: item,
-        onSelectInventories: (chosen) =>
-          notifier.selectInventories(chosen as readonly CaseOrderInventoryEntity[]),
+        onSelectInventories: (chosen) => notifier.selectInventories(chosen),
       }),
     );
   };
@@ -168,8 +167,7 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
           (d) => d.deliveryStatus === 'delivered',
         ),
         selectedDeliveries: state.selectedOrderDeliveries ?? [],
-        onSelectDeliveries: (chosen) =>
-          notifier.selectDeliveries(chosen as readonly CaseOrderDeliveryEntity[]),
+        onSelectDeliveries: (chosen) => notifier.selectDeliveries(chosen),
       }),
     );
   const learnMore = () => {

@@ -37,16 +37,16 @@ function useOnLeave<T>(value: T, onLeave: (value: T) => void): void {
 }
 
 export interface SelectCasePageProps {
-  readonly onSelectReportCase: (reportCase: unknown) => void;
-  readonly reportCases: readonly unknown[];
-  readonly selectedReportCase?: unknown;
+  readonly onSelectReportCase: (reportCase: OrderReportCase) => void;
+  readonly reportCases: readonly OrderReportCase[];
+  readonly selectedReportCase?: OrderReportCase;
   readonly serviceId?: string;
 }
 
 /** The report case picker: a tap on a row closes the page and hands the case back. */
 export function SelectCasePage(props: SelectCasePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const cases = props.reportCases as readonly OrderReportCase[];
+  const cases = props.reportCases;
   return (
     <View style={styles.page} testID="select_case">
       <BackAppBar />
@@ -76,10 +76,10 @@ export function SelectCasePage(props: SelectCasePageProps): React.JSX.Element {
 }
 
 export interface SelectCodePageProps {
-  readonly onSelectInventories: (inventories: readonly unknown[]) => void;
-  readonly inventories: readonly unknown[];
-  readonly selectedInventories?: readonly unknown[];
-  readonly orderItemDetailsEntity?: unknown;
+  readonly onSelectInventories: (inventories: readonly CaseOrderInventoryEntity[]) => void;
+  readonly inventories: readonly CaseOrderInventoryEntity[];
+  readonly selectedInventories?: readonly CaseOrderInventoryEntity[];
+  readonly orderItemDetailsEntity?: OrderItemDetailsEntity;
 }
 
 /** Toggles one code: an equal entry goes, otherwise the code is added at the end. */
@@ -94,10 +94,10 @@ export function toggleCode(
 /** The codes that do not work; the selection goes back whenever the page is left. */
 export function SelectCodePage(props: SelectCodePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const offered = props.inventories as readonly CaseOrderInventoryEntity[];
-  const item = props.orderItemDetailsEntity as OrderItemDetailsEntity | undefined;
+  const offered = props.inventories;
+  const item = props.orderItemDetailsEntity;
   const [selection, setSelection] = useState<CaseOrderInventoryEntity[]>(() => [
-    ...((props.selectedInventories ?? []) as readonly CaseOrderInventoryEntity[]),
+    ...(props.selectedInventories ?? []),
   ]);
   useOnLeave(selection, props.onSelectInventories);
   const all = selection.length === offered.length;
@@ -142,9 +142,9 @@ export function SelectCodePage(props: SelectCodePageProps): React.JSX.Element {
 }
 
 export interface SelectBatchPageProps {
-  readonly onSelectDeliveries: (deliveries: readonly unknown[]) => void;
-  readonly deliveries: readonly unknown[];
-  readonly selectedDeliveries?: readonly unknown[];
+  readonly onSelectDeliveries: (deliveries: readonly CaseOrderDeliveryEntity[]) => void;
+  readonly deliveries: readonly CaseOrderDeliveryEntity[];
+  readonly selectedDeliveries?: readonly CaseOrderDeliveryEntity[];
 }
 
 /** A selected batch cannot be kept while the buyer says all of it (or more) arrived. */
@@ -161,9 +161,9 @@ export const receivedQuantity = (text: string): number => (/^\d+$/.test(text) ? 
  */
 export function SelectBatchPage(props: SelectBatchPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const offered = props.deliveries as readonly CaseOrderDeliveryEntity[];
+  const offered = props.deliveries;
   const [selection, setSelection] = useState<CaseOrderDeliveryEntity[]>(() => [
-    ...((props.selectedDeliveries ?? []) as readonly CaseOrderDeliveryEntity[]),
+    ...(props.selectedDeliveries ?? []),
   ]);
   const controllers = useRef<ReadonlyMap<string, TextEditingController>>(
     new Map(
