@@ -1,6 +1,11 @@
 import type { FlowNavigator } from '@/core/application/challenge/flow_navigator';
 import type { StackPage } from '@/core/presentation/router/app_router';
-import type { StackRouteName, StackRouteValue } from '@/core/presentation/router/routes';
+import type {
+  ResultOf,
+  RouteResultMap,
+  StackRouteName,
+  StackRouteValue,
+} from '@/core/presentation/router/routes';
 
 interface FakePage extends StackPage {
   readonly args: unknown;
@@ -39,15 +44,25 @@ export class InMemoryFlowNavigator implements FlowNavigator {
     return this.pages.some((p) => p.name === name);
   }
 
-  push<T = unknown>(route: StackRouteValue): Promise<T | undefined> {
+  push<V extends StackRouteValue>(route: V): Promise<ResultOf<V> | undefined> {
     return new Promise((resolve) => {
       this.pages.push(this.page(route, resolve as (r: unknown) => void));
     });
   }
 
-  async maybePop(result?: unknown): Promise<boolean> {
+  async maybePop(): Promise<boolean> {
     if (this.pages.length < 2) return false;
-    this.pages.pop()!.resolve(result);
+    this.pages.pop()!.resolve(undefined);
+    return true;
+  }
+
+  async popWith<N extends StackRouteName>(
+    route: { readonly routeName: N },
+    result: RouteResultMap[N],
+  ): Promise<boolean> {
+    if (this.pages.length < 2) return false;
+    const top = this.pages.pop()!;
+    top.resolve(top.name === route.routeName ? result : undefined);
     return true;
   }
 
@@ -66,9 +81,9 @@ export class InMemoryFlowNavigator implements FlowNavigator {
     this.pages = routes.map((route) => this.page(route, () => undefined));
   }
 
-  popAndPush<T = unknown>(route: StackRouteValue, result?: unknown): Promise<T | undefined> {
-    if (this.pages.length > 1) this.pages.pop()!.resolve(result);
-    return this.push<T>(route);
+  popAndPush<V extends StackRouteValue>(route: V): Promise<ResultOf<V> | undefined> {
+    if (this.pages.length > 1) this.pages.pop()!.resolve(undefined);
+    return this.push(route);
   }
 
   private page(route: StackRouteValue, resolve: (result: unknown) => void): FakePage {

@@ -100,7 +100,7 @@ describe('AppRouter', () => {
     // Built with the order id only.
     expect(screen.getByTestId('page.OrderDetailsRoute').props.children).toBe('orderId=o1');
     const key = appRouter.stack().at(-1)!.key;
-    await run(() => appRouter.pop('cancelled'));
+    await run(() => appRouter.popWith(OrderDetailsRoute, 'cancelled'));
     await expect(result).resolves.toBe('cancelled');
     expect(appRouter.argsOf(key)).toBeUndefined();
     expect(await appRouter.maybePop()).toBe(false);

@@ -6,6 +6,7 @@ export type FlowNavigator = Pick<
   AppRouter,
   | 'push'
   | 'maybePop'
+  | 'popWith'
   | 'popUntilRoot'
   | 'popUntil'
   | 'replaceAll'

@@ -27,7 +27,7 @@ export interface BottomSheetErrorOptions {
 }
 
 /** An error sheet: icon, title, message and the caller's content; resolves when it closes. */
-export function showBottomSheetError<T = unknown>(
+export function showBottomSheetError(
   content: readonly React.ReactNode[],
   message: string,
   {
@@ -36,8 +36,8 @@ export function showBottomSheetError<T = unknown>(
     isDismissible = true,
     onDismiss,
   }: BottomSheetErrorOptions = {},
-): Promise<T | undefined> {
-  return openModalSheet<T>(
+): Promise<undefined> {
+  return openModalSheet(
     () => (
       <View style={styles.column} testID="feedback.error_sheet">
         <View style={styles.closeRow}>

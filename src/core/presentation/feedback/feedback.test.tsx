@@ -70,9 +70,9 @@ describe('bottom sheets', () => {
     renderAppScreen();
     await run(() => appRouter.push(LoginRoute));
     const onDismiss = jest.fn();
-    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    let closed: Promise<undefined> | undefined;
     await run(() => {
-      closed = showBottomSheetError<string>([], 'Broken', {
+      closed = showBottomSheetError([], 'Broken', {
         title: 'Title',
         enableCloseButton: false,
         isDismissible: false,
@@ -86,10 +86,10 @@ describe('bottom sheets', () => {
     fireEvent.press(screen.getByTestId('feedback.sheet.barrier'));
     expect(screen.getByTestId('feedback.error_sheet')).toBeTruthy();
     // A pop closes the sheet, not the page beneath it.
-    await run(() => appRouter.pop('done'));
+    await run(() => appRouter.pop());
     expect(screen.queryByTestId('feedback.error_sheet')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    await expect(closed).resolves.toBe('done');
+    await expect(closed).resolves.toBeUndefined();
     expect(appRouter.stackRouteNames()).toEqual(['InitialRoute', 'LoginRoute']);
   });
 
@@ -159,6 +159,24 @@ describe('dialogs', () => {
     await run(() => openModalSheet(() => <Text>Again?</Text>, { placement: 'dialog' }));
     await run(() => appRouter.pop());
     expect(screen.queryByText('Again?')).toBeNull();
+    expect(appRouter.stackRouteNames()).toEqual(['InitialRoute', 'LoginRoute']);
+  });
+
+  test('a sheet closed by its own close resolves with that result; the page stays', async () => {
+    renderAppScreen();
+    await run(() => appRouter.push(LoginRoute));
+    let closed: Promise<string | undefined> | undefined;
+    await run(() => {
+      closed = openModalSheet<string>((close) => (
+        <Text testID="pick" onPress={() => close('done')}>
+          Pick
+        </Text>
+      ));
+    });
+    fireEvent.press(screen.getByTestId('pick'));
+    await expect(closed).resolves.toBe('done');
+    await run(() => undefined);
+    expect(screen.queryByTestId('pick')).toBeNull();
     expect(appRouter.stackRouteNames()).toEqual(['InitialRoute', 'LoginRoute']);
   });
 });

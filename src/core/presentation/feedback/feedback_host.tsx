@@ -50,9 +50,9 @@ export function FeedbackHost({
   useEffect(
     () =>
       appRouter.attachModalLayer({
-        closeTop: (result) => {
+        closeTop: () => {
           const top = feedbackStore.topVisibleSheet();
-          return top ? feedbackStore.closeSheet(top.id, result) : false;
+          return top ? feedbackStore.closeSheet(top.id, undefined) : false;
         },
         closeOwnedBy: (keys) => feedbackStore.closeSheetsOwnedBy(keys),
       }),

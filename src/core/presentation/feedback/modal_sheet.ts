@@ -8,17 +8,20 @@ export interface ModalSheetOptions extends Partial<SheetOptions> {
 }
 
 /**
- * Opens a modal bottom sheet (or, with `placement: 'dialog'`, a dialog) over the page on top. It closes through `appRouter.pop(result)` (or
+ * Opens a modal bottom sheet (or, with `placement: 'dialog'`, a dialog) over the page on top. It
+ * closes through `close` (given to `render`, with the sheet's result), `appRouter.pop()` (or
  * `maybePop`), a tap outside when dismissible, the back button unless `closeOnBack` is false, or
- * when its page leaves the stack. Resolves with the value it was closed with.
+ * when its page leaves the stack. Resolves with the result it was closed with, or nothing.
  */
-export function openModalSheet<T = unknown>(
-  render: () => React.ReactNode,
+export function openModalSheet<T = never>(
+  render: (close: (result: T) => void) => React.ReactNode,
   options: ModalSheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    feedbackStore.openSheet(
-      render,
+    let id = 0;
+    const close = (result: T): void => void feedbackStore.closeSheet(id, result);
+    id = feedbackStore.openSheet(
+      () => render(close),
       {
         isDismissible: options.isDismissible ?? true,
         closeOnBack: options.closeOnBack ?? true,

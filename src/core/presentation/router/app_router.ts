@@ -7,9 +7,9 @@ import {
 
 import { resolvePath } from './path_resolver';
 import { rootContext, type RootContext } from './root_context';
-import { argsNameOf, type RouteValue } from './route_value';
+import { argsNameOf, type ResultOf, type RouteValue } from './route_value';
 import { routeEntry, type RouteEntry } from './route_table';
-import type { RouteName, StackRouteName, StackRouteValue } from './routes';
+import type { RouteName, RouteResultMap, StackRouteName, StackRouteValue } from './routes';
 
 /** Parameters of a root stack route: only the nested tab to open, so the state stays plain data. */
 export interface NestedTarget {
@@ -26,8 +26,8 @@ export interface StackPage {
 
 /** The sheets shown over the pages; a pop closes the top sheet before it touches the pages. */
 export interface ModalLayer {
-  /** Closes the sheet on top, if one is shown; true when it did. */
-  closeTop(result: unknown): boolean;
+  /** Closes the sheet on top, if one is shown, without a result; true when it did. */
+  closeTop(): boolean;
   /** Closes the sheets opened over the given pages (they are leaving the stack). */
   closeOwnedBy(pageKeys: ReadonlySet<string>): void;
 }
@@ -49,8 +49,9 @@ let nextKey = 0;
 
 /**
  * The single root router. Every page is pushed, replaced and popped through it; argument records
- * (callbacks and records included) stay in memory, keyed by the page's route key, for as long as
- * the page stands on the stack.
+ * (plain data: ids and records) stay in memory, keyed by the page's route key, for as long as the
+ * page stands on the stack. A page answers whoever pushed it with its typed result
+ * (`popWith`), which the push resolves with.
  */
 export class AppRouter {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -107,7 +108,7 @@ export class AppRouter {
   }
 
   /** Adds the page on top; resolves with the page's result when it is popped. */
-  push<T = unknown>(route: StackRouteValue): Promise<T | undefined> {
+  push<V extends StackRouteValue>(route: V): Promise<ResultOf<V> | undefined> {
     return this.apply((routes) => {
       const built = this.build(route);
       return { routes: [...routes, built], added: built };
@@ -115,7 +116,7 @@ export class AppRouter {
   }
 
   /** Removes a page of the same route and every page above it, then pushes. */
-  navigate<T = unknown>(route: StackRouteValue): Promise<T | undefined> {
+  navigate<V extends StackRouteValue>(route: V): Promise<ResultOf<V> | undefined> {
     return this.apply((routes) => {
       const built = this.build(route);
       const at = routes.findIndex((r) => r.name === route.name);
@@ -130,21 +131,19 @@ export class AppRouter {
     await this.applyNoWait(() => ({ routes: routes.map((r) => this.build(r)) }));
   }
 
-  /** Pops the top page (with a result for its opener) and pushes the route in its place. */
-  popAndPush<T = unknown>(route: StackRouteValue, result?: unknown): Promise<T | undefined> {
+  /** Pops the top page and pushes the route in its place. */
+  popAndPush<V extends StackRouteValue>(route: V): Promise<ResultOf<V> | undefined> {
     return this.apply((routes) => {
       const built = this.build(route);
-      const top = routes[routes.length - 1];
-      if (top && routes.length > 1) this.results.set(top.key, result);
       return { routes: [...routes.slice(0, Math.max(1, routes.length - 1)), built], added: built };
     });
   }
 
   /** Removes pages from the top until the predicate holds for the top page, then pushes. */
-  pushAndPopUntil<T = unknown>(
-    route: StackRouteValue,
+  pushAndPopUntil<V extends StackRouteValue>(
+    route: V,
     predicate: (page: StackPage) => boolean,
-  ): Promise<T | undefined> {
+  ): Promise<ResultOf<V> | undefined> {
     return this.apply((routes) => {
       const built = this.build(route);
       return { routes: [...this.keepUntil(routes, predicate), built], added: built };
@@ -152,23 +151,29 @@ export class AppRouter {
   }
 
   /** Closes the top sheet, or pops the top page when there is one below it. */
-  async maybePop(result?: unknown): Promise<boolean> {
-    if (this.modalLayer?.closeTop(result)) return true;
-    const routes = this.currentRoutes();
-    if (!routes || routes.length < 2) return false;
-    this.results.set(routes[routes.length - 1]!.key, result);
-    this.dispatchRoutes(routes.slice(0, -1));
-    return true;
+  async maybePop(): Promise<boolean> {
+    return this.popTop(undefined);
+  }
+
+  /**
+   * As `maybePop`, and the popped page, when it is the page of `route`, hands `result` to
+   * whoever pushed it. A sheet on top is closed instead, without the result.
+   */
+  popWith<N extends StackRouteName>(
+    route: { readonly routeName: N },
+    result: RouteResultMap[N],
+  ): Promise<boolean> {
+    return this.popTop({ name: route.routeName, result });
   }
 
   /** Closes the top sheet or page; the last page stays (an empty stack shows nothing). */
-  pop(result?: unknown): void {
-    void this.maybePop(result);
+  pop(): void {
+    void this.maybePop();
   }
 
   /** Closes what is on top, a sheet included, whatever it is. */
-  popForced(result?: unknown): void {
-    void this.maybePop(result);
+  popForced(): void {
+    void this.maybePop();
   }
 
   popUntilRoot(): void {
@@ -194,13 +199,16 @@ export class AppRouter {
     return true;
   }
 
-  /** Navigation by path: the path is resolved against the route table; no record comes with it. */
-  navigateNamed<T = unknown>(path: string): Promise<T | undefined> {
-    return this.navigate<T>(this.routeForPath(path));
+  /**
+   * Navigation by path: the path is resolved against the route table; no record comes with it,
+   * and no result goes back. Resolves when the page is popped.
+   */
+  async navigateNamed(path: string): Promise<void> {
+    await this.navigate(this.routeForPath(path));
   }
 
-  pushNamed<T = unknown>(path: string): Promise<T | undefined> {
-    return this.push<T>(this.routeForPath(path));
+  async pushNamed(path: string): Promise<void> {
+    await this.push(this.routeForPath(path));
   }
 
   /** Called by the root navigator on every state change. */
@@ -225,6 +233,18 @@ export class AppRouter {
   }
 
   // --- internals -------------------------------------------------------------------------------
+
+  private popTop(
+    answer: { readonly name: StackRouteName; readonly result: unknown } | undefined,
+  ): Promise<boolean> {
+    if (this.modalLayer?.closeTop()) return Promise.resolve(true);
+    const routes = this.currentRoutes();
+    if (!routes || routes.length < 2) return Promise.resolve(false);
+    const top = routes[routes.length - 1]!;
+    if (answer && top.name === answer.name) this.results.set(top.key, answer.result);
+    this.dispatchRoutes(routes.slice(0, -1));
+    return Promise.resolve(true);
+  }
 
   private routeForPath(path: string): StackRouteValue & { nested?: NestedTarget } {
     const chain = resolvePath(path);

@@ -3,11 +3,21 @@ export interface RouteArgsBase {
   readonly key?: string;
 }
 
-/** What callers hand the router: a route name and, for routes with arguments, their record. */
-export interface RouteValue<N extends string = string, A = unknown> {
+declare const resultType: unique symbol;
+
+/**
+ * What callers hand the router: a route name and, for routes with arguments, their record. `R`
+ * is what the page hands back to its opener when it closes (`AppRouter.popWith`); it is a type
+ * only, never a field of the value.
+ */
+export interface RouteValue<N extends string = string, A = unknown, R = never> {
   readonly name: N;
   readonly args: A | undefined;
+  readonly [resultType]?: R;
 }
+
+/** The result type of a route value: `never` for a page that hands nothing back. */
+export type ResultOf<V> = V extends RouteValue<string, unknown, infer R> ? R : never;
 
 const argsNameKey = Symbol('routeArgsName');
 
@@ -53,41 +63,45 @@ export function makeArgs<A extends RouteArgsBase>(
   return Object.freeze(record);
 }
 
-export type ConstRoute<N extends string> = RouteValue<N, undefined> & { readonly routeName: N };
-
-/** A route without arguments is one constant value. */
-export function constRoute<N extends string>(name: N): ConstRoute<N> {
-  return Object.freeze({ name, args: undefined, routeName: name });
-}
-
-export type ArgsRoute<N extends string, A> = ((fields: A) => RouteValue<N, A>) & {
+export type ConstRoute<N extends string, R = never> = RouteValue<N, undefined, R> & {
   readonly routeName: N;
 };
 
-export function argsRoute<N extends string, A extends RouteArgsBase>(
+/** A route without arguments is one constant value. */
+export function constRoute<N extends string, R = never>(name: N): ConstRoute<N, R> {
+  return Object.freeze({ name, args: undefined, routeName: name });
+}
+
+export type ArgsRoute<N extends string, A, R = never> = ((fields: A) => RouteValue<N, A, R>) & {
+  readonly routeName: N;
+};
+
+export function argsRoute<N extends string, A extends RouteArgsBase, R = never>(
   name: N,
   order: readonly Exclude<keyof A & string, 'key'>[],
-): ArgsRoute<N, A> {
-  const build = (fields: A): RouteValue<N, A> =>
+): ArgsRoute<N, A, R> {
+  const build = (fields: A): RouteValue<N, A, R> =>
     Object.freeze({ name, args: makeArgs<A>(`${name}Args`, order, fields) });
   return Object.assign(build, { routeName: name });
 }
 
-export type DefaultsRoute<N extends string, A> = ((fields?: Partial<A>) => RouteValue<N, A>) & {
+export type DefaultsRoute<N extends string, A, R = never> = ((
+  fields?: Partial<A>,
+) => RouteValue<N, A, R>) & {
   readonly routeName: N;
   /** The record a value without arguments is built with. */
   readonly defaults: () => A;
 };
 
 /** A route whose every argument has a default; a value may come without a record. */
-export function defaultsRoute<N extends string, A extends RouteArgsBase>(
+export function defaultsRoute<N extends string, A extends RouteArgsBase, R = never>(
   name: N,
   order: readonly Exclude<keyof A & string, 'key'>[],
   defaultFields: A,
-): DefaultsRoute<N, A> {
+): DefaultsRoute<N, A, R> {
   const record = (fields: Partial<A>): A =>
     makeArgs<A>(`${name}Args`, order, { ...defaultFields, ...stripUndefined(fields) });
-  const build = (fields?: Partial<A>): RouteValue<N, A> =>
+  const build = (fields?: Partial<A>): RouteValue<N, A, R> =>
     Object.freeze({ name, args: fields === undefined ? undefined : record(fields) });
   return Object.assign(build, { routeName: name, defaults: () => record({}) });
 }

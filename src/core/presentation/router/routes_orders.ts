@@ -6,21 +6,27 @@ import type {
   OrderReportReason,
   RatingEntity,
 } from './route_entity_types';
+import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
+
 import { argsRoute, constRoute, type RouteArgsBase } from './route_value';
 
 // Orders, ratings, cases and repayment.
 
 export const PurchaseOrderDashboardRoute = constRoute('PurchaseOrderDashboardRoute');
 
-/** `orderItemId` is carried for the opener; the page is built with `orderId` only. */
+/**
+ * `orderItemId` is carried for the opener; the page is built with `orderId` only. The page hands
+ * back the status the order went to there ("cancelled").
+ */
 export interface OrderDetailsRouteArgs extends RouteArgsBase {
   readonly orderId: string;
   readonly orderItemId?: string;
 }
-export const OrderDetailsRoute = argsRoute<'OrderDetailsRoute', OrderDetailsRouteArgs>(
+export const OrderDetailsRoute = argsRoute<
   'OrderDetailsRoute',
-  ['orderId', 'orderItemId'],
-);
+  OrderDetailsRouteArgs,
+  PurchaseOrderStatus
+>('OrderDetailsRoute', ['orderId', 'orderItemId']);
 
 export interface OrderItemDetailsRouteArgs extends RouteArgsBase {
   readonly orderId: string;

@@ -31,15 +31,20 @@ export function showDateRangeCalendar(
   initial: PickedDays | undefined,
   today: Date = new Date(),
 ): Promise<PickedDays | undefined> {
-  return openModalSheet<PickedDays>(() => <RangeCalendar initial={initial} today={today} />);
+  return openModalSheet<PickedDays | undefined>((close) => (
+    <RangeCalendar initial={initial} today={today} onConfirm={close} />
+  ));
 }
 
 function RangeCalendar({
   initial,
   today,
+  onConfirm,
 }: {
   readonly initial: PickedDays | undefined;
   readonly today: Date;
+  /** Closes the calendar with the two days picked, or nothing with a single day. */
+  readonly onConfirm: (picked: PickedDays | undefined) => void;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
@@ -99,7 +104,7 @@ function RangeCalendar({
             testID="date_range_calendar.confirm"
             label={texts.osConfirm}
             onTap={() =>
-              appRouter.pop(
+              onConfirm(
                 start !== undefined && end !== undefined
                   ? { first: fromKey(start), last: fromKey(end) }
                   : undefined,

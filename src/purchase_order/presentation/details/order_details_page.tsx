@@ -6,6 +6,7 @@ import { showBottomSheetBase } from '@/core/presentation/feedback/bottom_base';
 import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -114,7 +115,7 @@ export function OrderDetailsPage({
           break;
         case 'cancelOrderSuccess':
           refreshAfterCancel();
-          void appRouter.maybePop('cancelled');
+          void appRouter.popWith(OrderDetailsRoute, 'cancelled');
           break;
         case 'orderNotCancel':
           // "Failed to cancel order" is told by the holder.

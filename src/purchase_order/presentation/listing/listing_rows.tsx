@@ -6,7 +6,6 @@ import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
 
 import { OrderHeader } from '../../core/presentation/order_header';
 import { OrderItem } from '../../core/presentation/order_item';
-import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 import type { MyCaseEntity } from '@/core/domain/orders/case_entities';
 import type { OrdersItemEntity, ToPayOrdersEntity } from '../../domain/order_listing_entity';
 
@@ -42,7 +41,7 @@ export function ToPayRow({
         onPayNow={() => onPayNow(order.orderNo)}
         onTap={() => {
           void appRouter
-            .push<PurchaseOrderStatus>(
+            .push(
               OrderDetailsRoute({
                 orderId: order.orderNo,
                 orderItemId: order.items[0]?.offerId ?? '',
