@@ -200,7 +200,7 @@ export const routePages: StackPageMap = {
   ViewRatingRoute: lazyPage(() =>
     import('@/purchase_order/presentation/rating/view_rating_page').then(
       ({ ViewRatingPage }) =>
-        function ViewRatingRoute(props: { orderItemId: string; onRefresh: () => void }) {
+        function ViewRatingRoute(props: { orderItemId: string }) {
           return (
             <ViewRatingPage
               {...props}

@@ -63,7 +63,6 @@ export function RatingTypeChat({
       AddOrEditRatingRoute({
         isSeller: isSellerRating,
         orderItemId: item.orderItemId,
-        onRefresh: () => undefined,
         ratingEntity: rating,
       }),
     );

@@ -160,10 +160,7 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
   entry('/marketplace/gift_card', GiftCardRoute),
   entry('/chat/rating', AddOrEditRatingRoute),
   entry('/chat/rating/view', ViewRatingRoute, 'page', {
-    children: [
-      entry('store', StoreRatingTabRoute),
-      entry('buyer', BuyerRatingTabRoute, 'page', { pageFields: ['orderItemId'] }),
-    ],
+    children: [entry('store', StoreRatingTabRoute), entry('buyer', BuyerRatingTabRoute)],
   }),
   entry('/chat/report', ChatReportRoute, 'dialog'),
   entry('/preview', MediaPreviewRoute, 'dialog'),

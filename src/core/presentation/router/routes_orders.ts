@@ -47,43 +47,43 @@ export const PurchaseDetailsRoute = argsRoute<'PurchaseDetailsRoute', PurchaseDe
 
 export interface ReportCaseRouteArgs extends RouteArgsBase {
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
 }
 export const ReportCaseRoute = argsRoute<'ReportCaseRoute', ReportCaseRouteArgs>(
   'ReportCaseRoute',
-  ['orderItemId', 'onRefresh'],
+  ['orderItemId'],
 );
 
+// The report form's pickers hand their choice to the form's holder, keyed by `orderItemId`.
 export interface SelectCaseRouteArgs extends RouteArgsBase {
-  readonly onSelectReportCase: (reportCase: OrderReportCase) => void;
+  readonly orderItemId: string;
   readonly reportCases: readonly OrderReportCase[];
   readonly selectedReportCase?: OrderReportCase;
   readonly serviceId: string;
 }
 export const SelectCaseRoute = argsRoute<'SelectCaseRoute', SelectCaseRouteArgs>(
   'SelectCaseRoute',
-  ['onSelectReportCase', 'reportCases', 'selectedReportCase', 'serviceId'],
+  ['orderItemId', 'reportCases', 'selectedReportCase', 'serviceId'],
 );
 
 export interface SelectCodeRouteArgs extends RouteArgsBase {
-  readonly onSelectInventories: (inventories: readonly CaseOrderInventoryEntity[]) => void;
+  readonly orderItemId: string;
   readonly inventories: readonly CaseOrderInventoryEntity[];
   readonly selectedInventories: readonly CaseOrderInventoryEntity[];
   readonly orderItemDetailsEntity: OrderItemDetailsEntity;
 }
 export const SelectCodeRoute = argsRoute<'SelectCodeRoute', SelectCodeRouteArgs>(
   'SelectCodeRoute',
-  ['onSelectInventories', 'inventories', 'selectedInventories', 'orderItemDetailsEntity'],
+  ['orderItemId', 'inventories', 'selectedInventories', 'orderItemDetailsEntity'],
 );
 
 export interface SelectBatchRouteArgs extends RouteArgsBase {
-  readonly onSelectDeliveries: (deliveries: readonly CaseOrderDeliveryEntity[]) => void;
+  readonly orderItemId: string;
   readonly deliveries: readonly CaseOrderDeliveryEntity[];
   readonly selectedDeliveries: readonly CaseOrderDeliveryEntity[];
 }
 export const SelectBatchRoute = argsRoute<'SelectBatchRoute', SelectBatchRouteArgs>(
   'SelectBatchRoute',
-  ['onSelectDeliveries', 'deliveries', 'selectedDeliveries'],
+  ['orderItemId', 'deliveries', 'selectedDeliveries'],
 );
 
 export interface ViewReportRouteArgs extends RouteArgsBase {
@@ -95,70 +95,65 @@ export const ViewReportRoute = argsRoute<'ViewReportRoute', ViewReportRouteArgs>
   ['orderItemId', 'caseId'],
 );
 
+// An escalation or appeal that went through reloads the case page under it (its holder is keyed
+// by the case and order item ids).
 export interface EscalateRouteArgs extends RouteArgsBase {
   readonly orderItemId: string;
   readonly caseId: string;
-  readonly escalateSuccess: (text: string) => void;
   readonly reportReason?: OrderReportReason;
 }
 export const EscalateRoute = argsRoute<'EscalateRoute', EscalateRouteArgs>('EscalateRoute', [
   'orderItemId',
   'caseId',
-  'escalateSuccess',
   'reportReason',
 ]);
 
 export interface AppealRouteArgs extends RouteArgsBase {
   readonly orderItemId: string;
   readonly caseId: string;
-  readonly appealSuccess: (text: string) => void;
   readonly reportReason?: OrderReportReason;
 }
 export const AppealRoute = argsRoute<'AppealRoute', AppealRouteArgs>('AppealRoute', [
   'orderItemId',
   'caseId',
-  'appealSuccess',
   'reportReason',
 ]);
 
 export const RepaymentDetailsRoute = constRoute('RepaymentDetailsRoute');
 
+// A rating given, and a report sent, reload the item page that shows the order item, if one
+// stands (its holder is keyed by `orderItemId`).
 export interface AddOrEditRatingRouteArgs extends RouteArgsBase {
   readonly isSeller: boolean;
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
   readonly ratingEntity?: RatingEntity;
 }
 export const AddOrEditRatingRoute = argsRoute<'AddOrEditRatingRoute', AddOrEditRatingRouteArgs>(
   'AddOrEditRatingRoute',
-  ['isSeller', 'orderItemId', 'onRefresh', 'ratingEntity'],
+  ['isSeller', 'orderItemId', 'ratingEntity'],
 );
 
 export interface ViewRatingRouteArgs extends RouteArgsBase {
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
 }
 export const ViewRatingRoute = argsRoute<'ViewRatingRoute', ViewRatingRouteArgs>(
   'ViewRatingRoute',
-  ['orderItemId', 'onRefresh'],
+  ['orderItemId'],
 );
 
 // The two tabs of the rating view, built by that page from its own arguments.
 export interface StoreRatingTabRouteArgs extends RouteArgsBase {
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
 }
 export const StoreRatingTabRoute = argsRoute<'StoreRatingTabRoute', StoreRatingTabRouteArgs>(
   'StoreRatingTabRoute',
-  ['orderItemId', 'onRefresh'],
+  ['orderItemId'],
 );
 
-/** `onRefresh` is carried; the page is built with the order item id only. */
 export interface BuyerRatingTabRouteArgs extends RouteArgsBase {
   readonly orderItemId: string;
-  readonly onRefresh?: () => void;
 }
 export const BuyerRatingTabRoute = argsRoute<'BuyerRatingTabRoute', BuyerRatingTabRouteArgs>(
   'BuyerRatingTabRoute',
-  ['orderItemId', 'onRefresh'],
+  ['orderItemId'],
 );

@@ -17,7 +17,6 @@ import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums
 export interface OrderItemBottomActionProps {
   readonly orderItemId: string;
   readonly status: PurchaseOrderStatus;
-  readonly onReload: () => void;
   readonly onChat: () => void;
 }
 
@@ -25,7 +24,6 @@ export interface OrderItemBottomActionProps {
 export function OrderItemBottomAction({
   orderItemId,
   status,
-  onReload,
   onChat,
 }: OrderItemBottomActionProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -34,7 +32,7 @@ export function OrderItemBottomAction({
   return (
     <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="item_footer">
       {completed ? (
-        <RatingButtons orderItemId={orderItemId} onReload={onReload} onChat={onChat} />
+        <RatingButtons orderItemId={orderItemId} onChat={onChat} />
       ) : (
         <ChatButton filled onChat={onChat} />
       )}
@@ -44,7 +42,6 @@ export function OrderItemBottomAction({
 
 function RatingButtons({
   orderItemId,
-  onReload,
   onChat,
 }: Omit<OrderItemBottomActionProps, 'status'>): React.JSX.Element {
   const texts = useAppLocalizations();
@@ -69,16 +66,12 @@ function RatingButtons({
           textColor={WidgetColors.darkText}
           borderColor={WidgetColors.borderGrey}
           minimumSize={{ width: '100%', height: 48 }}
-          onTap={() => void appRouter.push(ViewRatingRoute({ orderItemId, onRefresh: onReload }))}
+          onTap={() => void appRouter.push(ViewRatingRoute({ orderItemId }))}
         />
       ) : (
         <RateButton
           label={texts.rtRateNow}
-          onTap={() =>
-            void appRouter.push(
-              AddOrEditRatingRoute({ isSeller: false, orderItemId, onRefresh: onReload }),
-            )
-          }
+          onTap={() => void appRouter.push(AddOrEditRatingRoute({ isSeller: false, orderItemId }))}
         />
       )}
       <ChatButton filled={isRated} onChat={onChat} />

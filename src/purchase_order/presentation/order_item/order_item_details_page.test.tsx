@@ -13,6 +13,7 @@ import { failure, success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
+import { reloadShownOrderItem } from '../../core/application/reload_shown_order_item';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../../infrastructure/order_status_helper';
@@ -278,8 +279,8 @@ describe('order item page', () => {
     expect(screen.queryByTestId('order_item_details.report')).toBeNull();
   });
 
-  test('"View rating" opens the item\'s ratings with the page\'s reload', async () => {
-    const { repository } = setUp({
+  test('"View rating" opens the item\'s ratings; a rating saved there reloads the page', async () => {
+    const { registry, repository } = setUp({
       getOrderItemDetails: jest.fn((id: string) =>
         Promise.resolve(success(item(id, { orderItemStatus: 'completed' }))),
       ),
@@ -288,17 +289,14 @@ describe('order item page', () => {
     await open('A');
     const push = jest.spyOn(appRouter, 'push');
     await act(async () => void fireEvent.press(screen.getByTestId('item_footer.view_rating')));
-    const route = push.mock.calls.at(-1)?.[0] as {
-      name: string;
-      args: { orderItemId: string; onRefresh: () => void };
-    };
+    const route = push.mock.calls.at(-1)?.[0];
     expect(route).toMatchObject({ name: 'ViewRatingRoute', args: { orderItemId: 'A' } });
     push.mockRestore();
     await settle();
     // The ratings as the reader gives them draw the store tab.
     expect(screen.getByTestId('store_rating')).toBeTruthy();
     const loads = repository.getOrderItemDetails.mock.calls.length;
-    await act(async () => route.args.onRefresh());
+    await act(async () => reloadShownOrderItem(registry, 'A'));
     await settle();
     expect(repository.getOrderItemDetails).toHaveBeenCalledTimes(loads + 1);
   });

@@ -86,13 +86,7 @@ export function OrderItemDetailsPage({
         bus.fire(new FetchDeliveringListingEvent());
         bus.fire(new FetchCompletedListingEvent());
         void notifier.fetchOrderItemDetails(false, orderItemId);
-        void appRouter.push(
-          AddOrEditRatingRoute({
-            isSeller: false,
-            orderItemId,
-            onRefresh: () => void notifier.fetchOrderItemDetails(false, orderItemId),
-          }),
-        );
+        void appRouter.push(AddOrEditRatingRoute({ isSeller: false, orderItemId }));
       }
       if (next.state === 'itemDetailForceLoaded') openSheetRef.current();
       // A completed item shows its rating buttons: its ratings follow every settled change of
@@ -236,12 +230,7 @@ export function OrderItemDetailsPage({
                         borderColor={WidgetColors.borderGrey}
                         minimumSize={{ width: '100%', height: 44 }}
                         onTap={() =>
-                          void appRouter.push(
-                            ReportCaseRoute({
-                              orderItemId: item.orderItemId,
-                              onRefresh: () => reload(false),
-                            }),
-                          )
+                          void appRouter.push(ReportCaseRoute({ orderItemId: item.orderItemId }))
                         }
                       />
                     </View>
@@ -271,7 +260,6 @@ export function OrderItemDetailsPage({
           <OrderItemBottomAction
             orderItemId={orderItemId}
             status={item.orderItemStatus}
-            onReload={() => reload(false)}
             onChat={chat}
           />
         )}

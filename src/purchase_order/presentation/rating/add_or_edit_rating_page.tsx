@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -9,7 +9,7 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
-import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { ReviewOptionEntity } from '@/core/domain/orders/review_option_entity';
 
@@ -17,6 +17,7 @@ import {
   ratingNotifierProvider,
   ratingReviewOptionsNotifierProvider,
 } from '../../core/application/rating_providers';
+import { reloadShownOrderItem } from '../../core/application/reload_shown_order_item';
 import type { RatingFeedback } from '@/core/shared/enums/rating_enums';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { CheckRow, ratingBlue } from './rating_pieces';
@@ -24,7 +25,6 @@ import { CheckRow, ratingBlue } from './rating_pieces';
 export interface AddOrEditRatingPageProps {
   readonly isSeller: boolean;
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
   readonly ratingEntity?: RatingEntity;
 }
 
@@ -46,10 +46,10 @@ export function reasonOptionsFor(
 export function AddOrEditRatingPage({
   isSeller,
   orderItemId,
-  onRefresh,
   ratingEntity,
 }: AddOrEditRatingPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
+  const registry = useRegistry();
   const rating = useProvider(ratingNotifierProvider);
   const optionsNotifier = useProvider(ratingReviewOptionsNotifierProvider);
   const options = useNotifierState(ratingReviewOptionsNotifierProvider);
@@ -63,18 +63,17 @@ export function AddOrEditRatingPage({
   // An anonymous rating stays anonymous when edited, unless the user unticks the box.
   const [anonymous, setAnonymous] = useState(ratingEntity?.isAnonymous ?? false);
   const [comment, setComment] = useState(ratingEntity?.comment ?? '');
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
-
   useEffect(() => {
-    // The holder drives the overlay and tells a failure; a save closes the page.
+    // The holder drives the overlay and tells a failure; a save reloads the item page showing
+    // the order item, then closes the page.
     const off = rating.subscribe((next) => {
       if (next.type !== 'created' && next.type !== 'updated') return;
-      onRefreshRef.current();
+      reloadShownOrderItem(registry, orderItemId);
       void appRouter.maybePop();
     });
     void Promise.resolve().then(() => optionsNotifier.getReviewOptions());
     return off;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rating, optionsNotifier]);
 
   const choose = (next: Feedback) => {

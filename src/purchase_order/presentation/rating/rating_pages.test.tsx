@@ -10,6 +10,7 @@ import { apiError } from '@test/server/test_server';
 import { pushPage, renderAppWith, settle } from '@test/support/render_app_screen';
 import { until } from '@test/support/until';
 
+import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
 import { ratingChatChannelProvider } from '../../core/application/rating_providers';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { purchaseOrderRepositoryProvider } from '../../providers';
@@ -67,15 +68,15 @@ const loaded = async () => {
 describe('rating form', () => {
   test('a new rating: thumbs, reasons, trimmed comment on the wire; reload runs before the page closes', async () => {
     const order: string[] = [];
+    // The item page showing the order item, as its holder.
+    const itemPage = h.registry.watch(itemDetailsNotifierProvider('OI-1011'));
+    jest.spyOn(itemPage.value, 'fetchOrderItemDetails').mockImplementation(async () => {
+      order.push(
+        `refresh, form ${appRouter.isRouteOnStack('AddOrEditRatingRoute') ? 'open' : 'closed'}`,
+      );
+    });
     const { closed } = await pushPage(
-      AddOrEditRatingRoute({
-        isSeller: false,
-        orderItemId: 'OI-1011',
-        onRefresh: () =>
-          order.push(
-            `refresh, form ${appRouter.isRouteOnStack('AddOrEditRatingRoute') ? 'open' : 'closed'}`,
-          ),
-      }),
+      AddOrEditRatingRoute({ isSeller: false, orderItemId: 'OI-1011' }),
     );
     await waitFor(() =>
       expect(h.server.requestsTo('GET', '/rating/review_options')).toHaveLength(1),
@@ -106,12 +107,11 @@ describe('rating form', () => {
     });
     expect(order).toEqual(['refresh, form open']);
     expect(asked).toEqual([]);
+    itemPage.release();
   });
 
   test('switching the verdict empties the reasons; tapping the chosen one keeps them', async () => {
-    await pushPage(
-      AddOrEditRatingRoute({ isSeller: true, orderItemId: 'OI-1011', onRefresh: () => undefined }),
-    );
+    await pushPage(AddOrEditRatingRoute({ isSeller: true, orderItemId: 'OI-1011' }));
     await loaded();
     await press('rating_form.positive');
     // A seller rates the buyer: the buyer's reasons.
@@ -147,7 +147,6 @@ describe('rating form', () => {
       AddOrEditRatingRoute({
         isSeller: false,
         orderItemId: 'OI-1010',
-        onRefresh: () => undefined,
         ratingEntity: stored,
       }),
     );
@@ -186,9 +185,7 @@ describe('rating form', () => {
       '/rating',
       apiError(4003, [{ code: 4003, type: 'x', text: 'Already rated' }]),
     );
-    await pushPage(
-      AddOrEditRatingRoute({ isSeller: false, orderItemId: 'OI-1011', onRefresh: () => undefined }),
-    );
+    await pushPage(AddOrEditRatingRoute({ isSeller: false, orderItemId: 'OI-1011' }));
     await loaded();
     await press('rating_form.negative');
     await press('rating_form.reason.poor_communications');
@@ -202,7 +199,7 @@ describe('rating form', () => {
 
 describe('rating view', () => {
   test('store tab: the given rating with its one edit; buyer tab: the reply in force, no footer for a positive rating', async () => {
-    await pushPage(ViewRatingRoute({ orderItemId: 'OI-1010', onRefresh: () => undefined }));
+    await pushPage(ViewRatingRoute({ orderItemId: 'OI-1010' }));
     await waitFor(() => expect(screen.getByTestId('store_rating')).toBeTruthy());
     const store = screen.getByTestId('store_rating');
     expect(store).toHaveTextContent(/You have given the following rating\./);
@@ -222,7 +219,7 @@ describe('rating view', () => {
   });
 
   test('a negative received rating: reply once (blank text cannot be sent), and "Chat now"', async () => {
-    await pushPage(ViewRatingRoute({ orderItemId: 'OI-1011', onRefresh: () => undefined }));
+    await pushPage(ViewRatingRoute({ orderItemId: 'OI-1011' }));
     await waitFor(() => expect(screen.getByTestId('store_rating')).toBeTruthy());
     await press('view_rating.tab.BuyerRatingTabRoute');
     expect(screen.getByTestId('buyer_rating.chat_now')).toBeTruthy();

@@ -43,7 +43,7 @@ function FeedbackRow({ rating }: { rating: RatingEntity }): React.JSX.Element {
 }
 
 /** The rating the user gave the store, with its one edit while it is editable. */
-export function StoreRatingTabPage({ orderItemId, onRefresh }: RatingTabProps): React.JSX.Element {
+export function StoreRatingTabPage({ orderItemId }: RatingTabProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const rating = useRatings(orderItemId)?.sellerRating;
   if (!rating) return <View style={styles.page} testID="store_rating.empty" />;
@@ -71,12 +71,7 @@ export function StoreRatingTabPage({ orderItemId, onRefresh }: RatingTabProps): 
             minimumSize={{ width: '100%', height: 44 }}
             onTap={() =>
               void appRouter.navigate(
-                AddOrEditRatingRoute({
-                  isSeller: false,
-                  orderItemId,
-                  onRefresh,
-                  ratingEntity: rating,
-                }),
+                AddOrEditRatingRoute({ isSeller: false, orderItemId, ratingEntity: rating }),
               )
             }
           />
@@ -87,9 +82,7 @@ export function StoreRatingTabPage({ orderItemId, onRefresh }: RatingTabProps): 
 }
 
 /** The rating the store gave the user, with the user's one reply. */
-export function BuyerRatingTabPage({
-  orderItemId,
-}: Pick<RatingTabProps, 'orderItemId'>): React.JSX.Element {
+export function BuyerRatingTabPage({ orderItemId }: RatingTabProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const rating = useRatings(orderItemId)?.buyerRating;
   const replier = useProvider(replyRatingNotifierProvider);

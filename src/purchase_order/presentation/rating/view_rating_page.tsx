@@ -13,24 +13,17 @@ import { itemRatingNotifierProvider } from '../../core/application/rating_provid
 
 export interface RatingTabProps {
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
 }
 
 export interface ViewRatingPageProps {
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
   readonly storeTab: React.ComponentType<RatingTabProps>;
-  /** Built with the order item id only. */
-  readonly buyerTab: React.ComponentType<{
-    readonly orderItemId: string;
-    readonly onRefresh?: () => void;
-  }>;
+  readonly buyerTab: React.ComponentType<RatingTabProps>;
 }
 
 /** Both ratings of an order item: the one given to the store and the one the store gave. */
 export function ViewRatingPage({
   orderItemId,
-  onRefresh,
   storeTab: StoreTab,
   buyerTab: BuyerTab,
 }: ViewRatingPageProps): React.JSX.Element {
@@ -57,7 +50,7 @@ export function ViewRatingPage({
           screenOptions={{ headerShown: false, tabBarPosition: 'top' }}
         >
           <RatingTab.Screen name="StoreRatingTabRoute">
-            {() => <StoreTab orderItemId={orderItemId} onRefresh={onRefresh} />}
+            {() => <StoreTab orderItemId={orderItemId} />}
           </RatingTab.Screen>
           <RatingTab.Screen name="BuyerRatingTabRoute">
             {() => <BuyerTab orderItemId={orderItemId} />}

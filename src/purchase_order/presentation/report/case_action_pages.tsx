@@ -11,11 +11,13 @@ import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import type { Registry } from '@/core/shared/registry/registry';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 
 import {
   appealCaseNotifierProvider,
   escalateReportNotifierProvider,
+  viewReportNotifierProvider,
 } from '../../core/application/case_providers';
 import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
 import type { OrderReportReason } from '@/core/shared/enums/case_enums';
@@ -32,30 +34,31 @@ const outlined = {
   borderColor: WidgetColors.borderGrey,
 } as const;
 
+/** An appeal or escalation went through: the page closes and the case page under it reloads. */
+function afterCaseAction(registry: Registry, key: { caseId: string; orderItemId: string }): void {
+  appRouter.pop();
+  const view = viewReportNotifierProvider(key);
+  if (registry.exists(view)) void registry.read(view).getViewReportCaseData();
+}
+
 function useRemarkController(): TextEditingController {
   return useRef(new TextEditingController()).current;
 }
 
 /** Contests a case's outcome: at least one proof and a remark, sent as a further report. */
-export function AppealPage({
-  orderItemId,
-  caseId,
-  reportReason,
-  appealSuccess,
-}: CaseActionPageProps & { readonly appealSuccess: (caseId: string) => void }) {
+export function AppealPage({ orderItemId, caseId, reportReason }: CaseActionPageProps) {
   const texts = useAppLocalizations();
+  const registry = useRegistry();
   const insets = useSafeAreaInsets();
   const target = appealCaseNotifierProvider({ caseId, orderItemId });
   const notifier = useProvider(target);
   const state = useNotifierState(target);
   const remark = useRemarkController();
-  const onSuccess = useRef(appealSuccess);
-  onSuccess.current = appealSuccess;
 
   useEffect(() => {
     const offText = remark.subscribe(() => notifier.addRemark(remark.text));
     const off = notifier.subscribe((next) => {
-      if (next.state === 'submitAppealSuccess') onSuccess.current(next.appealCaseId ?? '');
+      if (next.state === 'submitAppealSuccess') afterCaseAction(registry, { caseId, orderItemId });
     });
     return () => {
       offText();
@@ -99,25 +102,20 @@ export function AppealPage({
 }
 
 /** Hands a case to the administrators, with an optional remark. */
-export function EscalatePage({
-  orderItemId,
-  caseId,
-  reportReason,
-  escalateSuccess,
-}: CaseActionPageProps & { readonly escalateSuccess: (caseId: string) => void }) {
+export function EscalatePage({ orderItemId, caseId, reportReason }: CaseActionPageProps) {
   const texts = useAppLocalizations();
+  const registry = useRegistry();
   const insets = useSafeAreaInsets();
   const target = escalateReportNotifierProvider({ caseId, orderItemId });
   const notifier = useProvider(target);
   const remark = useRemarkController();
-  const onSuccess = useRef(escalateSuccess);
-  onSuccess.current = escalateSuccess;
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
-      if (next.state === 'escalateReportLoaded') onSuccess.current(next.escalatedCaseId ?? '');
+      if (next.state === 'escalateReportLoaded') afterCaseAction(registry, { caseId, orderItemId });
     });
     return off;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   return (

@@ -293,10 +293,14 @@ describe('case page', () => {
 describe('report form', () => {
   test('a cancel request is sent once a reason and a refund are chosen; the case page takes its place', async () => {
     const { registry, repository } = setUp();
-    const refreshed = jest.fn();
+    // The item page the form was opened from, as its holder.
+    const itemPage = registry.watch(itemDetailsNotifierProvider('A'));
+    const refreshed = jest
+      .spyOn(itemPage.value, 'fetchOrderItemDetails')
+      .mockResolvedValue(undefined);
     const events: string[] = [];
     registry.read(eventBusProvider).on(FetchListingEvent, (e) => events.push(e.constructor.name));
-    await pushPage(ReportCaseRoute({ orderItemId: 'A', onRefresh: refreshed }));
+    await pushPage(ReportCaseRoute({ orderItemId: 'A' }));
     await frames();
     const notifier = registry.read(reportCaseNotifierProvider('A'));
     await act(async () => notifier.selectCase('cancel'));
@@ -326,6 +330,7 @@ describe('report form', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Case no. CASE-9')).toBeTruthy();
     expect(appRouter.isRouteOnStack('ReportCaseRoute')).toBe(false);
+    itemPage.release();
   });
 });
 
@@ -339,14 +344,12 @@ describe('batch selection', () => {
   };
 
   test('a batch claiming all it delivered keeps the page open with a message; 4 of 5 goes back', async () => {
-    setUp();
-    const handed = jest.fn();
+    const { registry } = setUp();
+    // The report form the picker was opened from, as its holder.
+    const form = registry.watch(reportCaseNotifierProvider('A'));
+    const handed = jest.spyOn(form.value, 'selectDeliveries');
     await pushPage(
-      SelectBatchRoute({
-        deliveries: [offered],
-        selectedDeliveries: [],
-        onSelectDeliveries: handed,
-      }),
+      SelectBatchRoute({ orderItemId: 'A', deliveries: [offered], selectedDeliveries: [] }),
     );
     await frames();
     await act(async () => void fireEvent.press(screen.getByTestId('select_batch.toggle.D1')));
@@ -369,6 +372,7 @@ describe('batch selection', () => {
     await frames();
     expect(screen.queryByTestId('select_batch')).toBeNull();
     expect(handed).toHaveBeenCalledWith([{ ...offered, actualQty: 4 }]);
+    form.release();
   });
 });
 

@@ -29,6 +29,7 @@ import { formatText } from '@/gen_l10n/app_localizations';
 import { canSubmitCase, type ReportCaseState } from '../../application/case_report_notifier';
 import { reportCaseNotifierProvider } from '../../core/application/case_providers';
 import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
+import { reloadShownOrderItem } from '../../core/application/reload_shown_order_item';
 import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
 import { orderGrey } from '../../core/presentation/order_colors';
 import type { OrderReportCase } from '@/core/shared/enums/case_enums';
@@ -43,7 +44,6 @@ import { refundOptions } from './case_refund_options';
 
 export interface ReportCasePageProps {
   readonly orderItemId: string;
-  readonly onRefresh: () => void;
 }
 
 /** The report cases offered: the form data's, else the one the item already carries. */
@@ -80,7 +80,7 @@ export function batchFieldText(selected: readonly CaseOrderDeliveryEntity[]): st
 }
 
 /** The case report form of one order item; on success it gives way to the new case's page. */
-export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps): React.JSX.Element {
+export function ReportCasePage({ orderItemId }: ReportCasePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const registry = useRegistry();
   const insets = useSafeAreaInsets();
@@ -93,8 +93,6 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
     batch: new TextEditingController(),
     remark: new TextEditingController(),
   }).current;
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
 
   const item = state.orderItemDetailsEntity;
   const serviceId = item?.serviceId ?? '';
@@ -107,7 +105,7 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
         bus.fire(new FetchDeliveringListingEvent());
         bus.fire(new FetchCompletedListingEvent());
         bus.fire(new FetchResolutionListingEvent());
-        onRefreshRef.current();
+        reloadShownOrderItem(registry, orderItemId);
         void appRouter.popAndPush(ViewReportRoute({ orderItemId, caseId: next.submittedCaseId }));
       }
     });
@@ -140,34 +138,35 @@ export function ReportCasePage({ orderItemId, onRefresh }: ReportCasePageProps):
   const nounLower = PurchaseOrderUtility.getServiceType(serviceId).toLowerCase();
   const pluralLower = PurchaseOrderUtility.getServiceType(serviceId, 2).toLowerCase();
 
+  // The pickers hand their choice to this form's holder, keyed by the order item id.
   const openCases = () =>
     void appRouter.push(
       SelectCaseRoute({
+        orderItemId,
         reportCases: offeredReportCases(state),
         selectedReportCase: state.selectedReportCase,
         serviceId,
-        onSelectReportCase: (chosen) => notifier.selectCase(chosen),
       }),
     );
   const openCodes = () => {
     if (!item) return;
     void appRouter.push(
       SelectCodeRoute({
+        orderItemId,
         inventories: (state.caseReasonEntity?.orderInventories ?? []).filter((c) => c.isRead),
         selectedInventories: state.selectedOrderInventories ?? [],
         orderItemDetailsEntity: item,
-        onSelectInventories: (chosen) => notifier.selectInventories(chosen),
       }),
     );
   };
   const openBatches = () =>
     void appRouter.push(
       SelectBatchRoute({
+        orderItemId,
         deliveries: (state.caseReasonEntity?.orderDeliveries ?? []).filter(
           (d) => d.deliveryStatus === 'delivered',
         ),
         selectedDeliveries: state.selectedOrderDeliveries ?? [],
-        onSelectDeliveries: (chosen) => notifier.selectDeliveries(chosen),
       }),
     );
   const learnMore = () => {

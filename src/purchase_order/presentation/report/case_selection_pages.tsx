@@ -13,8 +13,10 @@ import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
+import { reportCaseNotifierProvider } from '../../core/application/case_providers';
 import { orderGrey } from '../../core/presentation/order_colors';
 import type { OrderReportCase } from '@/core/shared/enums/case_enums';
 import { OrderReportCaseExt } from '@/core/presentation/orders/order_labels';
@@ -37,15 +39,17 @@ function useOnLeave<T>(value: T, onLeave: (value: T) => void): void {
 }
 
 export interface SelectCasePageProps {
-  readonly onSelectReportCase: (reportCase: OrderReportCase) => void;
+  /** The report form's key: its holder takes the case chosen. */
+  readonly orderItemId: string;
   readonly reportCases: readonly OrderReportCase[];
   readonly selectedReportCase?: OrderReportCase;
   readonly serviceId?: string;
 }
 
-/** The report case picker: a tap on a row closes the page and hands the case back. */
+/** The report case picker: a tap on a row closes the page and hands the case to the form. */
 export function SelectCasePage(props: SelectCasePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
+  const form = useProvider(reportCaseNotifierProvider(props.orderItemId));
   const cases = props.reportCases;
   return (
     <View style={styles.page} testID="select_case">
@@ -59,7 +63,7 @@ export function SelectCasePage(props: SelectCasePageProps): React.JSX.Element {
             style={[styles.row, styles.divided]}
             onPress={async () => {
               await appRouter.maybePop();
-              props.onSelectReportCase(reportCase);
+              form.selectCase(reportCase);
             }}
           >
             <Text style={[RobotoFlexStyle.body14px, styles.flex]}>
@@ -76,7 +80,8 @@ export function SelectCasePage(props: SelectCasePageProps): React.JSX.Element {
 }
 
 export interface SelectCodePageProps {
-  readonly onSelectInventories: (inventories: readonly CaseOrderInventoryEntity[]) => void;
+  /** The report form's key: its holder takes the codes chosen. */
+  readonly orderItemId: string;
   readonly inventories: readonly CaseOrderInventoryEntity[];
   readonly selectedInventories?: readonly CaseOrderInventoryEntity[];
   readonly orderItemDetailsEntity?: OrderItemDetailsEntity;
@@ -91,15 +96,16 @@ export function toggleCode(
   return at >= 0 ? selection.filter((_, i) => i !== at) : [...selection, code];
 }
 
-/** The codes that do not work; the selection goes back whenever the page is left. */
+/** The codes that do not work; the selection goes to the form whenever the page is left. */
 export function SelectCodePage(props: SelectCodePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
+  const form = useProvider(reportCaseNotifierProvider(props.orderItemId));
   const offered = props.inventories;
   const item = props.orderItemDetailsEntity;
   const [selection, setSelection] = useState<CaseOrderInventoryEntity[]>(() => [
     ...(props.selectedInventories ?? []),
   ]);
-  useOnLeave(selection, props.onSelectInventories);
+  useOnLeave(selection, (chosen) => form.selectInventories(chosen));
   const all = selection.length === offered.length;
   const noun = PurchaseOrderUtility.getServiceType(item?.serviceId ?? '');
   return (
@@ -142,7 +148,8 @@ export function SelectCodePage(props: SelectCodePageProps): React.JSX.Element {
 }
 
 export interface SelectBatchPageProps {
-  readonly onSelectDeliveries: (deliveries: readonly CaseOrderDeliveryEntity[]) => void;
+  /** The report form's key: its holder takes the batches chosen. */
+  readonly orderItemId: string;
   readonly deliveries: readonly CaseOrderDeliveryEntity[];
   readonly selectedDeliveries?: readonly CaseOrderDeliveryEntity[];
 }
@@ -161,6 +168,7 @@ export const receivedQuantity = (text: string): number => (/^\d+$/.test(text) ? 
  */
 export function SelectBatchPage(props: SelectBatchPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
+  const form = useProvider(reportCaseNotifierProvider(props.orderItemId));
   const offered = props.deliveries;
   const [selection, setSelection] = useState<CaseOrderDeliveryEntity[]>(() => [
     ...(props.selectedDeliveries ?? []),
@@ -189,7 +197,7 @@ export function SelectBatchPage(props: SelectBatchPageProps): React.JSX.Element 
   // Only a page that was left some other way (the whole stack replaced) gets here with such a
   // batch; it is not handed back.
   useOnLeave(selection, (chosen) =>
-    props.onSelectDeliveries(chosen.filter((batch) => !batchExceeds(batch))),
+    form.selectDeliveries(chosen.filter((batch) => !batchExceeds(batch))),
   );
 
   const all = selection.length === offered.length;

@@ -145,7 +145,7 @@ export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): Re
           )}
         </ScrollView>
         {report && report.actions.length > 0 && (
-          <Footer report={report} notifier={notifier} onRefresh={refresh} texts={texts} />
+          <Footer report={report} notifier={notifier} texts={texts} />
         )}
       </View>
     </ScreenTracker>
@@ -460,19 +460,13 @@ function ItemPanel({
 function Footer({
   report,
   notifier,
-  onRefresh,
   texts,
 }: {
   readonly report: ViewReportEntity;
   readonly notifier: ViewReportNotifier;
-  readonly onRefresh: () => void;
   readonly texts: AppLocalizations;
 }): React.JSX.Element {
   const { caseId, orderItemId } = notifier.key;
-  const afterAction = () => {
-    appRouter.pop();
-    onRefresh();
-  };
   const act = (action: ReportAction) => {
     switch (action) {
       case 'resolve':
@@ -490,7 +484,6 @@ function Footer({
             orderItemId,
             caseId,
             reportReason: report.reportReason,
-            appealSuccess: afterAction,
           }),
         );
         return;
@@ -510,7 +503,6 @@ function Footer({
             orderItemId,
             caseId,
             reportReason: report.reportReason,
-            escalateSuccess: afterAction,
           }),
         );
         return;
