@@ -10,6 +10,8 @@ import {
 } from '@test/support/chat_screen_harness';
 import { pushPage } from '@test/support/render_app_screen';
 
+import { CHAT_SEARCH_DEBOUNCE_MS } from './chat_search_page';
+
 const VAULT = `zuvio_dm_${OWN_ID}_seller-a`;
 const HUB = `zuvio_dm_${OWN_ID}_seller-b`;
 
@@ -90,10 +92,16 @@ describe('chat search', () => {
 
   test('closing within the pause writes no term', async () => {
     await openSearch(true);
-    await type('vault');
-    await act(async () => fireEvent.press(screen.getByTestId('chat_search.cancel')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(screen.queryByTestId('chat_search_page')).toBeNull();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await type('vault');
+      await act(async () => fireEvent.press(screen.getByTestId('chat_search.cancel')));
+      // Past the pause the term would have been written in.
+      await act(async () => jest.advanceTimersByTime(CHAT_SEARCH_DEBOUNCE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitForScreen(() => expect(screen.queryByTestId('chat_search_page')).toBeNull());
     expect(c.h.server.requestsTo('GET', '/order/list_user_order')).toHaveLength(0);
   });
 });

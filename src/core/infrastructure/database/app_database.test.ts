@@ -20,6 +20,7 @@ import {
   inMemorySqlDriverFactory,
 } from '@test/support/better_sqlite3_driver';
 import { freshDatabasePerTest } from '@test/support/test_database';
+import { until } from '@test/support/until';
 
 import { AppDatabase } from './app_database';
 import { appCollections, appMigrations } from '@/app/app_schema';
@@ -60,7 +61,11 @@ function collect<T>(stream: { listen: (onData: (v: T) => void) => () => void }) 
   return { values, next, cancel };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Waits until the database has done the work queued before this call: a watch re-runs its query
+ * through the same queue, so a re-run a commit started has delivered its value by then.
+ */
+const drained = (db: AppDatabase) => db.read(() => Promise.resolve());
 
 describe('schema', () => {
   test.each(appCollections.map((c) => [getTableName(c.table), c] as const))(
@@ -362,14 +367,14 @@ describe('watch', () => {
         throw new Error('rolled back');
       }),
     ).rejects.toThrow();
-    await settle();
+    await drained(db);
     expect(seen.values).toHaveLength(2);
 
     seen.cancel();
     await db.write([countryCodeTable], (tx) =>
       putAllByKey(tx, countryCodeTable, [countryCodeTable.countryCode], [country('sg')]),
     );
-    await settle();
+    await drained(db);
     expect(seen.values).toHaveLength(2);
   });
 
@@ -384,7 +389,7 @@ describe('watch', () => {
         ),
       ),
     );
-    await settle();
+    await until(() => seen.values.at(-1)?.join() === 'a,b,c');
     expect(seen.values.at(-1)).toEqual(['a', 'b', 'c']);
     seen.cancel();
   });
