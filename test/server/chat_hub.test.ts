@@ -7,6 +7,8 @@ import { HubChatBackend, type HubSocket } from '@/chat/infrastructure/sendbird/h
 import { InMemoryChatService } from '@/chat/infrastructure/sendbird/in_memory_chat_service';
 import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_backend';
 
+import { until } from '../support/until';
+
 import { installChatHub } from './chat_hub';
 import { startTestServer, type TestServer } from './test_server';
 
@@ -174,14 +176,19 @@ test('a lost hub connection is reported, then connected again with events flowin
 test('while the hub is down the client keeps trying; one that disconnects stops', async () => {
   const opened: HubSocket[] = [];
   const buyer = client(20, opened);
+  // A second client at the same pace that keeps trying: its tries tell the time the other had.
+  const paceSockets: HubSocket[] = [];
+  const pace = client(20, paceSockets);
   await buyer.connect('b');
+  await pace.connect('s');
   await server.close();
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await until(() => opened.length > 2);
   expect(buyer.connectionState).toBe('connecting');
   expect(opened.length).toBeGreaterThan(2);
   await buyer.disconnect().catch(() => undefined);
   const tries = opened.length;
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  const paced = paceSockets.length;
+  await until(() => paceSockets.length >= paced + 3);
   expect(opened.length).toBe(tries);
   expect(buyer.connectionState).toBe('closed');
   // A server for the clean-up to close.

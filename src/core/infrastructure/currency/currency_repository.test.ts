@@ -4,6 +4,7 @@ import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { reply } from '@test/server/test_server';
 import { serverPerFile } from '@test/server/server_per_file';
+import { settle } from '@test/support/settle';
 
 import { CurrencyLocalService } from './currency_local_service';
 import { CurrencyRemoteService } from './currency_remote_service';
@@ -149,8 +150,9 @@ describe('CurrencyRepository', () => {
         user as CommonDataRepository,
       );
       repo.beginStartRegionRequest();
-      // The country step runs meanwhile.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The country step runs meanwhile; a rejection nobody handled is told once the promise
+      // callbacks have run, before the next turn of the event loop.
+      await settle();
       expect(unhandled).toEqual([]);
       // The step still reads the failure: the built-in default, as for a failed request read there.
       await repo.initCommonCurrencyData();
