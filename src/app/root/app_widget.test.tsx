@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -14,6 +14,7 @@ import { success } from '@/core/shared/result';
 import { RepaymentNotifier } from '@/purchase_order/application/repayment_notifier';
 import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_details_entity';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
+import { settle } from '@test/support/settle';
 import { shellOverrides } from '@test/support/shell_overrides';
 
 import { AppWidget } from './app_widget';
@@ -22,12 +23,15 @@ import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 /** A repayment answer that the test turns on and off. */
 function repaymentSwitch() {
   const owed = { current: false };
+  const answered = { count: 0 };
   const notifier = new RepaymentNotifier({
-    getRepaymentDetails: async () =>
-      success({ isDisplayMessage: owed.current } as RepaymentDetailsEntity),
+    getRepaymentDetails: async () => {
+      answered.count += 1;
+      return success({ isDisplayMessage: owed.current } as RepaymentDetailsEntity);
+    },
     getRepaymentOrders: async () => success({} as never),
   });
-  return { owed, notifier };
+  return { owed, answered, notifier };
 }
 
 function mount(
@@ -49,7 +53,9 @@ function mount(
   return registry;
 }
 
-const wait = () => act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+/** Waits until the stack holds these pages alone, the app's updates taken in between. */
+const untilStack = (...names: string[]) =>
+  waitFor(() => expect(appRouter.stackRouteNames()).toEqual(names), { timeout: 10_000 });
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
@@ -71,7 +77,8 @@ describe('AppWidget', () => {
       { name: 'database', mode: 'awaited', run: () => Promise.reject(new Error('disk full')) },
       { name: 'later', mode: 'awaited', run: () => ran.push('later') },
     ]);
-    await wait();
+    // The first screen comes once the task has ended.
+    await untilStack('SplashRoute');
     expect(ran).toEqual([]);
     expect(capture.records.some((r) => r.fatal && r.exception.includes('disk full'))).toBe(true);
     expect(platform.splashHidden).toBe(1);
@@ -83,8 +90,7 @@ describe('AppWidget', () => {
     const platform = new InMemoryRootPlatform();
     platform.compromised = true;
     mount(platform, () => []);
-    await wait();
-    expect(screen.getByTestId('compromised_device_notice')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('compromised_device_notice')).toBeOnTheScreen());
     expect(appRouter.stackRouteNames()).toEqual(['InitialRoute']);
   });
 
@@ -93,17 +99,20 @@ describe('AppWidget', () => {
     ['the app returns to the foreground', () => appStateListener?.('active')],
   ])('a repayment owed when %s leaves only the repayment page, once', async (_, trigger) => {
     const platform = new InMemoryRootPlatform();
-    const { owed, notifier } = repaymentSwitch();
+    const { owed, answered, notifier } = repaymentSwitch();
     mount(platform, () => [], notifier);
-    await wait();
+    await untilStack('SplashRoute');
     expect(appRouter.stackRouteNames()).toEqual(['SplashRoute']);
     owed.current = true;
     await act(async () => trigger(platform));
-    await wait();
+    await untilStack('RepaymentDetailsRoute');
     expect(appRouter.stackRouteNames()).toEqual(['RepaymentDetailsRoute']);
     const page = appRouter.stack()[0]!.key;
+    const asked = answered.count;
     await act(async () => trigger(platform));
-    await wait();
+    // Asked again and answered: what the gate does with the answer follows in the same turn.
+    await waitFor(() => expect(answered.count).toBeGreaterThan(asked));
+    await settle();
     expect(appRouter.stack().map((p) => p.key)).toEqual([page]);
   });
 });
