@@ -49,6 +49,14 @@ describe('groups tab and official channel', () => {
     for (let i = 0; i < 150; i += 1) {
       c.backend.seedMessage('admin', GROUP, `news ${i}`, Date.now() - 100_000 + i);
     }
+    // A second group the user leaves: its tile going tells that a leave has been taken.
+    const PROBE = 'sg_probe';
+    c.backend.createChannel({
+      url: PROBE,
+      customType: 'supergroup',
+      isSuper: true,
+      members: [OWN_ID],
+    });
     await openGroupsTab();
     const tile = () => within(screen.getByTestId(`supergroup_channel.${GROUP}`));
     await waitForScreen(() => expect(tile().getByText('Sellers Malaysia')).toBeTruthy());
@@ -57,8 +65,12 @@ describe('groups tab and official channel', () => {
     expect(screen.queryByTestId('join_supergroup_banner')).toBeNull();
 
     // Another member leaving changes nothing; the user being removed drops the group.
+    expect(screen.getByTestId(`supergroup_channel.${PROBE}`)).toBeTruthy();
     c.backend.leaveChannel('admin', GROUP);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    c.backend.leaveChannel(OWN_ID, PROBE);
+    await waitForScreen(() =>
+      expect(screen.queryByTestId(`supergroup_channel.${PROBE}`)).toBeNull(),
+    );
     expect(screen.getByTestId(`supergroup_channel.${GROUP}`)).toBeTruthy();
     c.backend.leaveChannel(OWN_ID, GROUP);
     await waitForScreen(() => expect(screen.getByText('No message')).toBeTruthy());

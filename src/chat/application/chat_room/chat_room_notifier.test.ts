@@ -285,8 +285,13 @@ describe('ChatRoomTitleNotifier', () => {
     await eventually(async () => expect(lookUps).toHaveBeenCalledWith(SELLER));
 
     const sellerB = await c.otherUser('seller-b');
+    // Told after the room's handlers: once it has the event, so has the title.
+    const told: string[] = [];
+    c.chat.addChannelHandler('after_title', {
+      onTypingStatusUpdated: (typingIn) => told.push(typingIn.url),
+    });
     await sellerB.startTyping(other);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(async () => expect(told).toContain(other));
     expect(title.state.type).not.toBe('typing');
   });
 });
