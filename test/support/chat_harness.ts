@@ -95,7 +95,7 @@ export async function startChatHarness({
   };
 }
 
-export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+export { settle } from './settle';
 
 /** Retries an expectation until it holds, for work the repository leaves running. */
 export async function eventually(check: () => Promise<void>, timeoutMs = 3000): Promise<void> {
@@ -105,7 +105,7 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 3000): 
       return await check();
     } catch (error) {
       if (Date.now() > end) throw error;
-      await settle(10);
+      await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }
 }

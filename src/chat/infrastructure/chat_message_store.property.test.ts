@@ -215,7 +215,7 @@ async function play(steps: readonly Step[]): Promise<void> {
     }
   }
   await sendsSettled(url);
-  await settle(0);
+  await settle();
 
   const rows = await c.local.getMessagesAfter(url, -1);
   // Once per service id and channel.

@@ -5,7 +5,6 @@ import {
   eventually,
   firstValues as first,
   OWN_ID,
-  settle,
   startChatHarness,
   type ChatHarness,
 } from '@test/support/chat_harness';
@@ -24,11 +23,12 @@ describe('connection', () => {
     expect(await c.repository.connectUser()).toEqual({ ok: true, value: undefined });
     expect(c.chat.currentUser?.userId).toBe(OWN_ID);
     expect(c.h.server.requestsTo('POST', '/chat/user')[0]?.body).toEqual({ user_id: OWN_ID });
-    await settle();
-    expect(c.backend.user(OWN_ID)).toMatchObject({
-      nickname: 'buyer',
-      profileUrl: 'https://cdn/buyer.png',
-    });
+    await eventually(async () =>
+      expect(c.backend.user(OWN_ID)).toMatchObject({
+        nickname: 'buyer',
+        profileUrl: 'https://cdn/buyer.png',
+      }),
+    );
     await c.repository.connectUser();
     expect(c.h.server.requestsTo('POST', '/chat/user')).toHaveLength(1);
   });
