@@ -32,9 +32,8 @@ async function openDashboard(
   const { registry } = renderAppScreen([...shellOverrides({ remoteConfig }), ...extra]);
   await registry.read(firebaseRemoteConfigRepositoryProvider).init();
   await pushPage(DashboardRoute);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  // The update check runs right after the first frame.
+  await settle();
   return registry;
 }
 

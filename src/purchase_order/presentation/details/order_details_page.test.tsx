@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
@@ -68,9 +68,8 @@ async function openOrder(details: OrderDetailsEntity, extra: Record<string, unkn
     overrideWithValue(orderStatusHelperProvider, cards as unknown as OrderStatusHelper),
   ]);
   const page = await pushPage(OrderDetailsRoute({ orderId: 'O1' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // The first load begins after the first frame.
+  await waitFor(() => expect(screen.getByText(`Order no. ${details.orderId}`)).toBeTruthy());
   await settle();
   return { ...app, repository, page };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import type { Clipboard } from '@/core/infrastructure/clipboard/clipboard';
@@ -89,11 +89,14 @@ function setUp(over: Record<string, unknown> = {}, overrides: Override[] = []) {
   return { ...app, repository };
 }
 
+/** Opens an item's page and waits until its first load has ended, shown or failed. */
 async function open(id: string) {
   await pushPage(OrderItemDetailsRoute({ orderId: `O-${id}`, orderItemId: id }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await waitFor(() =>
+    expect(
+      screen.queryByText(`Order no. O-${id}`) ?? screen.queryByTestId('order_item_details.error'),
+    ).toBeTruthy(),
+  );
   await settle();
 }
 
@@ -172,11 +175,7 @@ describe('order item page', () => {
 
   test('a code is fetched on first opening, marks its line read and enables Report', async () => {
     const { repository } = setUp();
-    await pushPage(OrderItemDetailsRoute({ orderId: 'O-A', orderItemId: 'A' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    await settle();
+    await open('A');
     expect(screen.getByTestId('order_item_details.report')).toBeDisabled();
     await act(async () => void fireEvent.press(screen.getByTestId('code.0.title')));
     await settle();

@@ -11,7 +11,10 @@ import { pushPage, renderAppWith, settle } from '@test/support/render_app_screen
 import { until } from '@test/support/until';
 
 import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
-import { ratingChatChannelProvider } from '../../core/application/rating_providers';
+import {
+  ratingChatChannelProvider,
+  ratingReviewOptionsNotifierProvider,
+} from '../../core/application/rating_providers';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { purchaseOrderRepositoryProvider } from '../../providers';
 
@@ -58,10 +61,11 @@ const waitFor = async (check: () => void) => {
   });
   check();
 };
+/** Waits until the form has the reasons from the server, and has drawn them. */
 const loaded = async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await act(() =>
+    until(() => h.registry.read(ratingReviewOptionsNotifierProvider).state.type === 'initial'),
+  );
   await settle();
 };
 

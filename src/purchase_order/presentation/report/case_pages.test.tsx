@@ -12,7 +12,7 @@ import { FetchListingEvent } from '@/core/shared/events/event_bus_events';
 import { eventBusProvider } from '@/core/shared/events/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { success } from '@/core/shared/result';
-import { pushPage, renderAppScreen } from '@test/support/render_app_screen';
+import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
 import { reportCaseNotifierProvider } from '../../core/application/case_providers';
 import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
@@ -112,21 +112,16 @@ function setUp(over: Partial<Record<keyof PurchaseOrderRepository, jest.Mock>> =
   return { ...app, repository };
 }
 
-const frames = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-
 describe('case page', () => {
   test('loads once after its first build, not again when it shows again; two cases stay apart', async () => {
     const { repository } = setUp();
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
-    await frames();
+    await settle();
     await pushPage(ViewReportRoute({ orderItemId: 'B', caseId: 'C2' }));
-    await frames();
+    await settle();
     expect(screen.getByText('Case no. C2')).toBeTruthy();
     await act(async () => void appRouter.pop());
-    await frames();
+    await settle();
     expect(screen.getByText('Case no. C1')).toBeTruthy();
     expect(repository.viewReportCase.mock.calls).toEqual([
       ['C1', 'A'],
@@ -148,11 +143,11 @@ describe('case page', () => {
       ),
     });
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
-    await frames();
+    await settle();
     const footer = screen.getByTestId('view_report.footer');
     expect(footer).toHaveTextContent(/^EscalateResolveChat$/);
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'none' }));
-    await frames();
+    await settle();
     expect(screen.queryByTestId('view_report.footer')).toBeNull();
   });
 
@@ -164,21 +159,21 @@ describe('case page', () => {
       ),
     });
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'later' }));
-    await frames();
+    await settle();
     await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.escalate')));
-    await frames();
+    await settle();
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent(
       'You can only file an escalation after 2 minutes.',
     );
     expect(screen.queryByTestId('confirm_dialog.other')).toBeNull();
     await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
-    await frames();
+    await settle();
     expect(screen.queryByTestId('escalate')).toBeNull();
 
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'now' }));
-    await frames();
+    await settle();
     await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.escalate')));
-    await frames();
+    await settle();
     expect(screen.getByTestId('escalate')).toBeTruthy();
   });
   test('proofs show the chat image placeholder while they load; an escalation shows its remark', async () => {
@@ -198,7 +193,7 @@ describe('case page', () => {
       ),
     });
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
-    await frames();
+    await settle();
     const proofs = screen.getByTestId('view_report.proofs');
     expect(within(proofs).getByTestId('chat_image_placeholder')).toBeTruthy();
     expect(screen.getByTestId('view_report.entry.1.escalate')).toHaveTextContent(
@@ -242,9 +237,9 @@ describe('case page', () => {
     const below = registry.watch(itemDetailsNotifierProvider('A')).value;
     await act(() => below.fetchOrderItemDetails(false, 'A'));
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
-    await frames();
+    await settle();
     await act(async () => void fireEvent.press(screen.getByTestId('code.0.title')));
-    await frames();
+    await settle();
     expect(screen.getByText('ABC')).toBeTruthy();
     expect(below.state.orderItemDetailsEntity?.orderInventories.map((l) => l.isRead)).toEqual([
       true,
@@ -265,14 +260,14 @@ describe('case page', () => {
     const fired: string[] = [];
     registry.read(eventBusProvider).on(FetchListingEvent, (e) => fired.push(e.constructor.name));
     await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
-    await frames();
+    await settle();
     await act(async () => void fireEvent.press(screen.getByTestId('view_report.action.resolve')));
-    await frames();
+    await settle();
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent(
       'Are you sure you want to resolve this case?',
     );
     await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.confirm')));
-    await frames();
+    await settle();
     expect(repository.resolveCase).toHaveBeenCalledWith('C1', 'A');
     expect(screen.getByTestId('view_report.status')).toHaveTextContent('Resolved');
     expect(repository.viewReportCase).toHaveBeenCalledTimes(2);
@@ -281,7 +276,7 @@ describe('case page', () => {
     expect(repository.getOrdersCount).toHaveBeenCalled();
 
     await act(async () => void fireEvent.press(screen.getByTestId('view_report.chat')));
-    await frames();
+    await settle();
     const top = appRouter.stack().at(-1);
     expect(top?.name).toBe('ChatRoomRoute');
     expect(appRouter.argsOf(top!.key)).toMatchObject({
@@ -301,7 +296,7 @@ describe('report form', () => {
     const events: string[] = [];
     registry.read(eventBusProvider).on(FetchListingEvent, (e) => events.push(e.constructor.name));
     await pushPage(ReportCaseRoute({ orderItemId: 'A' }));
-    await frames();
+    await settle();
     const notifier = registry.read(reportCaseNotifierProvider('A'));
     await act(async () => notifier.selectCase('cancel'));
     expect(screen.getByTestId('report_case.submit')).toBeDisabled();
@@ -313,7 +308,7 @@ describe('report form', () => {
     );
     expect(screen.getByTestId('report_case.submit')).toBeEnabled();
     await act(async () => void fireEvent.press(screen.getByTestId('report_case.submit')));
-    await frames();
+    await settle();
 
     expect(repository.submitCaseReport).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -351,7 +346,7 @@ describe('batch selection', () => {
     await pushPage(
       SelectBatchRoute({ orderItemId: 'A', deliveries: [offered], selectedDeliveries: [] }),
     );
-    await frames();
+    await settle();
     await act(async () => void fireEvent.press(screen.getByTestId('select_batch.toggle.D1')));
     expect(screen.getByTestId('select_batch.title')).toHaveTextContent('1 selected');
     await act(
@@ -360,7 +355,7 @@ describe('batch selection', () => {
     expect(screen.getByText('Value must not exceed 4')).toBeTruthy();
 
     await act(async () => void fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!));
-    await frames();
+    await settle();
     expect(screen.getByTestId('select_batch')).toBeTruthy();
     expect(screen.getByText(/must be less than the quantity delivered/)).toBeTruthy();
     expect(handed).not.toHaveBeenCalled();
@@ -369,7 +364,7 @@ describe('batch selection', () => {
       async () => void fireEvent.changeText(screen.getByTestId('select_batch.qty.D1.input'), '4'),
     );
     await act(async () => void fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!));
-    await frames();
+    await settle();
     expect(screen.queryByTestId('select_batch')).toBeNull();
     expect(handed).toHaveBeenCalledWith([{ ...offered, actualQty: 4 }]);
     form.release();
@@ -400,9 +395,9 @@ test('a batch id of a case is copied to the clipboard', async () => {
     ),
   });
   await pushPage(ViewReportRoute({ orderItemId: 'A', caseId: 'C1' }));
-  await frames();
+  await settle();
   await act(async () => void fireEvent.press(screen.getByTestId('view_report.copy.DLV-7')));
-  await frames();
+  await settle();
   expect((registry.read(clipboardProvider) as InMemoryClipboard).text).toBe('DLV-7');
   expect(screen.getByText('Copied to clipboard')).toBeTruthy();
 });
