@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from './harness';
-import { startApp } from './support';
+import { startApp, typeInto } from './support';
 
 /** The direct channel of the demo buyer and the demo seller. */
 export const DEMO_DM = 'zuvio_dm_test-user-1_test-seller-1';
@@ -14,8 +14,8 @@ export async function openDemoRoom(
 ): Promise<void> {
   await startApp(page, origin, { welcomeSeen: true });
   await page.getByTestId('chat_splash_page.start').click();
-  await page.getByTestId('login.username.input').fill(account.email);
-  await page.getByTestId('login.password.input').fill(account.password);
+  await typeInto(page.getByTestId('login.username.input'), account.email);
+  await typeInto(page.getByTestId('login.password.input'), account.password);
   await page.getByTestId('login.continue').click();
   await page.getByTestId(`dm_channel.${DEMO_DM}`).click();
   await page.getByTestId('chat_room.list').waitFor();

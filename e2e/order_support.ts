@@ -1,23 +1,19 @@
 /**
  * What the order walks share: signing the demo buyer in as a user does, and pictures for docs/.
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { ROOT } from './harness';
-import { signInThroughProfileTab } from './support';
+import { shootAtRest, signInThroughProfileTab } from './support';
 
 /** With E2E_DOCS=1 the pictures of the dashboard, an order and an item go to docs/. */
 const folder =
   process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
 
 export async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(folder, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  await shootAtRest(page, path.join(folder, `${name}.png`));
 }
 
 /** Signs the demo buyer in from the Profile tab, as a user does, and opens Purchase orders. */

@@ -2,6 +2,9 @@
  * What a start of the web build finds before its first script runs: the remote configuration and
  * secure store values it reads from globals, and whether the welcome page was seen before.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { testAccounts } from '../test/server/fixtures';
@@ -156,4 +159,39 @@ export async function waitForRequest(
     if (Date.now() > deadline) throw new Error(`no ${method} ${pathName} reached the server`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until the page has drawn two more frames. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * Waits until the page has come to rest: its fonts loaded, and two pictures of it a few frames
+ * apart the same (no page or sheet moving in or out, no list scrolling, no picture arriving).
+ * Gives that picture. A walk that checks something did not happen looks once the page is at rest.
+ */
+export async function untilAtRest(page: Page, timeoutMs = 10_000): Promise<Buffer> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const end = Date.now() + timeoutMs;
+  let last = await page.screenshot();
+  for (;;) {
+    await nextFrames(page);
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    if (Date.now() > end) throw new Error(`${page.url()} did not come to rest`);
+    last = next;
+  }
+}
+
+/** Writes the picture of the page at rest to `file`. */
+export async function shootAtRest(page: Page, file: string): Promise<void> {
+  const picture = await untilAtRest(page);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, picture);
 }

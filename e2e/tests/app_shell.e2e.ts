@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { NO_UPDATE, startApp } from '../support';
+import { NO_UPDATE, startApp, untilAtRest } from '../support';
 import { fakeCredentials } from '../../test/server/fixtures';
 import { installRepaymentFixtures } from '../../test/server/fixtures';
 
@@ -61,7 +61,8 @@ e2eTest(
     // A tap outside and Escape leave it in place.
     await page.mouse.click(200, 40);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    // A sheet let go would move out; at rest it is still there.
+    await untilAtRest(page);
     await sheet.waitFor();
   },
 );
@@ -102,7 +103,7 @@ e2eTest(
     });
     await page.getByText('Skip').click();
     await dashboardShown(page);
-    await page.waitForTimeout(300);
+    await untilAtRest(page);
     if (await page.getByTestId('announcement_banner').count())
       throw new Error('banner shown before its window');
   },

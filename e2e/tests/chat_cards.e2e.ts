@@ -1,10 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
 import { openDemoRoom, secondWindow } from '../chat_support';
+import { shootAtRest, typeInto } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 /** With E2E_DOCS=1 the pictures of the cards and the order panel go to docs/. */
@@ -12,10 +12,7 @@ const folder =
   process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
 
 async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(folder, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  await shootAtRest(page, path.join(folder, `${name}.png`));
 }
 
 e2eTest(
@@ -77,7 +74,10 @@ e2eTest(
     await info.getByTestId('order_item_card').getByText('(#PO-1006)').waitFor();
     const cards = page.getByTestId('chat_room.list').getByTestId('order_item_card');
     const before = await cards.count();
-    await page.getByTestId('chat_room.input.field').fill('Is the rest of my order on its way?');
+    await typeInto(
+      page.getByTestId('chat_room.input.field'),
+      'Is the rest of my order on its way?',
+    );
     await page.getByTestId('chat_room.input.send').click();
     await page
       .getByTestId('chat_room.list')

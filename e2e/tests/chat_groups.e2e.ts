@@ -1,8 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
-import { signInThroughChatTab } from '../support';
+import { shootAtRest, signInThroughChatTab } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 const folder =
@@ -11,7 +10,6 @@ const folder =
 e2eTest(
   'chat groups: the seller lists the groups, joins one and leaves another',
   async ({ page, origin, server }) => {
-    fs.mkdirSync(folder, { recursive: true });
     await signInThroughChatTab(page, origin, testAccounts.seller);
     // The official channel sits above the tabs.
     await page
@@ -23,15 +21,13 @@ e2eTest(
     const malaysia = page.getByTestId('supergroup_channel.sg_sellers_my');
     await malaysia.getByText('Sellers Malaysia').waitFor();
     await malaysia.getByText('Payouts for this week are processed on Friday.').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(folder, 'chat_groups.png') });
+    await shootAtRest(page, path.join(folder, 'chat_groups.png'));
 
     await page.getByTestId('chat_dashboard.manage_groups').click();
     await page.getByTestId('manage_supergroup_page').getByText('Manage groups').waitFor();
     await page.getByTestId('group_tile.sg_sellers_id').click();
     await page.getByTestId('group_tile.sg_sellers_my').click();
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: path.join(folder, 'chat_manage_groups.png') });
+    await shootAtRest(page, path.join(folder, 'chat_manage_groups.png'));
     await page.getByTestId('manage_supergroup_page.update').click();
     await page.getByTestId('manage_supergroup_page').waitFor({ state: 'detached' });
 

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, ROOT } from '../harness';
 import { secondWindow } from '../chat_support';
-import { signInThroughChatTab, startApp } from '../support';
+import { shootAtRest, signInThroughChatTab, startApp, typeInto } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 /** With E2E_DOCS=1 the picture of the room's media goes to docs/. */
@@ -17,11 +17,10 @@ const DM = 'zuvio_dm_test-user-1_test-seller-1';
 e2eTest(
   'chat room media: a received line translated and hidden, a received picture previewed, a picture sent with a caption',
   async ({ page, origin }) => {
-    fs.mkdirSync(folder, { recursive: true });
     await startApp(page, origin, { welcomeSeen: true });
     await page.getByTestId('chat_splash_page.start').click();
-    await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-    await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+    await typeInto(page.getByTestId('login.username.input'), testAccounts.buyer.email);
+    await typeInto(page.getByTestId('login.password.input'), testAccounts.buyer.password);
     await page.getByTestId('login.continue').click();
     await page.getByTestId(`dm_channel.${DM}`).click();
     await page.getByTestId('chat_room.list').waitFor();
@@ -58,7 +57,7 @@ e2eTest(
       buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
     });
     await page.getByTestId('message_input.attachment.image').waitFor();
-    await page.getByTestId('chat_room.input.field').fill('Here is my payment receipt');
+    await typeInto(page.getByTestId('chat_room.input.field'), 'Here is my payment receipt');
     await page.getByTestId('chat_room.input.send').click();
     await page.getByTestId('message_input.attachments').waitFor({ state: 'detached' });
     const sent = page.getByTestId('chat_room.sent').filter({ hasText: 'my-receipt.png' });
@@ -68,8 +67,7 @@ e2eTest(
     await sent.getByTestId('chat_image').click();
     await page.getByTestId('media_preview').waitFor();
     await page.getByTestId('media_preview.back').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(folder, 'chat_room_media.png') });
+    await shootAtRest(page, path.join(folder, 'chat_room_media.png'));
   },
 );
 

@@ -1,10 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { e2eTest, ROOT } from '../harness';
 import { openDemoRoom, secondWindow } from '../chat_support';
+import { shootAtRest, typeInto } from '../support';
 import { demoChatBackend } from '../../test/server/chat_demo';
 import { testAccounts } from '../../test/server/fixtures';
 
@@ -15,24 +15,29 @@ const folder =
 const inRoom = (page: Page, text: string) => page.getByTestId('chat_room.list').getByText(text);
 
 async function send(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat_room.input.field').fill(text);
+  await typeInto(page.getByTestId('chat_room.input.field'), text);
   await page.getByTestId('chat_room.input.send').click();
 }
 
 e2eTest(
   'chat room: buyer and seller page back, send, read, retry a failed send, see typing, block and unblock',
   async ({ page, origin, server }) => {
-    fs.mkdirSync(folder, { recursive: true });
     await openDemoRoom(page, origin, testAccounts.buyer);
     await inRoom(page, 'Thanks, I will start as soon as the order comes in.').waitFor();
     await page.getByTestId('chat_room.title').getByText('GameVault').waitFor();
 
-    // The first page holds the newest ten; scrolling to the top brings the older days.
+    // The first page holds the newest ten; scrolling to the top brings the older days, a page at
+    // a time: each turn waits for the list to grow by the page its scroll asked for.
     const oldest = inRoom(page, 'Hello! Do you sell Genshin Impact crystals?');
+    const list = page.getByTestId('chat_room.list');
     for (let i = 0; i < 20 && !(await oldest.isVisible()); i++) {
-      await page.getByTestId('chat_room.list').hover();
+      const height = await list.evaluate((element) => element.scrollHeight);
+      await list.hover();
       await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(200);
+      await page.waitForFunction(
+        ([element, before]) => (element as HTMLElement).scrollHeight > before,
+        [await list.elementHandle(), height] as const,
+      );
     }
     await oldest.waitFor();
     await page.getByTestId('chat_room.safety_tips').waitFor();
@@ -45,8 +50,7 @@ e2eTest(
       await send(page, 'Is my top-up on its way?');
       await inRoom(seller, 'Is my top-up on its way?').waitFor();
       await page.getByTestId('chat_room.tick.read').last().waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: path.join(folder, 'chat_room.png') });
+      await shootAtRest(page, path.join(folder, 'chat_room.png'));
 
       // A refused send shows Retry; Retry sends it once.
       demoChatBackend(server)!.refuseNextSends(500_001);
@@ -54,14 +58,20 @@ e2eTest(
       await page.getByTestId('chat_room.retry').click();
       await inRoom(seller, 'Second try works').waitFor();
       await page.getByTestId('chat_room.retry').waitFor({ state: 'detached' });
-      await seller.waitForTimeout(500);
-      if ((await inRoom(seller, 'Second try works').count()) !== 1) {
-        throw new Error('the retried message arrived more than once');
-      }
 
       // The seller's reply shows live on the buyer's side.
       await send(seller, 'Delivered just now!');
       await inRoom(page, 'Delivered just now!').waitFor();
+      // The reply went through the hub after the retry, and the seller's window has the hub's
+      // answer to it: had the retry sent twice, both copies would have reached the seller first.
+      await seller
+        .getByTestId('chat_room.sent')
+        .filter({ hasText: 'Delivered just now!' })
+        .getByTestId(/^chat_room\.tick\./)
+        .waitFor();
+      if ((await inRoom(seller, 'Second try works').count()) !== 1) {
+        throw new Error('the retried message arrived more than once');
+      }
 
       // The seller types without sending: the buyer's title reads Typing… until the seller stops.
       const buyerBar = page.getByTestId('chat_room.app_bar');
@@ -82,8 +92,7 @@ e2eTest(
       await page.getByTestId('chat_room.block_sheet.confirm').click();
       await page.getByTestId('chat_report').waitFor();
       await page.getByText('Report GameVault').waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: path.join(folder, 'chat_report.png') });
+      await shootAtRest(page, path.join(folder, 'chat_report.png'));
       await page.getByTestId('chat_report.skip').click();
       await page.getByTestId('chat_room.unblock_bar').waitFor();
       await page.getByTestId('chat_room.unblock').click();

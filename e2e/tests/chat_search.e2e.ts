@@ -1,11 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2eTest, ROOT } from '../harness';
 import { DEMO_DM, secondWindow } from '../chat_support';
-import { signInThroughChatTab } from '../support';
+import { shootAtRest, signInThroughChatTab } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 const folder =
@@ -21,7 +20,6 @@ async function search(page: Page, term: string): Promise<void> {
 }
 
 e2eTest('chat search: by nickname and by order number', async ({ page, origin }) => {
-  fs.mkdirSync(folder, { recursive: true });
   await signInThroughChatTab(page, origin, testAccounts.buyer);
   await page.getByTestId('chat_dashboard.search').click();
   const results = page.getByTestId('chat_search.direct_messages');
@@ -31,8 +29,7 @@ e2eTest('chat search: by nickname and by order number', async ({ page, origin })
   await results.getByText('No Chat Record').waitFor();
   await search(page, 'vault');
   await results.getByTestId(DM).getByText('GameVault').waitFor();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(folder, 'chat_search.png') });
+  await shootAtRest(page, path.join(folder, 'chat_search.png'));
 
   // The marketplace's own numbers, as the order pages show them, find the other party's chat.
   for (const number of ['PO-1006', 'OI-1006', '88001234']) {

@@ -1,8 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
-import { signInThroughChatTab, untilValue } from '../support';
+import { clearField, shootAtRest, signInThroughChatTab, typeInto, untilValue } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 const folder =
@@ -11,7 +10,6 @@ const folder =
 e2eTest(
   'chat settings: primary language and time zone are saved; a refused save goes back with a message',
   async ({ page, origin, server }) => {
-    fs.mkdirSync(folder, { recursive: true });
     await signInThroughChatTab(page, origin, testAccounts.buyer);
     await page.getByTestId('chat_dashboard.settings').click();
     await page.getByTestId('chat_settings.primary').waitFor();
@@ -25,7 +23,7 @@ e2eTest(
       );
 
     await page.getByTestId('chat_settings.primary.tap').click();
-    await page.getByTestId('chat_settings.filter.input').fill('ENG');
+    await typeInto(page.getByTestId('chat_settings.filter.input'), 'ENG');
     const primarySaved = nextSave();
     await page.getByTestId('primary_language.en').click();
     await page.getByTestId('primary_language.en.check').waitFor();
@@ -34,7 +32,7 @@ e2eTest(
     await page.getByTestId('primary_language_page').waitFor({ state: 'detached' });
 
     await page.getByTestId('chat_settings.timezone.tap').click();
-    await page.getByTestId('chat_settings.filter.input').fill('kuala');
+    await typeInto(page.getByTestId('chat_settings.filter.input'), 'kuala');
     const zoneSaved = nextSave();
     await page.getByTestId('time_zone.Asia/Kuala_Lumpur').click();
     await page.getByTestId('time_zone.Asia/Kuala_Lumpur.check').waitFor();
@@ -50,7 +48,8 @@ e2eTest(
           })
         : route.fallback(),
     );
-    await page.getByTestId('chat_settings.filter.input').fill('jakarta');
+    await clearField(page.getByTestId('chat_settings.filter.input'));
+    await typeInto(page.getByTestId('chat_settings.filter.input'), 'jakarta');
     await page.getByTestId('time_zone.Asia/Jakarta').click();
     await page.getByText('Your chat settings could not be saved. Please try again.').waitFor();
     await page.getByTestId('time_zone.Asia/Jakarta.check').waitFor({ state: 'detached' });
@@ -60,8 +59,7 @@ e2eTest(
 
     await untilValue(page.getByTestId('chat_settings.timezone.input'), 'Malaysia - Kuala Lumpur');
     await untilValue(page.getByTestId('chat_settings.primary.input'), 'English');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(folder, 'chat_settings.png') });
+    await shootAtRest(page, path.join(folder, 'chat_settings.png'));
     const last = server.requestsTo('PUT', '/chat/user').at(-1)?.body as Record<string, unknown>;
     if (
       last?.timezone !== 'Asia/Kuala_Lumpur' ||

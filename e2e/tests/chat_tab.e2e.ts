@@ -1,8 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
-import { startApp } from '../support';
+import { shootAtRest, startApp, typeInto } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
 
 /** With E2E_DOCS=1 the pictures of the Chat tab go to docs/. */
@@ -12,18 +11,16 @@ const folder =
 e2eTest(
   'chat tab: the welcome page, then after sign-in the direct messages from the chat hub',
   async ({ page, origin }) => {
-    fs.mkdirSync(folder, { recursive: true });
     await startApp(page, origin);
     await page.getByText('Skip').click();
     await page.getByTestId('dashboard_page').waitFor();
     await page.getByTestId('chat_splash_page').waitFor();
     await page.getByText('Welcome to Zuvio chat').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(folder, 'chat_welcome.png') });
+    await shootAtRest(page, path.join(folder, 'chat_welcome.png'));
 
     await page.getByTestId('chat_splash_page.start').click();
-    await page.getByTestId('login.username.input').fill(testAccounts.buyer.email);
-    await page.getByTestId('login.password.input').fill(testAccounts.buyer.password);
+    await typeInto(page.getByTestId('login.username.input'), testAccounts.buyer.email);
+    await typeInto(page.getByTestId('login.password.input'), testAccounts.buyer.password);
     await page.getByTestId('login.continue').click();
     await page.getByTestId('chat_dashboard_page').waitFor();
 
@@ -31,8 +28,7 @@ e2eTest(
     await tile.getByText('GameVault').waitFor();
     await tile.getByText('Thanks, I will start as soon as the order comes in.').waitFor();
     await page.getByTestId('connection_status_bar.connected').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(folder, 'chat_dashboard.png') });
+    await shootAtRest(page, path.join(folder, 'chat_dashboard.png'));
 
     // Edit mode: the selection count replaces the title.
     await page.getByTestId('chat_dashboard.edit').click();

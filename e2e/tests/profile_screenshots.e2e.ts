@@ -1,20 +1,14 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { e2eTest, ROOT } from '../harness';
-import { signInThroughProfileTab } from '../support';
+import { shootAtRest, signInThroughProfileTab } from '../support';
 
 /** With E2E_DOCS=1 the pictures of the Profile tab and three settings pages go to docs/. */
 const folder =
   process.env.E2E_DOCS === '1' ? path.join(ROOT, 'docs') : path.join(ROOT, 'test-results');
 
 e2eTest('pictures of the Profile tab and the settings pages', async ({ page, origin }) => {
-  fs.mkdirSync(folder, { recursive: true });
-  const shoot = async (name: string) => {
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(folder, `${name}.png`) });
-  };
+  const shoot = (name: string) => shootAtRest(page, path.join(folder, `${name}.png`));
   await signInThroughProfileTab(page, origin);
   await page.getByTestId('profile.credits.points.value').getByText('1,250').waitFor();
   await shoot('profile');

@@ -5,9 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from '../harness';
-import { press, startApp, typeInto } from '../support';
+import { press, startApp, typeInto, untilAtRest, waitForRequest } from '../support';
 import { TEST_EMAIL_CODE, TEST_SMS_CODE } from '../../test/server/account_code_fixtures';
 import { testAccounts } from '../../test/server/fixtures';
+import { until } from '../../test/support/until';
 
 async function count(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).count();
@@ -20,7 +21,8 @@ e2eTest(
     await page.getByText('Join Zuvio').waitFor();
     await page.getByTestId('splash.skip').click();
     await page.getByTestId('dashboard_page').waitFor();
-    await page.waitForTimeout(500);
+    // The update check runs after the dashboard's first frame; a sheet it opens moves in.
+    await untilAtRest(page);
     if (await count(page, 'update_sheet')) throw new Error('an update sheet covers the dashboard');
     if ((await page.title()) !== 'Zuvio') throw new Error(`tab title "${await page.title()}"`);
     for (const path of ['/locale/country', '/asset/locale/region.json']) {
@@ -29,7 +31,9 @@ e2eTest(
 
     await page.reload();
     await page.getByTestId('dashboard_page').first().waitFor();
-    await page.waitForTimeout(800);
+    // The region list is the start's last request; the first screen is chosen once it is read.
+    await until(() => server.requestsTo('GET', '/asset/locale/region.json').length === 2);
+    await untilAtRest(page);
     if ((await count(page, 'dashboard_page')) !== 1) throw new Error('a second dashboard mounted');
     if ((await page.title()) !== 'Zuvio') throw new Error(`tab title "${await page.title()}"`);
   },
@@ -80,7 +84,9 @@ for (const pointer of ['touch', 'mouse'] as const) {
       await page.getByTestId('otp.test_token').getByText(TEST_EMAIL_CODE).waitFor();
       await typeInto(page.getByTestId('otp_code.input'), TEST_EMAIL_CODE, pointer);
       await page.getByTestId('sign_up_complete.home').waitFor();
-      await page.waitForTimeout(800);
+      // Signed in: the repayment check follows the choice of page for the new session.
+      await waitForRequest(server, 'GET', '/order/list_rpymt_orders');
+      await untilAtRest(page);
       if (await count(page, 'dashboard_page'))
         throw new Error('the dashboard replaced the welcome');
       const sent = server.requestsTo('POST', '/user/phone_number/validate')[0]?.body as
