@@ -47,16 +47,7 @@ e2eTest(
     await page.getByTestId('media_preview').waitFor({ state: 'detached' });
 
     // A picture from the browser's file chooser, sent with a caption.
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('message_input.attach').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'my-receipt.png',
-      mimeType: 'image/png',
-      buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
-    });
-    await page.getByTestId('message_input.attachment.image').waitFor();
+    await attachPicture(page);
     await typeInto(page.getByTestId('chat_room.input.field'), 'Here is my payment receipt');
     await page.getByTestId('chat_room.input.send').click();
     await page.getByTestId('message_input.attachments').waitFor({ state: 'detached' });
@@ -72,6 +63,20 @@ e2eTest(
 );
 
 /** Waits until the picture under `box` has loaded, and gives its address, size and box height. */
+/** Picks a picture in the browser's file chooser the room's attach button opens. */
+async function attachPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('message_input.attach').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'my-receipt.png',
+    mimeType: 'image/png',
+    buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
+  });
+  await page.getByTestId('message_input.attachment.image').waitFor();
+}
+
 async function shownPicture(
   box: Locator,
 ): Promise<{ src: string; width: number; height: number; boxHeight: number }> {
@@ -112,16 +117,7 @@ e2eTest(
     const DM = 'zuvio_dm_test-user-1_test-seller-1';
     await signInThroughChatTab(page, origin, testAccounts.buyer);
     await page.getByTestId(`dm_channel.${DM}`).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('message_input.attach').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'my-receipt.png',
-      mimeType: 'image/png',
-      buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
-    });
-    await page.getByTestId('message_input.attachment.image').waitFor();
+    await attachPicture(page);
     await page.getByTestId('chat_room.input.field').click();
     await page.keyboard.type('The receipt');
     await page.getByTestId('chat_room.input.send').click();
