@@ -1,11 +1,8 @@
 import type { HttpClient, HttpResponse } from '@/core/infrastructure/network/http_clients';
-import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
-import { chatTransactionDataToJson, chatTransactionTypeWire } from '@/core/domain/chat_transaction';
-import {
-  isChatServiceError,
-  type ChatServiceChannel,
-  type ChatServiceMessage,
-  type ChatServiceUser,
+import type {
+  ChatServiceChannel,
+  ChatServiceMessage,
+  ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
@@ -19,13 +16,7 @@ import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api
 import { refusedAnswerStatus } from '@/core/infrastructure/network/transport_error';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
-import {
-  ChatServiceCode,
-  type ChannelListQuery,
-  type ChatService,
-  type MemberReadStatus,
-  type SendCompletion,
-} from '../sendbird/chat_service';
+import type { ChannelListQuery, ChatService, MemberReadStatus } from '../sendbird/chat_service';
 import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import {
   listOfAvailableSupergroupChannelDTOFromJson,
@@ -40,15 +31,8 @@ import {
 } from './chat_user_dto';
 import { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 
+import { ChatServiceCalls, type ChatDashboardDto } from './chat_service_calls';
 import { ChatMessageTranslationDto, CreatedChannelDTO } from './chat_wire_records';
-
-/** One page of the user's channels of a type, with the query that continues it. */
-export interface ChatDashboardDto {
-  readonly listOfGroupChannel: readonly ChatServiceChannel[];
-  readonly query: ChannelListQuery;
-}
-
-export const CHANNEL_PAGE_SIZE = 50;
 
 /** The one block action of the block endpoint; unblocking sends "unblock". */
 export const BLOCK_ACTION = 'block';
@@ -60,38 +44,21 @@ function jsonObjectOf(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/**
- * The metadata keys whose values differ from the server's saved settings; absent when none do.
- * Only what the server holds is written, so an empty record never clears the service's values.
- */
-function staleSettingsMetadata(
-  details: ChatUserDetailsDTO,
-  metaData: Readonly<Record<string, string>>,
-): Record<string, string> | undefined {
-  const saved: Record<string, string> = {};
-  if (details.userTimezone) saved.timezone = details.userTimezone;
-  const languages = details.preferredLanguages ?? [];
-  if (languages.length > 0) saved.preferred_languages = JSON.stringify([...new Set(languages)]);
-  const stale = Object.entries(saved).filter(([key, value]) => metaData[key] !== value);
-  return stale.length > 0 ? Object.fromEntries(stale) : undefined;
-}
-
 function arrayOf(value: unknown): unknown[] {
   if (!Array.isArray(value)) throw new TypeError('The payload is not a JSON array');
   return value.map((element) => jsonObjectOf(element));
 }
 
 /**
- * The chat endpoints of the REST API (on the authenticated client) and the calls of the hosted
- * chat service. Chat-service failures pass one filter that keeps the two expected connection
- * errors out of the crash reports.
+ * The chat endpoints of the marketplace REST API (on the authenticated client), and the calls of
+ * the hosted chat service, which `ChatServiceCalls` makes.
  */
 export class ChatRemoteService extends RemoteService {
-  constructor(
-    dio: HttpClient,
-    private readonly chat: ChatService,
-  ) {
+  private readonly service: ChatServiceCalls;
+
+  constructor(dio: HttpClient, chat: ChatService) {
     super(dio);
+    this.service = new ChatServiceCalls(chat);
   }
 
   // REST.
@@ -138,13 +105,7 @@ export class ChatRemoteService extends RemoteService {
     );
     if (saved.type !== 'withNewData') return saved;
     if (timezone !== '') AppTimeZone.setOrDeviceZone(timezone);
-    if (this.chat.currentUser) {
-      try {
-        await this.chat.updateCurrentUserMetaData({ timezone, preferred_languages: metadata });
-      } catch (error) {
-        this.checkIfSBErrorReportCrashlytics(error);
-      }
-    }
+    await this.service.updateCurrentUserMetaData({ timezone, preferred_languages: metadata });
     return RemoteResponse.withNewData(undefined);
   }
 
@@ -294,250 +255,90 @@ export class ChatRemoteService extends RemoteService {
   // Chat service.
 
   /**
-   * The back end's chat user, then the chat-service connection with its first session token. The
-   * languages and zone the server keeps are then written to the chat-service metadata where it
-   * differs (a change saved while no chat user was connected), without waiting.
+   * The back end's chat user, then the chat-service connection with its first session token and
+   * the settings the server keeps (see `ChatServiceCalls.connectUser`).
    */
   async connectUser(userId: string): Promise<void> {
     const details = await this.getChatUserDetails(userId);
     if (details.type !== 'withNewData') return;
-    const tokens = details.data.sessionTokens;
-    if (tokens !== undefined && tokens.length === 0) {
-      throw new RangeError('The chat user has no session token');
-    }
-    const user = await this.chat.connect(userId, tokens?.[0]?.sessionToken);
-    const stale = staleSettingsMetadata(details.data, user.metaData);
-    if (stale) {
-      this.chat
-        .updateCurrentUserMetaData(stale)
-        .catch((error: unknown) => this.checkIfSBErrorReportCrashlytics(error));
-    }
+    await this.service.connectUser(userId, details.data);
   }
 
   disconnectUser(): Promise<void> {
-    return this.chat.disconnect();
+    return this.service.disconnectUser();
   }
 
-  async getChannelByUrl(channelUrl: string): Promise<RemoteResponse<ChatServiceChannel>> {
-    if (!this.isOpen()) return RemoteResponse.noConnection();
-    try {
-      return RemoteResponse.withNewData(await this.chat.getChannel(channelUrl));
-    } catch (error) {
-      this.checkIfSBErrorReportCrashlytics(error);
-      return RemoteResponse.noConnection();
-    }
+  getChannelByUrl(channelUrl: string): Promise<RemoteResponse<ChatServiceChannel>> {
+    return this.service.getChannelByUrl(channelUrl);
   }
 
-  async markChannelAsRead(channelUrls: readonly string[]): Promise<void> {
-    if (!this.isOpen()) return;
-    try {
-      await this.chat.markAsRead(channelUrls);
-    } catch (error) {
-      this.checkIfSBErrorReportCrashlytics(error);
-    }
+  markChannelAsRead(channelUrls: readonly string[]): Promise<void> {
+    return this.service.markChannelAsRead(channelUrls);
   }
 
-  async updateCurrentUserInfo(
-    nickname: string,
-    profileUrl: string,
-    preferredLanguages: readonly string[],
+  updateCurrentUserInfo(
+    ...args: Parameters<ChatServiceCalls['updateCurrentUserInfo']>
   ): Promise<void> {
-    if (!this.isOpen()) return;
-    try {
-      await this.chat.updateCurrentUserInfo({ nickname, profileUrl, preferredLanguages });
-    } catch (error) {
-      this.checkIfSBErrorReportCrashlytics(error);
-    }
+    return this.service.updateCurrentUserInfo(...args);
   }
 
-  /**
-   * One page of the user's channels of a type, newest last message first, 50 a page, every member
-   * state, hidden ones included; `nextQuery` continues an earlier page.
-   */
-  async getListOfGroupChannel(
+  getListOfGroupChannel(
     type: GroupChannelType,
     nextQuery?: ChannelListQuery,
   ): Promise<RemoteResponse<ChatDashboardDto>> {
-    if (!this.isOpen()) return RemoteResponse.noConnection();
-    try {
-      const ownId = this.chat.currentUser?.userId;
-      const query =
-        nextQuery ??
-        this.chat.createChannelListQuery({
-          customTypes: type === 'supergroup' ? [] : [type],
-          superChannels: type === 'supergroup' ? 'superOnly' : 'all',
-          hidden: 'all',
-          userIds: ownId ? [ownId] : [],
-          limit: CHANNEL_PAGE_SIZE,
-        });
-      const page = await query.next();
-      return RemoteResponse.withNewData({ listOfGroupChannel: page, query });
-    } catch (error) {
-      this.checkIfSBErrorReportCrashlytics(error);
-      return RemoteResponse.noConnection();
-    }
+    return this.service.getListOfGroupChannel(type, nextQuery);
   }
 
-  /** How far each other member has read; a member without a last-read time fails the call. */
-  async getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatus[]>> {
-    if (!this.isOpen()) return RemoteResponse.noConnection();
-    return RemoteResponse.withNewData(
-      await this.filtered(async () => {
-        const statuses = await this.chat.getReadStatus(channelUrl);
-        for (const status of statuses) {
-          if (!Number.isInteger(status.lastSeenAt)) {
-            throw new TypeError(`No last-read time for member ${status.member.userId}`);
-          }
-        }
-        return statuses;
-      }),
-    );
+  getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatus[]>> {
+    return this.service.getGroupChannelReadStatus(channelUrl);
   }
 
-  async getMembersDetails(userIds: readonly string[]): Promise<RemoteResponse<ChatServiceUser[]>> {
-    if (!this.isOpen()) return RemoteResponse.noConnection();
-    return RemoteResponse.withNewData(await this.filtered(() => this.chat.queryUsers(userIds, 20)));
+  getMembersDetails(userIds: readonly string[]): Promise<RemoteResponse<ChatServiceUser[]>> {
+    return this.service.getMembersDetails(userIds);
   }
 
-  /** One user of the chat service; a user it does not know is a failure. */
-  async getUserInfoFromSendbirdChatSDK(userId: string): Promise<ChatServiceUser> {
-    const [user] = await this.chat.queryUsers([userId], 20);
-    if (!user) throw new RangeError(`No chat user ${userId}`);
-    return user;
+  getUserInfoFromSendbirdChatSDK(userId: string): Promise<ChatServiceUser> {
+    return this.service.getUserInfoFromSendbirdChatSDK(userId);
   }
 
-  /** The card's type and data and its own text when it has one, else the typed text. */
-  sendUserMessage(
-    channelUrl: string,
-    onCompleted: SendCompletion,
-    text: string,
-    transaction?: ChatTransactionEntity,
-  ): ChatServiceMessage {
-    return this.filteredSync(() =>
-      this.chat.sendUserMessage(
-        channelUrl,
-        {
-          message: transaction?.message ?? text,
-          ...(transaction?.data
-            ? { data: JSON.stringify(chatTransactionDataToJson(transaction.data)) }
-            : {}),
-          ...(transaction?.customType
-            ? { customType: chatTransactionTypeWire(transaction.customType) }
-            : {}),
-        },
-        onCompleted,
-      ),
-    );
+  sendUserMessage(...args: Parameters<ChatServiceCalls['sendUserMessage']>): ChatServiceMessage {
+    return this.service.sendUserMessage(...args);
   }
 
-  /** A caption travels as the data object {"text": caption}. */
-  sendFileMessage(
-    channelUrl: string,
-    filePath: string,
-    fileName: string,
-    onCompleted: SendCompletion,
-    caption?: string,
-  ): ChatServiceMessage {
-    return this.filteredSync(() =>
-      this.chat.sendFileMessage(
-        channelUrl,
-        {
-          filePath,
-          fileName,
-          ...(caption ? { data: JSON.stringify({ text: caption }) } : {}),
-        },
-        onCompleted,
-      ),
-    );
+  sendFileMessage(...args: Parameters<ChatServiceCalls['sendFileMessage']>): ChatServiceMessage {
+    return this.service.sendFileMessage(...args);
   }
 
   isResendable(message: ChatServiceMessage): boolean {
-    return this.chat.isResendable(message);
+    return this.service.isResendable(message);
   }
 
   resendUserMessage(
-    channelUrl: string,
-    onCompleted: SendCompletion,
-    failed: ChatServiceMessage,
+    ...args: Parameters<ChatServiceCalls['resendUserMessage']>
   ): ChatServiceMessage {
-    return this.filteredSync(() => this.chat.resendUserMessage(channelUrl, failed, onCompleted));
+    return this.service.resendUserMessage(...args);
   }
 
-  resendFileMessage(...args: Parameters<ChatService['resendFileMessage']>): ChatServiceMessage {
-    return this.filteredSync(() => this.chat.resendFileMessage(...args));
+  resendFileMessage(
+    ...args: Parameters<ChatServiceCalls['resendFileMessage']>
+  ): ChatServiceMessage {
+    return this.service.resendFileMessage(...args);
   }
 
   deleteChatChannel(channelUrl: string): Promise<void> {
-    return this.filtered(() =>
-      this.chat.hideChannel(channelUrl, { hidePreviousMessages: false, allowAutoUnhide: true }),
-    );
+    return this.service.deleteChatChannel(channelUrl);
   }
 
   clearChatChannel(channelUrl: string): Promise<void> {
-    return this.filtered(() => this.chat.resetMyHistory(channelUrl));
+    return this.service.clearChatChannel(channelUrl);
   }
 
-  /**
-   * Hides direct-message channels for the user, 20 at a time, until every listed channel that is
-   * not hidden yet is hidden. Offline nothing is hidden.
-   */
-  async hideChannels(channelUrls: readonly string[]): Promise<void> {
-    if (!this.isOpen()) {
-      throw new RangeError('Not connected: the channels cannot be hidden on the chat service');
-    }
-    await this.filtered(async () => {
-      for (let i = 0; i < channelUrls.length; i += 20) {
-        const query = this.chat.createChannelListQuery({
-          customTypes: ['dm'],
-          superChannels: 'all',
-          hidden: 'unhiddenOnly',
-          userIds: [],
-          channelUrls: channelUrls.slice(i, i + 20),
-          limit: 20,
-        });
-        for (const channel of await query.next()) {
-          await this.chat.hideChannel(channel.url, {
-            hidePreviousMessages: false,
-            allowAutoUnhide: true,
-          });
-        }
-      }
-    });
+  hideChannels(channelUrls: readonly string[]): Promise<void> {
+    return this.service.hideChannels(channelUrls);
   }
 
-  /** 800120 and 800121 are expected connection errors: a debug line only. */
   checkIfSBErrorReportCrashlytics(error: unknown): void {
-    if (
-      isChatServiceError(error) &&
-      (error.code === ChatServiceCode.websocketTimeout ||
-        error.code === ChatServiceCode.requestFailed)
-    ) {
-      AppLogger.log(`${error.code} : ${error.message} , ${error.name}`);
-      return;
-    }
-    AppLogger.errorLog(error);
-  }
-
-  private isOpen(): boolean {
-    return this.chat.connectionState === 'open';
-  }
-
-  private async filtered<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      this.checkIfSBErrorReportCrashlytics(error);
-      throw error;
-    }
-  }
-
-  private filteredSync<T>(work: () => T): T {
-    try {
-      return work();
-    } catch (error) {
-      this.checkIfSBErrorReportCrashlytics(error);
-      throw error;
-    }
+    this.service.checkIfSBErrorReportCrashlytics(error);
   }
 
   private async byStatus(request: () => Promise<HttpResponse>): Promise<void> {
