@@ -7,7 +7,8 @@
  *   await c.repository.connectUser();
  *   const seller = await c.otherUser('seller'); // a second client of the same backend
  */
-import type { ChatProfile, ChatRepository } from '@/chat/infrastructure/chat_repository';
+import type { ChatProfile } from '@/chat/infrastructure/chat_profile_source';
+import type { ChatRepository } from '@/chat/infrastructure/chat_repository';
 import type { ChatStream } from '@/chat/core/shared/chat_stream';
 import type { ChatLocalService } from '@/chat/infrastructure/local/chat_local_service';
 import { chatProfileSourceProvider, chatRepositoryProvider } from '@/chat/infrastructure/providers';

@@ -5,7 +5,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 
-import type { DirectMessageFilter } from '../infrastructure/chat_repository';
+import type { DirectMessageFilter } from '../infrastructure/chat_channel_streams';
 import type { DirectMessageActions } from './direct_message_list_notifier';
 import {
   directMessageActionsProvider,

@@ -10,7 +10,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { Result } from '@/core/shared/result';
 import type { ValueNotifier } from '@/core/shared/value_notifier';
 
-import type { DirectMessageFilter } from '../infrastructure/chat_repository';
+import type { DirectMessageFilter } from '../infrastructure/chat_channel_streams';
 
 export const DIRECT_MESSAGE_LIST_IDENTIFIER = 'Direct_message_list_identifier';
 

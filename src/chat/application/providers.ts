@@ -16,7 +16,7 @@ import { ValueNotifier } from '@/core/shared/value_notifier';
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
-import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
+import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_channel_streams';
 import { chatSettingsRepositoryProvider } from '../infrastructure/chat_settings/providers';
 import { chatRepositoryProvider } from '../infrastructure/providers';
 import {

@@ -1,6 +1,6 @@
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
-import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
+import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_message_sending';
 import { ChatServiceCode } from '@/chat/infrastructure/sendbird/chat_service';
 import { ChatServiceError } from '@/chat/domain/chat_service_records';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';

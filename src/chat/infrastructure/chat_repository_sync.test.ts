@@ -10,7 +10,7 @@ import {
 } from '@test/support/chat_harness';
 import { ok } from '@test/server/test_server';
 
-import { findOrderIdType } from './chat_repository';
+import { findOrderIdType } from './chat_order_lookups';
 
 let c: ChatHarness;
 beforeEach(async () => {

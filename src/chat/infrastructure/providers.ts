@@ -6,7 +6,8 @@ import { provider } from '@/core/shared/registry/provider';
 import { userProfileRepositoryProvider } from '@/profile/providers';
 import { orderItemCounterpartyProvider } from '@/purchase_order/providers';
 
-import { ChatRepository, type ChatProfileSource } from './chat_repository';
+import type { ChatProfileSource } from './chat_profile_source';
+import { ChatRepository } from './chat_repository';
 import { chatMessageLocalServiceProvider } from './local/providers';
 import { chatRemoteServiceProvider } from './remote/providers';
 import { chatServiceProvider, sendbirdSdkServiceProvider } from './sendbird/providers';

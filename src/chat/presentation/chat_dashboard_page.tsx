@@ -30,7 +30,7 @@ import {
   showRedDotInChatDashboardFilterProvider,
   supergroupFilterStateProvider,
 } from '../application/providers';
-import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_repository';
+import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_channel_streams';
 import { AdminChannel } from './admin_channel';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { DirectMessageListPage } from './direct_message_list_page';

@@ -4,7 +4,7 @@ import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/su
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { messageFixture } from '@test/support/chat_fixtures';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
-import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_repository';
+import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_message_sending';
 
 import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import { chatRoomKey } from '../../domain/chat_room_arg';

@@ -1,0 +1,41 @@
+import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+
+import type { ChatLookups } from './chat_lookups';
+import type { ChatLocalService } from './local/chat_local_service';
+
+/** A channel's preview of its newest message, as the message history and the sending keep it. */
+export class ChatChannelPreview {
+  constructor(
+    private readonly local: ChatLocalService,
+    private readonly lookups: ChatLookups,
+  ) {}
+
+  /** The channel preview rule; never fails (errors are logged). */
+  async updateGroupChannelWithNewMessage(
+    message: ChatMessageEntity,
+    read: boolean,
+    store: boolean,
+  ): Promise<void> {
+    try {
+      const ownId = await this.lookups.ownUserId();
+      if (ownId === undefined) return;
+      const channel = await this.lookups.getChannelByUrl(message.channelUrl);
+      if (!channel) return;
+      const service = read ? undefined : await this.lookups.baseChannel(message.channelUrl);
+      const isFile = message.chatMessageType === 'file';
+      await this.local.patchChannel(channel.channelUrl, {
+        lastMessage: isFile ? '' : message.message,
+        lastMessageTimestamp: message.createdAt,
+        isLastMessageIsFile: isFile,
+        isLastMessageByYou: message.senderId === ownId,
+        unreadCount: read ? 0 : (service?.unreadMessageCount ?? channel.unreadCount + 1),
+        isHidden: false,
+        sendingStatus: message.sendingStatus,
+      });
+      if (store) await this.local.updateMessage(message);
+    } catch (error) {
+      AppLogger.errorLog(error);
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import type {
+  AvailableSupergroupChannelsEntity,
+  ListOfAvailableSupergroupChannelsEntity,
+} from '@/chat/domain/available_supergroup_entity';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { failure, success, type Result } from '@/core/shared/result';
+
+import type { ChatChannelSync } from './chat_channel_sync';
+import type { ChatLookups } from './chat_lookups';
+import type { ChatProfileSource } from './chat_profile_source';
+import type { ChatLocalService } from './local/chat_local_service';
+import type { ChatRemoteService } from './remote/chat_remote_service';
+
+const USER_NOT_EXIST = 'User not exist';
+
+/** The super groups the user may join, and joining and leaving them. */
+export class ChatGroups {
+  constructor(
+    private readonly remote: ChatRemoteService,
+    private readonly profile: ChatProfileSource,
+    private readonly local: ChatLocalService,
+    private readonly lookups: ChatLookups,
+    private readonly sync: ChatChannelSync,
+  ) {}
+
+  /** Joins and leaves super groups; a leaving group is matched to a stored one by its exact address. */
+  async updateSupergroupChannels(
+    joining: readonly string[],
+    leaving: readonly string[],
+  ): Promise<Result<GeneralFailure, void>> {
+    try {
+      const profile = await this.profile.getKeptProfile();
+      const ownId = await this.lookups.ownUserId();
+      if (!profile || ownId === undefined) return failure(GeneralFailure.other(USER_NOT_EXIST));
+      const stored = new Set(
+        (await this.local.getAllChannels('supergroup')).map((c) => c.channelUrl),
+      );
+      const leavingUrls = leaving.filter((url) => url !== '' && stored.has(url));
+      const response = await this.remote.updateSupergroupChannels(
+        joining,
+        leavingUrls,
+        profile.localeLanguage ?? 'en',
+        ownId,
+      );
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      await this.local.deleteChannels(leaving);
+      void this.sync
+        .syncSupergroupChannelsWithServer()
+        .catch((error: unknown) => AppLogger.errorLog(error));
+      return success(undefined);
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+
+  /** The offered groups the profile qualifies for; joined when a visible group has that exact address. */
+  async getAvailableSupergroup(): Promise<
+    Result<GeneralFailure, ListOfAvailableSupergroupChannelsEntity>
+  > {
+    try {
+      const profile = await this.profile.getKeptProfile();
+      if (!profile) return failure(GeneralFailure.other(USER_NOT_EXIST));
+      const response = await this.remote.getAvailableSupergroupChannels();
+      const stored = await this.local.getAllChannels('supergroup');
+      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
+      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
+      const joined = new Set(stored.filter((c) => !c.isHidden).map((c) => c.channelUrl));
+      const entity = (group: {
+        name?: string;
+        channelUrl?: string;
+        coverUrl?: string;
+      }): AvailableSupergroupChannelsEntity => ({
+        name: group.name ?? '',
+        channelUrl: group.channelUrl ?? '',
+        coverUrl: group.coverUrl ?? '',
+        isSelected: !!group.channelUrl && joined.has(group.channelUrl),
+      });
+      return success({
+        referralGroups:
+          profile.referrerJoinedAt > 0 ? response.data.referralGroups.map(entity) : [],
+        sellerGroups: profile.isSeller ? response.data.sellerGroups.map(entity) : [],
+      });
+    } catch (error) {
+      return failure(GeneralFailure.parse(error));
+    }
+  }
+}

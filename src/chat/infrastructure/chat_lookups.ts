@@ -1,0 +1,77 @@
+import type { ChatServiceChannel } from '@/chat/domain/chat_service_records';
+import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
+import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+
+import type { ChatLocalService } from './local/chat_local_service';
+import type { ChatRemoteService } from './remote/chat_remote_service';
+import type { ChatService } from './sendbird/chat_service';
+import { groupChannelToDomain } from './sendbird/group_channel_dto';
+
+/** The channel fields a chat-service channel record does not carry: its mapping leaves them empty. */
+const LOCAL_CHANNEL_FIELDS = [
+  'isChatMod',
+  'isActiveOrder',
+  'lastChannelRead',
+  'sendingStatus',
+] as const;
+
+/**
+ * The look-ups every chat operation uses: the own user id (the signed-in user of the credentials
+ * record), a channel as stored or as the chat service has it, and a chat-service channel as the
+ * connected user's record.
+ */
+export class ChatLookups {
+  constructor(
+    private readonly remote: ChatRemoteService,
+    private readonly credentials: CredentialsStorage,
+    private readonly local: ChatLocalService,
+    private readonly chat: ChatService,
+    private readonly filePreview: () => string | undefined,
+  ) {}
+
+  async ownUserId(): Promise<string | undefined> {
+    const record = await this.credentials.read();
+    return record ? CredentialDTO.userId(record) : undefined;
+  }
+
+  /** A chat-service channel as the connected user's stored record (not stored). */
+  toDomain(channel: ChatServiceChannel): GroupChannelEntity {
+    return groupChannelToDomain(channel, this.chat.currentUser?.userId ?? '', this.filePreview());
+  }
+
+  /** The chat service's channel; absent offline or on any chat-service error. */
+  async baseChannel(channelUrl: string): Promise<ChatServiceChannel | undefined> {
+    try {
+      const response = await this.remote.getChannelByUrl(channelUrl);
+      return response.type === 'withNewData' ? response.data : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The stored channel; else the chat service's, stored in the background. */
+  async getChannelByUrl(channelUrl: string): Promise<GroupChannelEntity | undefined> {
+    const stored = await this.local.getChannelByUrl(channelUrl);
+    if (stored) return stored;
+    const response = await this.remote.getChannelByUrl(channelUrl);
+    if (response.type !== 'withNewData') return undefined;
+    const mapped = this.toDomain(response.data);
+    // Stored meanwhile (a page of the synchronisation), the channel keeps what only this app sets.
+    this.local
+      .updateChannel(mapped, { keep: LOCAL_CHANNEL_FIELDS })
+      .catch((error: unknown) => AppLogger.errorLog(error));
+    return mapped;
+  }
+
+  async updateMessageChannel(channel: GroupChannelEntity): Promise<GroupChannelEntity | undefined> {
+    try {
+      return await this.local.updateChannel(channel);
+    } catch (error) {
+      GeneralFailure.parse(error);
+      return undefined;
+    }
+  }
+}
