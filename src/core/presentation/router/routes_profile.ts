@@ -51,15 +51,16 @@ export const CountryLanguageRoute = argsRoute<'CountryLanguageRoute', CountryLan
 
 export const CurrencyRoute = constRoute('CurrencyRoute');
 
+/** The page hands back the state tapped. */
 export interface SettingsAccountStatesRouteArgs extends RouteArgsBase {
   readonly addressCountry: string;
   readonly addressState: string;
-  readonly onStateTap: (state: string) => void;
 }
 export const SettingsAccountStatesRoute = argsRoute<
   'SettingsAccountStatesRoute',
-  SettingsAccountStatesRouteArgs
->('SettingsAccountStatesRoute', ['addressCountry', 'addressState', 'onStateTap']);
+  SettingsAccountStatesRouteArgs,
+  string
+>('SettingsAccountStatesRoute', ['addressCountry', 'addressState']);
 
 export interface ChangeEmailAddressRouteArgs extends RouteArgsBase {
   readonly currentEmail: string;

@@ -86,11 +86,11 @@ const errorsUnder = () =>
     (f) => screen.queryByTestId(`poa.${f}.error`) !== null,
   );
 
+/** The picker closes with the state tapped. */
 async function chooseState(name: string) {
-  fireEvent.press(screen.getByTestId('poa.state.open'));
-  const args = push.mock.calls.at(-1)![0].args as SettingsAccountStatesRouteArgs;
-  await act(async () => args.onStateTap(name));
-  return args;
+  push.mockResolvedValueOnce(name);
+  await act(async () => fireEvent.press(screen.getByTestId('poa.state.open')));
+  return push.mock.calls.at(-1)![0].args as SettingsAccountStatesRouteArgs;
 }
 
 async function pick(size = bytes.length) {

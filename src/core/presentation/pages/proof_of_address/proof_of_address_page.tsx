@@ -84,17 +84,16 @@ export function ProofOfAddressPage({
     checkReadiness();
   };
 
-  const chooseState = (): void => {
-    void appRouter.push(
+  const chooseState = async (): Promise<void> => {
+    const picked = await appRouter.push(
       SettingsAccountStatesRoute({
         addressCountry: countryCodeEntity.countryName,
         addressState: controllers.state.text,
-        onStateTap: (state: string) => {
-          controllers.state.text = state;
-          checkReadiness();
-        },
       }),
     );
+    if (picked === undefined) return;
+    controllers.state.text = picked;
+    checkReadiness();
   };
 
   const submit = async (): Promise<void> => {
@@ -150,7 +149,7 @@ export function ProofOfAddressPage({
           <Pressable
             testID="poa.state.open"
             accessibilityRole="button"
-            onPress={chooseState}
+            onPress={() => void chooseState()}
             style={styles.field}
           >
             <WTextField

@@ -49,7 +49,8 @@ describe('AddressField', () => {
   });
 
   test('the state field opens the picker for the country and takes the chosen state', async () => {
-    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    // The picker closes with the state tapped.
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue('Kedah');
     const c = controllers();
     c.stateController.text = ' Perak ';
     inForm(
@@ -60,10 +61,9 @@ describe('AddressField', () => {
         isAddress1Required={false}
       />,
     );
-    fireEvent.press(screen.getByTestId('address.state.tap'));
+    await act(async () => fireEvent.press(screen.getByTestId('address.state.tap')));
     const args = push.mock.calls[0]![0].args as SettingsAccountStatesRouteArgs;
     expect(args).toMatchObject({ addressCountry: 'Malaysia', addressState: 'Perak' });
-    act(() => args.onStateTap('Kedah'));
     expect(c.stateController.text).toBe('Kedah');
   });
 });

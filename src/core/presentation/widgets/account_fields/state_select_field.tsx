@@ -31,15 +31,13 @@ export function StateSelectField({
 }: StateSelectFieldProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const open = async (): Promise<void> => {
-    await appRouter.push(
+    const picked = await appRouter.push(
       SettingsAccountStatesRoute({
         addressCountry: countryName,
         addressState: controller.text.trim(),
-        onStateTap: (state) => {
-          controller.text = state;
-        },
       }),
     );
+    if (picked !== undefined) controller.text = picked;
     onPickerClosed?.();
   };
   return (

@@ -10,12 +10,11 @@ import { overrideWithValue } from '@/core/shared/registry/registry';
 async function open(addressState: string, options: Parameters<typeof fakeCommonDataRepository>[0]) {
   const repository = fakeCommonDataRepository(options);
   renderAppScreen([overrideWithValue(commonDataRepositoryProvider, repository)]);
-  const onStateTap = jest.fn();
-  await pushPage(
-    SettingsAccountStatesRoute({ addressCountry: 'malaysia', addressState, onStateTap }),
+  const { closed } = await pushPage(
+    SettingsAccountStatesRoute({ addressCountry: 'malaysia', addressState }),
   );
   await settle();
-  return { onStateTap, repository };
+  return { picked: closed, repository };
 }
 
 describe('SettingsAccountStatesPage', () => {
@@ -35,11 +34,11 @@ describe('SettingsAccountStatesPage', () => {
   });
 
   test('a tap closes the picker and hands the state over', async () => {
-    const { onStateTap } = await open('', { states });
+    const { picked } = await open('', { states });
     expect(appRouter.stackRouteNames()).toContain('SettingsAccountStatesRoute');
     fireEvent.press(screen.getByTestId('states_page.row.Kedah'));
     await settle();
-    expect(onStateTap).toHaveBeenCalledWith('Kedah');
+    await expect(picked).resolves.toBe('Kedah');
     expect(appRouter.stackRouteNames()).not.toContain('SettingsAccountStatesRoute');
   });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { SettingsAccountStatesRoute } from '@/core/presentation/router/routes_profile';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -18,14 +19,15 @@ import { settingsAccountStatesNotifierProvider } from '@/profile/core/shared/pro
 export interface SettingsAccountStatesPageProps {
   readonly addressCountry: string;
   readonly addressState: string;
-  readonly onStateTap: (state: string) => void;
 }
 
-/** Picks the state of an address from its country's states, with a prefix search. */
+/**
+ * Picks the state of an address from its country's states, with a prefix search; a tap closes
+ * the picker with the state.
+ */
 export function SettingsAccountStatesPage({
   addressCountry,
   addressState,
-  onStateTap,
 }: SettingsAccountStatesPageProps): React.JSX.Element {
   const notifier = useProvider(settingsAccountStatesNotifierProvider);
   const state = useNotifierState(settingsAccountStatesNotifierProvider);
@@ -39,8 +41,7 @@ export function SettingsAccountStatesPage({
   }, [notifier]);
 
   const choose = async (stateName: string): Promise<void> => {
-    await appRouter.maybePop();
-    onStateTap(stateName);
+    await appRouter.popWith(SettingsAccountStatesRoute, stateName);
     notifier.onSelected(stateName, search.text);
   };
 
