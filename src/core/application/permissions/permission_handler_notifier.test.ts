@@ -2,16 +2,18 @@ import type { DevicePermissionStatus } from '@/core/infrastructure/permissions/d
 import { InMemoryDevicePermissions } from '@/core/infrastructure/permissions/in_memory_device_permissions';
 import { PermissionType } from '@/core/shared/enums/permission_type';
 
-import { PermissionHandlerNotifier, type OnPermissionGranted } from './permission_handler_notifier';
+import { PermissionHandlerNotifier } from './permission_handler_notifier';
 
 function setup(
   options: {
     sdk?: number | null;
     statuses?: ConstructorParameters<typeof InMemoryDevicePermissions>[0];
+    /** The explainer page closes with the permission granted (else it closes without). */
+    grantedOnPage?: boolean;
   } = {},
 ) {
   const permissions = new InMemoryDevicePermissions(options.statuses);
-  const pages: { type: PermissionType; onPermissionGiven: OnPermissionGranted }[] = [];
+  const pages: { type: PermissionType }[] = [];
   let sdkReads = 0;
   const handler = new PermissionHandlerNotifier({
     permissions,
@@ -19,8 +21,9 @@ function setup(
       sdkReads += 1;
       return options.sdk === undefined ? 34 : options.sdk;
     },
-    openPermissionPage: async (type, onPermissionGiven) => {
-      pages.push({ type, onPermissionGiven });
+    openPermissionPage: async (type) => {
+      pages.push({ type });
+      return options.grantedOnPage ? type : undefined;
     },
   });
   return { handler, permissions, pages, sdkReads: () => sdkReads };
@@ -62,11 +65,11 @@ describe('PermissionHandlerNotifier', () => {
   });
 
   test('a grant from the explainer page reaches the caller', async () => {
-    const { handler, pages } = setup({ statuses: { notification: 'denied' } });
+    const { handler, pages } = setup({ statuses: { notification: 'denied' }, grantedOnPage: true });
     const onGranted = jest.fn();
     await handler.checkPermission(onGranted, PermissionType.notification);
-    pages[0]!.onPermissionGiven(PermissionType.notification);
-    expect(onGranted).toHaveBeenCalledWith(PermissionType.notification);
+    expect(pages).toEqual([{ type: PermissionType.notification }]);
+    expect(onGranted.mock.calls).toEqual([[PermissionType.notification]]);
   });
 
   test('askPermission opens the settings for a permanently denied permission and yields none', async () => {

@@ -13,11 +13,11 @@ export interface PermissionHandlerDeps {
   readonly permissions: DevicePermissions;
   /** The Android SDK level, read anew on every call (null when the platform tells none). */
   readonly sdkLevel: () => Promise<number | null>;
-  /** Pushes the permission explainer page; resolves when it is closed. */
-  readonly openPermissionPage: (
-    type: PermissionType,
-    onPermissionGiven: OnPermissionGranted,
-  ) => Promise<unknown>;
+  /**
+   * Pushes the permission explainer page; resolves when it is closed, with the permission if the
+   * device granted it there.
+   */
+  readonly openPermissionPage: (type: PermissionType) => Promise<PermissionType | undefined>;
 }
 
 // Android 13 (SDK 33) split the storage permission; from then on the gallery needs "photos".
@@ -56,7 +56,8 @@ export class PermissionHandlerNotifier {
   }
 
   async goToAskPermissionPage(onGranted: OnPermissionGranted, type: PermissionType): Promise<void> {
-    await this.deps.openPermissionPage(type, (given) => onGranted(given));
+    const given = await this.deps.openPermissionPage(type);
+    if (given !== undefined) onGranted(given);
   }
 
   /** None when asking is no longer possible: the system settings were opened instead. */

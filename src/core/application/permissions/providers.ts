@@ -13,7 +13,6 @@ export const permissionHandlerNotifierProvider = provider(
     new PermissionHandlerNotifier({
       permissions: ref.read(devicePermissionsProvider),
       sdkLevel: async () => (await ref.read(deviceInfoPluginProvider).readDeviceInfo()).sdkInt,
-      openPermissionPage: (permissionType, onPermissionGiven) =>
-        appRouter.push(PermissionRoute({ permissionType, onPermissionGiven })),
+      openPermissionPage: (permissionType) => appRouter.push(PermissionRoute({ permissionType })),
     }),
 );

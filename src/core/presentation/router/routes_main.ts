@@ -140,13 +140,13 @@ export const MoreLanguageRoute = constRoute('MoreLanguageRoute');
 export const TimeZoneRoute = constRoute('TimeZoneRoute');
 export const ManageSupergroupRoute = constRoute('ManageSupergroupRoute');
 
+/** The page hands back the permission once the device grants it. */
 export interface PermissionRouteArgs extends RouteArgsBase {
   readonly permissionType: PermissionType;
-  readonly onPermissionGiven?: (permissionType: PermissionType) => void;
 }
-export const PermissionRoute = argsRoute<'PermissionRoute', PermissionRouteArgs>(
+export const PermissionRoute = argsRoute<'PermissionRoute', PermissionRouteArgs, PermissionType>(
   'PermissionRoute',
-  ['permissionType', 'onPermissionGiven'],
+  ['permissionType'],
 );
 
 export interface RestrictedCurrencyMessageRouteArgs extends RouteArgsBase {

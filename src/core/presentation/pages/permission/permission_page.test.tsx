@@ -36,23 +36,33 @@ function show(
       new InMemoryDeviceInfoService({ ...TEST_DEVICE_INFO, sdkInt: 34 }),
     ),
   ]);
-  const onPermissionGiven = jest.fn();
   const view = render(
     <RegistryScope registry={registry}>
-      <PermissionPage permissionType={type} onPermissionGiven={onPermissionGiven} />
+      <PermissionPage permissionType={type} />
     </RegistryScope>,
   );
   const tap = () =>
     act(async () => fireEvent.press(screen.getByTestId('permission_page.settings')));
-  return { permissions, onPermissionGiven, view, tap };
+  return { permissions, view, tap };
 }
 
 describe('PermissionPage', () => {
+  // Each close, with the permission handed back when it was granted (none: closed without).
+  const closes: (PermissionType | undefined)[] = [];
   let pop: jest.SpyInstance;
+  let popWith: jest.SpyInstance;
   beforeEach(() => {
-    pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    closes.length = 0;
+    pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => void closes.push(undefined));
+    popWith = jest.spyOn(appRouter, 'popWith').mockImplementation(async (_route, given) => {
+      closes.push(given as PermissionType);
+      return true;
+    });
   });
-  afterEach(() => pop.mockRestore());
+  afterEach(() => {
+    pop.mockRestore();
+    popWith.mockRestore();
+  });
 
   test.each([
     [
@@ -77,44 +87,37 @@ describe('PermissionPage', () => {
     ['granted', true],
     ['limited', true],
     ['denied', false],
-  ])('a prompt answered %s closes the page (callback: %s)', async (answer, called) => {
-    const { tap, onPermissionGiven, permissions } = show(PermissionType.gallery, 'denied', answer);
+  ])('a prompt answered %s closes the page (granted: %s)', async (answer, granted) => {
+    const { tap, permissions } = show(PermissionType.gallery, 'denied', answer);
     await tap();
     expect(permissions.requested).toEqual(['photos']);
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(onPermissionGiven.mock.calls).toEqual(called ? [[PermissionType.gallery]] : []);
+    expect(closes).toEqual([granted ? PermissionType.gallery : undefined]);
   });
 
   test('permanently denied: the settings open and the page stays until a later tap succeeds', async () => {
-    const { tap, onPermissionGiven, permissions } = show(
-      PermissionType.notification,
-      'permanentlyDenied',
-    );
+    const { tap, permissions } = show(PermissionType.notification, 'permanentlyDenied');
     await tap();
     expect(permissions.settingsOpened).toBe(1);
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes).toEqual([]);
     permissions.statuses.notification = 'granted'; // granted in the system settings
     await tap();
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(onPermissionGiven).toHaveBeenCalledWith(PermissionType.notification);
+    expect(closes).toEqual([PermissionType.notification]);
   });
 
   test('an answer that arrives after the page has gone pops nothing', async () => {
-    const { permissions, onPermissionGiven, view } = show(PermissionType.gallery, 'denied');
+    const { permissions, view } = show(PermissionType.gallery, 'denied');
     let answer!: (status: DevicePermissionStatus) => void;
     permissions.request = () => new Promise((resolve) => (answer = resolve));
     fireEvent.press(screen.getByTestId('permission_page.settings'));
     await act(async () => undefined);
     view.unmount();
     await act(async () => answer('granted'));
-    expect(pop).not.toHaveBeenCalled();
-    expect(onPermissionGiven).not.toHaveBeenCalled();
+    expect(closes).toEqual([]);
   });
 
-  test('the close button pops without the callback', () => {
-    const { onPermissionGiven } = show(PermissionType.gallery, 'denied');
+  test('the close button closes the page without a permission', () => {
+    show(PermissionType.gallery, 'denied');
     fireEvent.press(screen.getByTestId('permission_page.close'));
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(onPermissionGiven).not.toHaveBeenCalled();
+    expect(closes).toEqual([undefined]);
   });
 });

@@ -5,6 +5,7 @@ import { permissionHandlerNotifierProvider } from '@/core/application/permission
 import { isGrantedOrLimited } from '@/core/infrastructure/permissions/device_permissions';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { PermissionRoute } from '@/core/presentation/router/routes_main';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -18,14 +19,13 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export interface PermissionPageProps {
   readonly permissionType: PermissionType;
-  readonly onPermissionGiven?: (permissionType: PermissionType) => void;
 }
 
-/** Explains a permission the device has not granted and asks again, or opens the settings. */
-export function PermissionPage({
-  permissionType,
-  onPermissionGiven,
-}: PermissionPageProps): React.JSX.Element {
+/**
+ * Explains a permission the device has not granted and asks again, or opens the settings. An
+ * answer closes the page, with the permission when it was granted.
+ */
+export function PermissionPage({ permissionType }: PermissionPageProps): React.JSX.Element {
   const handler = useProvider(permissionHandlerNotifierProvider);
   const texts = useAppLocalizations();
   const shown = useRef(true);
@@ -40,8 +40,8 @@ export function PermissionPage({
     const status = await handler.askPermission(await handler.convertToPermission(permissionType));
     // No status: the system settings were opened; the page stays for another try.
     if (status === null || !shown.current) return;
-    appRouter.pop();
-    if (isGrantedOrLimited(status)) onPermissionGiven?.(permissionType);
+    if (isGrantedOrLimited(status)) void appRouter.popWith(PermissionRoute, permissionType);
+    else appRouter.pop();
   };
 
   const notification = permissionType === PermissionType.notification;
