@@ -212,16 +212,6 @@ describe('ProfilePage', () => {
     expect(pushed()[0]?.args).toEqual({ argument: { userProfileEntity: profileEntity() } });
   });
 
-  test('a phone number changed on the country page reloads the profile', async () => {
-    const { pushed, profiles } = await openProfileTab({ signedIn: true });
-    await act(async () => fireEvent.press(screen.getByText('Country & Language')));
-    const args = pushed()[0]?.args as { onPhoneUpdated: (a: string, b: string) => void };
-    const before = profiles.getUserProfile.mock.calls.length;
-    await act(async () => args.onPhoneUpdated('60', '123456789'));
-    await settle();
-    expect(profiles.getUserProfile.mock.calls.length).toBe(before + 1);
-  });
-
   test.each([
     ['sg', 0, null, null],
     ['sg', 5, 'Unclaimed Balance', '5.00 MYR'],

@@ -5,8 +5,7 @@ import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
-import { reloadProfile } from '@/profile/core/presentation/reload_profile';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { userProfileNotifierProvider } from '@/profile/providers';
 
 import { ProfileLoadingPage } from './profile_loading_page';
@@ -34,7 +33,6 @@ export function ProfilePage(): React.JSX.Element {
 }
 
 function SignedInProfile(): React.JSX.Element {
-  const registry = useRegistry();
   const state = useNotifierState(userProfileNotifierProvider);
   switch (state.type) {
     case 'loading':
@@ -42,12 +40,6 @@ function SignedInProfile(): React.JSX.Element {
     case 'logAsGuest':
       return <WProfileGuest />;
     case 'userData':
-      return (
-        <WProfileLogIn
-          profile={state.profileEntity}
-          // A new number may mean a new country: it and its currencies come with the profile.
-          onPhoneUpdated={() => void reloadProfile(registry)}
-        />
-      );
+      return <WProfileLogIn profile={state.profileEntity} />;
   }
 }

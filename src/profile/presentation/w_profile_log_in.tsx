@@ -22,16 +22,10 @@ import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { UserCreditsWidget } from './user_credits_widget';
 import { VersionLine } from './version_line';
 import { WNavigationButton } from './w_navigation_button';
-import { type PhoneUpdated, WSupportLegal } from './w_support_legal';
+import { WSupportLegal } from './w_support_legal';
 
 /** The Profile tab of a signed-in user. Without a profile its header shows placeholders. */
-export function WProfileLogIn({
-  profile,
-  onPhoneUpdated,
-}: {
-  profile?: UserProfileEntity;
-  onPhoneUpdated: PhoneUpdated;
-}): React.JSX.Element {
+export function WProfileLogIn({ profile }: { profile?: UserProfileEntity }): React.JSX.Element {
   const texts = useAppLocalizations();
   const auth = useProvider(authNotifierProvider);
   const analytics = useProvider(firebaseAnalyticsRepositoryProvider);
@@ -87,10 +81,7 @@ export function WProfileLogIn({
         />
       </ProfileCard>
       <View style={profileCardStyles.gap} />
-      <WSupportLegal
-        profile={profile}
-        onPhoneUpdated={(dialingCode, mobileNo) => onPhoneUpdated(dialingCode, mobileNo)}
-      />
+      <WSupportLegal profile={profile} />
       <View style={profileCardStyles.gap} />
       <ProfileCard>
         <WNavigationButton

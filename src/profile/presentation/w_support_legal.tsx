@@ -12,16 +12,8 @@ import { ProfileCard } from '@/profile/core/presentation/profile_card';
 
 import { WNavigationButton } from './w_navigation_button';
 
-export type PhoneUpdated = (dialingCode: string, mobileNo: string) => void;
-
 /** The support and legal card of the Profile tab. */
-export function WSupportLegal({
-  profile,
-  onPhoneUpdated,
-}: {
-  profile?: UserProfileEntity;
-  onPhoneUpdated?: PhoneUpdated;
-}): React.JSX.Element {
+export function WSupportLegal({ profile }: { profile?: UserProfileEntity }): React.JSX.Element {
   const texts = useAppLocalizations();
   const webView = useProvider(webViewNavigatorProvider);
   return (
@@ -31,15 +23,7 @@ export function WSupportLegal({
         isArrow
         title={texts.profileTabCountryLanguage}
         icon={<ZuvioMobileIcon codePoint={59403} />}
-        onTap={() =>
-          void appRouter.push(
-            CountryLanguageRoute({
-              userProfileEntity: profile,
-              onPhoneUpdated: (dialingCode: string, mobileNo: string) =>
-                onPhoneUpdated?.(dialingCode, mobileNo),
-            }),
-          )
-        }
+        onTap={() => void appRouter.push(CountryLanguageRoute({ userProfileEntity: profile }))}
       />
       <WNavigationButton
         testID="profile.help_center"

@@ -42,11 +42,10 @@ export const LicenseDetailsRoute = constRoute('LicenseDetailsRoute');
 
 export interface CountryLanguageRouteArgs extends RouteArgsBase {
   readonly userProfileEntity?: UserProfileEntity;
-  readonly onPhoneUpdated: (dialingCode: string, mobileNo: string) => void;
 }
 export const CountryLanguageRoute = argsRoute<'CountryLanguageRoute', CountryLanguageRouteArgs>(
   'CountryLanguageRoute',
-  ['userProfileEntity', 'onPhoneUpdated'],
+  ['userProfileEntity'],
 );
 
 export const CurrencyRoute = constRoute('CurrencyRoute');
@@ -72,15 +71,15 @@ export const ChangeEmailAddressRoute = argsRoute<
 
 export const ChangePasswordRoute = constRoute('ChangePasswordRoute');
 
+/** A number changed there loads the signed-in user's profile again, for every page showing it. */
 export interface ChangePhoneNoRouteArgs extends RouteArgsBase {
   readonly dialingCode: string;
   readonly mobileNo: string;
-  readonly onMobileNoChanged: (dialingCode: string, mobileNo: string) => void;
   readonly email: string;
 }
 export const ChangePhoneNoRoute = argsRoute<'ChangePhoneNoRoute', ChangePhoneNoRouteArgs>(
   'ChangePhoneNoRoute',
-  ['dialingCode', 'mobileNo', 'onMobileNoChanged', 'email'],
+  ['dialingCode', 'mobileNo', 'email'],
 );
 
 export interface SetupMFARouteArgs extends RouteArgsBase {

@@ -34,7 +34,6 @@ async function open(
   await pushPage(
     CountryLanguageRoute({
       userProfileEntity: options.withProfile === false ? undefined : profileEntity(),
-      onPhoneUpdated: () => undefined,
     }),
   );
   return { repository, currency, registry };

@@ -24,13 +24,11 @@ import {
 
 export interface CountryLanguagePageProps {
   readonly userProfileEntity?: UserProfileEntity;
-  readonly onPhoneUpdated: (dialingCode: string, mobileNo: string) => void;
 }
 
 /** The user's country, the app language and the currency, reported to the server as the locale. */
 export function CountryLanguagePage({
   userProfileEntity,
-  onPhoneUpdated,
 }: CountryLanguagePageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const notifier = useProvider(countryLanguageNotifierProvider);
@@ -46,7 +44,6 @@ export function CountryLanguagePage({
             dialingCode: profile.mobileDialingCode ?? '',
             mobileNo: profile.mobileNo ?? '',
             email: profile.email ?? '',
-            onMobileNoChanged: (dialingCode, mobileNo) => onPhoneUpdated(dialingCode, mobileNo),
           }),
         ),
     );

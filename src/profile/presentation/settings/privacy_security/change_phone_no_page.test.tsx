@@ -15,7 +15,7 @@ import {
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { failure } from '@/core/shared/result';
-import { userProfileRepositoryProvider } from '@/profile/providers';
+import { userProfileNotifierProvider, userProfileRepositoryProvider } from '@/profile/providers';
 
 async function open(
   platforms: readonly OTPPlatform[],
@@ -24,8 +24,7 @@ async function open(
 ) {
   const repository = fakeProfileRepository();
   setUp(repository);
-  const onMobileNoChanged = jest.fn();
-  renderAppScreen([
+  const { registry } = renderAppScreen([
     overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
     overrideWithValue(commonRepositoryProvider, {
       getAvailableOtpOptions: () => ({ platforms, defaultPlatform }),
@@ -38,10 +37,9 @@ async function open(
       dialingCode: '60',
       mobileNo: '123456789',
       email: 'buy****@zuvio.test',
-      onMobileNoChanged,
     }),
   );
-  return { repository, onMobileNoChanged };
+  return { repository, registry };
 }
 
 const top = () => appRouter.stackRouteNames().at(-1);
@@ -64,7 +62,7 @@ describe('phone number change', () => {
   });
 
   test('a country offering only WhatsApp opens the other-options sheet with only that channel', async () => {
-    const { repository, onMobileNoChanged } = await open(['whatsapp'], 'whatsapp');
+    const { repository, registry } = await open(['whatsapp'], 'whatsapp');
     typeNumber('0198765432');
     fireEvent.press(screen.getByTestId('change_phone.continue'));
     await settle();
@@ -77,7 +75,8 @@ describe('phone number change', () => {
       phoneNo: '0198765432',
       otpPlatform: 'whatsapp',
     });
-    expect(onMobileNoChanged).toHaveBeenCalledWith('60', '0198765432');
+    // The profile every page shows (the Profile tab, the country page) follows the new number.
+    expect(registry.read(userProfileNotifierProvider).state.type).toBe('userData');
     expect(screen.getByText('Your mobile number has been updated successfully.')).toBeTruthy();
     expect(top()).toBe('PrivacyAndSecurityRoute');
   });

@@ -15,8 +15,9 @@ import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
-import { useProvider } from '@/core/shared/registry/registry_react';
+import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
+import { reloadProfile } from '@/profile/core/presentation/reload_profile';
 import { SettingsChangePage } from '@/profile/core/presentation/settings_change_page';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
@@ -24,16 +25,18 @@ export interface ChangePhoneNoPageProps {
   readonly dialingCode: string;
   readonly mobileNo: string;
   readonly email: string;
-  readonly onMobileNoChanged: (dialingCode: string, mobileNo: string) => void;
 }
 
-/** A new mobile number and its country; the change goes through a one-time code. */
+/**
+ * A new mobile number and its country; the change goes through a one-time code. A change made
+ * loads the profile again: a number of another country brings that country and its currencies.
+ */
 export function ChangePhoneNoPage({
   dialingCode,
   mobileNo,
-  onMobileNoChanged,
 }: ChangePhoneNoPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
+  const registry = useRegistry();
   const notifier = useProvider(settingsPrivacySecurityNotifierProvider);
   const commonRepository = useProvider(commonRepositoryProvider);
   const flowUi = useProvider(feedbackProvider);
@@ -55,7 +58,7 @@ export function ChangePhoneNoPage({
       newMobileNo: number,
       otpPlatform: platform,
       onSuccess: () => {
-        onMobileNoChanged(selected.dialingCode, number);
+        void reloadProfile(registry);
         return appRouter.maybePop();
       },
       onPhoneNoUpdatePending: () => void appRouter.maybePop(),

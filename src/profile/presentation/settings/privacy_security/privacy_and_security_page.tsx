@@ -13,12 +13,11 @@ import {
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { EmailValidator } from '@/core/shared/helpers/email_validator';
-import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { PrivacySecurityEntity } from '@/profile/application/settings_privacy_security_state';
 import { maskedPhoneLine } from '@/profile/core/presentation/masked_phone_line';
-import { reloadProfile } from '@/profile/core/presentation/reload_profile';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
 import {
   settingsPrivacySecurityNotifierProvider,
@@ -41,7 +40,6 @@ export function PrivacyAndSecurityPage(): React.JSX.Element {
   const notifier = useProvider(settingsPrivacySecurityNotifierProvider);
   const state = useNotifierState(settingsPrivacySecurityNotifierProvider);
   const identity = useProvider(validateIdentityNotifierProvider);
-  const registry = useRegistry();
 
   useEffect(() => {
     queueMicrotask(() => void notifier.getSettingsPrivacySecurityData());
@@ -107,8 +105,6 @@ export function PrivacyAndSecurityPage(): React.JSX.Element {
                         dialingCode: entity.dialingCode,
                         mobileNo: entity.mobileNo,
                         email: EmailValidator.maskEmail(entity.email),
-                        // The profile the other pages show follows the new number.
-                        onMobileNoChanged: () => void reloadProfile(registry),
                       }),
                     ),
                 )
