@@ -2,6 +2,7 @@ import type { Challenge } from '@/core/domain/challenge';
 import {
   DashboardRoute,
   LoginRoute,
+  UpdateReferrerEarningCurrencyRoute,
   type CompleteFormRouteArgs,
   type UpdateReferrerEarningCurrencyRouteArgs,
   type ValidateOtpPublicRouteArgs,
@@ -145,17 +146,30 @@ describe('showChallengePage', () => {
         'UpdateReferrerEarningCurrencyRoute',
       )!;
     expect(page().countryCode).toBe('my');
-    (page().onPendingUpdate as () => void)();
+    // Left by its back button: nothing else closes or opens.
+    await navigator.maybePop();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'PendingPhoneUpdateRoute']);
-    expect(navigator.argsOf('PendingPhoneUpdateRoute')).toMatchObject({ email: 'a@b.test' });
+    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
 
     await showChallengePage(host, challenge({ challengeType: 'referrerCurrency' }), {
       countryCode: 'my',
+      email: 'a@b.test',
     });
-    (page().onSuccessUpdate as () => void)();
+    // The page closes itself with the outcome; the page under it (Login stands for the phone
+    // page) closes here.
+    await navigator.popWith(UpdateReferrerEarningCurrencyRoute, 'pending');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'PendingPhoneUpdateRoute']);
+    expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
+    expect(navigator.argsOf('PendingPhoneUpdateRoute')).toMatchObject({ email: 'a@b.test' });
+    expect(ui.toasts).toEqual([]);
+
+    void navigator.push(LoginRoute);
+    await showChallengePage(host, challenge({ challengeType: 'referrerCurrency' }), {
+      countryCode: 'my',
+    });
+    await navigator.popWith(UpdateReferrerEarningCurrencyRoute, 'applied');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
   });
 
@@ -171,25 +185,21 @@ describe('showChallengePage', () => {
         onSuccess,
         onPhoneNoUpdatePending,
       });
-    /** Opens the currency page and closes it as the page does before it calls back. */
-    const choose = async () => {
+    /** Opens the currency page, which closes itself with how the update was taken. */
+    const choose = async (update: 'applied' | 'pending') => {
       await show();
-      const page = navigator.argsOf<UpdateReferrerEarningCurrencyRouteArgs>(
-        'UpdateReferrerEarningCurrencyRoute',
-      )!;
-      await navigator.maybePop();
-      return page;
+      await navigator.popWith(UpdateReferrerEarningCurrencyRoute, update);
     };
     const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-    (await choose()).onSuccessUpdate();
+    await choose('applied');
     await tick();
     // Its success step reloads, closes the phone page and tells the user.
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
     expect(ui.toasts).toEqual([]);
 
-    (await choose()).onPendingUpdate();
+    await choose('pending');
     await tick();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(onPhoneNoUpdatePending).not.toHaveBeenCalled();

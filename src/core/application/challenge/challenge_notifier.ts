@@ -102,28 +102,25 @@ export async function showChallengePage(
     case 'referrerCurrency': {
       const countryCode = args.countryCode;
       if (countryCode === undefined) return;
-      void navigator.push(
-        UpdateReferrerEarningCurrencyRoute({
-          countryCode,
-          // The currency page has closed itself; the phone page under it closes once, here.
-          onPendingUpdate: () => {
-            void navigator.maybePop().then(() => {
-              void navigator.push(PendingPhoneUpdateRoute({ email: args.email ?? '' }));
-            });
-          },
-          // A change that asked for the currency ends as its own success does: it reloads what
-          // it shows, closes the phone page and tells the user. Without one, this does both.
-          onSuccessUpdate: () => {
-            if (args.onSuccess) {
-              args.onSuccess(false);
-              return;
-            }
-            void navigator.maybePop().then(() => {
-              ui.showSuccessToast(ui.texts()?.authMobileNumberUpdated ?? '');
-            });
-          },
-        }),
-      );
+      void navigator.push(UpdateReferrerEarningCurrencyRoute({ countryCode })).then((update) => {
+        // The currency page has closed itself; the phone page under it closes once, here.
+        if (update === 'pending') {
+          void navigator.maybePop().then(() => {
+            void navigator.push(PendingPhoneUpdateRoute({ email: args.email ?? '' }));
+          });
+          return;
+        }
+        if (update !== 'applied') return;
+        // A change that asked for the currency ends as its own success does: it reloads what
+        // it shows, closes the phone page and tells the user. Without one, this does both.
+        if (args.onSuccess) {
+          args.onSuccess(false);
+          return;
+        }
+        void navigator.maybePop().then(() => {
+          ui.showSuccessToast(ui.texts()?.authMobileNumberUpdated ?? '');
+        });
+      });
       return;
     }
     case 'restrictedCurrency':

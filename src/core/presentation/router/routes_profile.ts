@@ -93,15 +93,19 @@ export const DisableMFARoute = constRoute('DisableMFARoute');
 export const DeleteAccountRoute = constRoute('DeleteAccountRoute');
 export const DeleteAccountReasonRoute = constRoute('DeleteAccountReasonRoute');
 
+/**
+ * The page closes itself once the currency is sent, and hands back how the server took it: the
+ * change is applied, or it waits for a review ("pending").
+ */
 export interface UpdateReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
   readonly countryCode: string;
-  readonly onPendingUpdate: () => void;
-  readonly onSuccessUpdate: () => void;
 }
+export type ReferrerCurrencyUpdate = 'applied' | 'pending';
 export const UpdateReferrerEarningCurrencyRoute = argsRoute<
   'UpdateReferrerEarningCurrencyRoute',
-  UpdateReferrerEarningCurrencyRouteArgs
->('UpdateReferrerEarningCurrencyRoute', ['countryCode', 'onPendingUpdate', 'onSuccessUpdate']);
+  UpdateReferrerEarningCurrencyRouteArgs,
+  ReferrerCurrencyUpdate
+>('UpdateReferrerEarningCurrencyRoute', ['countryCode']);
 
 export interface AvailableReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
   readonly countryCode: string;

@@ -31,13 +31,12 @@ async function open(
     overrideWithValue(userProfileRepositoryProvider, repository.asRepository()),
     overrideWithValue(currencyRepositoryProvider, currency as unknown as CurrencyRepository),
   ]);
-  const onPendingUpdate = jest.fn();
-  const onSuccessUpdate = jest.fn();
   await pushPage(PrivacyAndSecurityRoute);
-  await pushPage(
-    UpdateReferrerEarningCurrencyRoute({ countryCode: 'my', onPendingUpdate, onSuccessUpdate }),
-  );
-  return { repository, currencies, onPendingUpdate, onSuccessUpdate };
+  // What the page hands back when it closes.
+  const handedBack: unknown[] = [];
+  const { closed } = await pushPage(UpdateReferrerEarningCurrencyRoute({ countryCode: 'my' }));
+  void closed.then((update) => handedBack.push(update));
+  return { repository, currencies, handedBack };
 }
 
 const updateEnabled = () =>
@@ -71,20 +70,20 @@ describe('referral-earnings currency', () => {
   test.each([
     ['PENDING', 'pending'],
     ['success', 'applied'],
-  ])('status %s: the page closes, then the %s step runs', async (status, outcome) => {
-    const { onPendingUpdate, onSuccessUpdate } = await open((r) =>
+    ['', 'applied'],
+  ])('status %p: the page closes and hands back "%s"', async (status, outcome) => {
+    const { handedBack } = await open((r) =>
       r.updateReferrerCurrency.mockResolvedValue(success(status)),
     );
     await choose('USD');
     fireEvent.press(screen.getByTestId('update_referrer_currency.update'));
     await settle();
     expect(top()).toBe('PrivacyAndSecurityRoute');
-    expect(onPendingUpdate).toHaveBeenCalledTimes(outcome === 'pending' ? 1 : 0);
-    expect(onSuccessUpdate).toHaveBeenCalledTimes(outcome === 'applied' ? 1 : 0);
+    expect(handedBack).toEqual([outcome]);
   });
 
   test('a refused update keeps the page; a list that cannot load offers a retry', async () => {
-    const { repository, currencies, onSuccessUpdate } = await open((r, list) => {
+    const { repository, currencies, handedBack } = await open((r, list) => {
       r.updateReferrerCurrency.mockResolvedValue(failure(GeneralFailure.other('Not allowed')));
       list.mockResolvedValueOnce(failure(GeneralFailure.noConnection()));
     });
@@ -100,6 +99,6 @@ describe('referral-earnings currency', () => {
     await settle();
     expect(repository.updateReferrerCurrency).toHaveBeenCalledWith('USD');
     expect(top()).toBe('UpdateReferrerEarningCurrencyRoute');
-    expect(onSuccessUpdate).not.toHaveBeenCalled();
+    expect(handedBack).toEqual([]);
   });
 });

@@ -4,7 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
-import { AvailableReferrerEarningCurrencyRoute } from '@/core/presentation/router/routes_profile';
+import {
+  AvailableReferrerEarningCurrencyRoute,
+  UpdateReferrerEarningCurrencyRoute,
+} from '@/core/presentation/router/routes_profile';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -18,12 +21,8 @@ import { availableReferrerCurrencyNotifierProvider } from '@/profile/providers';
 /** Asks for the currency of the referral earnings after the phone's country changed. */
 export function UpdateReferrerEarningCurrencyPage({
   countryCode,
-  onPendingUpdate,
-  onSuccessUpdate,
 }: {
   countryCode: string;
-  onPendingUpdate: () => void;
-  onSuccessUpdate: () => void;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
   const notifier = useProvider(availableReferrerCurrencyNotifierProvider);
@@ -34,8 +33,8 @@ export function UpdateReferrerEarningCurrencyPage({
     if (!chosen) return;
     void notifier.updateReferrerCurrency(
       chosen.code,
-      () => void appRouter.maybePop().then(onPendingUpdate),
-      () => void appRouter.maybePop().then(onSuccessUpdate),
+      () => void appRouter.popWith(UpdateReferrerEarningCurrencyRoute, 'pending'),
+      () => void appRouter.popWith(UpdateReferrerEarningCurrencyRoute, 'applied'),
     );
   };
 
