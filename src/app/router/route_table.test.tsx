@@ -71,7 +71,7 @@ const expected: [string, string, string, string, boolean][] = [
     'RestrictedCurrencyMessageRoute',
     '/settings/account/privacy_security/restricted_currency',
     'page',
-    'required',
+    'none',
     true,
   ],
   ['MarketplaceSearchRoute', '/marketplace/search', 'page', 'none', true],

@@ -1,4 +1,7 @@
-import { type ValidateOtpPublicRouteArgs } from '@/core/presentation/router/routes';
+import {
+  ValidateOtpPublicRoute,
+  type ValidateOtpPublicRouteArgs,
+} from '@/core/presentation/router/routes';
 import { apiError, ok } from '@test/server/test_server';
 import { startProfileHarness, type ProfileHarness } from '@test/support/profile_harness';
 import { until } from '@test/support/until';
@@ -119,14 +122,13 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
   test('a phone change challenge opens the code page; its success reloads, calls back, then toasts', async () => {
     let closePage = () => undefined as void;
     const onSuccess = jest.fn(() => new Promise<void>((resolve) => (closePage = resolve)));
-    const onPending = jest.fn();
     await notifier().updateMobileNo({
       countryCode: 'id',
       mobileCountryCode: '62',
       newMobileNo: '81234567',
       otpPlatform: 'whatsapp',
       onSuccess,
-      onPhoneNoUpdatePending: onPending,
+      onPhoneNoUpdatePending: jest.fn(),
     });
     expect(h.navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
     const args = h.navigator.argsOf<ValidateOtpPublicRouteArgs>('ValidateOtpPublicRoute')!;
@@ -137,12 +139,15 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
       phoneNo: '81234567',
       otpPlatform: 'whatsapp',
     });
-    // What the code page does with the entered code, then its success callback.
+    // What the code page does with the entered code, then it closes with the code accepted.
     await h.registry
       .read(userProfileRemoteServiceProvider)
       .updatePhoneNo('123456', 'phone-ref-1', 'phone-change-session', 'test-user-1');
     const loadsBefore = h.server.requestsTo('GET', '/user/test-user-1').length;
-    (args.onSuccess as (code: string, isAddressRequired: boolean) => void)('123456', false);
+    await h.navigator.popWith(ValidateOtpPublicRoute, {
+      type: 'verified',
+      isAddressRequired: false,
+    });
     await until(() => onSuccess.mock.calls.length > 0);
     expect(h.server.requestsTo('GET', '/user/test-user-1').length).toBe(loadsBefore + 1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -154,8 +159,6 @@ describe('SettingsPrivacySecurityNotifier changes', () => {
       dialingCode: '62',
       mobileNo: '81234567',
     });
-    (args.onPhoneNoUpdatePending as () => void)();
-    expect(onPending).toHaveBeenCalledTimes(1);
   });
 
   test.each([

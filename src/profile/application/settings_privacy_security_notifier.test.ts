@@ -52,7 +52,6 @@ describe('SettingsPrivacySecurityNotifier.updatePhonePOA', () => {
         sessionToken: 'poa-session',
         countryCodeEntity: country,
         email: 'me@x.test',
-        onSuccess: () => undefined,
       }),
     );
     h.server.on(

@@ -1,5 +1,10 @@
 import type { ValidateOtpPublicRouteArgs } from '@/core/presentation/router/routes';
-import { DashboardRoute, LoginRoute, SignUpRoute } from '@/core/presentation/router/routes';
+import {
+  DashboardRoute,
+  LoginRoute,
+  SignUpRoute,
+  ValidateOtpPublicRoute,
+} from '@/core/presentation/router/routes';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { minutesLeft } from '@/core/presentation/feedback/app_feedback';
@@ -83,7 +88,8 @@ describe('password sign-in', () => {
       testToken: '123456',
       signsIn: true,
     });
-    (args.onSuccess as unknown as (code: string, flag: boolean) => void)('123456', false);
+    await navigator.popWith(ValidateOtpPublicRoute, { type: 'verified', isAddressRequired: false });
+    await settle();
     expect(signIns).toEqual(['authenticated']);
     expect(navigator.names()).toEqual(['DashboardRoute']);
   });

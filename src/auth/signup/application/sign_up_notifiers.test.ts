@@ -7,6 +7,7 @@ import {
   LoginRoute,
   SignUpRoute,
   SplashRoute,
+  ValidateOtpPublicRoute,
 } from '@/core/presentation/router/routes';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
@@ -48,8 +49,14 @@ function setUp(routes: readonly StackRouteValue[] = [DashboardRoute, SignUpRoute
     ],
   });
   const otp = () => harness.navigator.argsOf<ValidateOtpPublicRouteArgs>('ValidateOtpPublicRoute')!;
-  const succeed = (flag = false) =>
-    (otp().onSuccess as unknown as (code: string, flag: boolean) => void)('000000', flag);
+  /** The code page closes with the code accepted. */
+  const succeed = async (flag = false) => {
+    await harness.navigator.popWith(ValidateOtpPublicRoute, {
+      type: 'verified',
+      isAddressRequired: flag,
+    });
+    await settle();
+  };
   return { ...harness, signIns, otp, succeed };
 }
 
@@ -76,7 +83,7 @@ describe('phone step', () => {
       countryCode: 'my',
       dialingCode: '60',
     });
-    succeed(true);
+    await succeed(true);
     expect(outcomes).toEqual([['phone-session', undefined, undefined, undefined, true]]);
   });
 
@@ -99,7 +106,7 @@ describe('phone step', () => {
       });
     await settle();
     apple.credential = undefined;
-    succeed();
+    await succeed();
     await until(() => outcomes.length > 0);
     expect(server.requestsTo('POST', '/user/social_connect/sign_up')[0]?.body).toEqual({
       session_token: 'phone-session',
@@ -123,7 +130,7 @@ describe('phone step', () => {
         providerIdToken: 'g',
       });
     await settle();
-    succeed(true);
+    await succeed(true);
     await until(() => outcomes.length > 0);
     expect(outcomes).toEqual([['phone-session', undefined, undefined, undefined, true]]);
     expect(ui.snackBars).toEqual([]);
@@ -222,7 +229,7 @@ describe('profile completion', () => {
       otpPlatform: 'sms',
       phoneNo: '123',
     });
-    succeed();
+    await succeed();
     expect(done).toBe(1);
   });
 
@@ -273,7 +280,7 @@ describe('form step', () => {
   ] as const)('e-mail code verified %s', async (_name, routes, after) => {
     server.on('POST', '/user/username/check', ok({}));
     server.on('POST', '/user/sign_up', emailChallenge);
-    const { registry, otp, signIns, events, navigator } = setUp([...routes]);
+    const { registry, otp, signIns, events, navigator, succeed } = setUp([...routes]);
     const notifier = registry.read(signupFormNotifierProvider);
     const states: string[] = [];
     notifier.subscribe((s) => states.push(s.type));
@@ -281,11 +288,7 @@ describe('form step', () => {
     await settle();
     expect(states).toEqual(['loading', 'initial']);
     expect(otp()).toMatchObject({ email: 'new@x.test', sessionToken: 'mail-session' });
-    const page = otp();
-    // The code page closes itself before it reports success.
-    await navigator.maybePop();
-    (page.onSuccess as unknown as (code: string, flag: boolean) => void)('000000', false);
-    await settle();
+    await succeed();
     expect(events()).toEqual(['user_signup_done']);
     expect(signIns).toEqual(['authenticated']);
     expect(navigator.names()).toEqual(after);
@@ -309,7 +312,6 @@ describe('form step', () => {
       await registry.read(signupFormNotifierProvider).signUpForm(form);
       await settle();
       const page = otp();
-      const { onSuccess, onError, onChallengeException, onPhoneNoUpdatePending } = page;
       await registry.read(otpPageNotifierProvider).verifyOtp({
         action: page.action,
         challengeType: page.challengeType,
@@ -317,10 +319,6 @@ describe('form step', () => {
         isFromCompleteUserProfile: page.isFromCompleteUserProfile,
         sessionToken: page.sessionToken,
         value: '654321',
-        onSuccess,
-        onError,
-        onChallengeException,
-        onPhoneNoUpdatePending,
       });
       await settle();
       expect(server.requests.at(-1)).toMatchObject({ path: '/user/email/otp/verify' });
@@ -370,15 +368,16 @@ describe('form step', () => {
   test('an error of the code page becomes the form failure', async () => {
     server.on('POST', '/user/username/check', ok({}));
     server.on('POST', '/user/sign_up', emailChallenge);
-    const { registry, otp } = setUp();
+    const { registry, navigator } = setUp();
     const notifier = registry.read(signupFormNotifierProvider);
     await notifier.signUpForm(form);
     await settle();
-    (otp().onError as unknown as (c: number, m: unknown) => void)(4001, {
-      code: 9,
-      type: 't',
-      text: 'x',
+    await navigator.popWith(ValidateOtpPublicRoute, {
+      type: 'failed',
+      code: 4001,
+      errorMessage: { code: 9, type: 't', text: 'x' },
     });
+    await settle();
     expect(notifier.state).toEqual({
       type: 'failure',
       failure: { type: 'failure', code: 4001, errorMessage: { code: 9, type: 't', text: 'x' } },

@@ -1,9 +1,13 @@
 import type { Challenge } from '@/core/domain/challenge';
+import type { OtpPageOutcome } from '@/core/domain/otp_page_outcome';
 import {
   DashboardRoute,
   LoginRoute,
+  ProofOfAddressRoute,
   UpdateReferrerEarningCurrencyRoute,
+  ValidateOtpPublicRoute,
   type CompleteFormRouteArgs,
+  type ProofOfAddressRouteArgs,
   type UpdateReferrerEarningCurrencyRouteArgs,
   type ValidateOtpPublicRouteArgs,
 } from '@/core/presentation/router/routes';
@@ -30,10 +34,7 @@ function setUp() {
   return { navigator, ui, host, otpArgs };
 }
 
-type Callbacks = {
-  onSuccess: (code: string, isAddressRequired: boolean) => void;
-  onChallengeException: (next: Challenge) => void;
-};
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('showChallengePage', () => {
   test('a completion challenge without user info opens the form with empty country', async () => {
@@ -79,34 +80,79 @@ describe('showChallengePage', () => {
     expect(otpArgs().testToken).toBeUndefined();
   });
 
+  test.each<[string, OtpPageOutcome | undefined, string[]]>([
+    ['the code accepted', { type: 'verified', isAddressRequired: true }, ['success:true']],
+    ['an error', { type: 'failed', code: 4002, errorMessage: undefined }, ['error:4002']],
+    ['nothing (left by its back button)', undefined, []],
+  ])('the code page closed with %s: the holder hears it', async (_, outcome, heard) => {
+    const { host, navigator } = setUp();
+    const calls: string[] = [];
+    await showChallengePage(host, challenge(), {
+      onSuccess: (flag) => calls.push(`success:${flag}`),
+      onError: (code) => calls.push(`error:${code}`),
+      onPhoneNoUpdatePending: () => calls.push('pending'),
+    });
+    if (outcome) await navigator.popWith(ValidateOtpPublicRoute, outcome);
+    else await navigator.maybePop();
+    await tick();
+    expect(calls).toEqual(heard);
+    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
+  });
+
   test('a further challenge keeps the callbacks and flags, so the chain ends signed in', async () => {
-    const { host, navigator, ui, otpArgs } = setUp();
+    const { host, navigator, otpArgs } = setUp();
     const successes: boolean[] = [];
-    const errors: number[] = [];
     await showChallengePage(host, challenge({ challengeType: 'totp' }), {
       email: 'typed@x.test',
       isFromCompleteUserProfile: true,
       onSuccess: (flag) => successes.push(flag),
-      onError: (code) => errors.push(code),
     });
-    ui.showLoading();
-    const first = otpArgs() as unknown as Callbacks;
-    first.onChallengeException(challenge({ challengeType: 'emailOtp', sessionToken: 'session-2' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await navigator.popWith(ValidateOtpPublicRoute, {
+      type: 'challenged',
+      challenge: challenge({ challengeType: 'emailOtp', sessionToken: 'session-2' }),
+    });
+    await tick();
 
-    expect(ui.loadingShown).toBe(false);
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'ValidateOtpPublicRoute']);
-    const second = otpArgs();
-    expect(second).toMatchObject({
+    expect(otpArgs()).toMatchObject({
       challengeType: 'emailOtp',
       sessionToken: 'session-2',
       email: 'typed@x.test',
       isFromCompleteUserProfile: true,
     });
-    (second as unknown as Callbacks).onSuccess('654321', true);
+    await navigator.popWith(ValidateOtpPublicRoute, { type: 'verified', isAddressRequired: true });
+    await tick();
     expect(successes).toEqual([true]);
-    (second.onError as unknown as (code: number) => void)(4002);
-    expect(errors).toEqual([4002]);
+  });
+
+  test('a proof of address asked by the code page: once sent, the phone page closes and the change waits', async () => {
+    // Login stands for the phone page under the code page.
+    const { host, navigator } = setUp();
+    const onPhoneNoUpdatePending = jest.fn();
+    const country = { countryCode: 'sg', countryName: 'Singapore', dialingCode: '65' };
+    await showChallengePage(host, challenge({ challengeType: 'smsOtp' }), {
+      email: 'typed@x.test',
+      countryCode: 'SG',
+      onPhoneNoUpdatePending,
+    });
+    await navigator.popWith(ValidateOtpPublicRoute, {
+      type: 'proofOfAddressAsked',
+      sessionToken: 'poa-session',
+      countryCodeEntity: country,
+    });
+    await tick();
+    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'ProofOfAddressRoute']);
+    expect(navigator.argsOf<ProofOfAddressRouteArgs>('ProofOfAddressRoute')).toMatchObject({
+      sessionToken: 'poa-session',
+      countryCodeEntity: country,
+      email: 'typed@x.test',
+    });
+    expect(onPhoneNoUpdatePending).not.toHaveBeenCalled();
+
+    await navigator.popWith(ProofOfAddressRoute, 'submitted');
+    await tick();
+    expect(navigator.names()).toEqual(['DashboardRoute']);
+    expect(onPhoneNoUpdatePending).toHaveBeenCalledTimes(1);
   });
 
   test.each(['restrictedCurrency', 'proofOfAddress', 'unknown'] as const)(
@@ -148,7 +194,7 @@ describe('showChallengePage', () => {
     expect(page().countryCode).toBe('my');
     // Left by its back button: nothing else closes or opens.
     await navigator.maybePop();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
 
     await showChallengePage(host, challenge({ challengeType: 'referrerCurrency' }), {
@@ -158,7 +204,7 @@ describe('showChallengePage', () => {
     // The page closes itself with the outcome; the page under it (Login stands for the phone
     // page) closes here.
     await navigator.popWith(UpdateReferrerEarningCurrencyRoute, 'pending');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(navigator.argsOf('PendingPhoneUpdateRoute')).toMatchObject({ email: 'a@b.test' });
     expect(ui.toasts).toEqual([]);
@@ -168,7 +214,7 @@ describe('showChallengePage', () => {
       countryCode: 'my',
     });
     await navigator.popWith(UpdateReferrerEarningCurrencyRoute, 'applied');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
   });
@@ -190,8 +236,6 @@ describe('showChallengePage', () => {
       await show();
       await navigator.popWith(UpdateReferrerEarningCurrencyRoute, update);
     };
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
     await choose('applied');
     await tick();
     // Its success step reloads, closes the phone page and tells the user.

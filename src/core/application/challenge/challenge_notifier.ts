@@ -1,9 +1,11 @@
 import type { Challenge } from '@/core/domain/challenge';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { ErrorMessage } from '@/core/domain/error_message';
+import type { OtpPageOutcome } from '@/core/domain/otp_page_outcome';
 import {
   CompleteFormRoute,
   PendingPhoneUpdateRoute,
+  ProofOfAddressRoute,
   UpdateReferrerEarningCurrencyRoute,
   ValidateOtpPublicRoute,
 } from '@/core/presentation/router/routes';
@@ -13,7 +15,7 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { FlowNavigator } from './flow_navigator';
 
-/** What a challenge page reports back to the state holder that met the challenge. */
+/** What the state holder that met the challenge does with the outcome of its page. */
 export interface ChallengeArgs {
   readonly countryCode?: string | undefined;
   readonly dialingCode?: string | undefined;
@@ -39,10 +41,11 @@ export class UnhandledChallengeError extends Error {
 }
 
 /**
- * Opens the page that answers a server challenge. A challenge raised by the code-entry page
- * itself re-enters here with the same callbacks and flags, so a chain of challenges (an
- * authenticator code, then an e-mail code) ends where the first page would have: signed in, or
- * back in the completion form. Rejects for a challenge no page answers, after telling the user.
+ * Opens the page that answers a server challenge, and goes on from the outcome it closes with. A
+ * further challenge from the code-entry page re-enters here with the same callbacks and flags,
+ * so a chain of challenges (an authenticator code, then an e-mail code) ends where the first
+ * page would have: signed in, or back in the completion form. Resolves once the page is open;
+ * rejects for a challenge no page answers, after telling the user.
  */
 export async function showChallengePage(
   host: ChallengeHost,
@@ -73,7 +76,7 @@ export async function showChallengePage(
     case 'totp': {
       if (challenge.sessionToken === undefined) return unhandled('challenge without session token');
       const email = challenge.email ?? args.email;
-      void navigator.push(
+      const closed = navigator.push(
         ValidateOtpPublicRoute({
           action: challenge.action,
           challengeType: challenge.challengeType,
@@ -88,15 +91,9 @@ export async function showChallengePage(
           reference: challenge.reference,
           isFromCompleteUserProfile: args.isFromCompleteUserProfile ?? false,
           signsIn: args.signsIn,
-          onError: args.onError,
-          onSuccess: (_code: string, isAddressRequired: boolean) =>
-            args.onSuccess?.(isAddressRequired),
-          onPhoneNoUpdatePending: () => args.onPhoneNoUpdatePending?.(),
-          onChallengeException: (next: Challenge) => {
-            void continueChain(host, next, { ...args, email: next.email ?? args.email });
-          },
         }),
       );
+      void closed.then((outcome) => afterCodePage(host, outcome, args, email ?? ''));
       return;
     }
     case 'referrerCurrency': {
@@ -130,10 +127,45 @@ export async function showChallengePage(
   }
 }
 
-async function continueChain(host: ChallengeHost, next: Challenge, args: ChallengeArgs) {
-  host.ui.closeLoading();
-  await host.navigator.maybePop();
-  await showChallengePage(host, next, args).catch((error: unknown) => AppLogger.errorLog(error));
+/** Goes on from the code page's outcome; a page left by its back button ends the flow. */
+async function afterCodePage(
+  host: ChallengeHost,
+  outcome: OtpPageOutcome | undefined,
+  args: ChallengeArgs,
+  email: string,
+): Promise<void> {
+  switch (outcome?.type) {
+    case undefined:
+      return;
+    case 'verified':
+      args.onSuccess?.(outcome.isAddressRequired);
+      return;
+    case 'failed':
+      args.onError?.(outcome.code, outcome.errorMessage);
+      return;
+    case 'challenged': {
+      const next = outcome.challenge;
+      await showChallengePage(host, next, { ...args, email: next.email ?? args.email }).catch(
+        (error: unknown) => AppLogger.errorLog(error),
+      );
+      return;
+    }
+    case 'proofOfAddressAsked': {
+      const { navigator } = host;
+      const sent = await navigator.push(
+        ProofOfAddressRoute({
+          sessionToken: outcome.sessionToken,
+          countryCodeEntity: outcome.countryCodeEntity,
+          email,
+        }),
+      );
+      if (sent !== 'submitted') return;
+      // The address page has closed itself; the page under it closes here.
+      await navigator.maybePop();
+      args.onPhoneNoUpdatePending?.();
+      return;
+    }
+  }
 }
 
 /** A state holder that meets server challenges (login, sign-up, settings). */

@@ -8,16 +8,15 @@ import type { OTPRepository } from '@/core/infrastructure/otp/otp_repository';
 import { otpRepositoryProvider } from '@/core/infrastructure/otp/providers';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
+import type { VerifyOtpArgs } from '@/core/infrastructure/otp/otp_repository';
 import {
   DashboardRoute,
+  RestrictedCurrencyMessageRoute,
   ValidateOtpPublicRoute,
-  type ProofOfAddressRouteArgs,
-  type RestrictedCurrencyMessageRouteArgs,
 } from '@/core/presentation/router/routes';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 
-import type { VerifyOtpPageArgs } from './otp_page_notifier';
 import { otpPageNotifierProvider } from './providers';
 
 const challenge = (challengeType: Challenge['challengeType']): Challenge => ({
@@ -31,10 +30,10 @@ const challengeFailure = (type: Challenge['challengeType']) =>
 
 function setUp(repository: Partial<OTPRepository>) {
   const ui = new RecordingFeedback();
-  const navigator = new InMemoryFlowNavigator([
-    DashboardRoute,
-    ValidateOtpPublicRoute({} as never),
-  ]);
+  const navigator = new InMemoryFlowNavigator([DashboardRoute]);
+  // What the code page closes with, for the flow that opened it.
+  const outcomes: unknown[] = [];
+  void navigator.push(ValidateOtpPublicRoute({} as never)).then((o) => outcomes.push(o));
   const registry = new Registry([
     overrideWithValue(otpRepositoryProvider, repository as OTPRepository),
     overrideWithValue(commonDataRepositoryProvider, {
@@ -44,13 +43,7 @@ function setUp(repository: Partial<OTPRepository>) {
     overrideWithValue(flowNavigatorProvider, navigator),
   ]);
   const notifier = registry.read(otpPageNotifierProvider);
-  const handlers = {
-    onChallengeException: jest.fn(),
-    onPhoneNoUpdatePending: jest.fn(),
-    onSuccess: jest.fn(),
-    onError: jest.fn(),
-  };
-  const verify = (fields: Partial<VerifyOtpPageArgs> = {}) =>
+  const verify = (fields: Partial<VerifyOtpArgs> = {}) =>
     notifier.verifyOtp({
       action: 'PhoneUpdateChallenge',
       challengeType: 'smsOtp',
@@ -59,10 +52,9 @@ function setUp(repository: Partial<OTPRepository>) {
       isFromCompleteUserProfile: false,
       sessionToken: 's1',
       value: '123456',
-      ...handlers,
       ...fields,
     });
-  return { ui, navigator, notifier, handlers, verify };
+  return { ui, navigator, notifier, outcomes, verify };
 }
 
 describe('OtpPageNotifier.verifyOtp', () => {
@@ -70,29 +62,32 @@ describe('OtpPageNotifier.verifyOtp', () => {
     ['credentials asking for an address', { credentials: { isAddressRequired: true } }, true],
     ['no credentials record', {}, false],
   ])('success with %s', async (_, value, isAddressRequired) => {
-    const { notifier, verify } = setUp({ verifyOtp: async () => success(value) });
+    const { notifier, navigator, outcomes, verify } = setUp({
+      verifyOtp: async () => success(value),
+    });
     notifier.setTestToken('tt');
     await verify();
     expect(notifier.state).toEqual({ type: 'verified', testToken: 'tt', isAddressRequired });
+    expect(navigator.names()).toEqual(['DashboardRoute']);
+    expect(outcomes).toEqual([{ type: 'verified', isAddressRequired }]);
   });
 
   test('an accepted code that signed nobody in keeps the page open and says so', async () => {
-    const { notifier, navigator, handlers, ui, verify } = setUp({
+    const { notifier, navigator, outcomes, ui, verify } = setUp({
       verifyOtp: async () => success({ credentialsMissing: true as const }),
     });
     notifier.setTestToken('tt');
     await verify();
     expect(notifier.state).toEqual({ type: 'error', errorCode: -5, testToken: 'tt' });
     expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
-    expect(handlers.onSuccess).not.toHaveBeenCalled();
-    expect(handlers.onError).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([]);
     expect(ui.loadingEvents).toEqual(['show', 'close']);
     expect(ui.snackBars).toEqual(['Something Went Wrong']);
   });
 
   test('a failure becomes the error state with its code and message', async () => {
     const entry = { code: 41012, type: 'error', text: 'wrong' };
-    const { notifier, verify } = setUp({
+    const { notifier, outcomes, verify } = setUp({
       verifyOtp: async () => failure(GeneralFailure.api(4002, entry)),
     });
     await verify();
@@ -102,15 +97,18 @@ describe('OtpPageNotifier.verifyOtp', () => {
       errorMessage: entry,
       testToken: undefined,
     });
+    // A wrong code is told on the page, which stays for another try.
+    expect(outcomes).toEqual([]);
   });
 
   test('another challenge goes to the opener and the state stays loading', async () => {
-    const { notifier, verify, handlers } = setUp({
+    const { notifier, ui, outcomes, verify } = setUp({
       verifyOtp: async () => challengeFailure('emailOtp'),
     });
     await verify();
-    expect(handlers.onChallengeException).toHaveBeenCalledWith(challenge('emailOtp'));
+    expect(outcomes).toEqual([{ type: 'challenged', challenge: challenge('emailOtp') }]);
     expect(notifier.state.type).toBe('loading');
+    expect(ui.loadingShown).toBe(false);
   });
 
   describe('restricted currency', () => {
@@ -129,10 +127,8 @@ describe('OtpPageNotifier.verifyOtp', () => {
       expect(context.notifier.state.type).toBe('loading');
       expect(context.ui.loadingEvents).toEqual(['show', 'close']);
       expect(context.navigator.names().at(-1)).toBe('RestrictedCurrencyMessageRoute');
-      const args = context.navigator.argsOf<RestrictedCurrencyMessageRouteArgs>(
-        'RestrictedCurrencyMessageRoute',
-      )!;
-      args.onContinueTap();
+      // The conditions accepted, their page closes itself.
+      await context.navigator.popWith(RestrictedCurrencyMessageRoute, 'accepted');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(asked).toEqual(['MY']);
       expect(context.ui.loadingEvents).toEqual(['show', 'close', 'show', 'close']);
@@ -140,9 +136,9 @@ describe('OtpPageNotifier.verifyOtp', () => {
     }
 
     test('accepted and done: the code page closes and reports success without an address', async () => {
-      const { notifier, navigator, handlers } = await accept(success(undefined));
+      const { notifier, navigator, outcomes } = await accept(success(undefined));
       expect(navigator.names()).toEqual(['DashboardRoute']);
-      expect(handlers.onSuccess).toHaveBeenCalledWith('123456', false);
+      expect(outcomes).toEqual([{ type: 'verified', isAddressRequired: false }]);
       expect(notifier.state).toEqual({
         type: 'verified',
         testToken: undefined,
@@ -157,23 +153,38 @@ describe('OtpPageNotifier.verifyOtp', () => {
       expect(notifier.state).toMatchObject({ type: 'error', errorCode: 4291 });
     });
 
-    test('a proof-of-address challenge replaces the code page with the address page', async () => {
-      const { navigator, handlers } = await accept(challengeFailure('proofOfAddress'));
-      expect(navigator.names()).toEqual(['DashboardRoute', 'ProofOfAddressRoute']);
-      const args = navigator.argsOf<ProofOfAddressRouteArgs>('ProofOfAddressRoute')!;
-      expect(args).toMatchObject({
-        sessionToken: 'next-session',
-        email: 'me@x.test',
-        countryCodeEntity: { countryCode: 'my', countryName: 'Malaysia' },
-      });
-      (args.onSuccess as () => void)();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(handlers.onPhoneNoUpdatePending).toHaveBeenCalledTimes(1);
+    test('a proof-of-address challenge closes the code page, asking for the address', async () => {
+      const { navigator, outcomes } = await accept(challengeFailure('proofOfAddress'));
+      expect(navigator.names()).toEqual(['DashboardRoute']);
+      expect(outcomes).toEqual([
+        {
+          type: 'proofOfAddressAsked',
+          sessionToken: 'next-session',
+          countryCodeEntity: { countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' },
+        },
+      ]);
     });
 
     test('any other challenge is handed to the opener', async () => {
-      const { handlers } = await accept(challengeFailure('referrerCurrency'));
-      expect(handlers.onChallengeException).toHaveBeenCalledWith(challenge('referrerCurrency'));
+      const { outcomes } = await accept(challengeFailure('referrerCurrency'));
+      expect(outcomes).toEqual([{ type: 'challenged', challenge: challenge('referrerCurrency') }]);
+    });
+
+    test('conditions left without accepting: nothing is sent and the code page stays', async () => {
+      const asked: string[] = [];
+      const { navigator, outcomes, verify } = setUp({
+        verifyOtp: async () => challengeFailure('restrictedCurrency'),
+        updatePhoneNoWithRestrictedCurrency: async (countryCode) => {
+          asked.push(countryCode);
+          return success(undefined);
+        },
+      });
+      await verify();
+      await navigator.maybePop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual([]);
+      expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
+      expect(outcomes).toEqual([]);
     });
   });
 });

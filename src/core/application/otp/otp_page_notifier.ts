@@ -1,17 +1,16 @@
 import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
-import type { Challenge } from '@/core/domain/challenge';
+import type { OtpPageOutcome } from '@/core/domain/otp_page_outcome';
 import { GeneralFailure, SOMETHING_WRONG_CODE } from '@/core/domain/failure/general_failure';
 import type {
   AvailableOTPOptions,
   CommonRepository,
 } from '@/core/infrastructure/common/common_repository';
-import type { ErrorMessage } from '@/core/domain/error_message';
 import { ServerCode, ServerMessageCode } from '@/core/domain/server_codes';
 import type { OTPRepository, VerifyOtpArgs } from '@/core/infrastructure/otp/otp_repository';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import {
-  ProofOfAddressRoute,
   RestrictedCurrencyMessageRoute,
+  ValidateOtpPublicRoute,
 } from '@/core/presentation/router/routes';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 import type { Result } from '@/core/shared/result';
@@ -20,15 +19,6 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { failureSnackText } from './failure_snack_text';
 import { OTPState } from './otp_state';
-
-export interface VerifyOtpPageArgs extends VerifyOtpArgs {
-  readonly onChallengeException: (challenge: Challenge) => void;
-  readonly onPhoneNoUpdatePending: () => void;
-  /** After the page closed: the code that was accepted and whether an address is needed. */
-  readonly onSuccess?: (code: string, isAddressRequired: boolean) => void;
-  /** After the page closed, for an error the page does not tell itself. */
-  readonly onError?: ((code: number, errorMessage: ErrorMessage | undefined) => void) | undefined;
-}
 
 /** The errors the code page tells itself (the code stays open for another try). */
 function ownErrorText(failure: GeneralFailure, texts: AppLocalizations | null): string | undefined {
@@ -57,7 +47,10 @@ export interface ResendEmailArgs {
   readonly sessionToken: string;
 }
 
-/** Verification and resends of the one-time-code page, and the challenges that may follow. */
+/**
+ * Verification and resends of the one-time-code page, and the challenges that may follow. The
+ * page closes with its outcome, which the challenge flow that opened it goes on from.
+ */
 export class OtpPageNotifier extends StateNotifier<OTPState> {
   constructor(
     private readonly otpRepository: OTPRepository,
@@ -76,17 +69,10 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
     this.state = OTPState.copyWith(this.state, token);
   }
 
-  async verifyOtp(args: VerifyOtpPageArgs): Promise<void> {
+  async verifyOtp(args: VerifyOtpArgs): Promise<void> {
     this.state = { type: 'loading', testToken: this.state.testToken };
     this.host.ui.showLoading();
-    const {
-      onChallengeException,
-      onPhoneNoUpdatePending: _pending,
-      onSuccess: _success,
-      onError: _error,
-      ...request
-    } = args;
-    const result = await this.otpRepository.verifyOtp(request);
+    const result = await this.otpRepository.verifyOtp(args);
     if (!this.mounted) {
       this.host.ui.closeLoading();
       return;
@@ -96,24 +82,24 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
       return;
     }
     if (result.ok) {
-      this.toVerified(args, result.value.credentials?.isAddressRequired ?? false);
+      this.toVerified(result.value.credentials?.isAddressRequired ?? false);
       return;
     }
     const challenge = result.failure.challenge;
     if (!challenge) {
-      this.toError(result.failure, args);
+      this.toError(result.failure);
       return;
     }
     if (challenge.challengeType === 'restrictedCurrency') {
       this.host.ui.closeLoading();
-      void this.host.navigator.push(
-        RestrictedCurrencyMessageRoute({
-          onContinueTap: () => void this.continueWithRestrictedCurrency(args),
-        }),
-      );
+      // The conditions page closes itself; accepted, the change goes on.
+      void this.host.navigator.push(RestrictedCurrencyMessageRoute).then((answer) => {
+        if (answer === 'accepted') void this.continueWithRestrictedCurrency(args);
+      });
       return;
     }
-    onChallengeException(challenge);
+    this.host.ui.closeLoading();
+    this.closeWith({ type: 'challenged', challenge });
   }
 
   async resendPhoneOTP(args: ResendPhoneOtpArgs): Promise<void> {
@@ -142,30 +128,29 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
     onSuccess();
   }
 
-  /** After the user accepted the restricted-currency conditions. */
-  private async continueWithRestrictedCurrency(args: VerifyOtpPageArgs): Promise<void> {
-    const { countryCode, email, onChallengeException, onPhoneNoUpdatePending } = args;
-    const { navigator, ui } = this.host;
-    await navigator.maybePop();
+  /** After the user accepted the restricted-currency conditions (their page has closed). */
+  private async continueWithRestrictedCurrency(args: VerifyOtpArgs): Promise<void> {
+    const { countryCode } = args;
+    const { ui } = this.host;
     if (countryCode === undefined) {
       // A phone change always names its country; without one there is nothing to change.
-      this.toError(GeneralFailure.somethingWrong(), args);
+      this.toError(GeneralFailure.somethingWrong());
       return;
     }
     ui.showLoading();
     const result = await this.otpRepository.updatePhoneNoWithRestrictedCurrency(countryCode);
     if (result.ok) {
-      this.toVerified(args, false);
+      this.toVerified(false);
       return;
     }
     const challenge = result.failure.challenge;
     if (!challenge) {
-      this.toError(result.failure, args);
+      this.toError(result.failure);
       return;
     }
     ui.closeLoading();
     if (challenge.challengeType !== 'proofOfAddress') {
-      onChallengeException(challenge);
+      this.closeWith({ type: 'challenged', challenge });
       return;
     }
     const code = countryCode.toLowerCase();
@@ -173,29 +158,27 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
       (entry) => entry.countryCode.toLowerCase() === code,
     );
     if (!country || challenge.sessionToken === undefined) {
-      this.toError(GeneralFailure.somethingWrong(), args);
+      this.toError(GeneralFailure.somethingWrong());
       return;
     }
-    await navigator.maybePop();
-    void navigator.push(
-      ProofOfAddressRoute({
-        sessionToken: challenge.sessionToken,
-        countryCodeEntity: country,
-        email: email ?? '',
-        onSuccess: () => {
-          void navigator.maybePop().then(() => onPhoneNoUpdatePending());
-        },
-      }),
-    );
+    this.closeWith({
+      type: 'proofOfAddressAsked',
+      sessionToken: challenge.sessionToken,
+      countryCodeEntity: country,
+    });
   }
 
-  /** The code page closes and reports the accepted code. */
-  private toVerified(args: VerifyOtpPageArgs, isAddressRequired: boolean): void {
+  /** The code page closes and reports that the code was accepted. */
+  private toVerified(isAddressRequired: boolean): void {
     this.host.ui.closeLoading();
     if (!this.mounted) return;
     this.state = { type: 'verified', testToken: this.state.testToken, isAddressRequired };
-    void this.host.navigator.maybePop();
-    args.onSuccess?.(args.value, isAddressRequired);
+    this.closeWith({ type: 'verified', isAddressRequired });
+  }
+
+  /** The code page closes, handing its outcome to the flow that opened it. */
+  private closeWith(outcome: OtpPageOutcome): void {
+    void this.host.navigator.popWith(ValidateOtpPublicRoute, outcome);
   }
 
   /**
@@ -215,8 +198,8 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
   }
 
   /** A wrong or expired code is told on the page; any other error closes it for its opener. */
-  private toError(failure: GeneralFailure, args: VerifyOtpPageArgs): void {
-    const { ui, navigator } = this.host;
+  private toError(failure: GeneralFailure): void {
+    const { ui } = this.host;
     ui.closeLoading();
     if (!this.mounted) return;
     this.state = {
@@ -230,7 +213,6 @@ export class OtpPageNotifier extends StateNotifier<OTPState> {
       ui.showErrorSnackBar(told);
       return;
     }
-    void navigator.maybePop();
-    args.onError?.(failure.code, failure.errorMessage);
+    this.closeWith({ type: 'failed', code: failure.code, errorMessage: failure.errorMessage });
   }
 }

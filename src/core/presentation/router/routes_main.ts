@@ -9,8 +9,7 @@ import type {
   SocialProvider,
   WebViewEntity,
 } from './route_entity_types';
-import type { Challenge } from '@/core/domain/challenge';
-import type { ErrorMessage } from '@/core/domain/error_message';
+import type { OtpPageOutcome } from '@/core/domain/otp_page_outcome';
 
 import { argsRoute, constRoute, defaultsRoute, type RouteArgsBase } from './route_value';
 
@@ -93,46 +92,39 @@ export const ChatSearchRoute = defaultsRoute<'ChatSearchRoute', ChatSearchRouteA
   { canShowBannerOrSupergroup: true },
 );
 
+/** The page closes with its outcome: the code accepted, an error, or a further check asked. */
 export interface ValidateOtpPublicRouteArgs extends RouteArgsBase {
   readonly challengeType: ChallengeType;
   readonly action: string;
   readonly sessionToken: string;
-  readonly onPhoneNoUpdatePending: () => void;
   readonly otpPlatform?: OTPPlatform;
   readonly email?: string;
   readonly dialingCode?: string;
   readonly countryCode?: string;
-  /** The verified code, and whether the server asks for an address next. */
-  readonly onSuccess: (code: string, isAddressRequired: boolean) => void;
   readonly phoneNo?: string;
   readonly testToken?: string;
-  readonly onError?: (code: number, errorMessage: ErrorMessage | undefined) => void;
   readonly isFromCompleteUserProfile: boolean;
   /** The check ends a sign-in: an answer without credentials signs nobody in. */
   readonly signsIn?: boolean;
   readonly reference?: string;
-  readonly onChallengeException: (challenge: Challenge) => void;
 }
 export const ValidateOtpPublicRoute = argsRoute<
   'ValidateOtpPublicRoute',
-  ValidateOtpPublicRouteArgs
+  ValidateOtpPublicRouteArgs,
+  OtpPageOutcome
 >('ValidateOtpPublicRoute', [
   'challengeType',
   'action',
   'sessionToken',
-  'onPhoneNoUpdatePending',
   'otpPlatform',
   'email',
   'dialingCode',
   'countryCode',
-  'onSuccess',
   'phoneNo',
   'testToken',
-  'onError',
   'isFromCompleteUserProfile',
   'signsIn',
   'reference',
-  'onChallengeException',
 ]);
 
 export const PrimaryLanguageRoute = constRoute('PrimaryLanguageRoute');
@@ -149,13 +141,11 @@ export const PermissionRoute = argsRoute<'PermissionRoute', PermissionRouteArgs,
   ['permissionType'],
 );
 
-export interface RestrictedCurrencyMessageRouteArgs extends RouteArgsBase {
-  readonly onContinueTap: () => void;
-}
-export const RestrictedCurrencyMessageRoute = argsRoute<
+/** The page closes with "accepted" once the user accepts the conditions and continues. */
+export const RestrictedCurrencyMessageRoute = constRoute<
   'RestrictedCurrencyMessageRoute',
-  RestrictedCurrencyMessageRouteArgs
->('RestrictedCurrencyMessageRoute', ['onContinueTap']);
+  'accepted'
+>('RestrictedCurrencyMessageRoute');
 
 export const MarketplaceSearchRoute = constRoute('MarketplaceSearchRoute');
 export const GameTopUpRoute = constRoute('GameTopUpRoute');
@@ -182,16 +172,17 @@ export const MediaPreviewRoute = defaultsRoute<'MediaPreviewRoute', MediaPreview
   {},
 );
 
+/** The page closes with "submitted" once the server took the address and its proof. */
 export interface ProofOfAddressRouteArgs extends RouteArgsBase {
   readonly sessionToken: string;
   readonly countryCodeEntity: CountryCodeEntity;
-  readonly onSuccess: () => void;
   readonly email: string;
 }
-export const ProofOfAddressRoute = argsRoute<'ProofOfAddressRoute', ProofOfAddressRouteArgs>(
+export const ProofOfAddressRoute = argsRoute<
   'ProofOfAddressRoute',
-  ['sessionToken', 'countryCodeEntity', 'onSuccess', 'email'],
-);
+  ProofOfAddressRouteArgs,
+  'submitted'
+>('ProofOfAddressRoute', ['sessionToken', 'countryCodeEntity', 'email']);
 
 export interface WebViewRouteArgs extends RouteArgsBase {
   readonly entity: WebViewEntity;

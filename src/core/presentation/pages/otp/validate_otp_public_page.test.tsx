@@ -52,10 +52,10 @@ interface Options {
 
 function open(options: Options = {}) {
   const ui = new RecordingFeedback();
-  const navigator = new InMemoryFlowNavigator([
-    DashboardRoute,
-    ValidateOtpPublicRoute({} as never),
-  ]);
+  const navigator = new InMemoryFlowNavigator([DashboardRoute]);
+  // What the page closes with, for the flow that opened it.
+  const outcomes: unknown[] = [];
+  void navigator.push(ValidateOtpPublicRoute({} as never)).then((o) => outcomes.push(o));
   const resentBy: string[] = [];
   const repository: Partial<OTPRepository> = {
     verifyOtp: async () => options.verify ?? success({}),
@@ -84,8 +84,6 @@ function open(options: Options = {}) {
   ]);
   // The channel sheet takes its texts from the root context, as code without a screen does.
   context = attachRootContext(registry);
-  const onSuccess = jest.fn();
-  const onError = jest.fn();
   render(
     <SafeAreaProvider>
       <RegistryScope registry={registry}>
@@ -101,17 +99,13 @@ function open(options: Options = {}) {
             otpPlatform={options.otpPlatform}
             testToken={options.testToken}
             isFromCompleteUserProfile={false}
-            onSuccess={onSuccess}
-            onError={onError}
-            onPhoneNoUpdatePending={() => undefined}
-            onChallengeException={() => undefined}
           />
         </FeedbackHost>
       </RegistryScope>
     </SafeAreaProvider>,
   );
   act(() => jest.advanceTimersByTime(0));
-  return { ui, navigator, resentBy, onSuccess, onError, faq };
+  return { ui, navigator, resentBy, outcomes, faq };
 }
 
 const type = async (code: string) => {
@@ -188,15 +182,15 @@ describe('ValidateOtpPublicPage', () => {
     expect(screen.queryByText('Test Token : 424242') !== null).toBe(shown);
   });
 
-  test('the sixth digit verifies; success closes the page and reports code and address flag', async () => {
-    const { navigator, onSuccess } = open({
+  test('the sixth digit verifies; success closes the page with the address flag', async () => {
+    const { navigator, outcomes } = open({
       verify: success({ credentials: { isAddressRequired: true } }),
     });
     await type('12345');
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([]);
     await type('123456');
     expect(navigator.names()).toEqual(['DashboardRoute']);
-    expect(onSuccess).toHaveBeenCalledWith('123456', true);
+    expect(outcomes).toEqual([{ type: 'verified', isAddressRequired: true }]);
   });
 
   test.each<[string, GeneralFailure, string | null]>([
@@ -222,23 +216,25 @@ describe('ValidateOtpPublicPage', () => {
     ],
     ['no connection', GeneralFailure.noConnection(), null],
   ])('error %s', async (_, failed, snack) => {
-    const { ui, navigator, onError } = open({ verify: failure(failed) });
+    const { ui, navigator, outcomes } = open({ verify: failure(failed) });
     await type('654321');
     expect(ui.loadingShown).toBe(false);
     if (snack) {
       expect(ui.snackBars).toEqual([snack]);
       expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
       expect(codeShown()).toBe('654321');
-      expect(onError).not.toHaveBeenCalled();
+      expect(outcomes).toEqual([]);
     } else {
       expect(ui.snackBars).toEqual([]);
       expect(navigator.names()).toEqual(['DashboardRoute']);
-      expect(onError).toHaveBeenCalledWith(failed.code, failed.errorMessage);
+      expect(outcomes).toEqual([
+        { type: 'failed', code: failed.code, errorMessage: failed.errorMessage },
+      ]);
     }
   });
 
   test('a resend after a wrong code tells nothing of the old error again and keeps the page', async () => {
-    const { ui, navigator, onError } = open({
+    const { ui, navigator, outcomes } = open({
       verify: failure(GeneralFailure.api(4002, { code: 41012, type: 'e', text: 'x' })),
     });
     await type('654321');
@@ -246,7 +242,7 @@ describe('ValidateOtpPublicPage', () => {
     await act(async () => fireEvent.press(screen.getByText('Resend Code')));
     expect(ui.snackBars).toEqual(['Incorrect code. Please try again.']);
     expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
-    expect(onError).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([]);
   });
 
   test.each<[string, OTPPlatform, readonly OTPPlatform[], string, string]>([

@@ -1,46 +1,39 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import {
-  otpNotifierProvider,
   otpPageNotifierProvider,
   otpTestTokenVisibleProvider,
   phoneOtpPlatformProvider,
 } from '@/core/application/otp/providers';
-import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { PageProps } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { TextEditingController } from '@/core/shared/text_editing_controller';
-import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { formatText } from '@/gen_l10n/app_localizations';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { OtpCodeField } from './otp_code_field';
-import { otpPageSubtitle, otpPageTitle, resendChannel } from './otp_page_texts';
-import { showOtherOTPOptions } from './show_other_otp_options';
+import { otpPageSubtitle, otpPageTitle } from './otp_page_texts';
+import { OtpResendRow } from './otp_resend_row';
 
 type Props = PageProps<'ValidateOtpPublicRoute'>;
 
-/** The one page on which every one-time-code challenge is answered. */
+/**
+ * The one page on which every one-time-code challenge is answered. It closes with its outcome
+ * (the code accepted, an error it does not tell itself, a further check), which the challenge
+ * flow that opened it goes on from.
+ */
 export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
   const { challengeType, email, dialingCode, phoneNo, countryCode } = props;
   const texts = useAppLocalizations();
   const notifier = useProvider(otpPageNotifierProvider);
   const otpState = useNotifierState(otpPageNotifierProvider);
-  const timer = useProvider(otpNotifierProvider);
-  const timerState = useNotifierState(otpNotifierProvider);
   const channelHolder = useProvider(phoneOtpPlatformProvider);
   const channel = useNotifierState(phoneOtpPlatformProvider);
   const showsTestToken = useProvider(otpTestTokenVisibleProvider);
-  const navigator = useProvider(flowNavigatorProvider);
-  const freshchat = useProvider(freshchatServiceProvider);
   const [controller] = useState(() => new TextEditingController());
-
-  const { onSuccess, onError, onChallengeException, onPhoneNoUpdatePending } = props;
 
   useEffect(() => {
     const start = setTimeout(() => {
@@ -65,64 +58,7 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
       reference: props.reference,
       sessionToken: props.sessionToken,
       value: code,
-      onChallengeException,
-      onPhoneNoUpdatePending,
-      onSuccess,
-      onError,
     });
-  };
-
-  const phoneResend = {
-    action: props.action,
-    countryCode: countryCode ?? '',
-    dialingCode: dialingCode ?? '',
-    phone: phoneNo ?? '',
-    sessionToken: props.sessionToken,
-  };
-
-  const resendCode = async (): Promise<void> => {
-    const onResent = () => timer.startTimer();
-    if (challengeType === 'emailOtp') {
-      await notifier.resendEmail({
-        action: props.action,
-        email: email ?? '',
-        sessionToken: props.sessionToken,
-        onSuccess: onResent,
-      });
-    } else {
-      // Asked again by the channel the page names, as long as the country offers it.
-      const offered = notifier.getAvailableOtpOptions(countryCode ?? '');
-      const used = resendChannel(channel, offered);
-      await notifier.resendPhoneOTP({
-        ...phoneResend,
-        otpPlatform: used,
-        onSuccess: () => {
-          // The page names the channel the new code went by.
-          channelHolder.value = used;
-          onResent();
-        },
-      });
-    }
-    controller.clear();
-  };
-
-  const tryOtherOptions = (): void => {
-    const offered = notifier.getAvailableOtpOptions(countryCode ?? '');
-    const sendBy = (platform: 'sms' | 'whatsapp') => async () => {
-      await notifier.resendPhoneOTP({
-        ...phoneResend,
-        ...(platform === 'sms' ? { otpPlatform: 'sms' as const } : {}),
-        onSuccess: () => undefined,
-      });
-      channelHolder.value = platform;
-    };
-    showOtherOTPOptions(
-      offered.platforms,
-      dialingCode ?? '',
-      phoneNo ?? '',
-      () => void sendBy('sms')(),
-      () => void sendBy('whatsapp')(),
-    );
   };
 
   const subtitle = otpPageSubtitle(texts, { challengeType, channel, email, dialingCode, phoneNo });
@@ -148,43 +84,16 @@ export function ValidateOtpPublicPage(props: Props): React.JSX.Element {
           <OtpCodeField controller={controller} onCompleted={verify} />
         </View>
         <View style={styles.after}>
-          {challengeType === 'totp' ? (
-            <WTextButton
-              testID="otp.contact_support"
-              label={texts.otpContactSupport}
-              textColor={WidgetColors.darkText}
-              onTap={() => freshchat.showFAQ()}
-            />
-          ) : null}
-          {challengeType === 'emailOtp' || challengeType === 'smsOtp' ? (
-            timerState.type === 'requested' ? (
-              <Text style={[RobotoFlexStyle.body14px, styles.grey]} testID="otp.countdown">
-                {formatText(texts.otpRequestIn, { n: timerState.countdownSec })}
-              </Text>
-            ) : (
-              <View style={styles.row}>
-                <WTextButton
-                  testID="otp.resend"
-                  label={texts.otpResendCode}
-                  onTap={() => void resendCode()}
-                />
-                <Text style={[RobotoFlexStyle.body14px, styles.grey]}>{` ${texts.otpOr} `}</Text>
-                {email !== undefined ? (
-                  <WTextButton
-                    testID="otp.change_email"
-                    label={texts.otpChangeEmail}
-                    onTap={() => void navigator.maybePop()}
-                  />
-                ) : (
-                  <WTextButton
-                    testID="otp.other_options"
-                    label={texts.otpTryOtherOptions}
-                    onTap={tryOtherOptions}
-                  />
-                )}
-              </View>
-            )
-          ) : null}
+          <OtpResendRow
+            challengeType={challengeType}
+            action={props.action}
+            sessionToken={props.sessionToken}
+            email={email}
+            dialingCode={dialingCode}
+            phoneNo={phoneNo}
+            countryCode={countryCode}
+            controller={controller}
+          />
         </View>
       </ScrollView>
     </View>
@@ -199,6 +108,4 @@ const styles = StyleSheet.create({
   testToken: { marginTop: 16 },
   code: { marginTop: 38 },
   after: { marginTop: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  grey: { color: WidgetColors.labelGrey },
 });

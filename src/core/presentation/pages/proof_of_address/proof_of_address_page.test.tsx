@@ -15,7 +15,10 @@ import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
-import type { SettingsAccountStatesRouteArgs } from '@/core/presentation/router/routes';
+import {
+  ProofOfAddressRoute,
+  type SettingsAccountStatesRouteArgs,
+} from '@/core/presentation/router/routes';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 import { UserProfileRemoteService } from '@/profile/infrastructure/user_profile_remote_service';
@@ -38,7 +41,7 @@ const country = { countryCode: 'my', countryName: 'Malaysia', dialingCode: '60' 
 let h: HttpHarness;
 let picker: InMemoryFilePicker;
 let push: jest.SpyInstance;
-let pop: jest.SpyInstance;
+let popWith: jest.SpyInstance;
 beforeEach(async () => {
   picker = new InMemoryFilePicker();
   h = await startHttpHarness({
@@ -56,26 +59,24 @@ beforeEach(async () => {
     ],
   });
   push = jest.spyOn(appRouter, 'push').mockImplementation(() => Promise.resolve(undefined));
-  pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+  popWith = jest.spyOn(appRouter, 'popWith').mockResolvedValue(true);
 });
 afterEach(async () => {
   push.mockRestore();
-  pop.mockRestore();
+  popWith.mockRestore();
   await h.close();
 });
 
-function open(onSuccess = jest.fn()) {
+function open() {
   render(
     <RegistryScope registry={h.registry}>
       <ProofOfAddressPage
         sessionToken="poa-session"
         countryCodeEntity={country}
         email="me@x.test"
-        onSuccess={onSuccess}
       />
     </RegistryScope>,
   );
-  return onSuccess;
 }
 
 const type = (field: string, text: string) =>
@@ -170,7 +171,7 @@ describe('ProofOfAddressPage', () => {
     );
     h.server.on('POST', '/store', reply(204));
     h.server.on('POST', '/user/:id/phone/poa', ok({}));
-    const onSuccess = open();
+    open();
     await pick();
     await type('address1', '  Jalan 1 ');
     await type('address2', ' Taman ');
@@ -179,7 +180,8 @@ describe('ProofOfAddressPage', () => {
     await type('zip', '30000 ');
 
     await act(async () => fireEvent.press(submit()));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    // The page closes, telling its opener the address went through.
+    await waitFor(() => expect(popWith.mock.calls).toEqual([[ProofOfAddressRoute, 'submitted']]));
 
     const stored = h.server.requestsTo('POST', '/store')[0]!.multipart!;
     expect(stored.fields).toEqual([
@@ -197,6 +199,5 @@ describe('ProofOfAddressPage', () => {
       city: 'Ipoh',
       file: 'poa/statement.jpg',
     });
-    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

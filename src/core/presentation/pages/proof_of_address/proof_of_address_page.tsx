@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   proofOfAddressNotifierProvider,
@@ -7,17 +7,16 @@ import {
 } from '@/core/application/proof_of_address/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
-import { SettingsAccountStatesRoute, type PageProps } from '@/core/presentation/router/routes';
+import { ProofOfAddressRoute, type PageProps } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
-import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import { FormController, WForm } from '@/core/presentation/widgets/w_form';
-import { WTextField } from '@/core/presentation/widgets/w_text_field';
+import { FormController } from '@/core/presentation/widgets/w_form';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
+import { POA_FIELDS, PoaAddressFields, type PoaFieldName } from './proof_of_address_fields';
 import {
   NoFileDetectorButton,
   PickedFileWidget,
@@ -25,14 +24,13 @@ import {
   UploadHeading,
 } from './proof_of_address_widgets';
 
-type FieldName = 'address1' | 'address2' | 'city' | 'state' | 'zip';
-const FIELDS: readonly FieldName[] = ['address1', 'address2', 'city', 'state', 'zip'];
-
-/** Address and proof-of-address document for a change of the phone's country. */
+/**
+ * Address and proof-of-address document for a change of the phone's country; the page closes
+ * once the server has taken them.
+ */
 export function ProofOfAddressPage({
   sessionToken,
   countryCodeEntity,
-  onSuccess,
   email,
 }: PageProps<'ProofOfAddressRoute'>): React.JSX.Element {
   const texts = useAppLocalizations();
@@ -41,17 +39,14 @@ export function ProofOfAddressPage({
   const settings = useProvider(proofOfAddressSubmitterProvider);
   const [controllers] = useState(
     () =>
-      Object.fromEntries(FIELDS.map((f) => [f, new TextEditingController()])) as Record<
-        FieldName,
+      Object.fromEntries(POA_FIELDS.map((f) => [f, new TextEditingController()])) as Record<
+        PoaFieldName,
         TextEditingController
       >,
   );
   const [form] = useState(() => new FormController());
   const [ready, setReady] = useState(false);
   const submitting = useRef(false);
-
-  const required = (text: string): string | null =>
-    text.trim() === '' ? texts.poaFieldRequired : null;
 
   // The fields validate what they last drew, so the check runs once the edit has been drawn.
   const [checkRequest, setCheckRequest] = useState(0);
@@ -63,7 +58,7 @@ export function ProofOfAddressPage({
 
   const runReadinessCheck = (): void => {
     // An emptied form is never ready, however it was before.
-    if (FIELDS.every((f) => controllers[f].text.trim() === '')) {
+    if (POA_FIELDS.every((f) => controllers[f].text.trim() === '')) {
       setReady(false);
       return;
     }
@@ -84,18 +79,6 @@ export function ProofOfAddressPage({
     checkReadiness();
   };
 
-  const chooseState = async (): Promise<void> => {
-    const picked = await appRouter.push(
-      SettingsAccountStatesRoute({
-        addressCountry: countryCodeEntity.countryName,
-        addressState: controllers.state.text,
-      }),
-    );
-    if (picked === undefined) return;
-    controllers.state.text = picked;
-    checkReadiness();
-  };
-
   const submit = async (): Promise<void> => {
     if (poa.state.type !== 'pickedFile' || submitting.current) return;
     submitting.current = true;
@@ -107,10 +90,7 @@ export function ProofOfAddressPage({
         countryCode: countryCodeEntity.countryCode,
         email,
         file: poa.state.file,
-        onSuccess: () => {
-          appRouter.pop();
-          onSuccess();
-        },
+        onSuccess: () => void appRouter.popWith(ProofOfAddressRoute, 'submitted'),
         sessionToken,
         state: controllers.state.text.trim(),
         zipCode: controllers.zip.text.trim(),
@@ -119,19 +99,6 @@ export function ProofOfAddressPage({
       submitting.current = false;
     }
   };
-
-  const field = (name: FieldName, label: string, isRequired: boolean) => (
-    <View style={styles.field}>
-      <WTextField
-        testID={`poa.${name}`}
-        label={label}
-        controller={controllers[name]}
-        keyboardType="text"
-        validator={isRequired ? required : undefined}
-        onChanged={checkReadiness}
-      />
-    </View>
-  );
 
   return (
     <View style={styles.page}>
@@ -142,29 +109,12 @@ export function ProofOfAddressPage({
           {texts.poaInstruction}
         </Text>
         <RegionWidget country={countryCodeEntity} caption={texts.poaRegion} />
-        <WForm controller={form}>
-          {field('address1', texts.poaAddress1, true)}
-          {field('address2', texts.poaAddress2, false)}
-          {field('city', texts.poaCity, true)}
-          <Pressable
-            testID="poa.state.open"
-            accessibilityRole="button"
-            onPress={() => void chooseState()}
-            style={styles.field}
-          >
-            <WTextField
-              testID="poa.state"
-              label={texts.poaState}
-              controller={controllers.state}
-              enabled={false}
-              ignoreTouches
-              backgroundColor={WidgetColors.white}
-              validator={required}
-              suffixIcon={<MaterialIcon name="keyboardArrowDown" color={WidgetColors.labelGrey} />}
-            />
-          </Pressable>
-          {field('zip', texts.poaZipCode, true)}
-        </WForm>
+        <PoaAddressFields
+          form={form}
+          controllers={controllers}
+          countryName={countryCodeEntity.countryName}
+          onChanged={checkReadiness}
+        />
         <UploadHeading label={texts.poaUploadHeading} />
         {poaState.type === 'pickedFile' ? (
           <PickedFileWidget path={poaState.file.path} onDelete={removeFile} />
@@ -188,6 +138,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WidgetColors.white },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
   instruction: { marginTop: 16, marginBottom: 24 },
-  field: { marginTop: 16 },
   submit: { marginTop: 32 },
 });

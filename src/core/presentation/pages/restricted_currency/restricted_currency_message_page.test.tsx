@@ -3,6 +3,8 @@ import React from 'react';
 
 import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { RestrictedCurrencyMessageRoute } from '@/core/presentation/router/routes';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
@@ -12,15 +14,15 @@ const registry = new Registry([
   overrideWithValue(sharedPrefProvider, Promise.resolve(new InMemoryKeyValueStore())),
 ]);
 
-function open(onContinueTap = jest.fn()) {
+function open() {
   const view = render(
     <RegistryScope registry={registry}>
-      <RestrictedCurrencyMessagePage onContinueTap={onContinueTap} />
+      <RestrictedCurrencyMessagePage />
     </RegistryScope>,
   );
   const box = () => screen.getByTestId('restricted_currency.acknowledge');
   const button = () => screen.getByTestId('restricted_currency.continue');
-  return { view, box, button, onContinueTap };
+  return { view, box, button };
 }
 
 describe('RestrictedCurrencyMessagePage', () => {
@@ -38,8 +40,9 @@ describe('RestrictedCurrencyMessagePage', () => {
     ).toBeTruthy();
   });
 
-  test('Continue follows the box, and a tap calls back once without closing the page', () => {
-    const { box, button, onContinueTap } = open();
+  test('Continue follows the box, and a tap closes the page with the conditions accepted', () => {
+    const popWith = jest.spyOn(appRouter, 'popWith').mockResolvedValue(true);
+    const { box, button } = open();
     expect(button()).toBeDisabled();
     fireEvent.press(box());
     expect(button()).toBeEnabled();
@@ -47,8 +50,8 @@ describe('RestrictedCurrencyMessagePage', () => {
     expect(button()).toBeDisabled();
     fireEvent.press(box());
     fireEvent.press(button());
-    expect(onContinueTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('restricted_currency.continue')).toBeTruthy();
+    expect(popWith.mock.calls).toEqual([[RestrictedCurrencyMessageRoute, 'accepted']]);
+    popWith.mockRestore();
   });
 
   test('a new opening after leaving starts cleared', async () => {

@@ -3,7 +3,8 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import type { PageProps } from '@/core/presentation/router/routes';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { RestrictedCurrencyMessageRoute } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
@@ -28,10 +29,11 @@ const CONDITIONS = [
   'restrictedCurrencyCondition6',
 ] as const;
 
-/** What a user gives up by moving the phone number into a restricted-currency country. */
-export function RestrictedCurrencyMessagePage({
-  onContinueTap,
-}: PageProps<'RestrictedCurrencyMessageRoute'>): React.JSX.Element {
+/**
+ * What a user gives up by moving the phone number into a restricted-currency country; Continue
+ * closes the page with the conditions accepted.
+ */
+export function RestrictedCurrencyMessagePage(): React.JSX.Element {
   const texts = useAppLocalizations();
   const flag = useProvider(enableCurrencyMessageContinueButton);
   const checked = useNotifierState(enableCurrencyMessageContinueButton);
@@ -66,7 +68,7 @@ export function RestrictedCurrencyMessagePage({
           testID="restricted_currency.continue"
           label={texts.restrictedCurrencyContinue}
           enabled={checked}
-          onTap={onContinueTap}
+          onTap={() => void appRouter.popWith(RestrictedCurrencyMessageRoute, 'accepted')}
         />
       </ScrollView>
     </View>
