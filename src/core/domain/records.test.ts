@@ -18,18 +18,12 @@ describe('shared records', () => {
   });
 
   test('WebViewEntity and MediaEntity text forms and equality', () => {
-    const onRedirect = (): void => undefined;
-    const page = {
-      type: 'payment',
-      url: 'https://w/p',
-      redirectUrl: 'https://w/s',
-      onRedirect,
-    } as const;
+    const page = { type: 'payment', url: 'https://w/p', redirectUrl: 'https://w/s' } as const;
     expect(webViewEntityToString(page)).toBe(
-      'WebViewEntity(type: WebViewType.payment, url: https://w/p, redirectUrl: https://w/s, onRedirect: Closure)',
+      'WebViewEntity(type: WebViewType.payment, url: https://w/p, redirectUrl: https://w/s)',
     );
     expect(webViewEntityEquals(page, { ...page })).toBe(true);
-    expect(webViewEntityEquals(page, { ...page, onRedirect: () => undefined })).toBe(false);
+    expect(webViewEntityEquals(page, { ...page, redirectUrl: 'https://w/t' })).toBe(false);
     const media = {
       mediaType: 'video',
       file: '/tmp/a.mp4',

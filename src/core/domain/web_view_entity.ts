@@ -1,27 +1,23 @@
 import type { WebViewType } from '@/core/shared/enums/web_view_type';
 import { enumText } from '@/core/shared/helpers/enum_text';
 
-/** A page for the in-app web view. */
+/**
+ * A page for the in-app web view. A payment or authorisation page that reaches its redirect
+ * address closes with that address as its result.
+ */
 export interface WebViewEntity {
   readonly type: WebViewType;
   readonly url: string;
   /** The address prefix whose arrival ends a payment or authorisation. */
   readonly redirectUrl?: string;
-  /** Called with the reached address after the page closed on the redirect. */
-  readonly onRedirect?: (url: string) => void;
 }
 
 export function webViewEntityEquals(a: WebViewEntity, b: WebViewEntity): boolean {
-  return (
-    a.type === b.type &&
-    a.url === b.url &&
-    a.redirectUrl === b.redirectUrl &&
-    a.onRedirect === b.onRedirect
-  );
+  return a.type === b.type && a.url === b.url && a.redirectUrl === b.redirectUrl;
 }
 
 export function webViewEntityToString(entity: WebViewEntity): string {
   return `WebViewEntity(type: ${enumText('WebViewType', entity.type)}, url: ${entity.url}, redirectUrl: ${
     entity.redirectUrl ?? 'null'
-  }, onRedirect: ${entity.onRedirect ? 'Closure' : 'null'})`;
+  })`;
 }

@@ -9,7 +9,11 @@ const website = 'https://www.zuvio.test';
 // Standard Base64 with all three characters that a query would mangle.
 const CIPHER = 'ab+c/d==';
 
-function setup(record: CredentialDTO | null = { accessToken: 'a.b.c', refreshToken: 'r' }) {
+function setup(
+  record: CredentialDTO | null = { accessToken: 'a.b.c', refreshToken: 'r' },
+  /** The redirect address the page closes with, if it reaches one. */
+  reached?: string,
+) {
   const opened: WebViewEntity[] = [];
   const encrypt = jest.fn((_: string) => CIPHER);
   let language: 'en' | 'zh' | 'id' = 'en';
@@ -21,6 +25,7 @@ function setup(record: CredentialDTO | null = { accessToken: 'a.b.c', refreshTok
       currentLanguage: () => language,
       openWebView: async (entity) => {
         opened.push(entity);
+        return reached;
       },
     },
   );
@@ -31,15 +36,25 @@ function setup(record: CredentialDTO | null = { accessToken: 'a.b.c', refreshTok
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 describe('WebViewNavigator', () => {
+  test('a payment page closed before its success address tells the caller nothing', async () => {
+    const { navigator, opened } = setup();
+    const onRedirect = jest.fn();
+    await navigator.repaymentNavigate(`${website}/repayment`, onRedirect);
+    expect(opened).toHaveLength(1);
+    expect(onRedirect).not.toHaveBeenCalled();
+  });
+
   test('payment for order 42 goes through the one-tap page and waits for the success address', async () => {
-    const { navigator, opened, encrypt } = setup();
+    const paid = `${website}/secure/payment/success?order_id=42`;
+    const { navigator, opened, encrypt } = setup(undefined, paid);
     const onRedirect = jest.fn();
     await navigator.paymentNavigate(navigator.getOrderPaymentUrl('42'), onRedirect);
     expect(opened).toHaveLength(1);
     const entity = opened[0]!;
     expect(entity.type).toBe(WebViewType.payment);
     expect(entity.redirectUrl).toBe(`${website}/secure/payment/success`);
-    expect(entity.onRedirect).toBe(onRedirect);
+    // The page closed on the success address: the caller hears of it.
+    expect(onRedirect.mock.calls).toEqual([[paid]]);
     expect(entity.url.startsWith(`${website}/one-tap-login?`)).toBe(true);
     expect(query(entity.url)).toEqual({
       accessToken: CIPHER,

@@ -19,11 +19,12 @@ export interface PayloadCipher {
 export interface WebViewNavigatorDeps {
   readonly websiteBaseUrl: () => string;
   readonly currentLanguage: () => SupportLanguage;
-  /** Pushes the web-view page; resolves when it closes. */
-  readonly openWebView: (entity: WebViewEntity) => Promise<unknown>;
+  /** Pushes the web-view page; resolves when it closes, with the redirect address it reached. */
+  readonly openWebView: (entity: WebViewEntity) => Promise<string | undefined>;
 }
 
 export interface NavigateOptions {
+  /** Runs with the redirect address once the page has closed on reaching it. */
   readonly onRedirect?: (url: string) => void;
   readonly redirectUrl?: string;
   readonly type?: WebViewType;
@@ -65,9 +66,9 @@ export class WebViewNavigator extends WebsiteUrls {
       type,
       url,
       ...(redirectUrl !== undefined ? { redirectUrl } : {}),
-      ...(onRedirect !== undefined ? { onRedirect } : {}),
     };
-    await this.deps.openWebView(entity);
+    const reached = await this.deps.openWebView(entity);
+    if (reached !== undefined) onRedirect?.(reached);
   }
 
   /** Opens the page signed in; without stored credentials nothing opens. */

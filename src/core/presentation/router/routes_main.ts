@@ -184,10 +184,13 @@ export const ProofOfAddressRoute = argsRoute<
   'submitted'
 >('ProofOfAddressRoute', ['sessionToken', 'countryCodeEntity', 'email']);
 
+/** A payment or authorisation page closes with the redirect address it reached. */
 export interface WebViewRouteArgs extends RouteArgsBase {
   readonly entity: WebViewEntity;
 }
-export const WebViewRoute = argsRoute<'WebViewRoute', WebViewRouteArgs>('WebViewRoute', ['entity']);
+export const WebViewRoute = argsRoute<'WebViewRoute', WebViewRouteArgs, string>('WebViewRoute', [
+  'entity',
+]);
 
 // Tabs shown inside the dashboard and the chat dashboard; never pushed on the root stack.
 export const ChatRoute = constRoute('ChatRoute');

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { WebViewEntity } from '@/core/domain/web_view_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { WebViewRoute } from '@/core/presentation/router/routes';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { useProvider } from '@/core/shared/registry/registry_react';
@@ -34,7 +35,10 @@ export function WebView({ entity }: { entity: WebViewEntity }): React.JSX.Elemen
     () =>
       new WebViewPageController(entity, {
         websiteBaseUrl: () => EnvManager.instance.envData.websiteBaseUrl,
-        pop: () => appRouter.pop(),
+        pop: (reachedRedirect) => {
+          if (reachedRedirect === undefined) appRouter.pop();
+          else void appRouter.popWith(WebViewRoute, reachedRedirect);
+        },
         clearBrowser,
         log: (line) => AppLogger.log(line),
       }),

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { WebViewEntity } from '@/core/domain/web_view_entity';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { WebViewRoute } from '@/core/presentation/router/routes';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
@@ -51,66 +52,69 @@ function show(entity: WebViewEntity) {
 }
 
 describe('WebViewPage', () => {
+  // Every close: plain pops, and the pops that hand the redirect address back.
   let pop: jest.SpyInstance;
+  let popWith: jest.SpyInstance;
+  let handedBack: unknown[];
   beforeEach(() => {
     jest.useFakeTimers();
+    handedBack = [];
     pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    popWith = jest.spyOn(appRouter, 'popWith').mockImplementation(async (route, result) => {
+      expect(route).toBe(WebViewRoute);
+      handedBack.push(result);
+      return true;
+    });
   });
   afterEach(() => {
     pop.mockRestore();
+    popWith.mockRestore();
     jest.useRealTimers();
   });
+  const closes = () => pop.mock.calls.length + popWith.mock.calls.length;
 
-  const payment = (onRedirect: (url: string) => void): WebViewEntity => ({
+  const payment = (): WebViewEntity => ({
     type: WebViewType.payment,
     url: `${website}/one-tap-login?accessToken=abc&next_url=x`,
     redirectUrl: `${website}/secure/payment/success`,
-    onRedirect,
   });
 
-  test('a payment page closes 2 s after reaching the success address and hands it over', () => {
-    const onRedirect = jest.fn();
-    const { go } = show(payment(onRedirect));
+  test('a payment page closes 2 s after reaching the success address and hands it back', () => {
+    const { go } = show(payment());
     go(`${website}/secure/payment/success?order_id=42&status=paid`);
     act(() => jest.advanceTimersByTime(1999));
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(onRedirect).toHaveBeenCalledTimes(1);
-    expect(onRedirect).toHaveBeenCalledWith(
-      `${website}/secure/payment/success?order_id=42&status=paid`,
-    );
+    expect(closes()).toBe(1);
+    expect(handedBack).toEqual([`${website}/secure/payment/success?order_id=42&status=paid`]);
   });
 
-  test('close before the success address pops at once without the handler', () => {
-    const onRedirect = jest.fn();
-    const { go } = show(payment(onRedirect));
+  test('close before the success address pops at once, handing nothing back', () => {
+    const { go } = show(payment());
     go(`${website}/secure/payment/loading?order_id=42`);
     fireEvent.press(screen.getByTestId('web_view.close'));
     expect(pop).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000));
-    expect(onRedirect).not.toHaveBeenCalled();
+    expect(closes()).toBe(1);
+    expect(handedBack).toEqual([]);
   });
 
-  test('close after the success address also waits 2 s and calls the handler once', () => {
-    const onRedirect = jest.fn();
-    const { go } = show(payment(onRedirect));
+  test('close after the success address also waits 2 s and hands it back once', () => {
+    const { go } = show(payment());
     go(`${website}/secure/payment/success`);
     fireEvent.press(screen.getByTestId('web_view.close'));
     act(() => jest.advanceTimersByTime(2000));
     act(() => jest.advanceTimersByTime(2000));
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(onRedirect).toHaveBeenCalledTimes(1);
+    expect(closes()).toBe(1);
+    expect(handedBack).toEqual([`${website}/secure/payment/success`]);
   });
 
   test('a wait that ends after the page has gone does nothing', () => {
-    const onRedirect = jest.fn();
-    const { go, view } = show(payment(onRedirect));
+    const { go, view } = show(payment());
     go(`${website}/secure/payment/success`);
     view.unmount();
     act(() => jest.advanceTimersByTime(2000));
-    expect(pop).not.toHaveBeenCalled();
-    expect(onRedirect).not.toHaveBeenCalled();
+    expect(closes()).toBe(0);
   });
 
   test.each([
@@ -131,18 +135,15 @@ describe('WebViewPage', () => {
   });
 
   test('a secure page neither closes on moving nor on its redirect address', () => {
-    const onRedirect = jest.fn();
     const { go } = show({
       type: WebViewType.secure,
       url: `${website}/one-tap-login`,
       redirectUrl: `${website}/done`,
-      onRedirect,
     });
     go(`${website}/other`);
     go(`${website}/done`);
     act(() => jest.advanceTimersByTime(3000));
-    expect(pop).not.toHaveBeenCalled();
-    expect(onRedirect).not.toHaveBeenCalled();
+    expect(closes()).toBe(0);
   });
 
   test('closing clears the browser cache and local storage', () => {

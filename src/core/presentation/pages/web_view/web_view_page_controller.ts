@@ -7,8 +7,8 @@ export const REDIRECT_CLOSE_DELAY_MS = 2000;
 
 export interface WebViewPageDeps {
   readonly websiteBaseUrl: () => string;
-  /** Pops this page with the root router. */
-  readonly pop: () => void;
+  /** Pops this page with the root router, with the redirect address when it reached one. */
+  readonly pop: (reachedRedirect?: string) => void;
   /** Empties the browser's cache and storage, while the browser is still there. */
   readonly clearBrowser: () => void;
   readonly log: (line: string) => void;
@@ -24,7 +24,7 @@ const hasRedirectHandling = (type: WebViewType): boolean =>
 
 /**
  * Follows the addresses a web-view page moves to and decides when it closes: authorisation and
- * payment pages 2 s after reaching the redirect address (then the caller hears of it), plain pages
+ * payment pages 2 s after reaching the redirect address (closing with it for the caller), plain pages
  * as soon as the user moves on within the website.
  */
 export class WebViewPageController {
@@ -91,18 +91,18 @@ export class WebViewPageController {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.closed) return;
-      this.close();
-      this.entity.onRedirect?.(matched);
+      this.close(matched);
     }, REDIRECT_CLOSE_DELAY_MS);
     this.timers.add(timer);
   }
 
   // Pops once: later address changes of a closing page must not pop the page below it.
-  private close(): void {
+  private close(reachedRedirect?: string): void {
     if (this.closed) return;
     this.closed = true;
     // Before the pop: once the page is gone, so is the browser that holds the data.
     this.deps.clearBrowser();
-    this.deps.pop();
+    if (reachedRedirect === undefined) this.deps.pop();
+    else this.deps.pop(reachedRedirect);
   }
 }
