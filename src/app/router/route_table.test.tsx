@@ -5,7 +5,10 @@ import { resolvePath } from '@/core/presentation/router/path_resolver';
 import { isPlaceholder } from '@/core/presentation/router/placeholder_page';
 import { nestedPages, routePages } from '@/app/route_pages';
 import { allRouteEntries, routeTable } from '@/core/presentation/router/route_table';
+import * as routeDefinitions from '@/core/presentation/router/routes';
+import type { RouteArgsMap, RouteName, RouteValue } from '@/core/presentation/router/routes';
 import { buildWebLinking } from '@/core/presentation/router/web_linking';
+import { type ArgsRouteName, routeArgsSamples } from '@test/support/route_args_samples';
 
 const pages: Record<string, unknown> = { ...routePages, ...nestedPages };
 
@@ -200,5 +203,64 @@ describe('outside links', () => {
     expect(
       getPathFromState({ routes: [{ name: 'InitialRoute' }] } as never, linking.config as never),
     ).toBe('/');
+  });
+});
+
+/**
+ * Whether a value of the type is, or holds, a function: a callback, or a class instance with its
+ * methods (a Date too). Route records are plain data, so that the stack can be kept and restored.
+ */
+type HoldsFunction<T, Seen extends unknown[] = []> = Seen['length'] extends 8
+  ? false
+  : T extends (...args: never[]) => unknown
+    ? true
+    : T extends readonly (infer E)[]
+      ? HoldsFunction<E, [...Seen, T]>
+      : T extends object
+        ? true extends {
+            [K in keyof T]-?: HoldsFunction<Exclude<T[K], undefined>, [...Seen, T]>;
+          }[keyof T]
+          ? true
+          : false
+        : false;
+type RoutesCarryingFunctions = {
+  [N in RouteName]: true extends HoldsFunction<RouteArgsMap[N]> ? N : never;
+}[RouteName];
+// Fails to compile, naming the route, as soon as a route's record can carry a function.
+const noRouteCarriesAFunction: [RoutesCarryingFunctions] extends [never]
+  ? 'none'
+  : RoutesCarryingFunctions = 'none';
+
+/** The record after a structured copy (what a saved stack gives back), or why it has none. */
+function structuredCopy(args: unknown): unknown {
+  try {
+    return structuredClone(args);
+  } catch (error) {
+    return `not copied: ${String(error)}`;
+  }
+}
+
+describe('route arguments are plain data', () => {
+  const builders = new Map(
+    Object.values(routeDefinitions)
+      .filter((d): d is typeof d & { routeName: RouteName } => typeof d === 'function')
+      .map((d) => [d.routeName, d as unknown as (fields: object) => RouteValue]),
+  );
+  const withArgs = allRouteEntries()
+    .filter((e) => e.args !== 'none')
+    .map((e) => e.name as ArgsRouteName);
+
+  test('no route record can carry a function (checked by the compiler)', () => {
+    expect(noRouteCarriesAFunction).toBe('none');
+  });
+
+  test('every route with arguments has a sample record, every field given', () => {
+    expect(Object.keys(routeArgsSamples).sort()).toEqual([...withArgs].sort());
+  });
+
+  test.each(withArgs)('%s: its record survives a structured copy unchanged', (name) => {
+    const args = builders.get(name)!(routeArgsSamples[name]).args as object;
+    // The copy keeps every field with its value and kind; no function, no class instance.
+    expect(structuredCopy(args)).toStrictEqual({ ...args });
   });
 });
