@@ -15,6 +15,7 @@ import {
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { showChallengePage, type ChallengeHost } from './challenge_notifier';
 import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
+import { settle } from '@test/support/settle';
 
 function challenge(fields: Partial<Challenge> = {}): Challenge {
   return {
@@ -33,8 +34,6 @@ function setUp() {
   const otpArgs = () => navigator.argsOf<ValidateOtpPublicRouteArgs>('ValidateOtpPublicRoute')!;
   return { navigator, ui, host, otpArgs };
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('showChallengePage', () => {
   test('a completion challenge without user info opens the form with empty country', async () => {
@@ -94,7 +93,7 @@ describe('showChallengePage', () => {
     });
     if (outcome) await navigator.popWith(ValidateOtpPublicRoute, outcome);
     else await navigator.maybePop();
-    await tick();
+    await settle();
     expect(calls).toEqual(heard);
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
   });
@@ -111,7 +110,7 @@ describe('showChallengePage', () => {
       type: 'challenged',
       challenge: challenge({ challengeType: 'emailOtp', sessionToken: 'session-2' }),
     });
-    await tick();
+    await settle();
 
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'ValidateOtpPublicRoute']);
     expect(otpArgs()).toMatchObject({
@@ -121,7 +120,7 @@ describe('showChallengePage', () => {
       isFromCompleteUserProfile: true,
     });
     await navigator.popWith(ValidateOtpPublicRoute, { type: 'verified', isAddressRequired: true });
-    await tick();
+    await settle();
     expect(successes).toEqual([true]);
   });
 
@@ -140,7 +139,7 @@ describe('showChallengePage', () => {
       sessionToken: 'poa-session',
       countryCodeEntity: country,
     });
-    await tick();
+    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute', 'ProofOfAddressRoute']);
     expect(navigator.argsOf<ProofOfAddressRouteArgs>('ProofOfAddressRoute')).toMatchObject({
       sessionToken: 'poa-session',
@@ -150,7 +149,7 @@ describe('showChallengePage', () => {
     expect(onPhoneNoUpdatePending).not.toHaveBeenCalled();
 
     await navigator.popWith(ProofOfAddressRoute, 'submitted');
-    await tick();
+    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute']);
     expect(onPhoneNoUpdatePending).toHaveBeenCalledTimes(1);
   });
@@ -194,7 +193,7 @@ describe('showChallengePage', () => {
     expect(page().countryCode).toBe('my');
     // Left by its back button: nothing else closes or opens.
     await navigator.maybePop();
-    await tick();
+    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
 
     await showChallengePage(host, challenge({ challengeType: 'referrerCurrency' }), {
@@ -204,7 +203,7 @@ describe('showChallengePage', () => {
     // The page closes itself with the outcome; the page under it (Login stands for the phone
     // page) closes here.
     await navigator.popWith(UpdateReferrerEarningCurrencyRoute, 'pending');
-    await tick();
+    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(navigator.argsOf('PendingPhoneUpdateRoute')).toMatchObject({ email: 'a@b.test' });
     expect(ui.toasts).toEqual([]);
@@ -214,7 +213,7 @@ describe('showChallengePage', () => {
       countryCode: 'my',
     });
     await navigator.popWith(UpdateReferrerEarningCurrencyRoute, 'applied');
-    await tick();
+    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
   });
@@ -237,14 +236,14 @@ describe('showChallengePage', () => {
       await navigator.popWith(UpdateReferrerEarningCurrencyRoute, update);
     };
     await choose('applied');
-    await tick();
+    await settle();
     // Its success step reloads, closes the phone page and tells the user.
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
     expect(ui.toasts).toEqual([]);
 
     await choose('pending');
-    await tick();
+    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(onPhoneNoUpdatePending).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
+import { settle } from '@test/support/settle';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { Challenge } from '@/core/domain/challenge';
@@ -129,7 +130,7 @@ describe('OtpPageNotifier.verifyOtp', () => {
       expect(context.navigator.names().at(-1)).toBe('RestrictedCurrencyMessageRoute');
       // The conditions accepted, their page closes itself.
       await context.navigator.popWith(RestrictedCurrencyMessageRoute, 'accepted');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(asked).toEqual(['MY']);
       expect(context.ui.loadingEvents).toEqual(['show', 'close', 'show', 'close']);
       return context;
@@ -181,7 +182,7 @@ describe('OtpPageNotifier.verifyOtp', () => {
       });
       await verify();
       await navigator.maybePop();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(asked).toEqual([]);
       expect(navigator.names()).toEqual(['DashboardRoute', 'ValidateOtpPublicRoute']);
       expect(outcomes).toEqual([]);
