@@ -64,7 +64,7 @@ export function AppealPage({ orderItemId, caseId, reportReason }: CaseActionPage
       offText();
       off();
     };
-  }, [notifier, remark]);
+  }, [notifier, remark, registry, caseId, orderItemId]);
 
   return (
     <ScreenTracker screenName={ScreenNames.AppealPage}>
