@@ -8,44 +8,41 @@ import { socialContactProviderFromWire } from '@/profile/domain/social_contact_p
 import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
 
 import {
+  socialContactsDTOSchema,
+  socialContactsDTOShape,
+  socialContactsDTOToJson,
+  type SocialContactsDTO,
+} from './social_contacts_dto';
+import {
+  userAddressDTOSchema,
+  userAddressDTOShape,
+  userAddressDTOToJson,
+  type UserAddressDTO,
+} from './user_address_dto';
+import {
+  userBuyerRankingProcessDTOSchema,
+  userBuyerRankingProcessDTOShape,
+  userBuyerRankingProcessDTOToJson,
+  type UserBuyerRankingProcessDTO,
+} from './user_buyer_ranking_process_dto';
+import {
+  userPrivacySettingsDTOSchema,
+  userPrivacySettingsDTOShape,
+  userPrivacySettingsDTOToJson,
+  userProfileSettingsDTOShape,
+  type UserPrivacySettingsDTO,
+  type UserProfileSettingsDTO,
+} from './user_privacy_settings_dto';
+import {
+  fieldsOf,
   optionalBool,
   optionalDecimal,
   optionalRecord,
   optionalText,
   optionalTruncatedInteger,
   writeAll,
+  type Keys,
 } from './wire_fields';
-
-export interface UserAddressDTO {
-  readonly zip?: string | undefined;
-  readonly state?: string | undefined;
-  readonly city?: string | undefined;
-  readonly address1?: string | undefined;
-  readonly address2?: string | undefined;
-  readonly countryName?: string | undefined;
-}
-
-/** The shape of both "privacy_settings" and "profile_settings". */
-export interface UserPrivacySettingsDTO {
-  readonly isAcceptChatProfile?: boolean | undefined;
-  readonly isAcceptChatOffer?: boolean | undefined;
-  readonly isShowFollowersFollowing?: boolean | undefined;
-}
-export type UserProfileSettingsDTO = UserPrivacySettingsDTO;
-
-export interface SocialContactsDTO {
-  readonly provider?: string | undefined;
-  readonly value?: string | undefined;
-}
-
-export interface UserBuyerRankingProcessDTO {
-  readonly isSpecialRanking?: boolean | undefined;
-  readonly nextBuyerRanking?: number | undefined;
-  readonly purchaseUsd?: number | undefined;
-  readonly buyerRankingTargetUsd?: number | undefined;
-  readonly purchaseToUpRank?: number | undefined;
-  readonly buyerRankingPercentage?: number | undefined;
-}
 
 /** The profile as the server sends it; every value is kept, also those the app never shows. */
 export interface UserProfileDTO {
@@ -116,34 +113,6 @@ export interface UserProfileDTO {
   readonly referrerJoinedAt?: number | undefined;
 }
 
-type Keys<T> = readonly (readonly [keyof T & string, string])[];
-
-const ADDRESS_KEYS: Keys<UserAddressDTO> = [
-  ['zip', 'zip'],
-  ['state', 'state'],
-  ['city', 'city'],
-  ['address1', 'address_1'],
-  ['address2', 'address_2'],
-  ['countryName', 'country_name'],
-];
-const SETTINGS_KEYS: Keys<UserPrivacySettingsDTO> = [
-  ['isAcceptChatProfile', 'is_accept_chat_profile'],
-  ['isAcceptChatOffer', 'is_accept_chat_offer'],
-  ['isShowFollowersFollowing', 'is_show_followers_following'],
-];
-const CONTACT_KEYS: Keys<SocialContactsDTO> = [
-  ['provider', 'provider'],
-  ['value', 'value'],
-];
-const RANKING_KEYS: Keys<UserBuyerRankingProcessDTO> = [
-  ['isSpecialRanking', 'is_special_ranking'],
-  ['nextBuyerRanking', 'next_buyer_ranking'],
-  ['purchaseUsd', 'purchase_usd'],
-  ['buyerRankingTargetUsd', 'buyer_ranking_target_usd'],
-  ['purchaseToUpRank', 'purchase_to_up_rank'],
-  ['buyerRankingPercentage', 'buyer_ranking_percentage'],
-];
-
 /** The 64 keys of the profile, in their fixed order. */
 export const USER_PROFILE_KEYS: Keys<UserProfileDTO> = [
   ['gender', 'gender'],
@@ -211,47 +180,6 @@ export const USER_PROFILE_KEYS: Keys<UserProfileDTO> = [
   ['buyerRankingProcessDTO', 'buyer_ranking_progress'],
   ['referrerJoinedAt', 'referrer_joined_at'],
 ];
-
-/** Reads the keys of a table into its fields (zod has already checked every value). */
-function fieldsOf<T>(keys: Keys<T>, json: Record<string, unknown>): T {
-  const record: Record<string, unknown> = {};
-  for (const [field, key] of keys) if (json[key] !== undefined) record[field] = json[key];
-  return record as T;
-}
-
-const addressSchema = z
-  .object({
-    zip: optionalText,
-    state: optionalText,
-    city: optionalText,
-    address_1: optionalText,
-    address_2: optionalText,
-    country_name: optionalText,
-  })
-  .transform((json) => fieldsOf(ADDRESS_KEYS, json));
-
-const settingsSchema = z
-  .object({
-    is_accept_chat_profile: optionalBool,
-    is_accept_chat_offer: optionalBool,
-    is_show_followers_following: optionalBool,
-  })
-  .transform((json) => fieldsOf(SETTINGS_KEYS, json));
-
-const contactSchema = z
-  .object({ provider: optionalText, value: optionalText })
-  .transform((json) => fieldsOf(CONTACT_KEYS, json));
-
-const rankingSchema = z
-  .object({
-    is_special_ranking: optionalBool,
-    next_buyer_ranking: optionalTruncatedInteger,
-    purchase_usd: optionalDecimal,
-    buyer_ranking_target_usd: optionalDecimal,
-    purchase_to_up_rank: optionalDecimal,
-    buyer_ranking_percentage: optionalDecimal,
-  })
-  .transform((json) => fieldsOf(RANKING_KEYS, json));
 
 const anyValue = z
   .unknown()
@@ -324,12 +252,14 @@ export const userProfileDTOSchema = z
     mobile_country_code: optionalText,
     mobile_country_name: optionalText,
     full_address: optionalText,
-    address: optionalRecord(addressSchema),
-    privacy_settings: optionalRecord(settingsSchema),
-    profile_settings: optionalRecord(settingsSchema),
+    address: optionalRecord(userAddressDTOSchema),
+    privacy_settings: optionalRecord(userPrivacySettingsDTOSchema),
+    profile_settings: optionalRecord(userPrivacySettingsDTOSchema),
     selling_currencies: optionalRecord(z.array(z.string()).transform((l) => Object.freeze(l))),
-    social_contacts: optionalRecord(z.array(contactSchema).transform((l) => Object.freeze(l))),
-    buyer_ranking_progress: optionalRecord(rankingSchema),
+    social_contacts: optionalRecord(
+      z.array(socialContactsDTOSchema).transform((l) => Object.freeze(l)),
+    ),
+    buyer_ranking_progress: optionalRecord(userBuyerRankingProcessDTOSchema),
     referrer_joined_at: optionalTruncatedInteger,
   })
   .transform((json) => fieldsOf(USER_PROFILE_KEYS, json));
@@ -346,16 +276,16 @@ export function userProfileDTOToJson(dto: UserProfileDTO): Record<string, unknow
       case 'gender':
         return genderValue(value as Gender);
       case 'addressDTO':
-        return writeAll(ADDRESS_KEYS, value as UserAddressDTO);
+        return userAddressDTOToJson(value as UserAddressDTO);
       case 'privacySettingsDTO':
       case 'profileSettingsDTO':
-        return writeAll(SETTINGS_KEYS, value as UserPrivacySettingsDTO);
+        return userPrivacySettingsDTOToJson(value as UserPrivacySettingsDTO);
       case 'buyerRankingProcessDTO':
-        return writeAll(RANKING_KEYS, value as UserBuyerRankingProcessDTO);
+        return userBuyerRankingProcessDTOToJson(value as UserBuyerRankingProcessDTO);
       case 'sellingCurrency':
         return [...(value as readonly string[])];
       case 'socialContactsDTO':
-        return (value as readonly SocialContactsDTO[]).map((c) => writeAll(CONTACT_KEYS, c));
+        return (value as readonly SocialContactsDTO[]).map(socialContactsDTOToJson);
       default:
         return value;
     }
@@ -435,32 +365,6 @@ const bool = show.bool;
 const int = show.int;
 const decimal = show.decimal;
 
-const addressShape = recordShape<UserAddressDTO>('UserAddressDTO', {
-  zip: text,
-  state: text,
-  city: text,
-  address1: text,
-  address2: text,
-  countryName: text,
-});
-const privacyShape = recordShape<UserPrivacySettingsDTO>('UserPrivacySettingsDTO', {
-  isAcceptChatProfile: bool,
-  isAcceptChatOffer: bool,
-  isShowFollowersFollowing: bool,
-});
-const contactShape = recordShape<SocialContactsDTO>('SocialContactsDTO', {
-  provider: text,
-  value: text,
-});
-const rankingShape = recordShape<UserBuyerRankingProcessDTO>('UserBuyerRankingProcessDTO', {
-  isSpecialRanking: bool,
-  nextBuyerRanking: int,
-  purchaseUsd: decimal,
-  buyerRankingTargetUsd: decimal,
-  purchaseToUpRank: decimal,
-  buyerRankingPercentage: decimal,
-});
-
 const userProfileDTOShape = recordShape<UserProfileDTO>('UserProfileDTO', {
   gender: show.enumOf<Gender>('Gender'),
   firstName: text,
@@ -519,15 +423,12 @@ const userProfileDTOShape = recordShape<UserProfileDTO>('UserProfileDTO', {
   mobileCountryCode: text,
   mobileCountryName: text,
   fullAddress: text,
-  addressDTO: show.record(addressShape),
-  privacySettingsDTO: show.record(privacyShape),
-  profileSettingsDTO: show.record<UserProfileSettingsDTO>({
-    ...privacyShape,
-    name: 'UserProfileSettingsDTO',
-  }),
+  addressDTO: show.record(userAddressDTOShape),
+  privacySettingsDTO: show.record(userPrivacySettingsDTOShape),
+  profileSettingsDTO: show.record(userProfileSettingsDTOShape),
   sellingCurrency: show.list(text),
-  socialContactsDTO: show.list(show.record(contactShape)),
-  buyerRankingProcessDTO: show.record(rankingShape),
+  socialContactsDTO: show.list(show.record(socialContactsDTOShape)),
+  buyerRankingProcessDTO: show.record(userBuyerRankingProcessDTOShape),
   referrerJoinedAt: int,
 });
 

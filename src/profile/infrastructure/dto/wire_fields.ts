@@ -16,6 +16,16 @@ export const optionalDecimal = z
 
 export { optionalText, optionalTruncatedInteger };
 
+/** A wire record's key table: each field beside its JSON key, in the record's fixed key order. */
+export type Keys<T> = readonly (readonly [keyof T & string, string])[];
+
+/** Reads the keys of a table into its fields (zod has already checked every value). */
+export function fieldsOf<T>(keys: Keys<T>, json: Record<string, unknown>): T {
+  const record: Record<string, unknown> = {};
+  for (const [field, key] of keys) if (json[key] !== undefined) record[field] = json[key];
+  return record as T;
+}
+
 /** A nested record: absent or null held as absent, else read by its own schema. */
 export function optionalRecord<T extends z.ZodType>(schema: T) {
   return schema.nullish().transform((value) => value ?? undefined);

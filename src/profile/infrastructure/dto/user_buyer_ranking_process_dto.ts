@@ -1,0 +1,61 @@
+import { z } from 'zod';
+
+import { recordShape, show } from '@/core/shared/helpers/record_text';
+
+import {
+  fieldsOf,
+  optionalBool,
+  optionalDecimal,
+  optionalTruncatedInteger,
+  writeAll,
+  type Keys,
+} from './wire_fields';
+
+/** The profile's "buyer_ranking_progress". */
+export interface UserBuyerRankingProcessDTO {
+  readonly isSpecialRanking?: boolean | undefined;
+  readonly nextBuyerRanking?: number | undefined;
+  readonly purchaseUsd?: number | undefined;
+  readonly buyerRankingTargetUsd?: number | undefined;
+  readonly purchaseToUpRank?: number | undefined;
+  readonly buyerRankingPercentage?: number | undefined;
+}
+
+const USER_BUYER_RANKING_PROCESS_KEYS: Keys<UserBuyerRankingProcessDTO> = [
+  ['isSpecialRanking', 'is_special_ranking'],
+  ['nextBuyerRanking', 'next_buyer_ranking'],
+  ['purchaseUsd', 'purchase_usd'],
+  ['buyerRankingTargetUsd', 'buyer_ranking_target_usd'],
+  ['purchaseToUpRank', 'purchase_to_up_rank'],
+  ['buyerRankingPercentage', 'buyer_ranking_percentage'],
+];
+
+export const userBuyerRankingProcessDTOSchema = z
+  .object({
+    is_special_ranking: optionalBool,
+    next_buyer_ranking: optionalTruncatedInteger,
+    purchase_usd: optionalDecimal,
+    buyer_ranking_target_usd: optionalDecimal,
+    purchase_to_up_rank: optionalDecimal,
+    buyer_ranking_percentage: optionalDecimal,
+  })
+  .transform((json) => fieldsOf(USER_BUYER_RANKING_PROCESS_KEYS, json));
+
+/** All its keys, absent values as null. */
+export function userBuyerRankingProcessDTOToJson(
+  dto: UserBuyerRankingProcessDTO,
+): Record<string, unknown> {
+  return writeAll(USER_BUYER_RANKING_PROCESS_KEYS, dto);
+}
+
+export const userBuyerRankingProcessDTOShape = recordShape<UserBuyerRankingProcessDTO>(
+  'UserBuyerRankingProcessDTO',
+  {
+    isSpecialRanking: show.bool,
+    nextBuyerRanking: show.int,
+    purchaseUsd: show.decimal,
+    buyerRankingTargetUsd: show.decimal,
+    purchaseToUpRank: show.decimal,
+    buyerRankingPercentage: show.decimal,
+  },
+);
