@@ -54,7 +54,8 @@ import {
   toPayOrderToDomain,
   updateOrderToDomain,
 } from './order_listing_dto';
-import type { ListingOptions, PurchaseOrderRemoteService } from './purchase_order_remote_service';
+import type { ListingOptions } from './listing_query';
+import type { PurchaseOrderRemoteService } from './purchase_order_remote_service';
 import { orderRatingToDomain, replyRatingToDomain } from './rating_dto';
 import { repaymentDetailsToDomain, repaymentOrdersToDomain } from './repayment_dto';
 

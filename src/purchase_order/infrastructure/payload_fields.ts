@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+const payloadObject = z.record(z.string(), z.unknown());
+
+/** A text value of the payload. */
+export const payloadText = z.string();
+/** A list value of the payload. */
+export const payloadList = z.array(z.unknown());
+
+/** "key" of the payload object, read with `schema`; a missing or wrong-typed value throws. */
+export function payloadField<T>(key: string, schema: z.ZodType<T>): (payload: unknown) => T {
+  return (payload) => schema.parse(payloadObject.parse(payload)[key]);
+}
+
+/** For the calls whose answer carries nothing the app reads. */
+export const ignorePayload = (): undefined => undefined;
