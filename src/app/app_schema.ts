@@ -1,70 +1,44 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
+import { chatMessageTable } from '@/chat/infrastructure/local/chat_message_schema';
+import { chatMessageTranslationTable } from '@/chat/infrastructure/local/chat_message_translation_schema';
 import {
+  chatCollectionsCreated,
   chatMessageServiceKeyStep,
-  chatMessageTable,
-  chatMessageTableDdl,
-} from '@/chat/infrastructure/local/chat_message_schema';
-import {
-  chatMessageTranslationTable,
-  chatMessageTranslationTableDdl,
-} from '@/chat/infrastructure/local/chat_message_translation_schema';
-import {
+  chatRebuild,
   chatSyncPointStep,
-  chatSyncPointTable,
-  chatSyncPointTableDdl,
-} from '@/chat/infrastructure/local/chat_sync_point_schema';
-import {
-  groupChannelTable,
-  groupChannelTableDdl,
-} from '@/chat/infrastructure/local/group_channel_schema';
-import {
-  categoriesTable,
-  categoriesTableDdl,
-} from '@/core/infrastructure/reference_data/local/categories_schema';
-import {
-  countryCodeTable,
-  countryCodeTableDdl,
-} from '@/core/infrastructure/reference_data/local/country_code_schema';
-import {
-  countryStateTable,
-  countryStateTableDdl,
-} from '@/core/infrastructure/reference_data/local/country_state_schema';
-import { etagTable, etagTableDdl } from '@/core/infrastructure/reference_data/local/etag_schema';
-import {
-  keywordTable,
-  keywordTableDdl,
-} from '@/core/infrastructure/reference_data/local/keyword_schema';
-import {
-  navigationTable,
-  navigationTableDdl,
-} from '@/core/infrastructure/reference_data/local/navigation_schema';
-import {
-  seoTermTable,
-  seoTermTableDdl,
-} from '@/core/infrastructure/reference_data/local/seo_term_schema';
+} from '@/chat/infrastructure/local/chat_schema_steps';
+import { chatSyncPointTable } from '@/chat/infrastructure/local/chat_sync_point_schema';
+import { groupChannelTable } from '@/chat/infrastructure/local/group_channel_schema';
+import { categoriesTable } from '@/core/infrastructure/reference_data/local/categories_schema';
+import { countryCodeTable } from '@/core/infrastructure/reference_data/local/country_code_schema';
+import { countryStateTable } from '@/core/infrastructure/reference_data/local/country_state_schema';
+import { etagTable } from '@/core/infrastructure/reference_data/local/etag_schema';
+import { keywordTable } from '@/core/infrastructure/reference_data/local/keyword_schema';
+import { navigationTable } from '@/core/infrastructure/reference_data/local/navigation_schema';
+import { referenceDataCollectionsCreated } from '@/core/infrastructure/reference_data/local/reference_data_schema_steps';
+import { seoTermTable } from '@/core/infrastructure/reference_data/local/seo_term_schema';
 
 import type { Migration } from '@/core/infrastructure/database/migrations';
 
 export interface Collection {
+  /** The typed table: the schema the steps of `appMigrations` bring a stored database to. */
   readonly table: SQLiteTable;
-  /** The statements that create the table and its indexes. */
-  readonly ddl: readonly string[];
 }
 
 /** The collections of the database "app", in the order they are created. */
 export const appCollections: readonly Collection[] = [
-  { table: keywordTable, ddl: keywordTableDdl },
-  { table: navigationTable, ddl: navigationTableDdl },
-  { table: categoriesTable, ddl: categoriesTableDdl },
-  { table: seoTermTable, ddl: seoTermTableDdl },
-  { table: etagTable, ddl: etagTableDdl },
-  { table: countryCodeTable, ddl: countryCodeTableDdl },
-  { table: countryStateTable, ddl: countryStateTableDdl },
-  { table: groupChannelTable, ddl: groupChannelTableDdl },
-  { table: chatMessageTable, ddl: chatMessageTableDdl },
-  { table: chatMessageTranslationTable, ddl: chatMessageTranslationTableDdl },
-  { table: chatSyncPointTable, ddl: chatSyncPointTableDdl },
+  { table: keywordTable },
+  { table: navigationTable },
+  { table: categoriesTable },
+  { table: seoTermTable },
+  { table: etagTable },
+  { table: countryCodeTable },
+  { table: countryStateTable },
+  { table: groupChannelTable },
+  { table: chatMessageTable },
+  { table: chatMessageTranslationTable },
+  { table: chatSyncPointTable },
 ];
 
 /** What signing out empties; the reference data stays. */
@@ -76,24 +50,13 @@ export const chatTables: readonly SQLiteTable[] = [
 ];
 
 /**
- * Step 2 rebuilds the chat collections (a cache, refilled from the chat service) with their full
- * stored form; step 1 created them with their keys and indexes only.
- */
-const chatRebuild: Migration = [
-  'DROP TABLE IF EXISTS "GroupChannelEntity"',
-  'DROP TABLE IF EXISTS "ChatMessageEntity"',
-  'DROP TABLE IF EXISTS "ChatMessageTranslationEntity"',
-  ...groupChannelTableDdl,
-  ...chatMessageTableDdl,
-  ...chatMessageTranslationTableDdl,
-];
-
-/**
- * Step 3 makes a delivered message unique by channel and service id (chat_message_schema.ts);
- * step 4 adds the channels' sync points (chat_sync_point_schema.ts).
+ * The schema steps, as they shipped (chat_schema_steps.ts, reference_data_schema_steps.ts): step 1
+ * creates every collection, step 2 rebuilds the chat collections, step 3 makes a delivered message
+ * unique by channel and service id, step 4 adds the channels' sync points. A change of a typed
+ * table is a new step here, never an edit of a shipped one.
  */
 export const appMigrations: readonly Migration[] = [
-  appCollections.flatMap((c) => c.ddl),
+  [...referenceDataCollectionsCreated, ...chatCollectionsCreated],
   chatRebuild,
   chatMessageServiceKeyStep,
   chatSyncPointStep,

@@ -7,7 +7,6 @@ import {
   chatTransactionEntityFromStored,
   chatTransactionEntityToStored,
 } from '@/core/domain/chat_transaction';
-import type { Migration } from '@/core/infrastructure/database/migrations';
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 
 /**
@@ -53,62 +52,6 @@ export const chatMessageTable = sqliteTable(
     ),
   ],
 );
-
-const serviceKeyIndexDdl = `CREATE UNIQUE INDEX IF NOT EXISTS "ChatMessageEntity_sendbirdMessageId_channelUrl" ON "ChatMessageEntity" ("sendbirdMessageId", "channelUrl")`;
-
-/** Ids of the delivered rows that repeat another one's service id and channel and are not kept. */
-const repeatedRows = `SELECT m."id" FROM "ChatMessageEntity" m
-    WHERE m."sendbirdMessageId" NOT IN ('', '0') AND m."id" <> (
-      SELECT k."id" FROM "ChatMessageEntity" k
-      WHERE k."sendbirdMessageId" = m."sendbirdMessageId" AND k."channelUrl" = m."channelUrl"
-      ORDER BY EXISTS (
-        SELECT 1 FROM "ChatMessageTranslationEntity" t
-        WHERE t."messageId" = k."messageId" AND t."channelId" = k."channelUrl"
-      ) DESC, k."id"
-      LIMIT 1
-    )`;
-
-export const chatMessageTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "ChatMessageEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "channelUrl" TEXT NOT NULL DEFAULT '',
-    "chatMessageType" TEXT NOT NULL DEFAULT '',
-    "createdAt" INTEGER NOT NULL DEFAULT 0,
-    "data" TEXT,
-    "file" TEXT,
-    "message" TEXT NOT NULL DEFAULT '',
-    "messageId" TEXT NOT NULL DEFAULT '',
-    "sendbirdMessageId" TEXT,
-    "sendbirdMessageMap" TEXT NOT NULL DEFAULT '',
-    "senderId" TEXT NOT NULL DEFAULT '',
-    "sendingStatus" TEXT,
-    "transaction" TEXT
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "ChatMessageEntity_messageId" ON "ChatMessageEntity" ("messageId")`,
-  `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl" ON "ChatMessageEntity" ("channelUrl")`,
-  `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_createdAt" ON "ChatMessageEntity" ("createdAt")`,
-  `CREATE INDEX IF NOT EXISTS "ChatMessageEntity_channelUrl_createdAt" ON "ChatMessageEntity" ("channelUrl", "createdAt")`,
-  serviceKeyIndexDdl,
-] as const;
-
-/**
- * The schema step that makes a delivered message unique by service id and channel. Older builds
- * stored a message again each time the chat service delivered it again; of each such group it
- * keeps one row (the one with a translation, else the first stored) with its local id, and drops
- * the others with their translations. A stored empty or 0 service id becomes none.
- */
-export const chatMessageServiceKeyStep: Migration = [
-  `DELETE FROM "ChatMessageTranslationEntity" WHERE EXISTS (
-    SELECT 1 FROM "ChatMessageEntity" m
-    WHERE m."messageId" = "ChatMessageTranslationEntity"."messageId"
-      AND m."channelUrl" = "ChatMessageTranslationEntity"."channelId"
-      AND m."id" IN (${repeatedRows})
-  )`,
-  `DELETE FROM "ChatMessageEntity" WHERE "id" IN (${repeatedRows})`,
-  `UPDATE "ChatMessageEntity" SET "sendbirdMessageId" = NULL WHERE "sendbirdMessageId" IN ('', '0')`,
-  `DROP INDEX IF EXISTS "ChatMessageEntity_sendbirdMessageId"`,
-  serviceKeyIndexDdl,
-];
 
 export type ChatMessageRow = typeof chatMessageTable.$inferSelect;
 export type ChatMessageInsert = typeof chatMessageTable.$inferInsert;

@@ -22,13 +22,3 @@ export function translationOf(channelUrl: string, messageId: string) {
     eq(chatMessageTranslationTable.channelId, channelUrl),
   );
 }
-
-export const chatMessageTranslationTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "ChatMessageTranslationEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "channelId" TEXT NOT NULL DEFAULT '',
-    "messageId" TEXT NOT NULL DEFAULT '',
-    "translationMap" TEXT NOT NULL DEFAULT ''
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "ChatMessageTranslationEntity_messageId_channelId" ON "ChatMessageTranslationEntity" ("messageId", "channelId")`,
-] as const;

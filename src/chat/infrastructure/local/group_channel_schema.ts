@@ -51,38 +51,6 @@ export const groupChannelTable = sqliteTable(
   ],
 );
 
-const columnsDdl = `(
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "blockedByAdmin" INTEGER NOT NULL DEFAULT 0,
-    "channelName" TEXT NOT NULL DEFAULT '',
-    "channelUrl" TEXT NOT NULL DEFAULT '',
-    "coverUrl" TEXT NOT NULL DEFAULT '',
-    "firstReceiverMemberNickname" TEXT NOT NULL DEFAULT '',
-    "groupChannelType" TEXT NOT NULL DEFAULT '',
-    "groupMembers" TEXT NOT NULL DEFAULT '[]',
-    "isActiveOrder" INTEGER NOT NULL DEFAULT 0,
-    "isBlocked" INTEGER NOT NULL DEFAULT 0,
-    "isChatMod" INTEGER NOT NULL DEFAULT 0,
-    "isHidden" INTEGER NOT NULL DEFAULT 0,
-    "isLastMessageByYou" INTEGER NOT NULL DEFAULT 0,
-    "isLastMessageIsFile" INTEGER NOT NULL DEFAULT 0,
-    "lastChannelRead" INTEGER,
-    "lastMessage" TEXT,
-    "lastMessageTimestamp" INTEGER,
-    "memberAvatarSrc" TEXT,
-    "needToCallAdditionalCreateChannelApi" INTEGER NOT NULL DEFAULT 0,
-    "sendbirdUserId" TEXT NOT NULL DEFAULT '',
-    "sendingStatus" TEXT,
-    "unreadCount" INTEGER NOT NULL DEFAULT 0
-  )`;
-
-export const groupChannelTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "GroupChannelEntity" ${columnsDdl}`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "GroupChannelEntity_channelUrl" ON "GroupChannelEntity" ("channelUrl")`,
-  `CREATE INDEX IF NOT EXISTS "GroupChannelEntity_groupChannelType" ON "GroupChannelEntity" ("groupChannelType")`,
-  `CREATE INDEX IF NOT EXISTS "GroupChannelEntity_user_type" ON "GroupChannelEntity" ("sendbirdUserId", "groupChannelType")`,
-] as const;
-
 export type GroupChannelRow = typeof groupChannelTable.$inferSelect;
 export type GroupChannelInsert = typeof groupChannelTable.$inferInsert;
 

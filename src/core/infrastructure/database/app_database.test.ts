@@ -19,12 +19,14 @@ import {
   fileSqlDriverFactory,
   inMemorySqlDriverFactory,
 } from '@test/support/better_sqlite3_driver';
+import { sqlLiteral, tableDdl } from '@test/support/table_ddl';
 import { freshDatabasePerTest } from '@test/support/test_database';
 import { until } from '@test/support/until';
 
 import { AppDatabase } from './app_database';
 import { appCollections, appMigrations } from '@/app/app_schema';
 import { migrate } from './migrations';
+import type { SqlDriver } from './sql_driver';
 import { insertAllIgnoringDuplicates, putAllByKey, putAllByKeyReturningIds } from './put_by_key';
 
 const database = freshDatabasePerTest();
@@ -68,6 +70,13 @@ function collect<T>(stream: { listen: (onData: (v: T) => void) => () => void }) 
 const drained = (db: AppDatabase) => db.read(() => Promise.resolve());
 
 describe('schema', () => {
+  /** What SQLite keeps of a table: its statement and those of its indexes, by name. */
+  const storedSchema = (driver: SqlDriver, name: string) =>
+    driver.all(
+      `SELECT type, name, sql FROM sqlite_master WHERE tbl_name = ? AND sql IS NOT NULL ORDER BY type, name`,
+      [name],
+    );
+
   test.each(appCollections.map((c) => [getTableName(c.table), c] as const))(
     '%s: the created table and indexes match the typed schema',
     async (name, collection) => {
@@ -75,12 +84,31 @@ describe('schema', () => {
       await migrate(driver, appMigrations);
       const config = getTableConfig(collection.table);
 
-      const columns = await driver.all(`SELECT name, "notnull", pk FROM pragma_table_info(?)`, [
-        name,
-      ]);
+      const columns = await driver.all(
+        `SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?)`,
+        [name],
+      );
       expect(
-        columns.map(([n, notNull, pk]) => [n, notNull === 1 || pk === 1, pk === 1]).sort(),
-      ).toEqual(config.columns.map((c) => [c.name, c.notNull, c.primary]).sort());
+        columns
+          .map(([n, type, notNull, defaultValue, pk]) => [
+            n,
+            type,
+            notNull === 1 || pk === 1,
+            defaultValue,
+            pk === 1,
+          ])
+          .sort(),
+      ).toEqual(
+        config.columns
+          .map((c) => [
+            c.name,
+            c.getSQLType().split(' ')[0]?.toUpperCase(),
+            c.notNull,
+            c.default === undefined ? null : sqlLiteral(c.mapToDriverValue(c.default)),
+            c.primary,
+          ])
+          .sort(),
+      );
 
       const indexes = await driver.all(
         `SELECT name, "unique" FROM pragma_index_list(?) WHERE origin = 'c'`,
@@ -102,6 +130,19 @@ describe('schema', () => {
       ]);
       expect(actual.sort()).toEqual(expected.sort());
       await driver.close();
+    },
+  );
+
+  test.each(appCollections.map((c) => [getTableName(c.table), c] as const))(
+    '%s: the shipped steps leave exactly what its typed table creates, collations included',
+    async (name, collection) => {
+      const migrated = await inMemorySqlDriverFactory(':memory:');
+      await migrate(migrated, appMigrations);
+      const created = await inMemorySqlDriverFactory(':memory:');
+      await created.exec(tableDdl(collection.table).join(';\n'));
+      expect(await storedSchema(migrated, name)).toEqual(await storedSchema(created, name));
+      await migrated.close();
+      await created.close();
     },
   );
 

@@ -13,16 +13,3 @@ export const categoriesTable = sqliteTable(
   },
   (t) => [uniqueIndex('CategoriesEntity_key').on(t.key)],
 );
-
-export const categoriesTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "CategoriesEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "brandId" TEXT NOT NULL DEFAULT '',
-    "catPath" TEXT NOT NULL DEFAULT '',
-    "key" TEXT NOT NULL DEFAULT '',
-    "marketingTitleMap" TEXT NOT NULL DEFAULT '',
-    "seoTerm" TEXT NOT NULL DEFAULT '',
-    "serviceId" TEXT NOT NULL DEFAULT ''
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "CategoriesEntity_key" ON "CategoriesEntity" ("key")`,
-] as const;

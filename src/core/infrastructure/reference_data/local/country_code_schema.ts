@@ -10,13 +10,3 @@ export const countryCodeTable = sqliteTable(
   },
   (t) => [uniqueIndex('CountryCodeEntity_countryCode').on(t.countryCode)],
 );
-
-export const countryCodeTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "CountryCodeEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "countryCode" TEXT NOT NULL DEFAULT '',
-    "countryName" TEXT NOT NULL DEFAULT '',
-    "dialingCode" TEXT NOT NULL DEFAULT ''
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "CountryCodeEntity_countryCode" ON "CountryCodeEntity" ("countryCode")`,
-] as const;

@@ -10,12 +10,3 @@ export const etagTable = sqliteTable(
   },
   (t) => [uniqueIndex('EtagEntity_type').on(t.type)],
 );
-
-export const etagTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "EtagEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "etag" TEXT NOT NULL DEFAULT '',
-    "type" TEXT NOT NULL DEFAULT ''
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "EtagEntity_type" ON "EtagEntity" ("type")`,
-] as const;

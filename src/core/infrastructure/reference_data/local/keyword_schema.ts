@@ -15,18 +15,3 @@ export const keywordTable = sqliteTable(
   },
   (t) => [uniqueIndex('KeywordEntity_keywordId').on(t.keywordId)],
 );
-
-export const keywordTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "KeywordEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "defaultName" TEXT,
-    "keywordCategory" TEXT NOT NULL DEFAULT '',
-    "keywordId" TEXT NOT NULL DEFAULT '',
-    "nameInEn" TEXT,
-    "nameInIndonesia" TEXT,
-    "nameInZhCN" TEXT,
-    "nameInZhTW" TEXT,
-    "seoTerm" TEXT
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "KeywordEntity_keywordId" ON "KeywordEntity" ("keywordId")`,
-] as const;

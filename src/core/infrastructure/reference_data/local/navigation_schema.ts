@@ -10,13 +10,3 @@ export const navigationTable = sqliteTable(
   },
   (t) => [uniqueIndex('NavigationEntity_seoTerm').on(t.seoTerm)],
 );
-
-export const navigationTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "NavigationEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "categoryId" TEXT NOT NULL DEFAULT '',
-    "seoTerm" TEXT NOT NULL DEFAULT '',
-    "serviceId" TEXT
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "NavigationEntity_seoTerm" ON "NavigationEntity" ("seoTerm")`,
-] as const;

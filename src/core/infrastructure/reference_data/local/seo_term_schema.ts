@@ -9,12 +9,3 @@ export const seoTermTable = sqliteTable(
   },
   (t) => [uniqueIndex('SeoTermEntity_key').on(t.key)],
 );
-
-export const seoTermTableDdl = [
-  `CREATE TABLE IF NOT EXISTS "SeoTermEntity" (
-    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
-    "key" TEXT NOT NULL DEFAULT '',
-    "seoTerm" TEXT NOT NULL DEFAULT ''
-  )`,
-  `CREATE UNIQUE INDEX IF NOT EXISTS "SeoTermEntity_key" ON "SeoTermEntity" ("key")`,
-] as const;
