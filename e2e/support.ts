@@ -34,26 +34,23 @@ export interface StartSeed {
   readonly welcomeSeen?: boolean;
 }
 
+/** The seeding as the text of a script that runs before the page's own. */
+export function seedScript(seed: StartSeed = {}): string {
+  const set = (name: string, value: object) =>
+    `globalThis[${JSON.stringify(name)}] = ${JSON.stringify(value)};`;
+  return [
+    set(REMOTE_CONFIG_GLOBAL, seed.remoteConfig ?? { force_update_options_v2: NO_UPDATE }),
+    seed.secureStore ? set(SECURE_STORE_GLOBAL, seed.secureStore) : '',
+    seed.welcomeSeen ? "localStorage.setItem('showSplash', 'false');" : '',
+  ].join('\n');
+}
+
 /** Seeds every later load of the page (or of every page of a browser context). */
 export async function seedStart(
   page: Pick<Page | BrowserContext, 'addInitScript'>,
   seed: StartSeed = {},
 ): Promise<void> {
-  await page.addInitScript(
-    ({ rc, ss, welcomeSeen, rcName, ssName }) => {
-      const g = globalThis as Record<string, unknown>;
-      g[rcName] = rc;
-      if (ss) g[ssName] = ss;
-      if (welcomeSeen) localStorage.setItem('showSplash', 'false');
-    },
-    {
-      rc: seed.remoteConfig ?? { force_update_options_v2: NO_UPDATE },
-      ss: seed.secureStore,
-      welcomeSeen: seed.welcomeSeen ?? false,
-      rcName: REMOTE_CONFIG_GLOBAL,
-      ssName: SECURE_STORE_GLOBAL,
-    },
-  );
+  await page.addInitScript(seedScript(seed));
 }
 
 /** Seeds the page, then opens the app. */

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
 
 import { ROOT } from '../e2e/harness';
-import { BARE_INDEX, exportProject, kib, makeBareProject } from './benchmark_support';
+import { BARE_APP, exportProject, kib, makeBareProject } from './benchmark_support';
 
 const HERMESC = path.join(
   ROOT,
@@ -114,7 +114,7 @@ function measure(project: string, out: string): Sizes {
 
 function main(): void {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bench-bundles-'));
-  const bare = makeBareProject('bare-tabs', BARE_INDEX);
+  const bare = makeBareProject('bare-tabs', BARE_APP);
   try {
     const app = measure(ROOT, path.join(tmp, 'app'));
     const floor = measure(bare, path.join(tmp, 'bare'));

@@ -1,20 +1,30 @@
 /**
- * Cold start in headless Chromium: time from navigation to the first usable screen, for the app
- * and two floors built the same way in the same run: a bare two-tab Expo app, and the bare app
- * plus the I/O the start-up awaits before its first screen (database and schema, country list,
- * the IP look-up of the user's country, region file, and the repayment check when signed in). Each run starts with empty browser
- * storage (first start), then opens the page again on the same storage (second start); signed
- * out and signed in. Prints medians with their spread and the JS heap after start. The app runs
- * twice: as built (the database engine set up while the bundle evaluates) and as `app-cold`, the
- * same build whose engine sets itself up on the app's first call, to show what the early set-up
- * buys within the same run.
+ * Cold start of the web build in headless Chromium against floors built and measured in the same
+ * run. Two moments are timed from inside the page (see start_probe.ts): the tab bar drawn (or the
+ * welcome page, on a first start without a user), and the first tab settled, with no spinner
+ * left. The subjects:
+ * - app: the app's web build;
+ * - fair floor: a bare two-tab Expo app doing the I/O the app's first screen waits for, as the
+ *   app does it: the database opened while the bundle evaluates, its worker started from the page
+ *   ahead of the bundle as the app's index.html does, the reachability check when the root view
+ *   mounts, the country list stored with the region file's request sent alongside, the IP
+ *   look-up, the repayment check when signed in; and, signed in, a first tab that waits for what
+ *   the chat dashboard waits for (its two stored channel lists, the reachability check, the chat
+ *   hub's connect call);
+ * - today's floor: the floor of the earlier runs (the same start-up I/O, the database opened when
+ *   the root view mounts, no early worker, static tabs);
+ * - bare: the bare two-tab app, nothing awaited.
+ * Each start runs twice: in a Chromium of its own with no DevTools client attached (the figures
+ * that count), and under Playwright as before (beside them, with the JS heap after a collection).
+ * A first start begins with empty storage, the second reopens the same storage; signed out and
+ * signed in.
  *   npx tsx scripts/bench_cold_start.ts     (BENCH_RUNS=n; BENCH_SKIP_BUILD=1 reuses the builds)
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { appMigrations } from '@/app/app_schema';
 
@@ -26,215 +36,301 @@ import {
   WEB_BUILD,
   WEB_PORT,
 } from '../e2e/harness';
-import { seedStart, type StartSeed } from '../e2e/support';
+import { seedScript, type StartSeed } from '../e2e/support';
 import { fakeCredentials, installRepaymentFixtures } from '../test/server/fixtures';
 import type { TestServer } from '../test/server/test_server';
 import {
-  BARE_INDEX,
-  bareWithAwaitedIoIndex,
+  BARE_APP,
+  BARE_SETTLED,
+  BARE_TAB_BAR,
+  bareWithAwaitedIo,
   exportProject,
+  heapKiB,
   makeBareProject,
   median,
   medianAndSpread,
 } from './benchmark_support';
+import { launchFreshChromium } from './fresh_chromium';
+import {
+  MARKS_PATH,
+  receiveMarks,
+  type StartMarks,
+  type StartMoments,
+  withStartProbe,
+} from './start_probe';
+import { finishWebBuild } from './web_build_finish';
 import { startWebServer, type WebServer } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUILDS = path.join(os.tmpdir(), 'zuvio-bench-cold-start');
+/** After a first start, its own work after the first screen (the chat sync, the categories). */
+const AFTER_FIRST_START_MS = 1_000;
 
-/** `app-cold`: the same app build with the database worker started early but not warmed up. */
-type Subject = 'app' | 'app-cold' | 'bare' | 'bare+io';
-const SUBJECTS: readonly Subject[] = ['app', 'app-cold', 'bare', 'bare+io'];
+type Subject = 'app' | 'fair floor' | "today's floor" | 'bare';
+const SUBJECTS: readonly Subject[] = ['app', 'fair floor', "today's floor", 'bare'];
+const FLOORS: readonly Subject[] = ['fair floor', "today's floor", 'bare'];
 type Session = 'signed out' | 'signed in';
 type Start = 'first' | 'second';
+type Timing = 'no DevTools' | 'Playwright';
+type Moment = 'tab bar' | 'settled';
 
 interface Sample {
-  readonly ms: number;
-  readonly heapKiB: number;
-  readonly screen: string;
+  readonly marks: StartMarks;
+  readonly heapKiB?: number;
 }
 
-/** What counts as usable: the dashboard's tab bar, or the welcome page on a first start. */
-const USABLE: Record<Subject, string> = {
-  app: '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
-  'app-cold': '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
-  bare: '[data-testid="bare.tab.second"]',
-  'bare+io': '[data-testid="bare.tab.second"]',
+const BARE_MOMENTS: StartMoments = { tabBar: BARE_TAB_BAR, settled: BARE_SETTLED };
+const MOMENTS: Record<Subject, StartMoments> = {
+  app: {
+    tabBar: '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
+    settled: [
+      '[data-testid="splash_page"]',
+      '[data-testid="chat_splash_page"]',
+      '[data-testid="dm_list"]',
+      '[data-testid="dm_list.empty"]',
+    ].join(', '),
+  },
+  'fair floor': BARE_MOMENTS,
+  "today's floor": BARE_MOMENTS,
+  bare: BARE_MOMENTS,
 };
 
-const SIGNED_IN: StartSeed = {
-  secureStore: { secure_credentials: JSON.stringify(fakeCredentials('bench-user')) },
+const SEEDS: Record<Session, StartSeed> = {
+  'signed out': {},
+  'signed in': {
+    secureStore: { secure_credentials: JSON.stringify(fakeCredentials('bench-user')) },
+  },
 };
 
-/** Paths the page asked of its own origin other than the build's files and the API. */
-function strayRequests(page: Page, origin: string): string[] {
-  const stray: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin !== origin || url.pathname === '/') return;
-    if (/^\/(api|_expo|assets)(\/|$)/.test(url.pathname) || url.pathname === '/favicon.ico') return;
-    stray.push(`${request.method()} ${url.pathname}`);
-  });
-  return stray;
-}
-
-async function startOnce(
-  context: BrowserContext,
-  url: string,
-  selector: string,
-  stray?: string[],
-): Promise<Sample> {
-  const page = await context.newPage();
-  try {
-    const seen = strayRequests(page, new URL(url).origin);
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel) as HTMLElement | null;
-        return el && el.offsetParent !== null
-          ? { ms: performance.now(), screen: el.getAttribute('data-testid') ?? '' }
-          : false;
-      },
-      selector,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const { ms, screen } = (await handle.jsonValue()) as { ms: number; screen: string };
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await cdp.detach();
-    stray?.push(...seen);
-    return { ms, heapKiB: heap.usedSize / 1024, screen };
-  } finally {
-    await page.close();
-  }
-}
-
-/**
- * A copy of the app's build whose index.html starts the library's worker itself, as before the
- * boot script: the engine then sets itself up on the app's first call.
- */
-function coldEngineCopy(): string {
-  const copy = path.join(BUILDS, 'app-cold-web');
-  fs.rmSync(copy, { recursive: true, force: true });
-  fs.cpSync(WEB_BUILD, copy, { recursive: true });
-  const index = path.join(copy, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  const cold = html.replace(/, "\/_expo\/static\/js\/web\/boot-worker-[0-9a-f]+\.js"\)/, ')');
-  if (cold === html)
-    throw new Error('index.html does not start the worker through the boot script');
-  fs.writeFileSync(index, cold);
-  return copy;
-}
-
-function buildAll(): { bare: string; bareIo: string; appCold: string } {
-  const bare = path.join(BUILDS, 'bare-web');
-  const bareIo = path.join(BUILDS, 'bare-io-web');
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(bare) && fs.existsSync(bareIo)) {
-    return { bare, bareIo, appCold: coldEngineCopy() };
+function buildAll(): Record<Subject, string> {
+  const roots: Record<Subject, string> = {
+    app: WEB_BUILD,
+    'fair floor': path.join(BUILDS, 'fair-floor-web'),
+    "today's floor": path.join(BUILDS, 'todays-floor-web'),
+    bare: path.join(BUILDS, 'bare-web'),
+  };
+  const floors = FLOORS.map((s) => roots[s]);
+  if (process.env.BENCH_SKIP_BUILD === '1' && floors.every((dir) => fs.existsSync(dir))) {
+    return roots;
   }
   exportWebBuild();
-  const projects = [
-    makeBareProject('bare-tabs', BARE_INDEX),
-    makeBareProject(
-      'bare-io',
-      bareWithAwaitedIoIndex({
-        schema: appMigrations.flat(),
-        version: appMigrations.length,
-        apiBase: '/api',
-        assetBase: '/api/asset',
-      }),
-    ),
+  const io = (asTheAppStarts: boolean) =>
+    bareWithAwaitedIo({
+      schema: appMigrations.flat(),
+      version: appMigrations.length,
+      apiBase: '/api',
+      assetBase: '/api/asset',
+      asTheAppStarts,
+    });
+  const projects: [Subject, string][] = [
+    ['fair floor', makeBareProject('fair-floor', io(true))],
+    ["today's floor", makeBareProject('todays-floor', io(false))],
+    ['bare', makeBareProject('bare-tabs', BARE_APP)],
   ];
   try {
-    exportProject(projects[0]!, 'web', bare);
-    exportProject(projects[1]!, 'web', bareIo);
+    for (const [subject, project] of projects) exportProject(project, 'web', roots[subject]);
   } finally {
-    for (const dir of projects) fs.rmSync(dir, { recursive: true, force: true });
+    for (const [, dir] of projects) fs.rmSync(dir, { recursive: true, force: true });
   }
-  return { bare, bareIo, appCold: coldEngineCopy() };
+  // The fair floor's page starts the database worker ahead of the bundle, as the app's does.
+  finishWebBuild(roots['fair floor']);
+  return roots;
 }
 
 /**
- * The floors' builds are served on the app's own origin in turn, so that all three reach the
- * same test server at the same addresses with the same browser storage rules.
+ * One subject served on the app's own origin (so all reach the same test server at the same
+ * addresses with the same storage rules), its index.html seeded for the session and carrying the
+ * probe. Requests of the page to its own origin outside its files, the API and the probe are
+ * collected in `stray`.
  */
-function serve(root: string, server: TestServer): Promise<WebServer> {
-  return startWebServer({ root, proxies: { '/api': server.url }, port: WEB_PORT });
+async function serve(
+  root: string,
+  server: TestServer,
+  seed: StartSeed,
+  moments: StartMoments,
+  stray: Set<string>,
+): Promise<{ site: WebServer; nextMarks: () => Promise<StartMarks> }> {
+  const html = withStartProbe(
+    fs.readFileSync(path.join(root, 'index.html'), 'utf8'),
+    seedScript(seed),
+    moments,
+  );
+  let waiting: ((marks: StartMarks) => void) | undefined;
+  const site = await startWebServer({
+    root,
+    proxies: { '/api': server.url },
+    port: WEB_PORT,
+    handle: (req, res, url) => {
+      if (receiveMarks(req, res, url, (marks) => waiting?.(marks))) return true;
+      if (url.pathname === '/') {
+        res.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+        res.end(html);
+        return true;
+      }
+      const own = /^\/(api|_expo|assets)(\/|$)/.test(url.pathname) || url.pathname === MARKS_PATH;
+      if (!own && url.pathname !== '/favicon.ico') stray.add(`${req.method} ${url.pathname}`);
+      return false;
+    },
+  });
+  const nextMarks = () =>
+    new Promise<StartMarks>((resolve) => {
+      waiting = resolve;
+    });
+  return { site, nextMarks };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Both starts, each in a Chromium of its own on one new profile folder. */
+async function startsWithoutDevTools(
+  url: string,
+  nextMarks: () => Promise<StartMarks>,
+): Promise<Sample[]> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bench-profile-'));
+  const samples: Sample[] = [];
+  try {
+    for (const start of ['first', 'second'] as const) {
+      const marks = nextMarks();
+      const browser = launchFreshChromium(url, profile, PHONE_VIEWPORT);
+      try {
+        samples.push({ marks: await marks });
+        if (start === 'first') await pause(AFTER_FIRST_START_MS);
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+  return samples;
+}
+
+/** Both starts in one Playwright context, as the earlier runs timed them. */
+async function startsUnderPlaywright(
+  browser: Browser,
+  url: string,
+  nextMarks: () => Promise<StartMarks>,
+): Promise<Sample[]> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const samples: Sample[] = [];
+  try {
+    for (const start of ['first', 'second'] as const) {
+      const page = await context.newPage();
+      try {
+        const marks = nextMarks();
+        await page.goto(url, { waitUntil: 'commit' });
+        const received = await marks;
+        samples.push({ marks: received, heapKiB: await heapKiB(context, page) });
+        if (start === 'first') await pause(AFTER_FIRST_START_MS);
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return samples;
 }
 
 async function main(): Promise<void> {
-  const builds = buildAll();
-  const roots: Record<Subject, string> = {
-    app: WEB_BUILD,
-    'app-cold': builds.appCold,
-    bare: builds.bare,
-    'bare+io': builds.bareIo,
-  };
+  const roots = buildAll();
   const samples = new Map<string, Sample[]>();
-  const key = (s: Subject, session: Session, start: Start) => `${s}|${session}|${start}`;
-  const stray: string[] = [];
-  const browser: Browser = await launchBrowser();
+  const key = (s: Subject, session: Session, start: Start, timing: Timing) =>
+    `${s}|${session}|${start}|${timing}`;
+  const add = (k: string, sample: Sample) => samples.set(k, [...(samples.get(k) ?? []), sample]);
+  const stray = new Set<string>();
+  const browser = await launchBrowser();
   // One test server for the whole run; each subject is served on the app's origin in turn.
-  // The default fixtures answer the country list and the region and categories files.
+  // The default fixtures answer the country list, the region and categories files, the
+  // reachability check, the profile and the chat hub.
   const { server, web } = await startStack((s) => installRepaymentFixtures(s, false));
   await web.close();
   try {
+    // One start of each, not counted: the first launches of a run pay for the disk's caches.
+    for (const subject of SUBJECTS) {
+      const { site, nextMarks } = await serve(
+        roots[subject],
+        server,
+        SEEDS['signed in'],
+        MOMENTS[subject],
+        new Set(),
+      );
+      await startsWithoutDevTools(site.url, nextMarks).finally(() => site.close());
+    }
     for (let run = 0; run < RUNS; run += 1) {
       for (const session of ['signed out', 'signed in'] as const) {
         for (const subject of SUBJECTS) {
-          const site = await serve(roots[subject], server);
-          const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+          const strayOf = subject === 'app' ? stray : new Set<string>();
+          const { site, nextMarks } = await serve(
+            roots[subject],
+            server,
+            SEEDS[session],
+            MOMENTS[subject],
+            strayOf,
+          );
           try {
-            await seedStart(context, session === 'signed in' ? SIGNED_IN : {});
-            for (const start of ['first', 'second'] as const) {
-              const sample = await startOnce(
-                context,
-                site.url,
-                USABLE[subject],
-                subject === 'app' ? stray : undefined,
-              );
-              const list = samples.get(key(subject, session, start)) ?? [];
-              list.push(sample);
-              samples.set(key(subject, session, start), list);
-            }
+            const fresh = await startsWithoutDevTools(site.url, nextMarks);
+            const driven = await startsUnderPlaywright(browser, site.url, nextMarks);
+            (['first', 'second'] as const).forEach((start, i) => {
+              add(key(subject, session, start, 'no DevTools'), fresh[i]!);
+              add(key(subject, session, start, 'Playwright'), driven[i]!);
+            });
           } finally {
-            await context.close();
             await site.close();
           }
         }
       }
+      console.error(`run ${run + 1} of ${RUNS} done`);
     }
   } finally {
     await server.close();
     await browser.close();
   }
-
-  console.log(`cold start to the first usable screen, ${RUNS} runs, ms: median (min-max)`);
-  console.log('JS heap after start (after a collection), KiB: median');
-  for (const session of ['signed out', 'signed in'] as const) {
-    for (const start of ['first', 'second'] as const) {
-      const of = (s: Subject) => samples.get(key(s, session, start)) ?? [];
-      const ms = (s: Subject) => of(s).map((x) => x.ms);
-      const [app, bare, io] = [median(ms('app')), median(ms('bare')), median(ms('bare+io'))];
-      const screens = [...new Set(of('app').map((x) => x.screen))].join(', ');
-      console.log(`${session}, ${start} start (app shows ${screens}):`);
-      for (const s of SUBJECTS) {
-        const heap = median(of(s).map((x) => x.heapKiB)).toFixed(0);
-        console.log(`  ${s.padEnd(8)} ${medianAndSpread(ms(s)).padEnd(18)} heap ${heap} KiB`);
-      }
-      const cold = median(ms('app-cold'));
-      console.log(
-        `  app / bare+io ${(app / io).toFixed(2)}   app / bare ${(app / bare).toFixed(2)}   bare+io / bare ${(io / bare).toFixed(2)}   app-cold / bare+io ${(cold / io).toFixed(2)}`,
-      );
-    }
-  }
-  const distinct = [...new Set(stray)];
+  report(samples, key);
   console.log(
     `requests of the app to its page's own origin outside the API and the build's files: ${
-      distinct.length === 0 ? 'none' : distinct.join(', ')
+      stray.size === 0 ? 'none' : [...stray].join(', ')
     }`,
   );
+}
+
+function report(
+  samples: Map<string, Sample[]>,
+  key: (s: Subject, session: Session, start: Start, timing: Timing) => string,
+): void {
+  const ms = (list: readonly Sample[], moment: Moment): number[] =>
+    list.map((x) => (moment === 'tab bar' ? x.marks.tabBarMs : x.marks.settledMs) ?? Number.NaN);
+  console.log(`cold start, ${RUNS} runs of each, ms since navigation: median (min-max)`);
+  for (const session of ['signed out', 'signed in'] as const) {
+    for (const start of ['first', 'second'] as const) {
+      const app = samples.get(key('app', session, start, 'no DevTools')) ?? [];
+      const screens = [...new Set(app.map((x) => x.marks.screen))].join(', ');
+      console.log(`\n${session}, ${start} start (app shows ${screens}):`);
+      for (const timing of ['no DevTools', 'Playwright'] as const) {
+        console.log(`  ${timing}:`);
+        for (const subject of SUBJECTS) {
+          const list = samples.get(key(subject, session, start, timing)) ?? [];
+          const heap = timing === 'Playwright' ? median(list.map((x) => x.heapKiB ?? 0)) : NaN;
+          console.log(
+            `    ${subject.padEnd(14)} tab bar ${medianAndSpread(ms(list, 'tab bar')).padEnd(16)}` +
+              ` settled ${medianAndSpread(ms(list, 'settled')).padEnd(16)}` +
+              (Number.isNaN(heap) ? '' : ` heap ${heap.toFixed(0)} KiB`),
+          );
+        }
+        for (const moment of ['tab bar', 'settled'] as const) {
+          const of = (s: Subject) =>
+            median(ms(samples.get(key(s, session, start, timing)) ?? [], moment));
+          const ratios = FLOORS.map(
+            (floor) => `app / ${floor} ${(of('app') / of(floor)).toFixed(2)}`,
+          );
+          console.log(`    ${moment.padEnd(8)} ${ratios.join('   ')}`);
+        }
+      }
+    }
+  }
 }
 
 main().catch((error) => {

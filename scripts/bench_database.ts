@@ -290,7 +290,7 @@ async function onTheWeb(data: DataSet, batch: Statement[]) {
   await appPattern(() => new Database(':memory:'), data, recorded);
   const app = recorded[0]!.statements;
   const schema = appMigrations.flat().join(';\n');
-  const project = makeBareProject('bench-web-store', WEB_INDEX);
+  const project = makeBareProject('bench-web-store', { 'index.js': WEB_INDEX });
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvio-bench-web-store-'));
   try {
     exportProject(project, 'web', out);

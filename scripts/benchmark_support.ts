@@ -49,10 +49,19 @@ export function exportProject(
   if (result.status !== 0) throw new Error(`expo export ${platform} failed in ${cwd}`);
 }
 
+/** The first tab's body: static, or waiting for what the app's first tab waits for. */
 const TWO_TABS = `
 const Tab = createBottomTabNavigator();
-const First = () => <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>First</Text></View>;
-const Second = () => <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Second</Text></View>;
+const Centre = ({ children }) => <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
+const First = () => {
+  const [settled, setSettled] = useState(typeof firstTabIo !== 'function');
+  useEffect(() => {
+    if (settled) return;
+    firstTabIo().then(() => setSettled(true), (error) => { console.error(error); setSettled(true); });
+  }, []);
+  return <Centre>{settled ? <Text testID="bare.first.settled">First</Text> : <ActivityIndicator />}</Centre>;
+};
+const Second = () => <Centre><Text>Second</Text></Centre>;
 
 function Tabs() {
   return (
@@ -71,16 +80,27 @@ function Tabs() {
 const IMPORTS = `
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 `;
 
+/** A bare app's source files by name; `index.js` is the entry. */
+export type BareFiles = Readonly<Record<string, string>>;
+
 /** A bare Expo app with two bottom tabs: nothing awaited before the first screen. */
-export const BARE_INDEX = `${IMPORTS}${TWO_TABS}
+export const BARE_APP: BareFiles = {
+  'index.js': `${IMPORTS}
+const firstTabIo = undefined;
+${TWO_TABS}
 registerRootComponent(Tabs);
-`;
+`,
+};
+
+/** Test ids of the bare apps' tab bar and of their first tab once it has settled. */
+export const BARE_TAB_BAR = '[data-testid="bare.tab.second"]';
+export const BARE_SETTLED = '[data-testid="bare.first.settled"]';
 
 export interface AwaitedIo {
   /** The statements that create the app's schema, and the schema version they give. */
@@ -89,6 +109,14 @@ export interface AwaitedIo {
   /** Where the web build finds the API and the asset host. */
   readonly apiBase: string;
   readonly assetBase: string;
+  /**
+   * As the app starts: the database opened while the bundle evaluates, the reachability check
+   * sent when the root view mounts, and, signed in, the first tab waiting for what the chat
+   * dashboard waits for before its spinners go (the stored channel lists, the reachability
+   * check and the chat hub's connect call). Without it, the floor of the earlier runs: the
+   * database opened when the root view mounts, nothing else, and static tabs.
+   */
+  readonly asTheAppStarts: boolean;
 }
 
 /**
@@ -98,13 +126,25 @@ export interface AwaitedIo {
  * the IP look-up for the user's country (the web has no SIM card to ask), wait for the region
  * file, and when a session is stored, ask for the repayment owed.
  */
-export function bareWithAwaitedIoIndex(io: AwaitedIo): string {
-  return `${IMPORTS}
+export function bareWithAwaitedIo(io: AwaitedIo): BareFiles {
+  const api = JSON.stringify(io.apiBase);
+  // Its own module, imported first: the app begins opening its database before the framework
+  // is evaluated.
+  const database = `
 import { openDatabaseAsync } from 'expo-sqlite';
-${TWO_TABS}
-const SCHEMA = ${JSON.stringify(io.schema)};
 
-async function awaitedIo() {
+const SCHEMA = ${JSON.stringify(io.schema)};
+export const AS_THE_APP_STARTS = ${io.asTheAppStarts};
+
+export function sessionUserId() {
+  const session = globalThis.__ZUVIO_SECURE_STORE__;
+  if (!session || !session.secure_credentials) return undefined;
+  const token = JSON.parse(session.secure_credentials).access_token;
+  const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(atob(payload)).sub;
+}
+
+async function openDatabase() {
   const db = await openDatabaseAsync('app.db', { useNewConnection: true });
   await db.execAsync('PRAGMA busy_timeout = 5000');
   const version = await db.getFirstAsync('PRAGMA user_version');
@@ -112,7 +152,18 @@ async function awaitedIo() {
     // As the app sends its schema: one call, the transaction's begin and commit included.
     await db.execAsync(['BEGIN IMMEDIATE', ...SCHEMA, 'PRAGMA user_version = ${io.version}', 'COMMIT'].join(';\\n'));
   }
-  const countryRequest = fetch(${JSON.stringify(io.apiBase)} + '/locale/country');
+  return db;
+}
+
+let database;
+export const opening = () => (database ??= openDatabase());
+if (AS_THE_APP_STARTS) opening();
+`;
+  const index = `import { AS_THE_APP_STARTS, opening, sessionUserId } from './database';
+${IMPORTS}
+async function awaitedIo() {
+  const db = await opening();
+  const countryRequest = fetch(${api} + '/locale/country');
   // The app sends the region list's request together with the country list's.
   const regionRequest = fetch(${JSON.stringify(io.assetBase)} + '/locale/region.json').then((r) => r.text());
   const countries = (await (await countryRequest).json()).payload.results;
@@ -127,30 +178,62 @@ async function awaitedIo() {
   );
   await db.execAsync('COMMIT');
   // A browser has no SIM card country: the app asks the IP look-up, and waits for it.
-  await (await fetch(${JSON.stringify(io.apiBase)} + '/locale/ip_info')).text();
+  await (await fetch(${api} + '/locale/ip_info')).text();
   await regionRequest;
-  const session = globalThis.__ZUVIO_SECURE_STORE__;
-  if (session && session.secure_credentials) {
-    await (await fetch(${JSON.stringify(io.apiBase)} + '/order/list_rpymt_orders?user_id=bench')).text();
+  if (sessionUserId() !== undefined) {
+    await (await fetch(${api} + '/order/list_rpymt_orders?user_id=bench')).text();
   }
 }
 
+/** Whether the API host answers, as the app's reachability check asks it. */
+const reachable = () => fetch(${api}, { method: 'HEAD' });
+
+/** The chat hub's connect call, as the web build's chat service makes it. */
+function connectToChatHub(userId) {
+  const url = new URL(${api} + '/chat-hub', location.href);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url.toString());
+    socket.onopen = () => socket.send(JSON.stringify({ id: 1, method: 'connect', params: [userId] }));
+    socket.onmessage = (event) => (JSON.parse(event.data).id === 1 ? resolve() : undefined);
+    socket.onclose = () => reject(new Error('the chat hub closed'));
+  });
+}
+
+/** Signed in, the app's first tab waits for its stored channel lists and the chat connection. */
+const firstTabIo =
+  AS_THE_APP_STARTS && sessionUserId() !== undefined
+    ? async () => {
+        const db = await opening();
+        const channels = (type) =>
+          db.getAllAsync(
+            'SELECT * FROM "GroupChannelEntity" WHERE "groupChannelType" = ? AND "sendbirdUserId" = ? AND "isHidden" = 0 ORDER BY "lastMessageTimestamp" DESC',
+            [type, sessionUserId()],
+          );
+        const connection = reachable().then(() => connectToChatHub(sessionUserId()));
+        await Promise.all([channels('dm'), channels('official'), connection]);
+      }
+    : undefined;
+${TWO_TABS}
 function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    // The app's root view asks whether the API host is reachable when it mounts.
+    if (AS_THE_APP_STARTS) reachable().catch(() => undefined);
     awaitedIo().then(() => setReady(true), (error) => { console.error(error); setReady(true); });
   }, []);
   return ready ? <Tabs /> : null;
 }
 registerRootComponent(App);
 `;
+  return { 'index.js': index, 'database.js': database };
 }
 
-/** A bare Expo SDK app with `index` as its entry, on this repository's node_modules. */
-export function makeBareProject(name: string, index: string): string {
+/** A bare Expo SDK app of these files, on this repository's node_modules. */
+export function makeBareProject(name: string, files: BareFiles): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `zuvio-${name}-`));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(dir, 'index.js'), index);
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name, version: '1.0.0', main: 'index.js', private: true }),

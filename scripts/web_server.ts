@@ -29,6 +29,8 @@ export interface WebServerOptions {
   readonly proxies: Readonly<Record<string, string>>;
   readonly port?: number;
   readonly host?: string;
+  /** Answers a request before the files and proxies do (a benchmark's own paths); true when it did. */
+  readonly handle?: (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => boolean;
 }
 
 export interface WebServer {
@@ -60,6 +62,7 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const index = path.join(root, 'index.html');
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (options.handle?.(req, res, url)) return;
     for (const [prefix, upstream] of Object.entries(options.proxies)) {
       if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
         proxy(req, res, upstream, url.pathname.slice(prefix.length) + url.search);
