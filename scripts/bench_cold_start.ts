@@ -66,12 +66,31 @@ const BUILDS = path.join(os.tmpdir(), 'zuvio-bench-cold-start');
 /** After a first start, its own work after the first screen (the chat sync, the categories). */
 const AFTER_FIRST_START_MS = 1_000;
 
-type Subject = 'app' | 'fair floor' | "today's floor" | 'bare';
-const SUBJECTS: readonly Subject[] = ['app', 'fair floor', "today's floor", 'bare'];
-const FLOORS: readonly Subject[] = ['fair floor', "today's floor", 'bare'];
+type Floor = 'fair floor' | "today's floor" | 'bare';
+const FLOORS: readonly Floor[] = ['fair floor', "today's floor", 'bare'];
+/**
+ * Other builds of the app timed beside it, to measure a change within one run:
+ * BENCH_OTHER_APPS="without the change=/tmp/build-before,...".
+ */
+const OTHER_APPS = new Map<string, string>(
+  (process.env.BENCH_OTHER_APPS ?? '')
+    .split(',')
+    .filter((entry: string) => entry.includes('='))
+    .map((entry: string): [string, string] => {
+      const at = entry.indexOf('=');
+      return [entry.slice(0, at), entry.slice(at + 1)];
+    }),
+);
+/** The app and its other builds ('app' first), then the floors. */
+type Subject = string;
+const APPS: readonly Subject[] = ['app', ...OTHER_APPS.keys()];
+const SUBJECTS: readonly Subject[] = [...APPS, ...FLOORS];
+/** BENCH_PLAYWRIGHT=0 leaves the Playwright starts out (quicker comparisons). */
+const WITH_PLAYWRIGHT = process.env.BENCH_PLAYWRIGHT !== '0';
 type Session = 'signed out' | 'signed in';
 type Start = 'first' | 'second';
-type Timing = 'no DevTools' | 'Playwright';
+const TIMINGS = ['no DevTools', 'Playwright'] as const;
+type Timing = (typeof TIMINGS)[number];
 type Moment = 'tab bar' | 'settled';
 
 interface Sample {
@@ -80,20 +99,17 @@ interface Sample {
 }
 
 const BARE_MOMENTS: StartMoments = { tabBar: BARE_TAB_BAR, settled: BARE_SETTLED };
-const MOMENTS: Record<Subject, StartMoments> = {
-  app: {
-    tabBar: '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
-    settled: [
-      '[data-testid="splash_page"]',
-      '[data-testid="chat_splash_page"]',
-      '[data-testid="dm_list"]',
-      '[data-testid="dm_list.empty"]',
-    ].join(', '),
-  },
-  'fair floor': BARE_MOMENTS,
-  "today's floor": BARE_MOMENTS,
-  bare: BARE_MOMENTS,
+const APP_MOMENTS: StartMoments = {
+  tabBar: '[data-testid="dashboard.tab.ProfileRoute"], [data-testid="splash_page"]',
+  settled: [
+    '[data-testid="splash_page"]',
+    '[data-testid="chat_splash_page"]',
+    '[data-testid="dm_list"]',
+    '[data-testid="dm_list.empty"]',
+  ].join(', '),
 };
+const momentsOf = (subject: Subject): StartMoments =>
+  APPS.includes(subject) ? APP_MOMENTS : BARE_MOMENTS;
 
 const SEEDS: Record<Session, StartSeed> = {
   'signed out': {},
@@ -102,16 +118,18 @@ const SEEDS: Record<Session, StartSeed> = {
   },
 };
 
-function buildAll(): Record<Subject, string> {
-  const roots: Record<Subject, string> = {
+function buildAll(): Map<Subject, string> {
+  const roots: Record<string, string> = {
     app: WEB_BUILD,
+    ...Object.fromEntries(OTHER_APPS),
     'fair floor': path.join(BUILDS, 'fair-floor-web'),
     "today's floor": path.join(BUILDS, 'todays-floor-web'),
     bare: path.join(BUILDS, 'bare-web'),
   };
-  const floors = FLOORS.map((s) => roots[s]);
+  const all = new Map(Object.entries(roots));
+  const floors = FLOORS.map((s) => roots[s]!);
   if (process.env.BENCH_SKIP_BUILD === '1' && floors.every((dir) => fs.existsSync(dir))) {
-    return roots;
+    return all;
   }
   exportWebBuild();
   const io = (asTheAppStarts: boolean) =>
@@ -122,19 +140,19 @@ function buildAll(): Record<Subject, string> {
       assetBase: '/api/asset',
       asTheAppStarts,
     });
-  const projects: [Subject, string][] = [
+  const projects: [Floor, string][] = [
     ['fair floor', makeBareProject('fair-floor', io(true))],
     ["today's floor", makeBareProject('todays-floor', io(false))],
     ['bare', makeBareProject('bare-tabs', BARE_APP)],
   ];
   try {
-    for (const [subject, project] of projects) exportProject(project, 'web', roots[subject]);
+    for (const [subject, project] of projects) exportProject(project, 'web', roots[subject]!);
   } finally {
     for (const [, dir] of projects) fs.rmSync(dir, { recursive: true, force: true });
   }
   // The fair floor's page starts the database worker ahead of the bundle, as the app's does.
-  finishWebBuild(roots['fair floor']);
-  return roots;
+  finishWebBuild(roots['fair floor']!);
+  return all;
 }
 
 /**
@@ -252,10 +270,10 @@ async function main(): Promise<void> {
     // One start of each, not counted: the first launches of a run pay for the disk's caches.
     for (const subject of SUBJECTS) {
       const { site, nextMarks } = await serve(
-        roots[subject],
+        roots.get(subject)!,
         server,
         SEEDS['signed in'],
-        MOMENTS[subject],
+        momentsOf(subject),
         new Set(),
       );
       await startsWithoutDevTools(site.url, nextMarks).finally(() => site.close());
@@ -265,18 +283,20 @@ async function main(): Promise<void> {
         for (const subject of SUBJECTS) {
           const strayOf = subject === 'app' ? stray : new Set<string>();
           const { site, nextMarks } = await serve(
-            roots[subject],
+            roots.get(subject)!,
             server,
             SEEDS[session],
-            MOMENTS[subject],
+            momentsOf(subject),
             strayOf,
           );
           try {
             const fresh = await startsWithoutDevTools(site.url, nextMarks);
-            const driven = await startsUnderPlaywright(browser, site.url, nextMarks);
+            const driven = WITH_PLAYWRIGHT
+              ? await startsUnderPlaywright(browser, site.url, nextMarks)
+              : [];
             (['first', 'second'] as const).forEach((start, i) => {
               add(key(subject, session, start, 'no DevTools'), fresh[i]!);
-              add(key(subject, session, start, 'Playwright'), driven[i]!);
+              if (driven[i]) add(key(subject, session, start, 'Playwright'), driven[i]);
             });
           } finally {
             await site.close();
@@ -309,7 +329,7 @@ function report(
       const app = samples.get(key('app', session, start, 'no DevTools')) ?? [];
       const screens = [...new Set(app.map((x) => x.marks.screen))].join(', ');
       console.log(`\n${session}, ${start} start (app shows ${screens}):`);
-      for (const timing of ['no DevTools', 'Playwright'] as const) {
+      for (const timing of WITH_PLAYWRIGHT ? TIMINGS : TIMINGS.slice(0, 1)) {
         console.log(`  ${timing}:`);
         for (const subject of SUBJECTS) {
           const list = samples.get(key(subject, session, start, timing)) ?? [];
