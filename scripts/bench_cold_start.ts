@@ -221,7 +221,7 @@ async function startsWithoutDevTools(
       }
     }
   } finally {
-    fs.rmSync(profile, { recursive: true, force: true });
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
   return samples;
 }
@@ -343,10 +343,12 @@ function report(
         for (const moment of ['tab bar', 'settled'] as const) {
           const of = (s: Subject) =>
             median(ms(samples.get(key(s, session, start, timing)) ?? [], moment));
-          const ratios = FLOORS.map(
-            (floor) => `app / ${floor} ${(of('app') / of(floor)).toFixed(2)}`,
-          );
-          console.log(`    ${moment.padEnd(8)} ${ratios.join('   ')}`);
+          for (const app of APPS) {
+            const ratios = FLOORS.map(
+              (floor) => `${app} / ${floor} ${(of(app) / of(floor)).toFixed(2)}`,
+            );
+            console.log(`    ${moment.padEnd(8)} ${ratios.join('   ')}`);
+          }
         }
       }
     }

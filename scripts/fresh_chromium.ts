@@ -16,6 +16,17 @@ export interface FreshChromium {
 
 const CLOSE_WAIT_MS = 10_000;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function groupAlive(group: number): boolean {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function launchFreshChromium(
   url: string,
   profileDir: string,
@@ -46,19 +57,15 @@ export function launchFreshChromium(
   });
   return {
     async close() {
-      if (browser.exitCode !== null || browser.signalCode !== null) return;
-      browser.kill('SIGTERM');
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<'late'>((resolve) => {
-        timer = setTimeout(() => resolve('late'), CLOSE_WAIT_MS);
-      });
-      const outcome = await Promise.race([exited, late]);
-      clearTimeout(timer);
-      if (outcome === 'late' && browser.pid !== undefined) {
-        // The browser and the helpers it started, all in the group this launch made.
-        process.kill(-browser.pid, 'SIGKILL');
-        await exited;
-      }
+      const group = browser.pid;
+      if (group === undefined) return;
+      if (browser.exitCode === null && browser.signalCode === null) browser.kill('SIGTERM');
+      // The browser's helpers (one of them writes the profile's storage out) end after it: the
+      // close waits for the whole process group this launch made, and ends it after a while.
+      const deadline = Date.now() + CLOSE_WAIT_MS;
+      while (groupAlive(group) && Date.now() < deadline) await pause(50);
+      if (groupAlive(group)) process.kill(-group, 'SIGKILL');
+      await exited;
     },
   };
 }
