@@ -5,6 +5,7 @@ import { readableLastMessageTimestamp } from '@/chat/domain/group_channel_entity
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes';
+import { useAfterFirstPaint } from '@/core/presentation/widgets/use_after_first_paint';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
@@ -16,8 +17,15 @@ import {
 } from '../application/providers';
 import { ChannelTile, channelTileStyles } from './supergroup_channel';
 
-/** The official channel above the dashboard's tabs; nothing while there is none. */
+/**
+ * The official channel above the dashboard's tabs; nothing while there is none, nor while the
+ * dashboard's first frame is drawn (it is loaded once that frame is on screen).
+ */
 export function AdminChannel(): React.JSX.Element | null {
+  return useAfterFirstPaint() ? <StoredAdminChannel /> : null;
+}
+
+function StoredAdminChannel(): React.JSX.Element | null {
   const texts = useAppLocalizations();
   const notifier = useProvider(adminChannelNotifierProvider);
   const stream = useNotifierState(officialChannelStreamProvider);

@@ -95,7 +95,6 @@ function DashboardHeader({
   const redDot = useProvider(showRedDotInChatDashboardFilterProvider);
   const showRedDot = useNotifierState(showRedDotInChatDashboardFilterProvider);
   const dmFilter = useProvider(directMessageFilterStateProvider);
-  const directMessages = useProvider(directMessageListNotifierProvider);
   const groupFilter = useProvider(supergroupFilterStateProvider);
   const tab = state.index;
 
@@ -130,7 +129,8 @@ function DashboardHeader({
   const chooseDm = async (filter: DirectMessageFilter) => {
     analytics.logFilterDM(dmFilterValue[filter]);
     appRouter.pop();
-    await directMessages.chooseFilter(filter);
+    // The list the sheet filters is shown beneath it and keeps its holder.
+    await registry.read(directMessageListNotifierProvider).chooseFilter(filter);
   };
   const chooseGroup = (filter: SupergroupFilter) => {
     analytics.logFilterSupergroup(groupFilterValue[filter]);

@@ -6,6 +6,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes';
+import { useAfterFirstPaint } from '@/core/presentation/widgets/use_after_first_paint';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import {
@@ -45,9 +46,18 @@ export function useOpenDirectMessage(): (channel: GroupChannelEntity) => void {
 
 /**
  * The direct-message channels under the current filter, as the local store delivers them; a
- * virtualised list, so only the rows on screen are drawn.
+ * virtualised list, so only the rows on screen are drawn. The tab's first frame shows the
+ * spinner alone; the list is made, and starts loading, once that frame is on screen.
  */
 export function DirectMessageListPage(): React.JSX.Element {
+  return useAfterFirstPaint() ? (
+    <DirectMessageList />
+  ) : (
+    (channelListPlaceholder({ type: 'loading' }, '', 'dm_list') ?? <></>)
+  );
+}
+
+function DirectMessageList(): React.JSX.Element {
   const texts = useAppLocalizations();
   const notifier = useProvider(directMessageListNotifierProvider);
   const stream = useNotifierState(directMessageStreamProvider);

@@ -9,7 +9,7 @@ import {
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
-import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 export const BOTTOM_AREA_HEIGHT = 57;
@@ -25,7 +25,9 @@ export function ChatEditActionBar({
   const editState = useProvider(chatEditStateProvider);
   const selection = useProvider(selectedDirectMessageProvider);
   const selected = useNotifierState(selectedDirectMessageProvider);
-  const list = useProvider(directMessageListNotifierProvider);
+  const registry = useRegistry();
+  // Edit mode is on only over the direct-message list, which keeps the list's holder.
+  const list = () => registry.read(directMessageListNotifierProvider);
 
   // Leaving edit mode by any means empties the selection.
   useEffect(
@@ -38,14 +40,16 @@ export function ChatEditActionBar({
 
   const readAll = () => {
     for (const channel of selection.value) {
-      list.markChannelAsRead(channel).catch((error: unknown) => AppLogger.errorLog(error));
+      list()
+        .markChannelAsRead(channel)
+        .catch((error: unknown) => AppLogger.errorLog(error));
     }
     editState.value = false;
   };
   // A delete that failed keeps edit mode and the selection, so the user can try again.
   const remove = async () => {
     if (selection.value.length === 0) return;
-    if (await list.deleteChannel(selection.value)) editState.value = false;
+    if (await list().deleteChannel(selection.value)) editState.value = false;
   };
 
   return (

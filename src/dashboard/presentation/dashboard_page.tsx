@@ -11,6 +11,7 @@ import { DashboardTab } from '@/core/presentation/router/nested_tabs';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
+import { useAfterFirstPaint } from '@/core/presentation/widgets/use_after_first_paint';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 
@@ -64,6 +65,8 @@ function DashboardBottomArea({
   // Read for its language: the labels follow the root context's texts.
   useAppLocalizations();
   const keyboardInset = useKeyboardInset();
+  // The edit-mode bar starts below the screen's edge: it joins once the first frame is drawn.
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     notifier.attachPageController({
@@ -102,7 +105,7 @@ function DashboardBottomArea({
             );
           })}
         </View>
-        <ChatEditActionBar offset={offset} />
+        {painted ? <ChatEditActionBar offset={offset} /> : null}
       </View>
     </SafeAreaView>
   );
