@@ -1,10 +1,13 @@
-import { formatText, textModules } from './app_localizations';
+import { formatText, lookupAppLocalizations, textModules } from './app_localizations';
 
 const placeholders = (text: string): string[] =>
   [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!).sort();
 
 describe('text tables', () => {
-  const modules = Object.entries(textModules) as [string, Record<string, Record<string, string>>][];
+  const modules = Object.entries(textModules()) as [
+    string,
+    Record<string, Record<string, string>>,
+  ][];
 
   test.each(modules)(
     '%s: every language has every English key with the same placeholders',
@@ -43,6 +46,20 @@ describe('text tables', () => {
       }
     }
   });
+
+  test.each(['en', 'id', 'zh'] as const)(
+    '%s: every text reads as in its table, English where the table has none',
+    (language) => {
+      const expected: Record<string, string> = {};
+      for (const [, module] of modules) Object.assign(expected, module.en, module[language]);
+      // A later table's text asked for first: the start tables are merged at once, the rest then.
+      const texts = lookupAppLocalizations(language) as unknown as Record<string, string>;
+      expect(texts.csProofMissing).toBe(expected.csProofMissing);
+      expect(Object.fromEntries(Object.keys(texts).map((key) => [key, texts[key]]))).toEqual(
+        expected,
+      );
+    },
+  );
 
   test('formatText fills known placeholders and leaves unknown ones', () => {
     expect(formatText('{n} of {total} {x}', { n: 1, total: 3 })).toBe('1 of 3 {x}');

@@ -22,31 +22,44 @@ import { shellTexts } from './tables/shell';
 /**
  * The text tables, one module per area so that features add their texts without touching each
  * other's. English is complete by definition; the other languages fall back to it key by key.
+ * The tables the first screens draw from (the shell, the welcome pages, the Chat tab's dashboard)
+ * are read at start; the others when one of their texts is first asked for.
  */
-export const textModules = {
+const startTextModules = {
   core: coreTexts,
   network: networkTexts,
   presentation: presentationTexts,
   controls: controlsTexts,
   shell: shellTexts,
   data: dataTexts,
-  otp: otpTexts,
-  auth: authTexts,
-  profile: profileTexts,
-  profileScreens: profileScreensTexts,
   chat: chatTexts,
   chatScreens: chatScreensTexts,
-  chatCards: chatCardsTexts,
-  chatRoom: chatRoomTexts,
-  chatLists: chatListsTexts,
-  chatRoomInput: chatRoomInputTexts,
-  purchaseOrder: purchaseOrderTexts,
-  orderScreens: orderScreensTexts,
-  caseScreens: caseScreensTexts,
-  ratingRepayment: ratingRepaymentTexts,
 } as const;
 
-type Modules = typeof textModules;
+function laterTextModules() {
+  return {
+    otp: otpTexts,
+    auth: authTexts,
+    profile: profileTexts,
+    profileScreens: profileScreensTexts,
+    chatCards: chatCardsTexts,
+    chatRoom: chatRoomTexts,
+    chatLists: chatListsTexts,
+    chatRoomInput: chatRoomInputTexts,
+    purchaseOrder: purchaseOrderTexts,
+    orderScreens: orderScreensTexts,
+    caseScreens: caseScreensTexts,
+    ratingRepayment: ratingRepaymentTexts,
+  } as const;
+}
+
+type Modules = typeof startTextModules & ReturnType<typeof laterTextModules>;
+
+/** Every text table by area. */
+export function textModules(): Modules {
+  return { ...startTextModules, ...laterTextModules() };
+}
+
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (
   k: infer I,
 ) => void
@@ -60,19 +73,46 @@ export type AppLocalizations = { readonly [K in keyof EnglishTables]: string };
 export type TextKey = keyof AppLocalizations;
 export type LanguageCode = 'en' | 'id' | 'zh';
 
-function merge(language: LanguageCode): AppLocalizations {
-  const merged: Record<string, string> = {};
-  for (const module of Object.values(textModules)) {
-    Object.assign(merged, module.en, (module as Record<LanguageCode, object>)[language]);
+function mergeInto(
+  texts: Record<string, string>,
+  modules: Readonly<Record<string, object>>,
+  language: LanguageCode,
+): void {
+  for (const module of Object.values(modules)) {
+    const columns = module as Readonly<Record<LanguageCode, object>>;
+    Object.assign(texts, columns.en, columns[language]);
   }
-  return merged as AppLocalizations;
+}
+
+/**
+ * One language's texts: the start tables merged now, the others merged into the same record the
+ * first time a text outside the start tables (or the list of keys) is asked for.
+ */
+function languageTexts(language: LanguageCode): AppLocalizations {
+  const texts: Record<string, string> = {};
+  mergeInto(texts, startTextModules, language);
+  let complete = false;
+  const all = (): Record<string, string> => {
+    if (!complete) {
+      complete = true;
+      mergeInto(texts, laterTextModules(), language);
+    }
+    return texts;
+  };
+  return new Proxy(texts, {
+    get: (target, key) =>
+      typeof key === 'symbol' || key in target ? Reflect.get(target, key) : all()[key],
+    has: (_, key) => key in all(),
+    ownKeys: () => Reflect.ownKeys(all()),
+    getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(all(), key),
+  }) as unknown as AppLocalizations;
 }
 
 const tables: Partial<Record<LanguageCode, AppLocalizations>> = {};
 
-/** A language's texts, merged when first asked for: a start needs only the current language. */
+/** A language's texts, built when first asked for: a start needs only the current language. */
 export function lookupAppLocalizations(language: LanguageCode): AppLocalizations {
-  return (tables[language] ??= merge(language));
+  return (tables[language] ??= languageTexts(language));
 }
 
 /** The English texts, which the other languages fall back to key by key. */
