@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { SERVICE_ID_ACCOUNT } from '@/core/shared/env/build_settings';
 import { inLanguage } from '@test/support/root_language';

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
 import { recordHash, recordText } from '@/core/shared/helpers/record_text';

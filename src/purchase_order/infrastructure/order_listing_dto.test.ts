@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { inLanguage } from '@test/support/root_language';
 

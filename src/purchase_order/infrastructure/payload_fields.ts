@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
+// zod's smaller build: the repayment check reads its answer at start.
 const payloadObject = z.record(z.string(), z.unknown());
 
 /** A text value of the payload. */
@@ -8,7 +9,7 @@ export const payloadText = z.string();
 export const payloadList = z.array(z.unknown());
 
 /** "key" of the payload object, read with `schema`; a missing or wrong-typed value throws. */
-export function payloadField<T>(key: string, schema: z.ZodType<T>): (payload: unknown) => T {
+export function payloadField<T>(key: string, schema: z.ZodMiniType<T>): (payload: unknown) => T {
   return (payload) => schema.parse(payloadObject.parse(payload)[key]);
 }
 

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { repaymentDetailsFromJson, repaymentOrdersFromJson } from './repayment_dto';
 

@@ -1,22 +1,29 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
+
+// zod's smaller build: the start reads its records with these.
 
 /** A text that may be absent or null (then held as absent); any other JSON type fails the read. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
 
 /** A text that must be present. */
 export const requiredText = z.string();
 
 /** Any JSON number, cut toward zero. */
-export const truncatedInteger = z.number().transform((value) => Math.trunc(value));
+export const truncatedInteger = z.pipe(
+  z.number(),
+  z.transform((value: number) => Math.trunc(value)),
+);
 
 /** Same, absent or null held as absent. */
-export const optionalTruncatedInteger = z
-  .number()
-  .nullish()
-  .transform((value) => (value === undefined || value === null ? undefined : Math.trunc(value)));
+export const optionalTruncatedInteger = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value: number | null | undefined) =>
+    value === undefined || value === null ? undefined : Math.trunc(value),
+  ),
+);
 
 /** A JSON object of any content. */
 export const jsonObject = z.record(z.string(), z.unknown());

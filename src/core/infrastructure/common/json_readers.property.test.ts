@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   readDefaultCountryCurrency,
@@ -23,7 +23,7 @@ function readsOrRejects(read: () => unknown): boolean {
     read();
     return true;
   } catch (error) {
-    return error instanceof ZodError || error instanceof SyntaxError;
+    return error instanceof z.core.$ZodError || error instanceof SyntaxError;
   }
 }
 

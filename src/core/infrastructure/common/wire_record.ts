@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
+import { once } from '@/core/shared/helpers/once';
 import {
   recordShape,
   recordText,
@@ -12,17 +13,31 @@ import type { WireEnum } from '@/core/shared/helpers/wire_enum';
 
 /**
  * Wire records described once, field by field, in declaration order: the description gives the
- * record's zod schema (the reading rules), its JSON writer and its text form.
+ * record's zod schema (the reading rules), its JSON writer and its text form. The schemas are
+ * zod's smaller build, and a record's schema is built the first time the record is read (or its
+ * schema asked for), so describing records costs a start next to nothing.
  *
  * Reading rules: every key is optional unless marked required, an absent key and JSON null both
  * give an absent field; a present value of another JSON type fails the whole read (ZodError).
  * A record read is marked as its record type (`ofRecordType`), and its lists and maps are frozen:
  * a write to one throws.
  */
+
+/** A schema of either zod build: both read through the same core. */
+export type Schema<T = unknown> = z.core.$ZodType<T>;
+
+// The checks of the plain JSON kinds, one of each for every field that reads that kind.
+const text = once(() => z.string());
+const truth = once(() => z.boolean());
+const number = once(() => z.number());
+const anything = once(() => z.unknown());
+const textMap = once(() => z.record(z.string(), z.string()));
+const jsonMap = once(() => z.record(z.string(), z.unknown()));
+
 export interface WireField<T, R extends boolean = false> {
   readonly key: string;
-  /** Checks a present, non-null value (its JSON type). */
-  readonly base: z.ZodType<unknown>;
+  /** Checks a present, non-null value (its JSON type); made when the record's schema is. */
+  readonly base: () => Schema;
   /** Converts what `base` accepted; the identity when absent. Kept out of zod for speed. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly finish?: ((value: any) => T) | undefined;
@@ -48,7 +63,8 @@ export type WireOf<F> = {
 
 export interface WireRecord<T> {
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  /** Built on first use. */
+  readonly schema: z.ZodMiniType<T>;
   readonly shape: RecordShape<T>;
   /** Reads a JSON object; throws a ZodError when the value breaks the reading rules. */
   fromJson(json: unknown): T;
@@ -62,7 +78,7 @@ export type WireValue<R> = R extends WireRecord<infer T> ? T : never;
 
 function field<T>(
   key: string,
-  base: z.ZodType<unknown>,
+  base: () => Schema,
   display: Show<T>,
   write: (v: T) => unknown = (v) => v,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -89,38 +105,48 @@ const frozen = <T extends object>(value: T): T => Object.freeze(value);
 const integerOrAbsent = (v: unknown) =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
-function strictEnumReader<M extends string>(e: WireEnum<M>): z.ZodType<M> {
-  return z.string().transform((value, ctx) => {
-    const member = e.fromJsonStrict(value);
-    if (member === undefined) {
-      ctx.addIssue({ code: 'custom', message: `"${value}" is no ${e.name}` });
-      return z.NEVER;
-    }
-    return member;
-  });
+/** A failure of the read at this point, as zod reports one. */
+function fail(ctx: z.core.ParsePayload, input: unknown, message: string): never {
+  ctx.issues.push({ code: 'custom', message, input });
+  return z.NEVER;
+}
+
+function strictEnumReader<M extends string>(e: WireEnum<M>): () => Schema<M> {
+  return once(() =>
+    z.pipe(
+      z.string(),
+      z.transform((value: string, ctx) => {
+        const member = e.fromJsonStrict(value);
+        return member === undefined ? fail(ctx, value, `"${value}" is no ${e.name}`) : member;
+      }),
+    ),
+  );
 }
 
 /** List elements: the same kinds as fields, each element present (null fails unless allowed). */
 export interface ListItem<T> {
-  readonly base: z.ZodType<unknown>;
+  readonly base: () => Schema;
   readonly finish?: ((value: never) => T) | undefined;
   readonly write: (value: T) => unknown;
   readonly show: Show<T>;
 }
 
-const nonNull = z.unknown().refine((v) => v !== null && v !== undefined, 'null element');
+const nonNull = once(() =>
+  z.unknown().check(z.refine((v) => v !== null && v !== undefined, 'null element')),
+);
+const nullableText = once(() => z.nullable(z.string()));
 
 export const item = {
-  text: { base: z.string(), write: (v: string) => v, show: show.text } as ListItem<string>,
+  text: { base: text, write: (v: string) => v, show: show.text } as ListItem<string>,
   /** A text or null. */
   nullableText: {
-    base: z.string().nullable(),
+    base: nullableText,
     write: (v: string | null) => v,
     show: (v: string | null) => v ?? 'null',
   } as ListItem<string | null>,
-  json: { base: z.unknown(), write: (v: unknown) => v, show: show.json } as ListItem<unknown>,
+  json: { base: anything, write: (v: unknown) => v, show: show.json } as ListItem<unknown>,
   object: {
-    base: z.record(z.string(), z.unknown()),
+    base: jsonMap,
     write: (v: Readonly<Record<string, unknown>>) => v,
     show: show.json,
   } as ListItem<Readonly<Record<string, unknown>>>,
@@ -133,7 +159,7 @@ export const item = {
   }),
   /** A JSON text through the table, a text outside it as `unknown`; another JSON type fails. */
   enumText: <M extends string>(e: WireEnum<M>): ListItem<M> => ({
-    base: z.string(),
+    base: text,
     finish: (value: string) => e.fromJson(value),
     write: (v) => e.json(v),
     show: show.enumOf<M>(e.name),
@@ -144,53 +170,41 @@ export const item = {
     show: show.enumOf<M>(e.name),
   }),
   record: <T>(r: WireRecord<T>): ListItem<T> => ({
-    base: r.schema,
+    base: () => r.schema,
     write: r.toJson,
     show: r.toText,
   }),
 } as const;
 
 export const wire = {
-  text: (key: string) => field(key, z.string(), show.text),
-  bool: (key: string) => field(key, z.boolean(), show.bool),
+  text: (key: string) => field(key, text, show.text),
+  bool: (key: string) => field(key, truth, show.bool),
   /** Any JSON number, cut toward zero. */
-  int: (key: string) => field<number>(key, z.number(), show.int, undefined, truncate),
+  int: (key: string) => field<number>(key, number, show.int, undefined, truncate),
   /** Any JSON number, as a double. */
-  decimal: (key: string) => field(key, z.number(), show.decimal),
+  decimal: (key: string) => field(key, number, show.decimal),
   /** A JSON integer; any other value reads as absent, without failing. */
   intOnly: (key: string) =>
     field<number | undefined>(
       key,
-      z.unknown(),
+      anything,
       (v) => (v === undefined ? 'null' : show.int(v)),
       undefined,
       integerOrAbsent,
     ) as WireField<number>,
   /** Any JSON value, stored as read. */
-  json: (key: string) => field<unknown>(key, z.unknown(), show.json),
+  json: (key: string) => field<unknown>(key, anything, show.json),
   /** A JSON object whose every value is a text (language code to text). */
   textMap: (key: string) =>
-    field<Readonly<Record<string, string>>>(
-      key,
-      z.record(z.string(), z.string()),
-      show.map(show.text),
-      undefined,
-      frozen,
-    ),
+    field<Readonly<Record<string, string>>>(key, textMap, show.map(show.text), undefined, frozen),
   /** A JSON object held as the map received. */
   jsonMap: (key: string) =>
-    field<Readonly<Record<string, unknown>>>(
-      key,
-      z.record(z.string(), z.unknown()),
-      show.map(show.json),
-      undefined,
-      frozen,
-    ),
+    field<Readonly<Record<string, unknown>>>(key, jsonMap, show.map(show.json), undefined, frozen),
   /** Any present JSON value through the table; anything outside it reads as `unknown`. */
   enumOf: <M extends string>(key: string, e: WireEnum<M>) =>
     field<M>(
       key,
-      z.unknown(),
+      anything,
       show.enumOf<M>(e.name),
       (v) => e.json(v),
       (v: unknown) => e.fromJson(v),
@@ -202,7 +216,7 @@ export const wire = {
   enumText: <M extends string>(key: string, e: WireEnum<M>) =>
     field<M>(
       key,
-      z.string(),
+      text,
       show.enumOf<M>(e.name),
       (v) => e.json(v),
       (v: string) => e.fromJson(v),
@@ -210,12 +224,12 @@ export const wire = {
   /** A text outside the table fails the read. */
   enumStrict: <M extends string>(key: string, e: WireEnum<M>) =>
     field<M>(key, strictEnumReader(e), show.enumOf<M>(e.name), (v) => e.json(v)),
-  object: <T>(key: string, r: WireRecord<T>) => field<T>(key, r.schema, r.toText, r.toJson),
+  object: <T>(key: string, r: WireRecord<T>) => field<T>(key, () => r.schema, r.toText, r.toJson),
   list: <T>(key: string, element: ListItem<T>) => {
     const finish = element.finish as ((value: unknown) => T) | undefined;
     return field<readonly T[]>(
       key,
-      z.array(element.base),
+      once(() => z.array(element.base())),
       show.list(element.show),
       (v) => v.map(element.write),
       finish ? (values: unknown[]) => Object.freeze(values.map(finish)) : frozen,
@@ -225,14 +239,14 @@ export const wire = {
   recordMap: <T>(key: string, r: WireRecord<T>) =>
     field<Readonly<Record<string, T>>>(
       key,
-      z.record(z.string(), r.schema),
+      once(() => z.record(z.string(), r.schema)),
       show.map(r.toText),
       (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, r.toJson(x)])),
       frozen,
     ),
   /** A field with a reader of its own (it must accept any present value or fail with zod). */
-  custom: <T>(key: string, base: z.ZodType<T>, display: Show<T>, write?: (v: T) => unknown) =>
-    field<T>(key, base, display, write),
+  custom: <T>(key: string, base: Schema<T>, display: Show<T>, write?: (v: T) => unknown) =>
+    field<T>(key, () => base, display, write),
 } as const;
 
 export function wireRecord<F extends Record<string, AnyField>>(
@@ -241,51 +255,64 @@ export function wireRecord<F extends Record<string, AnyField>>(
 ): WireRecord<WireOf<F>> {
   type T = WireOf<F>;
   const entries = Object.entries(fields);
-  const seen = new Set<string>();
-  const shared = new Set<string>();
-  for (const [, f] of entries) (seen.has(f.key) ? shared : seen).add(f.key);
-  const objectShape: Record<string, z.ZodType> = {};
-  for (const [, f] of entries) {
-    if (shared.has(f.key)) objectShape[f.key] = z.unknown().optional();
-    else objectShape[f.key] = f.required ? f.base : f.base.nullish();
-  }
-  // Flat arrays: this loop runs once per record read.
+  // Flat arrays: the read loop runs once per record read.
   const names = entries.map(([n]) => n);
   const fieldList = entries.map(([, f]) => f);
-  const isShared = fieldList.map((f) => shared.has(f.key));
-  const schema = z.object(objectShape).transform((raw, ctx) => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < names.length; i += 1) {
-      const f = fieldList[i]!;
-      let value = raw[f.key];
-      if (value === undefined || value === null) {
-        out[names[i]!] = undefined;
-        continue;
-      }
-      if (isShared[i]) {
-        // A key read by two fields: each applies its own reading rule.
-        const read = f.base.safeParse(value);
-        if (!read.success) {
-          for (const issue of read.error.issues) {
-            ctx.addIssue({ code: 'custom', message: issue.message, path: [f.key, ...issue.path] });
+  const schema = once((): z.ZodMiniType<T> => {
+    const seen = new Set<string>();
+    const shared = new Set<string>();
+    for (const f of fieldList) (seen.has(f.key) ? shared : seen).add(f.key);
+    const isShared = fieldList.map((f) => shared.has(f.key));
+    const bases = fieldList.map((f) => f.base());
+    const objectShape: Record<string, Schema> = {};
+    fieldList.forEach((f, i) => {
+      if (isShared[i]) objectShape[f.key] = z.optional(z.unknown());
+      else objectShape[f.key] = f.required ? bases[i]! : z.nullish(bases[i]!);
+    });
+    return z.pipe(
+      z.object(objectShape),
+      z.transform((raw: Record<string, unknown>, ctx) => {
+        const out: Record<string, unknown> = {};
+        for (let i = 0; i < names.length; i += 1) {
+          const f = fieldList[i]!;
+          let value = raw[f.key];
+          if (value === undefined || value === null) {
+            out[names[i]!] = undefined;
+            continue;
           }
-          return z.NEVER;
+          if (isShared[i]) {
+            // A key read by two fields: each applies its own reading rule.
+            const read = z.safeParse(bases[i]!, value);
+            if (!read.success) {
+              for (const issue of read.error.issues) {
+                ctx.issues.push({
+                  code: 'custom',
+                  message: issue.message,
+                  input: value,
+                  path: [f.key, ...issue.path],
+                });
+              }
+              return z.NEVER;
+            }
+            value = read.data;
+          }
+          out[names[i]!] = f.finish ? f.finish(value) : value;
         }
-        value = read.data;
-      }
-      out[names[i]!] = f.finish ? f.finish(value) : value;
-    }
-    return ofRecordType(name, out) as T;
-  }) as unknown as z.ZodType<T>;
+        return ofRecordType(name, out) as T;
+      }),
+    ) as unknown as z.ZodMiniType<T>;
+  });
   const shape = recordShape<T>(
     name,
     Object.fromEntries(entries.map(([n, f]) => [n, f.show])) as RecordShape<T>['fields'],
   );
   return {
     name,
-    schema,
+    get schema() {
+      return schema();
+    },
     shape,
-    fromJson: (json) => schema.parse(json),
+    fromJson: (json) => schema().parse(json),
     toJson: (record) => {
       const json: Record<string, unknown> = {};
       for (const [fieldName, f] of entries) {

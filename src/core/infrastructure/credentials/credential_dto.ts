@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { GeneralException } from '@/core/domain/exception/general_exception';
 import { base64Decode, utf8Decode } from '@/core/shared/helpers/base64';
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
+import { once } from '@/core/shared/helpers/once';
 import { failure, success, type Result } from '@/core/shared/result';
 
 /** The record the server returns on sign-in, verification and token renewal. */
@@ -38,28 +39,34 @@ const SECRET_FIELDS: ReadonlySet<keyof CredentialDTO> = new Set([
   'longLivedToken',
 ]);
 
-const text = z.string().nullish();
-const integer = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? n : Math.trunc(n)));
-
-/** Reader of the wire form: every key optional (null counts as absent), numbers truncated. */
-export const credentialDtoSchema = z.object({
-  active_device_token: text,
-  access_token: text,
-  access_token_exp: integer,
-  refresh_token: text,
-  refresh_token_exp: integer,
-  active_device_token_exp: integer,
-  long_lived_token: text,
-  long_lived_token_exp: integer,
-  is_address_required: z.boolean().nullish(),
+/**
+ * Reader of the wire form: every key optional (null counts as absent), numbers truncated. Built
+ * when a record is first read: a start without a user reads none.
+ */
+export const credentialDtoSchema = once(() => {
+  const text = z.nullish(z.string());
+  const integer = z.pipe(
+    z.nullish(z.number()),
+    z.transform((n: number | null | undefined) =>
+      n === null || n === undefined ? n : Math.trunc(n),
+    ),
+  );
+  return z.object({
+    active_device_token: text,
+    access_token: text,
+    access_token_exp: integer,
+    refresh_token: text,
+    refresh_token_exp: integer,
+    active_device_token_exp: integer,
+    long_lived_token: text,
+    long_lived_token_exp: integer,
+    is_address_required: z.nullish(z.boolean()),
+  });
 });
 
 /** Reads the wire form; an unreadable value is a failure, never a throw. */
 export function readCredentialDTO(json: unknown): Result<TypeError, CredentialDTO> {
-  const parsed = credentialDtoSchema.safeParse(json);
+  const parsed = credentialDtoSchema().safeParse(json);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
     const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : '';

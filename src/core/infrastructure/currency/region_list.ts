@@ -1,19 +1,20 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { jsonObject, jsonValueText } from '@/core/infrastructure/common/json_fields';
+import { once } from '@/core/shared/helpers/once';
 
 import type { CountryCurrencyDTO, CurrencyDTO } from './currency_dto';
 
 // The region list: {"refer": {"currency": {code: name}}, "default": {...}, "<COUNTRY>": {
 // "currency": {"val": {code: ...}, "def": code}}, ...}. Readers throw on another shape.
 
-const countrySchema = z.object({
-  currency: z.object({ val: jsonObject, def: z.string() }),
-});
-const nameTableSchema = z.object({ refer: z.object({ currency: jsonObject }) });
-const defaultSchema = z.object({
-  default: z.object({ currency: z.object({ val: jsonObject }) }),
-});
+const countrySchema = once(() =>
+  z.object({ currency: z.object({ val: jsonObject, def: z.string() }) }),
+);
+const nameTableSchema = once(() => z.object({ refer: z.object({ currency: jsonObject }) }));
+const defaultSchema = once(() =>
+  z.object({ default: z.object({ currency: z.object({ val: jsonObject }) }) }),
+);
 
 export const DEFAULT_CURRENCY: CurrencyDTO = { code: 'USD', name: 'US Dollar (US $)' };
 export const DEFAULT_CURRENCY_COUNTRY = 'US';
@@ -28,7 +29,7 @@ export function unwrapCallback(text: string): string {
 
 export function readRegionList(json: unknown): CountryCurrencyDTO[] {
   const file = jsonObject.parse(json);
-  const names = nameTableSchema.parse(file).refer.currency;
+  const names = nameTableSchema().parse(file).refer.currency;
   const currency = (code: string): CurrencyDTO => ({
     code,
     // A code the name table lacks is shown by its code.
@@ -37,7 +38,7 @@ export function readRegionList(json: unknown): CountryCurrencyDTO[] {
   return Object.entries(file)
     .filter(([key]) => key !== 'default' && key !== 'refer')
     .map(([countryCode, entry]) => {
-      const { val, def } = countrySchema.parse(entry).currency;
+      const { val, def } = countrySchema().parse(entry).currency;
       return {
         availableCurrencies: Object.keys(val).map(currency),
         defaultCurrency: currency(def),
@@ -48,7 +49,7 @@ export function readRegionList(json: unknown): CountryCurrencyDTO[] {
 
 /** The built-in default country of the app's file. */
 export function readDefaultCountryCurrency(json: unknown): CountryCurrencyDTO {
-  const val = defaultSchema.parse(json).default.currency.val;
+  const val = defaultSchema().parse(json).default.currency.val;
   return {
     availableCurrencies: Object.entries(val).map(([code, name]) => ({
       code,

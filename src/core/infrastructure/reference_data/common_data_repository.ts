@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { KeywordEntity } from '@/core/domain/reference/keyword_entity';
@@ -9,6 +9,7 @@ import type { AppAssets } from '@/core/infrastructure/common/app_assets';
 import type { SimCountryService } from '@/core/infrastructure/device/sim_country_service';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { once } from '@/core/shared/helpers/once';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { countryCodeDTOSchema, type CountryCodeDTO } from './dto/country_code_dto';
@@ -24,9 +25,10 @@ export const DEFAULT_COUNTRY: CountryCodeEntity = {
 
 export const CACHED_COUNTRY_CODE_ASSET = 'asset/json/cached_country_code_response.json' as const;
 
-const countryFileSchema = z.object({
-  payload: z.object({ results: z.array(countryCodeDTOSchema) }),
-});
+/** The app's offline copy of the country list, read when the list cannot be fetched. */
+const countryFileSchema = once(() =>
+  z.object({ payload: z.object({ results: z.array(countryCodeDTOSchema) }) }),
+);
 
 /**
  * Reference data for the rest of the app: the countries and the user's country in memory, the
@@ -144,7 +146,7 @@ export class CommonDataRepository {
       countries = response.data;
     } else {
       const file = await this.assets.loadJson(CACHED_COUNTRY_CODE_ASSET);
-      countries = countryFileSchema.parse(file).payload.results;
+      countries = countryFileSchema().parse(file).payload.results;
     }
     this.countries = countries.map(countryCodeToDomain);
     await this.keep('saveCountryCode', () => this.local.saveCountryCode(countries));

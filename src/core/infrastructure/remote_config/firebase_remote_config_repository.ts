@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 import type { ForceUpdateOptionsEntity } from '@/core/domain/force_update_options_entity';
+import { once } from '@/core/shared/helpers/once';
 import { stackOf } from '@/core/shared/logging/error_text';
 
 import {
@@ -18,8 +19,8 @@ import {
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 3_600_000;
 
-const objectSchema = z.record(z.string(), z.unknown());
-const languageListSchema = z.array(objectSchema);
+const objectSchema = once(() => z.record(z.string(), z.unknown()));
+const languageListSchema = once(() => z.array(objectSchema()));
 
 type ErrorLog = (error: unknown, stackTrace?: string) => void;
 
@@ -57,21 +58,21 @@ export class FirebaseRemoteConfigRepository {
   }
 
   getAnnouncementBannerEntity(): AnnouncementBannerEntity {
-    return announcementBannerEntitySchema.parse(this.decode(remoteConfigKeys.announcementBanner));
+    return announcementBannerEntitySchema().parse(this.decode(remoteConfigKeys.announcementBanner));
   }
 
   getForceUpdateOptionsEntity(): ForceUpdateOptionsEntity {
-    return forceUpdateOptionsEntitySchema.parse(this.decode(remoteConfigKeys.forceUpdateOptions));
+    return forceUpdateOptionsEntitySchema().parse(this.decode(remoteConfigKeys.forceUpdateOptions));
   }
 
   /** The selectable chat languages, objects as they are, in the text's order. */
   getLanguageFromRemoteConfig(): Record<string, unknown>[] {
-    return languageListSchema.parse(this.decode(remoteConfigKeys.languageMap));
+    return languageListSchema().parse(this.decode(remoteConfigKeys.languageMap));
   }
 
   /** Time-zone identifier to label, in the text's order. */
   getTimezoneFromRemoteConfig(): Record<string, unknown> {
-    return objectSchema.parse(this.decode(remoteConfigKeys.timezoneMap));
+    return objectSchema().parse(this.decode(remoteConfigKeys.timezoneMap));
   }
 
   private decode(key: string): unknown {

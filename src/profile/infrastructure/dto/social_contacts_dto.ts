@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
+import { once } from '@/core/shared/helpers/once';
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-import { fieldsOf, optionalText, writeAll, type Keys } from './wire_fields';
+import { keyedRecord, optionalText, writeAll, type Keys } from './wire_fields';
 
 /** One entry of the profile's "social_contacts". */
 export interface SocialContactsDTO {
@@ -15,9 +16,10 @@ const SOCIAL_CONTACTS_KEYS: Keys<SocialContactsDTO> = [
   ['value', 'value'],
 ];
 
-export const socialContactsDTOSchema = z
-  .object({ provider: optionalText, value: optionalText })
-  .transform((json) => fieldsOf(SOCIAL_CONTACTS_KEYS, json));
+/** Its reader, built when a profile is first read. */
+export const socialContactsDTOSchema = once(() =>
+  keyedRecord(z.object({ provider: optionalText, value: optionalText }), SOCIAL_CONTACTS_KEYS),
+);
 
 /** All its keys, absent values as null. */
 export function socialContactsDTOToJson(dto: SocialContactsDTO): Record<string, unknown> {

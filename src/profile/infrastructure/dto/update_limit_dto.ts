@@ -12,7 +12,10 @@ export interface UpdateLimitDTO {
   readonly isPhonePendingApproval: boolean;
 }
 
-const flag = optionalBool.transform((value) => value ?? false);
+const flag = z.pipe(
+  optionalBool,
+  z.transform((value: boolean | undefined) => value ?? false),
+);
 
 export const updateLimitDTOSchema = z
   .object({

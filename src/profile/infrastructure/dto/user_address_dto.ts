@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
+import { once } from '@/core/shared/helpers/once';
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-import { fieldsOf, optionalText, writeAll, type Keys } from './wire_fields';
+import { keyedRecord, optionalText, writeAll, type Keys } from './wire_fields';
 
 /** The profile's "address". */
 export interface UserAddressDTO {
@@ -23,16 +24,20 @@ const USER_ADDRESS_KEYS: Keys<UserAddressDTO> = [
   ['countryName', 'country_name'],
 ];
 
-export const userAddressDTOSchema = z
-  .object({
-    zip: optionalText,
-    state: optionalText,
-    city: optionalText,
-    address_1: optionalText,
-    address_2: optionalText,
-    country_name: optionalText,
-  })
-  .transform((json) => fieldsOf(USER_ADDRESS_KEYS, json));
+/** Its reader, built when a profile is first read. */
+export const userAddressDTOSchema = once(() =>
+  keyedRecord(
+    z.object({
+      zip: optionalText,
+      state: optionalText,
+      city: optionalText,
+      address_1: optionalText,
+      address_2: optionalText,
+      country_name: optionalText,
+    }),
+    USER_ADDRESS_KEYS,
+  ),
+);
 
 /** All its keys, absent values as null. */
 export function userAddressDTOToJson(dto: UserAddressDTO): Record<string, unknown> {

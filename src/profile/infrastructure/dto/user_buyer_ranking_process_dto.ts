@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
+import { once } from '@/core/shared/helpers/once';
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
 import {
-  fieldsOf,
+  keyedRecord,
   optionalBool,
   optionalDecimal,
   optionalTruncatedInteger,
@@ -30,16 +31,20 @@ const USER_BUYER_RANKING_PROCESS_KEYS: Keys<UserBuyerRankingProcessDTO> = [
   ['buyerRankingPercentage', 'buyer_ranking_percentage'],
 ];
 
-export const userBuyerRankingProcessDTOSchema = z
-  .object({
-    is_special_ranking: optionalBool,
-    next_buyer_ranking: optionalTruncatedInteger,
-    purchase_usd: optionalDecimal,
-    buyer_ranking_target_usd: optionalDecimal,
-    purchase_to_up_rank: optionalDecimal,
-    buyer_ranking_percentage: optionalDecimal,
-  })
-  .transform((json) => fieldsOf(USER_BUYER_RANKING_PROCESS_KEYS, json));
+/** Its reader, built when a profile is first read. */
+export const userBuyerRankingProcessDTOSchema = once(() =>
+  keyedRecord(
+    z.object({
+      is_special_ranking: optionalBool,
+      next_buyer_ranking: optionalTruncatedInteger,
+      purchase_usd: optionalDecimal,
+      buyer_ranking_target_usd: optionalDecimal,
+      purchase_to_up_rank: optionalDecimal,
+      buyer_ranking_percentage: optionalDecimal,
+    }),
+    USER_BUYER_RANKING_PROCESS_KEYS,
+  ),
+);
 
 /** All its keys, absent values as null. */
 export function userBuyerRankingProcessDTOToJson(

@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
+import { once } from '@/core/shared/helpers/once';
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-import { fieldsOf, optionalBool, writeAll, type Keys } from './wire_fields';
+import { keyedRecord, optionalBool, writeAll, type Keys } from './wire_fields';
 
 /** The shape of both "privacy_settings" and "profile_settings". */
 export interface UserPrivacySettingsDTO {
@@ -19,13 +20,17 @@ const USER_PRIVACY_SETTINGS_KEYS: Keys<UserPrivacySettingsDTO> = [
 ];
 
 /** Reads either settings record. */
-export const userPrivacySettingsDTOSchema = z
-  .object({
-    is_accept_chat_profile: optionalBool,
-    is_accept_chat_offer: optionalBool,
-    is_show_followers_following: optionalBool,
-  })
-  .transform((json) => fieldsOf(USER_PRIVACY_SETTINGS_KEYS, json));
+/** Its reader, built when a profile is first read. */
+export const userPrivacySettingsDTOSchema = once(() =>
+  keyedRecord(
+    z.object({
+      is_accept_chat_profile: optionalBool,
+      is_accept_chat_offer: optionalBool,
+      is_show_followers_following: optionalBool,
+    }),
+    USER_PRIVACY_SETTINGS_KEYS,
+  ),
+);
 
 /** Either settings record with all its keys, absent values as null. */
 export function userPrivacySettingsDTOToJson(dto: UserPrivacySettingsDTO): Record<string, unknown> {

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
+import { once } from '@/core/shared/helpers/once';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { genderFromWire, genderValue, type Gender } from '@/profile/domain/gender';
@@ -34,7 +35,8 @@ import {
   type UserProfileSettingsDTO,
 } from './user_privacy_settings_dto';
 import {
-  fieldsOf,
+  frozenList,
+  keyedRecord,
   optionalBool,
   optionalDecimal,
   optionalRecord,
@@ -181,92 +183,93 @@ export const USER_PROFILE_KEYS: Keys<UserProfileDTO> = [
   ['referrerJoinedAt', 'referrer_joined_at'],
 ];
 
-const anyValue = z
-  .unknown()
-  .optional()
-  .transform((value) => (value === null ? undefined : value));
-const gender = z
-  .unknown()
-  .optional()
-  .transform((value) =>
-    value === null || value === undefined ? undefined : genderFromWire(value),
+/** The profile's reader, built when a profile is first read. */
+export const userProfileDTOSchema = once(() => {
+  const anyValue = z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value: unknown) => (value === null ? undefined : value)),
   );
-
-/** One schema for the whole profile: a value of the wrong kind fails the whole record. */
-export const userProfileDTOSchema = z
-  .object({
-    gender,
-    first_name: optionalText,
-    last_name: optionalText,
-    full_name: optionalText,
-    dob: anyValue,
-    email: optionalText,
-    international_dialing_code: optionalText,
-    mobile_number: optionalText,
-    account_status: optionalText,
-    seller_status: optionalText,
-    selfie_status: optionalText,
-    ekyc_status: optionalText,
-    front_cc_status: optionalText,
-    poa_status: optionalText,
-    sub_selfie_status: optionalText,
-    sub_ekyc_status: optionalText,
-    sub_front_cc_status: optionalText,
-    sub_back_cc_status: optionalText,
-    sub_poa_status: optionalText,
-    locale_lang: optionalText,
-    locale_currency: optionalText,
-    is_allow_upsert_offer: optionalBool,
-    listing_threshold: optionalTruncatedInteger,
-    online_datetime: optionalTruncatedInteger,
-    is_phone_verified: optionalBool,
-    is_email_verified: optionalBool,
-    is_dob_lock: optionalBool,
-    is_name_lock: optionalBool,
-    is_fd_verified: optionalBool,
-    is_seller: optionalBool,
-    is_address_lock: optionalBool,
-    is_national_id_number_lock: optionalBool,
-    national_id_number: optionalText,
-    tax_number: optionalText,
-    tax_country: optionalText,
-    legacy_total_purchase: optionalDecimal,
-    total_purchase: optionalDecimal,
-    user_id: optionalText,
-    about_me: optionalText,
-    avatar: optionalText,
-    banner: optionalText,
-    video: optionalText,
-    caption: optionalText,
-    username: optionalText,
-    buyer_ranking: optionalTruncatedInteger,
-    buyer_ranking_value: optionalText,
-    verified_seller: optionalText,
-    seller_ranking: optionalText,
-    seller_ranking_value: optionalText,
-    is_online: optionalBool,
-    user_level: optionalTruncatedInteger,
-    signup_at: optionalTruncatedInteger,
-    account_type: optionalText,
-    is_account_restricted: optionalBool,
-    mobile_country_code: optionalText,
-    mobile_country_name: optionalText,
-    full_address: optionalText,
-    address: optionalRecord(userAddressDTOSchema),
-    privacy_settings: optionalRecord(userPrivacySettingsDTOSchema),
-    profile_settings: optionalRecord(userPrivacySettingsDTOSchema),
-    selling_currencies: optionalRecord(z.array(z.string()).transform((l) => Object.freeze(l))),
-    social_contacts: optionalRecord(
-      z.array(socialContactsDTOSchema).transform((l) => Object.freeze(l)),
+  const gender = z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value: unknown) =>
+      value === null || value === undefined ? undefined : genderFromWire(value),
     ),
-    buyer_ranking_progress: optionalRecord(userBuyerRankingProcessDTOSchema),
-    referrer_joined_at: optionalTruncatedInteger,
-  })
-  .transform((json) => fieldsOf(USER_PROFILE_KEYS, json));
+  );
+  // One schema for the whole profile: a value of the wrong kind fails the whole record.
+  return keyedRecord(
+    z.object({
+      gender,
+      first_name: optionalText,
+      last_name: optionalText,
+      full_name: optionalText,
+      dob: anyValue,
+      email: optionalText,
+      international_dialing_code: optionalText,
+      mobile_number: optionalText,
+      account_status: optionalText,
+      seller_status: optionalText,
+      selfie_status: optionalText,
+      ekyc_status: optionalText,
+      front_cc_status: optionalText,
+      poa_status: optionalText,
+      sub_selfie_status: optionalText,
+      sub_ekyc_status: optionalText,
+      sub_front_cc_status: optionalText,
+      sub_back_cc_status: optionalText,
+      sub_poa_status: optionalText,
+      locale_lang: optionalText,
+      locale_currency: optionalText,
+      is_allow_upsert_offer: optionalBool,
+      listing_threshold: optionalTruncatedInteger,
+      online_datetime: optionalTruncatedInteger,
+      is_phone_verified: optionalBool,
+      is_email_verified: optionalBool,
+      is_dob_lock: optionalBool,
+      is_name_lock: optionalBool,
+      is_fd_verified: optionalBool,
+      is_seller: optionalBool,
+      is_address_lock: optionalBool,
+      is_national_id_number_lock: optionalBool,
+      national_id_number: optionalText,
+      tax_number: optionalText,
+      tax_country: optionalText,
+      legacy_total_purchase: optionalDecimal,
+      total_purchase: optionalDecimal,
+      user_id: optionalText,
+      about_me: optionalText,
+      avatar: optionalText,
+      banner: optionalText,
+      video: optionalText,
+      caption: optionalText,
+      username: optionalText,
+      buyer_ranking: optionalTruncatedInteger,
+      buyer_ranking_value: optionalText,
+      verified_seller: optionalText,
+      seller_ranking: optionalText,
+      seller_ranking_value: optionalText,
+      is_online: optionalBool,
+      user_level: optionalTruncatedInteger,
+      signup_at: optionalTruncatedInteger,
+      account_type: optionalText,
+      is_account_restricted: optionalBool,
+      mobile_country_code: optionalText,
+      mobile_country_name: optionalText,
+      full_address: optionalText,
+      address: optionalRecord(userAddressDTOSchema()),
+      privacy_settings: optionalRecord(userPrivacySettingsDTOSchema()),
+      profile_settings: optionalRecord(userPrivacySettingsDTOSchema()),
+      selling_currencies: optionalRecord(frozenList(z.string())),
+      social_contacts: optionalRecord(frozenList(socialContactsDTOSchema())),
+      buyer_ranking_progress: optionalRecord(userBuyerRankingProcessDTOSchema()),
+      referrer_joined_at: optionalTruncatedInteger,
+    }),
+    USER_PROFILE_KEYS,
+  );
+});
 
 /** Throws (a zod error) when a value has the wrong kind. */
 export function userProfileDTOFromJson(json: unknown): UserProfileDTO {
-  return userProfileDTOSchema.parse(json);
+  return userProfileDTOSchema().parse(json);
 }
 
 /** All 64 keys, absent values as null; nested records with all their keys. */

@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { optionalText, optionalTruncatedInteger } from '@/core/infrastructure/common/json_fields';
 
 /** A truth value that may be absent or null. */
-export const optionalBool = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? undefined),
+);
 
 /** Any JSON number kept as a decimal, absent or null held as absent. */
-export const optionalDecimal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalDecimal = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value: number | null | undefined) => value ?? undefined),
+);
 
 export { optionalText, optionalTruncatedInteger };
 
@@ -27,8 +27,27 @@ export function fieldsOf<T>(keys: Keys<T>, json: Record<string, unknown>): T {
 }
 
 /** A nested record: absent or null held as absent, else read by its own schema. */
-export function optionalRecord<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optionalRecord<T extends z.core.SomeType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
+}
+
+/** An object's fields, then its keys read into the record's fields. */
+export function keyedRecord<S extends z.core.SomeType, T>(fields: S, keys: Keys<T>) {
+  return z.pipe(
+    fields,
+    z.transform((json: z.output<S>) => fieldsOf(keys, json as Record<string, unknown>)),
+  );
+}
+
+/** A list of what `element` reads, frozen. */
+export function frozenList<T extends z.core.SomeType>(element: T) {
+  return z.pipe(
+    z.array(element),
+    z.transform((list: z.output<T>[]) => Object.freeze(list)),
+  );
 }
 
 /**

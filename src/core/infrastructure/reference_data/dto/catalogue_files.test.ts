@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { readCategoriesFile, readKeywordFile, readNavigationFile } from './catalogue_files';
 import { countryCodeDTOFromJson, countryCodeDTOToJson } from './country_code_dto';

@@ -16,7 +16,7 @@ const categoryFieldsSchema = z.object({
   service_id: optionalText,
   brand_id: optionalText,
   cat_path: optionalText,
-  marketing_title: jsonObject.nullish(),
+  marketing_title: z.nullish(jsonObject),
 });
 
 const siblingSchema = z.object({ seo_term: optionalText });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { optionalText } from '@/core/infrastructure/common/json_fields';
 
@@ -9,13 +9,20 @@ export interface CountryCodeDTO {
   readonly dialCode?: string | undefined;
 }
 
-export const countryCodeDTOSchema = z
-  .object({ country: optionalText, country_name: optionalText, dial_code: optionalText })
-  .transform((json): CountryCodeDTO => ({
+const fields = z.object({
+  country: optionalText,
+  country_name: optionalText,
+  dial_code: optionalText,
+});
+
+export const countryCodeDTOSchema = z.pipe(
+  fields,
+  z.transform((json: z.output<typeof fields>): CountryCodeDTO => ({
     countryCode: json.country,
     countryName: json.country_name,
     dialCode: json.dial_code,
-  }));
+  })),
+);
 
 /** Throws a `ZodError` when the record cannot be read. */
 export function countryCodeDTOFromJson(json: unknown): CountryCodeDTO {

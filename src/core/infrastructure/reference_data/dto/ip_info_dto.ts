@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { requiredText } from '@/core/infrastructure/common/json_fields';
 
@@ -9,13 +9,16 @@ export interface IpInfoDTO {
   readonly countryName: string;
 }
 
-export const ipInfoDTOSchema = z
-  .object({ ip: requiredText, country: requiredText, country_name: requiredText })
-  .transform((json): IpInfoDTO => ({
+const fields = z.object({ ip: requiredText, country: requiredText, country_name: requiredText });
+
+export const ipInfoDTOSchema = z.pipe(
+  fields,
+  z.transform((json: z.output<typeof fields>): IpInfoDTO => ({
     ipAddress: json.ip,
     countryCode: json.country,
     countryName: json.country_name,
-  }));
+  })),
+);
 
 export function ipInfoDTOFromJson(json: unknown): IpInfoDTO {
   return ipInfoDTOSchema.parse(json);

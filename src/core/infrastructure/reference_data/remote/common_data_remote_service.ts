@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { jsonObject, jsonValueText } from '@/core/infrastructure/common/json_fields';
 import {
@@ -7,6 +7,7 @@ import {
 } from '@/core/infrastructure/network/http_clients';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RemoteService } from '@/core/infrastructure/network/remote_service';
+import { once } from '@/core/shared/helpers/once';
 
 import {
   readCategoriesFile,
@@ -25,8 +26,8 @@ export interface Tagged<T> {
   readonly data: T;
 }
 
-const countryListSchema = z.object({ results: z.array(countryCodeDTOSchema) });
-const resultsSchema = z.object({ results: z.array(z.unknown()) });
+const countryListSchema = once(() => z.object({ results: z.array(countryCodeDTOSchema) }));
+const resultsSchema = once(() => z.object({ results: z.array(z.unknown()) }));
 
 export const NOTIFICATION_TOKEN_SOURCE = 'ZUVIO_MOBILE';
 
@@ -49,7 +50,7 @@ export class CommonDataRemoteService extends RemoteService {
     return this.send(
       () =>
         this.basicClient.get<unknown>('/locale/country', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
-      (payload) => countryListSchema.parse(payload).results,
+      (payload) => countryListSchema().parse(payload).results,
       { http200Alone: true, unusableAnswerIsNoConnection: true },
     );
   }
@@ -65,7 +66,7 @@ export class CommonDataRemoteService extends RemoteService {
   getStateList(countryCode: string): Promise<RemoteResponse<string[]>> {
     return this.send(
       () => this.basicClient.get<unknown>('/locale/states', { params: { country: countryCode } }),
-      (payload) => resultsSchema.parse(payload).results.map(jsonValueText),
+      (payload) => resultsSchema().parse(payload).results.map(jsonValueText),
     );
   }
 
