@@ -33,6 +33,26 @@ const shared = {
   ],
 };
 
+// What a start evaluates: imports are evaluated on first use, as Metro's inline requires evaluate
+// them in the app's bundles, with the device's globals.
+const startUpTests = ['<rootDir>/src/**/*.start_up.test.ts?(x)'];
+const startUpTestPaths = ['\\.start_up\\.test\\.tsx?$'];
+const evaluatedOnFirstUse = {
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      caller: {
+        name: 'metro',
+        bundler: 'metro',
+        platform: 'android',
+        isServer: false,
+        isReactServer: false,
+        importsOnFirstUse: true,
+      },
+    },
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 15000,
@@ -42,7 +62,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
-      testPathIgnorePatterns: [...ignored, ...deviceTestPaths],
+      testPathIgnorePatterns: [...ignored, ...deviceTestPaths, ...startUpTestPaths],
     },
     {
       ...shared,
@@ -50,7 +70,16 @@ module.exports = {
       testEnvironment: '<rootDir>/test/jest/device_environment.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/jest/device_setup.ts'],
       testMatch: deviceTests,
+      testPathIgnorePatterns: [...ignored, ...startUpTestPaths],
+    },
+    {
+      ...shared,
+      displayName: 'start-up',
+      testEnvironment: '<rootDir>/test/jest/device_environment.js',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test/jest/device_setup.ts'],
+      testMatch: startUpTests,
       testPathIgnorePatterns: ignored,
+      transform: evaluatedOnFirstUse,
     },
   ],
 };
