@@ -1,11 +1,16 @@
 /**
  * Module swaps that keep unused library code out of the app's bundles. Each swap replaces one
  * import of one file with a small module of ours that exports the same names (`file`), or with a
- * narrower entry point of the same library (`redirect`), on every platform or only on those listed:
+ * narrower entry point of the same library (`redirect`), on every platform or only on those listed,
+ * in every build or only in release builds (`release`):
  * - zod's classic, mini and core entries re-export all 60-odd message locales; the app only uses the
  *   English one, which zod installs by itself;
  * - zod's core entry re-exports its ahead-of-time schema compiler, and its classic entry its JSON
  *   Schema reader; the app parses with the runtime parser and writes its schemas in zod;
+ * - zod's entries and its full build's schemas reach the JSON Schema writer; the app never
+ *   describes a schema as JSON Schema;
+ * - in release builds, the database library's development tools client (it asks for Expo's
+ *   development tools only in development builds);
  * - Drizzle's relations and SQL modules reach the Postgres column types for two `is`-checks; the
  *   app has SQLite tables only;
  * - the gesture library probes for the animation library to run gesture callbacks on the UI
@@ -38,6 +43,19 @@ const swaps = [
     origin: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]external\.c?js$/,
     request: /^\.\/from-json-schema\.c?js$/,
     file: path.join(__dirname, 'zod_json_schema_reader_absent.js'),
+  },
+  {
+    origin:
+      /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|mini[\\/]external|core[\\/]index)\.c?js$/,
+    request:
+      /^(\.\.\/core\/|\.\/)(json-schema-processors|to-json-schema|json-schema-generator)\.c?js$/,
+    file: path.join(__dirname, 'zod_json_schema_writer_absent.js'),
+  },
+  {
+    origin: /[\\/]node_modules[\\/]expo-sqlite[\\/](src|build)[\\/]SQLiteDevToolsClient\.(ts|js)$/,
+    request: /^expo\/devtools$/,
+    release: true,
+    file: path.join(__dirname, 'expo_devtools_absent.js'),
   },
   {
     origin: /[\\/]node_modules[\\/]drizzle-orm[\\/]relations\.c?js$/,
@@ -76,15 +94,16 @@ const swaps = [
 ];
 
 /**
- * What replaces `request` made from `origin` on `platform`: `{ file }` or `{ redirect }`, or
- * undefined when nothing is swapped.
+ * What replaces `request` made from `origin` on `platform` in a development build (`dev`) or a
+ * release build: `{ file }` or `{ redirect }`, or undefined when nothing is swapped.
  */
-function slimModuleFor(origin, request, platform) {
+function slimModuleFor(origin, request, platform, dev = false) {
   const swap = swaps.find(
     (s) =>
       s.request.test(request) &&
       s.origin.test(origin ?? '') &&
-      (!s.platforms || s.platforms.includes(platform)),
+      (!s.platforms || s.platforms.includes(platform)) &&
+      (!s.release || !dev),
   );
   if (!swap) return undefined;
   return swap.file ? { file: swap.file } : { redirect: swap.redirect };
@@ -94,7 +113,7 @@ function slimModuleFor(origin, request, platform) {
 function withSlimModules(resolveRequest) {
   return (context, moduleName, platform) => {
     const next = resolveRequest ?? context.resolveRequest;
-    const swap = slimModuleFor(context.originModulePath, moduleName, platform);
+    const swap = slimModuleFor(context.originModulePath, moduleName, platform, context.dev);
     if (swap?.file) return { type: 'sourceFile', filePath: swap.file };
     return next(context, swap?.redirect ?? moduleName, platform);
   };

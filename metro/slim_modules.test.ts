@@ -14,7 +14,9 @@ import * as primaryKeyStandIn from './drizzle_pg_primary_key';
 import * as enumStandIn from './drizzle_pg_enum';
 import * as svgCssStandIn from './svg_css_absent';
 import * as zodCompileStandIn from './zod_compile_absent';
+import * as expoDevToolsStandIn from './expo_devtools_absent';
 import * as zodJsonSchemaReaderStandIn from './zod_json_schema_reader_absent';
+import * as zodJsonSchemaWriterStandIn from './zod_json_schema_writer_absent';
 import * as zodLocaleStandIn from './zod_english_locale';
 
 // Jest runs zod's CommonJS build; the bundles take the ES module the stand-in names.
@@ -25,6 +27,7 @@ const { slimModuleFor, withSlimModules } = require('./slim_modules') as {
     origin: string,
     request: string,
     platform: string,
+    dev?: boolean,
   ): { file: string } | { redirect: string } | undefined;
   withSlimModules(resolve?: unknown): (context: object, name: string, platform: string) => unknown;
 };
@@ -44,7 +47,8 @@ function importedNames(file: string, request: string): string[] {
       .split(',')
       .map((n) => n.trim().split(/\s+as\s+/)[0]!)
       .filter(Boolean);
-  if (new RegExp(`export\\s*\\*\\s*(as\\s+\\w+\\s+)?from\\s*${quoted}`).test(source)) return ['*'];
+  if (new RegExp(`(export|import)\\s*\\*\\s*(as\\s+\\w+\\s+)?from\\s*${quoted}`).test(source))
+    return ['*'];
   if (new RegExp(`require\\(${quoted}\\)`).test(source)) return ['require'];
   throw new Error(`${file} no longer imports ${request}`);
 }
@@ -52,8 +56,10 @@ function importedNames(file: string, request: string): string[] {
 const root = path.resolve(__dirname, '..');
 const standIn = (file: string) => ({ file: path.join(__dirname, file) });
 
+type Swap = { file: string } | { redirect: string };
+
 describe('slim module swaps', () => {
-  test.each([
+  test.each<[string, string, Swap, readonly string[]]>([
     ['zod/v4/classic/external.js', '../locales/index.js', standIn('zod_english_locale.js'), ['*']],
     ['zod/v4/mini/external.js', '../locales/index.js', standIn('zod_english_locale.js'), ['*']],
     ['zod/v4/core/index.js', '../locales/index.js', standIn('zod_english_locale.js'), ['*']],
@@ -64,6 +70,26 @@ describe('slim module swaps', () => {
       standIn('zod_json_schema_reader_absent.js'),
       ['fromJSONSchema'],
     ],
+    ...(
+      [
+        ['zod/v4/classic/external.js', '../core/json-schema-processors.js', ['toJSONSchema']],
+        ['zod/v4/mini/external.js', '../core/json-schema-processors.js', ['toJSONSchema']],
+        ['zod/v4/core/index.js', './json-schema-processors.js', ['toJSONSchema']],
+        ['zod/v4/core/index.js', './to-json-schema.js', ['*']],
+        ['zod/v4/core/index.js', './json-schema-generator.js', ['JSONSchemaGenerator']],
+        ['zod/v4/classic/schemas.js', '../core/json-schema-processors.js', ['*']],
+        [
+          'zod/v4/classic/schemas.js',
+          '../core/to-json-schema.js',
+          ['createStandardJSONSchemaMethod', 'createToJSONSchemaMethod'],
+        ],
+      ] as const
+    ).map(([origin, request, names]): [string, string, Swap, readonly string[]] => [
+      origin,
+      request,
+      standIn('zod_json_schema_writer_absent.js'),
+      names,
+    ]),
     [
       'drizzle-orm/relations.js',
       './pg-core/primary-keys.js',
@@ -112,6 +138,37 @@ describe('slim module swaps', () => {
     for (const platform of ['android', 'web']) {
       expect(slimModuleFor(file, request, platform)).toEqual(swap);
     }
+  });
+
+  test("a release build leaves out the database library's development tools client", () => {
+    const client = path.join(modules, 'expo-sqlite/build/SQLiteDevToolsClient.js');
+    expect(importedNames(client, 'expo/devtools')).toEqual(['require']);
+    // Asked for only in development builds.
+    expect(fs.readFileSync(client, 'utf8')).toMatch(
+      /if \(!__DEV__ \|\| client != null\) \{\s*return;\s*\}[^]*require\('expo\/devtools'\)/,
+    );
+    for (const platform of ['android', 'web']) {
+      expect(slimModuleFor(client, 'expo/devtools', platform)).toEqual(
+        standIn('expo_devtools_absent.js'),
+      );
+      expect(slimModuleFor(client, 'expo/devtools', platform, true)).toBeUndefined();
+    }
+    expect(Object.keys(expoDevToolsStandIn)).toEqual(['getDevToolsPluginClientAsync']);
+    expect(require('@expo/devtools')).toHaveProperty('getDevToolsPluginClientAsync');
+  });
+
+  test("the JSON Schema writer's stand-in exports what its three modules do, and fails only when called", () => {
+    const exported = (file: string) =>
+      Object.keys(require(path.join(modules, 'zod/v4/core', file)) as object);
+    const names = [
+      ...exported('json-schema-processors.cjs').filter((name) => name === 'toJSONSchema'),
+      ...exported('to-json-schema.cjs'),
+      ...exported('json-schema-generator.cjs'),
+    ];
+    expect(Object.keys(zodJsonSchemaWriterStandIn).sort()).toEqual([...new Set(names)].sort());
+    const toJsonSchema = zodJsonSchemaWriterStandIn.createToJSONSchemaMethod();
+    expect(() => toJsonSchema()).toThrow(/not bundled/);
+    expect(() => zodJsonSchemaWriterStandIn.toJSONSchema()).toThrow(/not bundled/);
   });
 
   test('a redirect leads to an entry point of the same library with the names imported', () => {
