@@ -9,6 +9,9 @@
  *   Schema reader; the app parses with the runtime parser and writes its schemas in zod;
  * - zod's entries and its full build's schemas reach the JSON Schema writer; the app never
  *   describes a schema as JSON Schema;
+ * - zod's two builds are taken as ES modules wherever they are asked for, so that they share one
+ *   core (Metro picks a package's ES module or CommonJS file by how the import reached it, which
+ *   inline requires blur);
  * - in release builds, the database library's development tools client (it asks for Expo's
  *   development tools only in development builds);
  * - Drizzle's relations and SQL modules reach the Postgres column types for two `is`-checks; the
@@ -27,7 +30,11 @@
  */
 const path = require('node:path');
 
+const zod = path.dirname(require.resolve('zod/package.json'));
+
 const swaps = [
+  { origin: /./, request: /^zod$/, file: path.join(zod, 'index.js') },
+  { origin: /./, request: /^zod\/mini$/, file: path.join(zod, 'mini', 'index.js') },
   {
     origin:
       /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|mini[\\/]external|core[\\/]index)\.c?js$/,

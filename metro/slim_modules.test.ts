@@ -140,6 +140,25 @@ describe('slim module swaps', () => {
     }
   });
 
+  test("zod's two builds are taken as ES modules from anywhere, over one core", () => {
+    const zod = path.join(modules, 'zod');
+    for (const platform of ['android', 'web']) {
+      for (const origin of [path.join(root, 'src/main.tsx'), path.join(modules, 'a/b.js')]) {
+        expect(slimModuleFor(origin, 'zod', platform)).toEqual({
+          file: path.join(zod, 'index.js'),
+        });
+        expect(slimModuleFor(origin, 'zod/mini', platform)).toEqual({
+          file: path.join(zod, 'mini/index.js'),
+        });
+      }
+    }
+    const core = (file: string) => fs.readFileSync(path.join(zod, file), 'utf8');
+    expect(core('v4/classic/external.js')).toMatch(/from "\.\.\/core\/index\.js"/);
+    expect(core('v4/mini/external.js')).toMatch(/from "\.\.\/core\/index\.js"/);
+    expect(core('index.js')).toMatch(/from "\.\/v4\/classic\/external\.js"/);
+    expect(core('mini/index.js')).toMatch(/from "\.\.\/v4\/mini\/external\.js"/);
+  });
+
   test("a release build leaves out the database library's development tools client", () => {
     const client = path.join(modules, 'expo-sqlite/build/SQLiteDevToolsClient.js');
     expect(importedNames(client, 'expo/devtools')).toEqual(['require']);
