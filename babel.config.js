@@ -5,6 +5,10 @@ module.exports = function (api) {
   const onFirstUse = api.caller((caller) => Boolean(caller?.importsOnFirstUse));
   return {
     presets: [['babel-preset-expo', onFirstUse ? { lazyImports: () => true } : {}]],
-    plugins: underJest ? ['./test/jest/dynamic_import_as_require.js'] : [],
+    plugins: [
+      // The payload cipher is AES in CBC mode: the cipher library's other modes stay out.
+      ['./metro/keep_exports.js', { files: { '@noble/ciphers/aes.js': ['cbc'] } }],
+      ...(underJest ? ['./test/jest/dynamic_import_as_require.js'] : []),
+    ],
   };
 };

@@ -164,7 +164,7 @@ export default tseslint.config(
   },
   networkZone,
   {
-    files: ['test/jest/**/*.js', 'metro/slim_modules.js'],
+    files: ['test/jest/**/*.js', 'metro/slim_modules.js', 'metro/keep_exports.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
