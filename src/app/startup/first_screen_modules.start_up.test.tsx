@@ -50,6 +50,7 @@ const EVERY_START = [
   'auth/core/infrastructure/social/providers.ts',
   'auth/core/shared/providers.ts',
   'chat/application/internet_connection_port.ts',
+  'chat/infrastructure/chat_settings/chat_settings_dto.ts',
   'chat/infrastructure/chat_settings/chat_settings_repository.ts',
   'chat/infrastructure/chat_settings/providers.ts',
   'chat/infrastructure/local/chat_message_schema.ts',
