@@ -65,6 +65,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUILDS = path.join(os.tmpdir(), 'zuvio-bench-cold-start');
 /** After a first start, its own work after the first screen (the chat sync, the categories). */
 const AFTER_FIRST_START_MS = 1_000;
+/**
+ * Chromium writes a change of local storage out about five seconds after it; a browser closed
+ * sooner starts again without it (the welcome page's flag, for one).
+ */
+const STORAGE_WRITTEN_MS = 6_000;
 
 type Floor = 'fair floor' | "today's floor" | 'bare';
 const FLOORS: readonly Floor[] = ['fair floor', "today's floor", 'bare'];
@@ -215,7 +220,7 @@ async function startsWithoutDevTools(
       const browser = launchFreshChromium(url, profile, PHONE_VIEWPORT);
       try {
         samples.push({ marks: await marks });
-        if (start === 'first') await pause(AFTER_FIRST_START_MS);
+        if (start === 'first') await pause(STORAGE_WRITTEN_MS);
       } finally {
         await browser.close();
       }
@@ -326,7 +331,10 @@ function report(
   console.log(`cold start, ${RUNS} runs of each, ms since navigation: median (min-max)`);
   for (const session of ['signed out', 'signed in'] as const) {
     for (const start of ['first', 'second'] as const) {
-      const app = samples.get(key('app', session, start, 'no DevTools')) ?? [];
+      const app = [
+        ...(samples.get(key('app', session, start, 'no DevTools')) ?? []),
+        ...(samples.get(key('app', session, start, 'Playwright')) ?? []),
+      ];
       const screens = [...new Set(app.map((x) => x.marks.screen))].join(', ');
       console.log(`\n${session}, ${start} start (app shows ${screens}):`);
       for (const timing of WITH_PLAYWRIGHT ? TIMINGS : TIMINGS.slice(0, 1)) {
