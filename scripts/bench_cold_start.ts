@@ -10,7 +10,7 @@
  *   mounts, the country list stored with the region file's request sent alongside, the IP
  *   look-up, the repayment check when signed in; and, signed in, a first tab that waits for what
  *   the chat dashboard waits for (its two stored channel lists, the reachability check, the chat
- *   hub's connect call);
+ *   user's session token, the chat hub's connect call);
  * - today's floor: the floor of the earlier runs (the same start-up I/O, the database opened when
  *   the root view mounts, no early worker, static tabs);
  * - bare: the bare two-tab app, nothing awaited.

@@ -113,7 +113,8 @@ export interface AwaitedIo {
    * As the app starts: the database opened while the bundle evaluates, the reachability check
    * sent when the root view mounts, and, signed in, the first tab waiting for what the chat
    * dashboard waits for before its spinners go (the stored channel lists, the reachability
-   * check and the chat hub's connect call). Without it, the floor of the earlier runs: the
+   * check, the chat user's session token and the chat hub's connect call). Without it, the
+   * floor of the earlier runs: the
    * database opened when the root view mounts, nothing else, and static tabs.
    */
   readonly asTheAppStarts: boolean;
@@ -188,13 +189,24 @@ async function awaitedIo() {
 /** Whether the API host answers, as the app's reachability check asks it. */
 const reachable = () => fetch(${api}, { method: 'HEAD' });
 
+/** The chat user's session token, which the app asks the API for before it connects. */
+async function sessionToken(userId) {
+  const credentials = JSON.parse(globalThis.__ZUVIO_SECURE_STORE__.secure_credentials);
+  const answer = await fetch(${api} + '/chat/user', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: credentials.access_token },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  return (await answer.json()).payload.session_tokens[0].session_token;
+}
+
 /** The chat hub's connect call, as the web build's chat service makes it. */
-function connectToChatHub(userId) {
+function connectToChatHub(userId, token) {
   const url = new URL(${api} + '/chat-hub', location.href);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(url.toString());
-    socket.onopen = () => socket.send(JSON.stringify({ id: 1, method: 'connect', params: [userId] }));
+    socket.onopen = () => socket.send(JSON.stringify({ id: 1, method: 'connect', params: [userId, token] }));
     socket.onmessage = (event) => (JSON.parse(event.data).id === 1 ? resolve() : undefined);
     socket.onclose = () => reject(new Error('the chat hub closed'));
   });
@@ -210,7 +222,9 @@ const firstTabIo =
             'SELECT * FROM "GroupChannelEntity" WHERE "groupChannelType" = ? AND "sendbirdUserId" = ? AND "isHidden" = 0 ORDER BY "lastMessageTimestamp" DESC',
             [type, sessionUserId()],
           );
-        const connection = reachable().then(() => connectToChatHub(sessionUserId()));
+        const connection = reachable()
+          .then(() => sessionToken(sessionUserId()))
+          .then((token) => connectToChatHub(sessionUserId(), token));
         await Promise.all([channels('dm'), channels('official'), connection]);
       }
     : undefined;

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/infrastructure/network/http_clients';
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import type { SocialProvider } from '@/core/domain/social_provider';
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
@@ -44,7 +44,7 @@ function lenientChallenge(payload: unknown): void {
 }
 
 const field =
-  <T extends z.ZodType>(name: string, schema: T) =>
+  <T extends z.ZodMiniType>(name: string, schema: T) =>
   (payload: unknown) =>
     schema.parse(payloadObject(payload)[name]) as z.infer<T>;
 

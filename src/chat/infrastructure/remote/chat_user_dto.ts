@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/infrastructure/common/zod_mini';
 
 import {
   optionalText,
@@ -12,6 +12,7 @@ import {
   type WireValue,
 } from '@/core/infrastructure/common/wire_record';
 import { SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
+import { once } from '@/core/shared/helpers/once';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 /**
@@ -56,33 +57,37 @@ export interface ChatUserInfoDTO {
   readonly userAvatar?: string | undefined;
 }
 
-const optionalFlag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-const chatUserDetailsSchema = z
-  .object({
+// zod's smaller build, and built on first read: connecting reads the user's details at start.
+const chatUserDetailsSchema = once(() => {
+  const fields = z.object({
     user_id: requiredText,
     nickname: optionalText,
     created_date: optionalText,
-    preferred_languages: z.array(z.string()).nullish(),
+    preferred_languages: z.nullish(z.array(z.string())),
     user_timezone: optionalText,
     updated_date: optionalText,
-    session_tokens: z.array(ChatSessionTokenDTO.schema).nullish(),
-  })
-  .transform((json): ChatUserDetailsDTO => ({
-    userId: json.user_id,
-    nickname: json.nickname,
-    createdDate: json.created_date,
-    preferredLanguages: json.preferred_languages ?? undefined,
-    userTimezone: json.user_timezone,
-    updatedDate: json.updated_date,
-    sessionTokens: json.session_tokens ?? undefined,
-  }));
+    session_tokens: z.nullish(z.array(ChatSessionTokenDTO.schema)),
+  });
+  return z.pipe(
+    fields,
+    z.transform((json: z.output<typeof fields>): ChatUserDetailsDTO => ({
+      userId: json.user_id,
+      nickname: json.nickname,
+      createdDate: json.created_date,
+      preferredLanguages: json.preferred_languages ?? undefined,
+      userTimezone: json.user_timezone,
+      updatedDate: json.updated_date,
+      sessionTokens: json.session_tokens ?? undefined,
+    })),
+  );
+});
 
-const chatUserInfoSchema = z
-  .object({
+const chatUserInfoSchema = once(() => {
+  const optionalFlag = z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value: boolean | null | undefined) => value ?? undefined),
+  );
+  const fields = z.object({
     user_id: requiredText,
     about_me: optionalText,
     avatar: optionalText,
@@ -99,33 +104,37 @@ const chatUserInfoSchema = z
     user_level: optionalTruncatedInteger,
     signup_at: optionalTruncatedInteger,
     user_avatar: optionalText,
-  })
-  .transform((json): ChatUserInfoDTO => ({
-    userId: json.user_id,
-    aboutMe: json.about_me,
-    avatar: json.avatar,
-    banner: json.banner,
-    caption: json.caption,
-    buyerRanking: json.buyer_ranking,
-    buyerRankingValue: json.buyer_ranking_value,
-    isChatMod: json.is_chat_mod,
-    username: json.username,
-    verifiedSeller: json.verified_seller,
-    sellerRanking: json.seller_ranking,
-    sellerRankingValue: json.seller_ranking_value,
-    isOnline: json.is_online,
-    userLevel: json.user_level,
-    signUpAt: json.signup_at,
-    userAvatar: json.user_avatar,
-  }));
+  });
+  return z.pipe(
+    fields,
+    z.transform((json: z.output<typeof fields>): ChatUserInfoDTO => ({
+      userId: json.user_id,
+      aboutMe: json.about_me,
+      avatar: json.avatar,
+      banner: json.banner,
+      caption: json.caption,
+      buyerRanking: json.buyer_ranking,
+      buyerRankingValue: json.buyer_ranking_value,
+      isChatMod: json.is_chat_mod,
+      username: json.username,
+      verifiedSeller: json.verified_seller,
+      sellerRanking: json.seller_ranking,
+      sellerRankingValue: json.seller_ranking_value,
+      isOnline: json.is_online,
+      userLevel: json.user_level,
+      signUpAt: json.signup_at,
+      userAvatar: json.user_avatar,
+    })),
+  );
+});
 
 /** Throws a `ZodError` when a value has the wrong JSON type or "user_id" is missing. */
 export function chatUserDetailsDTOFromJson(json: unknown): ChatUserDetailsDTO {
-  return chatUserDetailsSchema.parse(json);
+  return chatUserDetailsSchema().parse(json);
 }
 
 export function chatUserInfoDTOFromJson(json: unknown): ChatUserInfoDTO {
-  return chatUserInfoSchema.parse(json);
+  return chatUserInfoSchema().parse(json);
 }
 
 const userDetailsShape = recordShape<ChatUserDetailsDTO>('ChatUserDetailsDTO', {

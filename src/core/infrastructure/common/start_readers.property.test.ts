@@ -6,6 +6,10 @@ import fc from 'fast-check';
 import { z as full } from 'zod';
 import { $ZodError } from 'zod/v4/core';
 
+import {
+  ChatSessionTokenDTO,
+  chatUserDetailsDTOFromJson,
+} from '@/chat/infrastructure/remote/chat_user_dto';
 import { credentialDtoSchema } from '@/core/infrastructure/credentials/credential_dto';
 import { countryCodeDTOSchema } from '@/core/infrastructure/reference_data/dto/country_code_dto';
 import { ipInfoDTOSchema } from '@/core/infrastructure/reference_data/dto/ip_info_dto';
@@ -143,6 +147,30 @@ const readers: [string, (value: unknown) => unknown, full.ZodType, readonly stri
         iosLink: j.ios_link,
       })),
     ['latest_build_no', 'latest_version_no', 'min_force_update', 'android_link'],
+  ],
+  [
+    "chat user's details",
+    chatUserDetailsDTOFromJson,
+    full
+      .object({
+        user_id: full.string(),
+        nickname: optionalText,
+        created_date: optionalText,
+        preferred_languages: full.array(full.string()).nullish(),
+        user_timezone: optionalText,
+        updated_date: optionalText,
+        session_tokens: full.array(ChatSessionTokenDTO.schema).nullish(),
+      })
+      .transform((j) => ({
+        userId: j.user_id,
+        nickname: j.nickname,
+        createdDate: j.created_date,
+        preferredLanguages: j.preferred_languages ?? undefined,
+        userTimezone: j.user_timezone,
+        updatedDate: j.updated_date,
+        sessionTokens: j.session_tokens ?? undefined,
+      })),
+    ['user_id', 'nickname', 'preferred_languages', 'session_tokens'],
   ],
 ];
 
