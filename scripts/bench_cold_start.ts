@@ -285,7 +285,9 @@ async function main(): Promise<void> {
     }
     for (let run = 0; run < RUNS; run += 1) {
       for (const session of ['signed out', 'signed in'] as const) {
-        for (const subject of SUBJECTS) {
+        // Each run begins with another subject, so that none always follows the same one.
+        const order = SUBJECTS.map((_, i) => SUBJECTS[(i + run) % SUBJECTS.length]!);
+        for (const subject of order) {
           const strayOf = subject === 'app' ? stray : new Set<string>();
           const { site, nextMarks } = await serve(
             roots.get(subject)!,
