@@ -55,6 +55,7 @@ const EVERY_START = [
   'chat/infrastructure/chat_settings/providers.ts',
   'chat/infrastructure/local/chat_message_schema.ts',
   'chat/infrastructure/local/chat_message_translation_schema.ts',
+  'chat/infrastructure/local/chat_sync_point_schema.ts',
   'chat/infrastructure/local/group_channel_schema.ts',
   'chat/infrastructure/push/create_push_messaging.ts',
   'chat/infrastructure/push/firebase_messaging_repository.ts',
