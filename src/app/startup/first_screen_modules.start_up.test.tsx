@@ -44,7 +44,6 @@ const FEATURES = /^(auth|chat|marketplace|profile|purchase_order)\//;
  */
 const EVERY_START = [
   'auth/core/application/auth_notifier.ts',
-  'auth/core/domain/auth_state.ts',
   'auth/core/infrastructure/auth_remote_service.ts',
   'auth/core/infrastructure/auth_repository.ts',
   'auth/core/infrastructure/social/providers.ts',
