@@ -78,31 +78,24 @@ const EVERY_START = [
   'purchase_order/providers.ts',
 ];
 
-/** The dashboard's: its repayment check, the profile it loads, the Chat tab. */
+/**
+ * The dashboard's: its repayment check and the Chat tab. The profile (the Profile tab's, and the
+ * update check) loads after the first frame.
+ */
 const DASHBOARD = [
   'chat/application/providers.ts',
   'chat/presentation/chat_page.tsx',
-  'profile/application/user_profile_notifier.ts',
-  'profile/application/user_profile_state.ts',
-  'profile/infrastructure/user_profile_local_service.ts',
-  'profile/infrastructure/user_profile_remote_service.ts',
-  'profile/infrastructure/user_profile_repository.ts',
-  'profile/providers.ts',
   'purchase_order/core/shared/repayment_enums.ts',
   'purchase_order/infrastructure/repayment_dto.ts',
 ];
 
-/** A signed-in start's: the frame of the chat lists, and the profile it reads. */
+/** A signed-in start's: the frame of the chat lists. */
 const SIGNED_IN = [
   'chat/presentation/admin_channel.tsx',
   'chat/presentation/chat_dashboard_page.tsx',
   'chat/presentation/connection_status_bar.tsx',
   'chat/presentation/direct_message_list_page.tsx',
   'chat/presentation/group_list_placeholder.tsx',
-  'profile/domain/gender.ts',
-  'profile/domain/social_contact_provider.ts',
-  'profile/infrastructure/dto/user_profile_dto.ts',
-  'profile/infrastructure/dto/wire_fields.ts',
 ];
 
 /** The text tables the first screens draw from; the others are read when first needed. */

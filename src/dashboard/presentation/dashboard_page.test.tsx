@@ -13,6 +13,7 @@ import { LanguageLocale } from '@/core/presentation/locale/language_locale';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DashboardRoute } from '@/core/presentation/router/routes';
+import { profileLoaderProvider } from '@/dashboard/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { failure, success } from '@/core/shared/result';
@@ -88,6 +89,33 @@ describe('DashboardPage', () => {
       },
     });
     expect(screen.queryByText('Maintenance') !== null).toBe(shown);
+  });
+
+  test('the update check and the profile load wait until the first frame is on screen', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const profileLoads = jest.fn();
+    await openDashboard(
+      {
+        force_update_options_v2: {
+          ...defaultForceUpdateOptions,
+          latest_build_no: 10,
+          min_force_update: 5,
+        },
+      },
+      [overrideWithValue(profileLoaderProvider, profileLoads)],
+    );
+    expect(screen.getByTestId('dashboard.tab.ChatRoute')).toBeOnTheScreen();
+    expect(profileLoads).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('update_sheet')).toBeNull();
+
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await settle();
+    expect(profileLoads).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('update_sheet')).toBeOnTheScreen();
   });
 
   test('a forced update: no cross, the back key does nothing, Update closes it and opens the store', async () => {

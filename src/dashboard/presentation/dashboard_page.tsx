@@ -11,7 +11,10 @@ import { DashboardTab } from '@/core/presentation/router/nested_tabs';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
-import { useAfterFirstPaint } from '@/core/presentation/widgets/use_after_first_paint';
+import {
+  afterFirstPaint,
+  useAfterFirstPaint,
+} from '@/core/presentation/widgets/use_after_first_paint';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
 
@@ -127,13 +130,16 @@ export function DashboardPage({ tabBodies }: DashboardPageProps): React.JSX.Elem
   const profileRefresh = useProvider(profileLoaderProvider);
   const offset = useRef(new Animated.Value(2)).current;
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void notifier.checkAppVersion();
-      profileRefresh();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [notifier, profileRefresh]);
+  // The update check and the profile (the Profile tab's, whose language the app follows) load
+  // once the first frame is on screen.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void notifier.checkAppVersion();
+        profileRefresh();
+      }),
+    [notifier, profileRefresh],
+  );
 
   useEffect(
     () =>
