@@ -39,8 +39,8 @@ const FEATURES = /^(auth|chat|marketplace|profile|purchase_order)\//;
 /**
  * The feature modules every start evaluates: the start-up steps' (the sign-in state, the chat
  * client, the chat settings, the push registration after the first screen is chosen), the chat
- * tables of the database's schema, the repayment holder the deep-link check reads, and the ports
- * the composition binds.
+ * tables of the database's schema, the repayment holder the deep-link check reads (with the order
+ * service and the parts it is built with), and the ports the composition binds.
  */
 const EVERY_START = [
   'auth/core/application/auth_notifier.ts',
@@ -62,6 +62,7 @@ const EVERY_START = [
   'chat/infrastructure/push/providers.ts',
   'chat/infrastructure/push/push_messaging.ts',
   'chat/infrastructure/remote/chat_remote_service.ts',
+  'chat/infrastructure/remote/chat_service_calls.ts',
   'chat/infrastructure/remote/providers.ts',
   'chat/infrastructure/sendbird/chat_backend.ts',
   'chat/infrastructure/sendbird/create_chat_service.ts',
@@ -73,8 +74,11 @@ const EVERY_START = [
   'purchase_order/application/repayment_state.ts',
   'purchase_order/core/application/order_screen_providers.ts',
   'purchase_order/core/application/rating_providers.ts',
+  'purchase_order/infrastructure/case_remote_calls.ts',
+  'purchase_order/infrastructure/order_remote_calls.ts',
   'purchase_order/infrastructure/purchase_order_remote_service.ts',
   'purchase_order/infrastructure/purchase_order_repository.ts',
+  'purchase_order/infrastructure/rating_remote_calls.ts',
   'purchase_order/providers.ts',
 ];
 
@@ -89,13 +93,22 @@ const DASHBOARD = [
   'purchase_order/infrastructure/repayment_dto.ts',
 ];
 
-/** A signed-in start's: the frame of the chat lists. */
+/**
+ * A signed-in start's: the frame of the chat lists, and the profile holder whose state tells the
+ * Chat tab whether to show the Groups tab.
+ */
 const SIGNED_IN = [
   'chat/presentation/admin_channel.tsx',
   'chat/presentation/chat_dashboard_page.tsx',
   'chat/presentation/connection_status_bar.tsx',
   'chat/presentation/direct_message_list_page.tsx',
   'chat/presentation/group_list_placeholder.tsx',
+  'profile/application/user_profile_notifier.ts',
+  'profile/application/user_profile_state.ts',
+  'profile/infrastructure/user_profile_local_service.ts',
+  'profile/infrastructure/user_profile_remote_service.ts',
+  'profile/infrastructure/user_profile_repository.ts',
+  'profile/providers.ts',
 ];
 
 /** The text tables the first screens draw from; the others are read when first needed. */
