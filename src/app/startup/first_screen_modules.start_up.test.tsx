@@ -53,6 +53,7 @@ const EVERY_START = [
   'chat/infrastructure/chat_settings/chat_settings_repository.ts',
   'chat/infrastructure/chat_settings/providers.ts',
   'chat/infrastructure/local/chat_message_schema.ts',
+  'chat/infrastructure/local/chat_schema_steps.ts',
   'chat/infrastructure/local/chat_message_translation_schema.ts',
   'chat/infrastructure/local/chat_sync_point_schema.ts',
   'chat/infrastructure/local/group_channel_schema.ts',
