@@ -5,10 +5,6 @@ import { authNotifierProvider } from '@/auth/core/shared/providers';
 import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
 import { signupNotifierProvider } from '@/auth/signup/application/providers';
 import { chooseOtpChannel } from '@/auth/signup/presentation/otp_channel_choice';
-import {
-  firstNameValidator,
-  usernameValidator,
-} from '@/auth/signup/presentation/sign_up_validators';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
@@ -16,20 +12,16 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { mobileFieldCountryCodeProvider } from '@/core/application/phone_country/providers';
-import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
-import { WMobileNumberField } from '@/core/presentation/widgets/w_mobile_number_field';
-import { WTaxNumberField } from '@/core/presentation/widgets/w_tax_number_field';
-import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import type { RequiredFields } from '@/core/shared/enums/required_fields';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { AddressField } from '@/core/presentation/widgets/account_fields/address_field';
-import { DateOfBirthField } from '@/core/presentation/widgets/account_fields/date_of_birth_field';
 
-import { requiredValidator } from './login_validators';
+import { type CompleteFormField, makeCompleteFormControllers } from './complete_form_controllers';
+import { CompleteFormProfileFields } from './complete_form_profile_fields';
 
 export interface CompleteFormPageProps {
   readonly requiredFields: readonly RequiredFields[];
@@ -38,21 +30,6 @@ export interface CompleteFormPageProps {
   readonly action: string;
   readonly sessionToken: string;
 }
-
-const CONTROLLERS = [
-  'username',
-  'firstname',
-  'lastname',
-  'phone',
-  'dob',
-  'nationalIdentity',
-  'address1',
-  'address2',
-  'state',
-  'postcode',
-  'city',
-  'taxNo',
-] as const;
 
 /** The profile fields a server challenge asks for, sent back with the challenge's session. */
 export function CompleteFormPage({
@@ -67,20 +44,14 @@ export function CompleteFormPage({
   const signUp = useProvider(signupNotifierProvider);
   const phoneCountry = useProvider(mobileFieldCountryCodeProvider);
   const [form] = useState(() => new FormController());
-  const [tc] = useState(
-    () =>
-      Object.fromEntries(CONTROLLERS.map((c) => [c, new TextEditingController()])) as Record<
-        (typeof CONTROLLERS)[number],
-        TextEditingController
-      >,
-  );
+  const [tc] = useState(makeCompleteFormControllers);
   const [taxCountry, setTaxCountry] = useState(countryCode);
   const listed = (member: RequiredFields) => requiredFields.includes(member);
 
   const save = (): void => {
     if (!form.validate()) return;
     const authNotifier = registry.read(authNotifierProvider) as unknown as SignInStateSetter;
-    const v = (c: (typeof CONTROLLERS)[number]) => tc[c].text.trim();
+    const v = (c: CompleteFormField) => tc[c].text.trim();
     const values = {
       action,
       address1: v('address1'),
@@ -130,60 +101,12 @@ export function CompleteFormPage({
           <Text style={RobotoFlexStyle.H1}>{texts.authCompleteYourProfile}</Text>
           <WForm controller={form}>
             <View style={styles.fields}>
-              {listed('username') ? (
-                <WTextField
-                  testID="complete_form.username"
-                  label={texts.authUsername}
-                  caption={texts.authUsernameCaption}
-                  controller={tc.username}
-                  validator={() => usernameValidator(tc.username.text, 32, texts)}
-                />
-              ) : null}
-              {listed('firstName') ? (
-                <>
-                  <WTextField
-                    testID="complete_form.first_name"
-                    label={texts.authFirstName}
-                    controller={tc.firstname}
-                    validator={() => firstNameValidator(tc.firstname.text, texts)}
-                  />
-                  <WTextField
-                    testID="complete_form.last_name"
-                    label={texts.authLastName}
-                    controller={tc.lastname}
-                  />
-                </>
-              ) : null}
-              {listed('mobileNumber') ? (
-                <WMobileNumberField
-                  testID="complete_form.phone"
-                  label={texts.authMobilePhone}
-                  controller={tc.phone}
-                  digitsOnly
-                  keyboardType="phone"
-                  validator={() => requiredValidator(tc.phone.text, texts)}
-                />
-              ) : null}
-              {listed('taxCountry') ? (
-                <WTaxNumberField
-                  testID="complete_form.tax"
-                  controller={tc.taxNo}
-                  initialTaxCountryCode={countryCode}
-                  onTaxCountryChanged={setTaxCountry}
-                />
-              ) : null}
-              {listed('dob') ? (
-                <DateOfBirthField dateController={tc.dob} isEnabled isRequired />
-              ) : null}
-              {listed('nationalIdNumber') ? (
-                <WTextField
-                  testID="complete_form.national_id"
-                  label={texts.authNationalId}
-                  caption={texts.authNationalIdCaption}
-                  controller={tc.nationalIdentity}
-                  validator={() => requiredValidator(tc.nationalIdentity.text, texts)}
-                />
-              ) : null}
+              <CompleteFormProfileFields
+                requiredFields={requiredFields}
+                controllers={tc}
+                countryCode={countryCode}
+                onTaxCountryChanged={setTaxCountry}
+              />
               {listed('address') && requiredFields.length >= 2 ? (
                 <View style={styles.divider} testID="complete_form.divider" />
               ) : null}
