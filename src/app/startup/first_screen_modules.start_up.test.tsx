@@ -96,7 +96,8 @@ const DASHBOARD = [
 
 /**
  * A signed-in start's: the frame of the chat lists, and the profile holder whose state tells the
- * Chat tab whether to show the Groups tab.
+ * Chat tab whether to show the Groups tab (with the profile service and the parts it is built
+ * with).
  */
 const SIGNED_IN = [
   'chat/presentation/admin_channel.tsx',
@@ -106,6 +107,12 @@ const SIGNED_IN = [
   'chat/presentation/group_list_placeholder.tsx',
   'profile/application/user_profile_notifier.ts',
   'profile/application/user_profile_state.ts',
+  'profile/infrastructure/profile_account_remote_calls.ts',
+  'profile/infrastructure/profile_balance_remote_calls.ts',
+  'profile/infrastructure/profile_payload_readers.ts',
+  'profile/infrastructure/profile_phone_remote_calls.ts',
+  'profile/infrastructure/profile_security_remote_calls.ts',
+  'profile/infrastructure/social_connect_remote_calls.ts',
   'profile/infrastructure/user_profile_local_service.ts',
   'profile/infrastructure/user_profile_remote_service.ts',
   'profile/infrastructure/user_profile_repository.ts',

@@ -1,0 +1,47 @@
+import type { SocialProvider } from '@/core/domain/social_provider';
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
+import { accountConnectsUrl } from '@/core/shared/env/build_settings';
+import { EnvManager } from '@/core/shared/env/env_manager';
+
+import { socialConnectDTOsFromJson, type SocialConnectDTO } from './dto/social_connect_dto';
+import { nothing, userPath } from './profile_payload_readers';
+
+/** The social sign-in links of the profile service: their state, a new link and its removal. */
+export class SocialConnectRemoteCalls extends RemoteService {
+  constructor(dio: HttpClient) {
+    super(dio);
+  }
+
+  removeSocialConnect(provider: SocialProvider, userId: string): Promise<RemoteResponse<void>> {
+    return this.send(
+      () => this.dio.delete<unknown>(`${userPath(userId)}/social_connect/${pathSegment(provider)}`),
+      nothing,
+    );
+  }
+
+  addSocialConnect(
+    provider: SocialProvider,
+    providerIdToken: string,
+    userId: string,
+  ): Promise<RemoteResponse<void>> {
+    return this.send(
+      () =>
+        this.dio.post<unknown>(`${userPath(userId)}/social_connect`, {
+          provider,
+          provider_id_token: providerIdToken,
+          // The server checks the token against the page the sign-in returned to.
+          redirect_uri: accountConnectsUrl(EnvManager.instance.envData.websiteBaseUrl),
+        }),
+      nothing,
+    );
+  }
+
+  getSocialConnectStatus(userId: string): Promise<RemoteResponse<SocialConnectDTO[]>> {
+    return this.send(
+      () => this.dio.get<unknown>(`${userPath(userId)}/social_connect`),
+      socialConnectDTOsFromJson,
+    );
+  }
+}
