@@ -261,6 +261,28 @@ describe('case view', () => {
     expect(halfway.state.viewReportEntity).toBeUndefined();
   });
 
+  describe("escalation opens at the case's time, to the millisecond", () => {
+    const NOW = 1_700_000_000_000;
+    afterEach(() => jest.restoreAllMocks());
+    test.each<[string, number, number | undefined]>([
+      ['no time set', 0, undefined],
+      ['a minute ahead', NOW + 60_000, NOW + 60_000],
+      ['one millisecond ahead', NOW + 1, NOW + 1],
+      ['exactly now', NOW, undefined],
+      ['one millisecond ago', NOW - 1, undefined],
+    ])('%s: waits until %d gives %s', async (_name, allowReportAt, opensAt) => {
+      jest.spyOn(Date, 'now').mockReturnValue(NOW);
+      const notifier = registryWith({
+        getOrderItemDetails: () => Promise.resolve(success(item())),
+        viewReportCase: (caseId: string) =>
+          Promise.resolve(success({ ...report(caseId), allowReportAt })),
+      }).read(viewReportNotifierProvider({ caseId: 'C', orderItemId: 'A' }));
+      expect(notifier.escalationOpensAt()).toBeUndefined();
+      await notifier.getViewReportCaseData();
+      expect(notifier.escalationOpensAt()).toBe(opensAt);
+    });
+  });
+
   const en = lookupAppLocalizations('en');
   const entry = (over: Partial<ResultEntity>) =>
     ({

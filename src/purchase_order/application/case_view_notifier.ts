@@ -148,6 +148,7 @@ export class ViewReportNotifier extends StateNotifier<ViewReportState> {
     private readonly repository: Repository,
     readonly key: CaseKey,
     private readonly ui: FeedbackPort,
+    private readonly now: () => number = Date.now,
   ) {
     super({ state: 'initial' });
     this.onDispose(
@@ -192,6 +193,15 @@ export class ViewReportNotifier extends StateNotifier<ViewReportState> {
     if (!this.mounted) return;
     if (!result.ok) return this.checkException(result.failure, 'resolveCaseFailed');
     this.patch({ state: 'resolveCaseLoaded', resolvedCaseId: result.value });
+  }
+
+  /**
+   * When the buyer may escalate the loaded case, while that time is still ahead; undefined once
+   * escalation is open (or the case sets no time).
+   */
+  escalationOpensAt(): number | undefined {
+    const opensAt = this.state.viewReportEntity?.allowReportAt ?? 0;
+    return opensAt !== 0 && this.now() < opensAt ? opensAt : undefined;
   }
 
   actionMapping(action: ReportAction): string {

@@ -5,7 +5,7 @@ import type { CaseOrderDeliveryEntity, ResultEntity } from '@/core/domain/orders
 import { refundOptions } from './case_refund_options';
 import { batchFieldText, codeFieldText, offeredReportCases } from './case_report_page';
 import { receivedQuantity, toggleCode } from './case_selection_pages';
-import { historySection } from './case_view_page';
+import { historySection } from './case_history_entry';
 
 const en = lookupAppLocalizations('en');
 
