@@ -3,7 +3,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { dialogTextRemap } from '../../core/presentation/confirm_dialog';
 import type { CaseOrderDeliveryEntity, ResultEntity } from '@/core/domain/orders/case_entities';
 import { refundOptions } from './case_refund_options';
-import { batchFieldText, codeFieldText, offeredReportCases } from './case_report_page';
+import { batchFieldText, codeFieldText, offeredReportCases } from './case_report_choices';
 import { receivedQuantity, toggleCode } from './case_selection_pages';
 import { historySection } from './case_history_entry';
 
