@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { EmojiFilteringFormatter } from './emoji_filter';
-import { MaterialIcon } from './material_icon';
+import { PasswordVisibilityToggle } from './password_visibility_toggle';
 import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 import { useFieldText } from './use_field_text';
+import { useFieldValidation } from './use_field_validation';
 import { WErrorDisplay } from './w_error_display';
-import { useFormField } from './w_form';
 import { toKeyboardType, type WKeyboardType } from './w_keyboard_type';
 import { RaisedLabel, useFloatingLabel } from './floating_label';
 import { WidgetColors } from './widget_colors';
@@ -76,26 +76,7 @@ export function WTextField({
 }: WTextFieldProps): React.JSX.Element {
   const [text, setText] = useFieldText(controller, initialValue);
   const [obscure, setObscure] = useState(true);
-  const [storedError, setStoredError] = useState<string | null>(null);
-
-  const runValidator = (value: string): string | null => {
-    const message = validator ? (validator(value) ?? null) : null;
-    setStoredError(message);
-    return message;
-  };
-  const textRef = useRef(text);
-  textRef.current = text;
-  const { autovalidate } = useFormField(() => runValidator(textRef.current));
-
-  // A new external error text replaces whatever the last validation said.
-  const firstErrorText = useRef(true);
-  useEffect(() => {
-    if (firstErrorText.current) {
-      firstErrorText.current = false;
-      return;
-    }
-    setStoredError(null);
-  }, [errorText]);
+  const { shownError, hasError, validateChange } = useFieldValidation(text, validator, errorText);
 
   const onChangeText = (next: string): void => {
     const formatters = [...(inputFormatters ?? []), EmojiFilteringFormatter];
@@ -103,11 +84,9 @@ export function WTextField({
     if (kept === text) return;
     setText(kept);
     onChanged?.(kept);
-    if (autovalidate) runValidator(kept);
+    validateChange(kept);
   };
 
-  const hasError = storedError != null || (errorText != null && errorText !== '');
-  const shownError = errorText ?? storedError;
   const multilineKeyboard = keyboardType === 'multiline';
   const lines = {
     min: minLines ?? (multilineKeyboard ? 3 : 1),
@@ -172,18 +151,11 @@ export function WTextField({
         </View>
         {suffixIcon ??
           (showToggle ? (
-            <Pressable
+            <PasswordVisibilityToggle
+              obscure={obscure}
+              onToggle={() => setObscure((value) => !value)}
               testID={`${testID}.toggle`}
-              accessibilityRole="button"
-              accessibilityLabel={obscure ? 'visibility_off' : 'visibility'}
-              onPress={() => setObscure((value) => !value)}
-              hitSlop={8}
-            >
-              <MaterialIcon
-                name={obscure ? 'visibilityOff' : 'visibility'}
-                color={WidgetColors.labelGrey}
-              />
-            </Pressable>
+            />
           ) : null)}
       </View>
       {counterBuilder?.({ currentLength: text.length, maxLength })}
