@@ -192,71 +192,77 @@ function evaluated(): { app: string[]; libraries: string[] } {
   };
 }
 
-test.each(starts)('%s', async (_, start) => {
-  // A fresh registry of modules: each start evaluates from nothing, as a launch does.
-  jest.resetModules();
-  const { act, render } = require('@testing-library/react-native/pure') as typeof Rntl;
-  const React = require('react') as typeof ReactModule;
-  const { AppState } = require('react-native') as typeof ReactNative;
-  const { AppEnv } = require('@/core/shared/env/app_env') as typeof AppEnvs;
-  const { EnvManager } = require('@/core/shared/env/env_manager') as typeof EnvManagers;
-  const { overrideWithValue } = require('@/core/shared/registry/registry') as typeof Registries;
-  const { startAppRegistry } = require('@/app/startup/app_start') as typeof AppStart;
-  const { AppRoot } = require('@/main') as typeof Main;
-  const { backgroundSchedulerProvider } =
-    require('@/core/infrastructure/background/providers') as typeof BackgroundProviders;
-  const { sqlDriverFactoryProvider } =
-    require('@/core/infrastructure/database/providers') as typeof DatabaseProviders;
-  const { sharedPrefProvider } =
-    require('@/core/infrastructure/preferences/providers') as typeof PreferenceProviders;
-  const { secureStoreProvider } =
-    require('@/core/infrastructure/secure_store/providers') as typeof SecureStoreProviders;
-  const { InMemorySecureStore } =
-    require('@/core/infrastructure/secure_store/in_memory_secure_store') as typeof SecureStores;
-  const { inMemorySqlDriverFactory } =
-    require('@test/support/better_sqlite3_driver') as typeof Drivers;
-  const { InMemoryKeyValueStore } =
-    require('@test/support/in_memory_key_value_store') as typeof KeyValueStores;
-  const { shellOverrides } = require('@test/support/shell_overrides') as typeof ShellOverrides;
-  const { until } = require('@test/support/until') as typeof Until;
+// Each start evaluates the whole app from nothing, and the first also transforms it for this
+// project: on a machine without Jest's cache and under load that takes far beyond the default.
+test.each(starts)(
+  '%s',
+  async (_, start) => {
+    // A fresh registry of modules: each start evaluates from nothing, as a launch does.
+    jest.resetModules();
+    const { act, render } = require('@testing-library/react-native/pure') as typeof Rntl;
+    const React = require('react') as typeof ReactModule;
+    const { AppState } = require('react-native') as typeof ReactNative;
+    const { AppEnv } = require('@/core/shared/env/app_env') as typeof AppEnvs;
+    const { EnvManager } = require('@/core/shared/env/env_manager') as typeof EnvManagers;
+    const { overrideWithValue } = require('@/core/shared/registry/registry') as typeof Registries;
+    const { startAppRegistry } = require('@/app/startup/app_start') as typeof AppStart;
+    const { AppRoot } = require('@/main') as typeof Main;
+    const { backgroundSchedulerProvider } =
+      require('@/core/infrastructure/background/providers') as typeof BackgroundProviders;
+    const { sqlDriverFactoryProvider } =
+      require('@/core/infrastructure/database/providers') as typeof DatabaseProviders;
+    const { sharedPrefProvider } =
+      require('@/core/infrastructure/preferences/providers') as typeof PreferenceProviders;
+    const { secureStoreProvider } =
+      require('@/core/infrastructure/secure_store/providers') as typeof SecureStoreProviders;
+    const { InMemorySecureStore } =
+      require('@/core/infrastructure/secure_store/in_memory_secure_store') as typeof SecureStores;
+    const { inMemorySqlDriverFactory } =
+      require('@test/support/better_sqlite3_driver') as typeof Drivers;
+    const { InMemoryKeyValueStore } =
+      require('@test/support/in_memory_key_value_store') as typeof KeyValueStores;
+    const { shellOverrides } = require('@test/support/shell_overrides') as typeof ShellOverrides;
+    const { until } = require('@test/support/until') as typeof Until;
 
-  new EnvManager(AppEnv.production, {
-    ...EnvManager.instance.envData,
-    baseUrl: server.url,
-    assetBaseUrl: `${server.url}/asset`,
-    regionAssetLink: `${server.url}/asset/locale/region.json`,
-  });
-  const preferences = new InMemoryKeyValueStore();
-  if (start.welcomeSeen) preferences.values.set('showSplash', 'false');
-  const secureStore = new InMemorySecureStore();
-  if (start.signedIn) {
-    await secureStore.write('secure_credentials', JSON.stringify(fakeCredentials('user-1')));
-  }
-  const frames: FrameRequestCallback[] = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
-  jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: () => undefined });
+    new EnvManager(AppEnv.production, {
+      ...EnvManager.instance.envData,
+      baseUrl: server.url,
+      assetBaseUrl: `${server.url}/asset`,
+      regionAssetLink: `${server.url}/asset/locale/region.json`,
+    });
+    const preferences = new InMemoryKeyValueStore();
+    if (start.welcomeSeen) preferences.values.set('showSplash', 'false');
+    const secureStore = new InMemorySecureStore();
+    if (start.signedIn) {
+      await secureStore.write('secure_credentials', JSON.stringify(fakeCredentials('user-1')));
+    }
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: () => undefined });
 
-  const registry = startAppRegistry([
-    ...shellOverrides(),
-    overrideWithValue(sharedPrefProvider, Promise.resolve(preferences)),
-    overrideWithValue(secureStoreProvider, secureStore),
-    overrideWithValue(sqlDriverFactoryProvider, inMemorySqlDriverFactory),
-    // The categories download waits for the first screen's interactions: it never comes here.
-    overrideWithValue(backgroundSchedulerProvider, { schedule: () => undefined }),
-  ]);
-  const view = render(React.createElement(AppRoot, { registry }));
-  await act(() => until(() => view.queryByTestId(start.screen) !== null));
-  const { app, libraries } = evaluated();
-  view.unmount();
-  registry.dispose();
+    const registry = startAppRegistry([
+      ...shellOverrides(),
+      overrideWithValue(sharedPrefProvider, Promise.resolve(preferences)),
+      overrideWithValue(secureStoreProvider, secureStore),
+      overrideWithValue(sqlDriverFactoryProvider, inMemorySqlDriverFactory),
+      // The categories download waits for the first screen's interactions: it never comes here.
+      overrideWithValue(backgroundSchedulerProvider, { schedule: () => undefined }),
+    ]);
+    const view = render(React.createElement(AppRoot, { registry }));
+    await act(() => until(() => view.queryByTestId(start.screen) !== null));
+    const { app, libraries } = evaluated();
+    view.unmount();
+    registry.dispose();
 
-  expect(app.filter((file) => FEATURES.test(file)).sort()).toEqual([...start.features].sort());
-  const texts = app.filter((file) => file.startsWith('gen_l10n/tables/'));
-  expect(texts.map((file) => path.basename(file, '.ts')).sort()).toEqual(START_TEXTS);
-  // zod's smaller build reads what a start reads; the full build waits for the screens after.
-  expect(libraries.filter((file) => /^zod[\\/]v4[\\/]classic[\\/]/.test(file))).toEqual([]);
-});
+    expect(app.filter((file) => FEATURES.test(file)).sort()).toEqual([...start.features].sort());
+    const texts = app.filter((file) => file.startsWith('gen_l10n/tables/'));
+    expect(texts.map((file) => path.basename(file, '.ts')).sort()).toEqual(START_TEXTS);
+    // zod's smaller build reads what a start reads; the full build waits for the screens after.
+    expect(libraries.filter((file) => /^zod[\\/]v4[\\/]classic[\\/]/.test(file))).toEqual([]);
+  },
+  120_000,
+);
