@@ -1,6 +1,7 @@
 import { e2eTest } from '../harness';
 import { signInThroughChatTab } from '../support';
 import { testAccounts } from '../../test/server/fixtures';
+import { until } from '../../test/support/until';
 
 e2eTest(
   "the chat tab's reachability checks every 3 s are answered, and none shows as a failed request",
@@ -18,12 +19,9 @@ e2eTest(
     });
     await signInThroughChatTab(page, origin, testAccounts.buyer);
     // The start's check and at least two of the chat line's, 3 s apart.
-    const deadline = Date.now() + 12_000;
-    while (probes.finished + probes.failed.length < 3) {
-      if (Date.now() > deadline)
-        throw new Error(`only ${server.requestsTo('HEAD', '/').length} checks`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await until(() => probes.finished + probes.failed.length >= 3, 12_000).catch(() => {
+      throw new Error(`only ${server.requestsTo('HEAD', '/').length} checks`);
+    });
     if (probes.failed.length > 0) {
       throw new Error(`checks reported as failed: ${probes.failed.join(', ')}`);
     }
