@@ -6,6 +6,7 @@ import {
   ReviewOptionDto,
   reviewOptionToDomain,
 } from '@/core/infrastructure/orders/review_option_dto';
+import { jsonArbitrary, nearRecord } from '@test/support/json_arbitrary';
 import { inLanguage } from '@test/support/root_language';
 
 import {
@@ -53,26 +54,21 @@ import {
 
 const hostileKey = fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'qty');
 const key = fc.oneof(fc.string({ maxLength: 8 }), hostileKey);
-const json = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
+const json = jsonArbitrary({
+  key,
+  leaves: [
     fc.constantFrom(Number.MAX_VALUE, -Number.MAX_VALUE, 2 ** 64, 1e21, 0.5, -0),
     fc.string({ maxLength: 8 }),
     fc.constantFrom('to_pay', 'cancel', 'read', 'manual', '12.5', '1200', 'USD', 'outOfStock'),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(key, tie('value'), { maxKeys: 5 }),
-  ),
-})).value;
+  ],
+});
 
 /** Objects with the record's own keys (and a hostile one) holding random values. */
 function nearly(record: WireRecord<unknown>): fc.Arbitrary<unknown> {
   const keys = Object.keys(record.toJson({}));
-  return fc
-    .record(Object.fromEntries(keys.map((k) => [k, json])), { requiredKeys: [] })
-    .map((o) => JSON.parse(JSON.stringify({ ...o, ['__proto__']: { polluted: 1 } })) as unknown);
+  return nearRecord(keys, json).map(
+    (o) => JSON.parse(JSON.stringify({ ...o, ['__proto__']: { polluted: 1 } })) as unknown,
+  );
 }
 
 // What may stop a read: the reading failure; a summary whose tax list does not fit its seller

@@ -16,6 +16,7 @@ import { countryCodeDTOFromJson } from '@/core/infrastructure/reference_data/dto
 import { ipInfoDTOFromJson } from '@/core/infrastructure/reference_data/dto/ip_info_dto';
 import { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
+import { jsonArbitrary } from '@test/support/json_arbitrary';
 
 // Every reader gives a value or one of the two read errors, whatever JSON it is handed.
 function readsOrRejects(read: () => unknown): boolean {
@@ -43,17 +44,7 @@ const hostileKey = fc.constantFrom(
   'results',
 );
 const key = fc.oneof(fc.string(), hostileKey);
-const json = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(key, tie('value'), { maxKeys: 5 }),
-  ),
-})).value;
+const json = jsonArbitrary({ key });
 
 // Nearly valid shapes find more paths than pure noise.
 const nearKeywordFile = fc.dictionary(

@@ -16,6 +16,7 @@ import { ipInfoDTOSchema } from '@/core/infrastructure/reference_data/dto/ip_inf
 import { announcementBannerEntitySchema } from '@/core/infrastructure/remote_config/announcement_banner_entity';
 import { forceUpdateOptionsEntitySchema } from '@/core/infrastructure/remote_config/force_update_options_dto';
 import { wireEnum } from '@/core/shared/helpers/wire_enum';
+import { jsonArbitrary, nearRecord } from '@test/support/json_arbitrary';
 
 import { item, required, wire, wireRecord } from './wire_record';
 
@@ -30,21 +31,10 @@ function outcome(read: () => unknown): Outcome {
   }
 }
 
-const json = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(fc.string(), tie('value'), { maxKeys: 4 }),
-  ),
-})).value;
+const json = jsonArbitrary({ maxLength: 3, maxKeys: 4 });
 
 /** A record's keys with any value, or none: nearly right records find more paths than noise. */
-const near = (keys: readonly string[]) =>
-  fc.record(Object.fromEntries(keys.map((k) => [k, json])), { requiredKeys: [] });
+const near = (keys: readonly string[]) => nearRecord(keys, json);
 
 // The full build's readers, as these records read before.
 const text = full.string().nullish();

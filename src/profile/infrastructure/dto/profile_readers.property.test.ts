@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { $ZodError as ZodError } from 'zod/v4/core';
 
+import { jsonArbitrary, nearRecord } from '@test/support/json_arbitrary';
+
 import { socialConnectDTOsFromJson } from './social_connect_dto';
 import { storeCreditDTOFromJson } from './store_credit_dto';
 import { updateLimitDTOFromJson } from './update_limit_dto';
@@ -19,22 +21,13 @@ const hostileKey = fc.constantFrom(
   'Apple',
   'is_connected',
 );
-const json = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(fc.string(), hostileKey), tie('value'), { maxKeys: 5 }),
-  ),
-})).value;
+const json = jsonArbitrary({ key: fc.oneof(fc.string(), hostileKey) });
 
 // Nearly valid profiles: the profile's own keys with random values find more paths than noise.
-const nearProfile = fc.record(Object.fromEntries(USER_PROFILE_KEYS.map(([, key]) => [key, json])), {
-  requiredKeys: [],
-});
+const nearProfile = nearRecord(
+  USER_PROFILE_KEYS.map(([, key]) => key),
+  json,
+);
 
 const readers: [string, (value: unknown) => unknown][] = [
   ['profile', (value) => userProfileDTOToDomain(userProfileDTOFromJson(value))],
