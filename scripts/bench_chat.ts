@@ -10,6 +10,7 @@ import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { NEVER_STORED_ID, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { createMessageId } from '@/chat/domain/message_id';
 import { ChatLocalService } from '@/chat/infrastructure/local/chat_local_service';
+import { SessionEpoch } from '@/core/infrastructure/session/session_epoch';
 import { chatMessageToRow } from '@/chat/infrastructure/local/chat_message_schema';
 import { groupChannelToRow } from '@/chat/infrastructure/local/group_channel_schema';
 import { appMigrations } from '@/app/app_schema';
@@ -84,17 +85,22 @@ function message(channelUrl: string, i: number): ChatMessageEntity {
 async function openStore(): Promise<{ database: IsarDatabase; local: ChatLocalService }> {
   const database = new IsarDatabase(inMemorySqlDriverFactory, appMigrations);
   await database.init();
-  return { database, local: new ChatLocalService(database, () => Promise.resolve(OWN)) };
+  return { database, local: new ChatLocalService(database, () => Promise.resolve(OWN), sessions) };
 }
+
+/** The one session every write of the figures belongs to; it never ends. */
+const sessions = new SessionEpoch();
+const session = sessions.current();
 
 /** The first page of a room whose channel holds `count` messages, among other channels' ones. */
 async function firstPage(count: number, reads: number): Promise<number> {
   const { database, local } = await openStore();
   const room = 'zuvio_dm_room';
   const rows = Array.from({ length: count }, (_, i) => message(room, i));
-  for (let i = 0; i < rows.length; i += 1000) await local.updateMessages(rows.slice(i, i + 1000));
+  for (let i = 0; i < rows.length; i += 1000)
+    await local.updateMessages(session, rows.slice(i, i + 1000));
   const others = Array.from({ length: 2000 }, (_, i) => message(`other_${i % 20}`, count + i));
-  await local.updateMessages(others);
+  await local.updateMessages(session, others);
   await local.getMessages(room);
   const times: number[] = [];
   for (let i = 0; i < reads; i += 1) {
@@ -114,9 +120,9 @@ async function throughStore(): Promise<number> {
   const { database, local } = await openStore();
   const start = performance.now();
   for (let i = 0; i < channels.length; i += 50)
-    await local.updateChannels(channels.slice(i, i + 50));
+    await local.updateChannels(session, channels.slice(i, i + 50));
   for (let i = 0; i < messages.length; i += 500)
-    await local.updateMessages(messages.slice(i, i + 500));
+    await local.updateMessages(session, messages.slice(i, i + 500));
   const elapsed = performance.now() - start;
   await database.isar.close();
   return elapsed;

@@ -104,4 +104,47 @@ describe('work begun in a session writes nothing once the session has ended', ()
 
     expect(await c.local.getAllChannels('dm')).toEqual([]);
   });
+
+  describe('a room answered by the chat service after the sign-out', () => {
+    const URL = `zuvio_dm_${OWN_ID}_seller-a`;
+    const held = (
+      method: 'getPreviousMessages' | 'getChannel',
+      answer: { wait: Promise<void> },
+    ) => {
+      const real = c.chat[method].bind(c.chat) as (...args: unknown[]) => Promise<unknown>;
+      return jest.spyOn(c.chat, method).mockImplementation((async (...args: unknown[]) => {
+        // Answered while connected, delivered once the test lets go.
+        const value = await real(...args);
+        await answer.wait;
+        return value;
+      }) as never);
+    };
+
+    beforeEach(async () => {
+      c.backend.addUser({ userId: 'seller-a', nickname: 'GameVault' });
+      c.backend.createChannel({ url: URL, customType: 'dm', members: [OWN_ID, 'seller-a'] });
+      c.backend.seedMessage('seller-a', URL, 'private: my card PIN is in the next message', 1000);
+      await c.repository.connectUser();
+    });
+
+    test.each([
+      ['the catch-up', 'getPreviousMessages', () => c.repository.syncLatestMessageHistory(URL)],
+      ['a history page', 'getPreviousMessages', () => c.repository.getMessageHistory(URL)],
+      ['the channel look-up', 'getChannel', () => c.repository.getChannelByUrl(URL)],
+    ] as const)('%s stores nothing of the user who left', async (_, method, begin) => {
+      const answer = gate();
+      const asked = held(method, answer);
+      const work = begin();
+      await until(() => asked.mock.calls.length === 1);
+      await signOut();
+      answer.open();
+      await work;
+      // The look-up stores in the background: a write issued after it lands after that one.
+      await c.local.deleteMessages(c.local.session(), 'nowhere');
+
+      expect(await c.local.getMessages(URL)).toEqual([]);
+      expect(await c.local.getSyncPoint(URL)).toBeUndefined();
+      expect(await c.local.getChannelByUrl(URL)).toBeUndefined();
+    });
+  });
 });

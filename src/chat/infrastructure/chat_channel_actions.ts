@@ -26,14 +26,15 @@ export class ChatChannelActions {
 
   /** Marks read on the chat service (not awaited) and sets the stored unread count to 0. */
   async markChannelAsRead(channelUrl: string): Promise<void> {
+    const session = this.local.session();
     try {
       void this.remote.markChannelAsRead([channelUrl]);
-      const channel = await this.lookups.getChannelByUrl(channelUrl);
+      const channel = await this.lookups.getChannelByUrl(channelUrl, session);
       if (!channel) return;
       if (channel.id === NEVER_STORED_ID) {
-        await this.local.updateChannel({ ...channel, unreadCount: 0 });
+        await this.local.updateChannel(session, { ...channel, unreadCount: 0 });
       } else {
-        await this.local.patchChannel(channelUrl, { unreadCount: 0 });
+        await this.local.patchChannel(session, channelUrl, { unreadCount: 0 });
       }
     } catch (error) {
       GeneralFailure.parse(error);
@@ -49,14 +50,15 @@ export class ChatChannelActions {
     if (this.chat.connectionState !== 'open') {
       return failure({ type: 'other', errorMessage: NOT_CONNECTED });
     }
+    const session = this.local.session();
     try {
       try {
         await this.remote.deleteChatChannel(channel.channelUrl);
       } catch (error) {
         if (!isChatServiceError(error) || error.code !== ChatServiceCode.notFound) throw error;
       }
-      await this.local.deleteChannel(channel);
-      await this.local.deleteMessages(channel.channelUrl);
+      await this.local.deleteChannel(session, channel);
+      await this.local.deleteMessages(session, channel.channelUrl);
       return success(undefined);
     } catch (error) {
       return failure(DeleteChatFailures.parse(error));
@@ -65,6 +67,7 @@ export class ChatChannelActions {
 
   /** Resets the history; the preview is cleared while the block and active-order flags stay. */
   async clearChatHistory(channel: GroupChannelEntity): Promise<Result<DeleteChatFailures, void>> {
+    const session = this.local.session();
     try {
       const service = await this.lookups.baseChannel(channel.channelUrl);
       if (service) await this.remote.clearChatChannel(channel.channelUrl);
@@ -77,11 +80,15 @@ export class ChatChannelActions {
         lastChannelRead: 0,
         sendingStatus: undefined,
       } as const;
-      const cleared = await this.local.patchChannel(channel.channelUrl, emptyHistory);
+      const cleared = await this.local.patchChannel(session, channel.channelUrl, emptyHistory);
       if (!cleared) {
-        await this.local.updateChannel({ ...channel, id: NEVER_STORED_ID, ...emptyHistory });
+        await this.local.updateChannel(session, {
+          ...channel,
+          id: NEVER_STORED_ID,
+          ...emptyHistory,
+        });
       }
-      await this.local.deleteMessages(channel.channelUrl);
+      await this.local.deleteMessages(session, channel.channelUrl);
       return success(undefined);
     } catch (error) {
       return failure(DeleteChatFailures.parse(error));
@@ -92,6 +99,7 @@ export class ChatChannelActions {
   async createDmChannelWithRecipientId(
     recipientId: string,
   ): Promise<Result<GeneralFailure, GroupChannelEntity>> {
+    const session = this.local.session();
     try {
       const ownId = await this.lookups.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
@@ -107,7 +115,7 @@ export class ChatChannelActions {
       if (!url) return failure(GeneralFailure.other(CREATION_FAILED));
       const channel = await this.remote.getChannelByUrl(url);
       if (channel.type !== 'withNewData') return failure(GeneralFailure.noConnection());
-      return success(await this.local.updateChannel(this.lookups.toDomain(channel.data)));
+      return success(await this.local.updateChannel(session, this.lookups.toDomain(channel.data)));
     } catch (error) {
       return failure(GeneralFailure.parse(error));
     }
@@ -136,9 +144,10 @@ export class ChatChannelActions {
    * channels do not come back at the next synchronisation unannounced.
    */
   async deleteChannels(channelUrls: readonly string[]): Promise<Result<GeneralFailure, void>> {
+    const session = this.local.session();
     try {
       await this.remote.hideChannels(channelUrls);
-      await this.local.deleteChannels(channelUrls);
+      await this.local.deleteChannels(session, channelUrls);
       return success(undefined);
     } catch (error) {
       return failure(GeneralFailure.parse(error));

@@ -2,7 +2,7 @@ import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
 import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
+import type { ChatLocalService, SessionTicket } from './local/chat_local_service';
 
 /** A channel's preview of its newest message, as the message history and the sending keep it. */
 export class ChatChannelPreview {
@@ -16,15 +16,16 @@ export class ChatChannelPreview {
     message: ChatMessageEntity,
     read: boolean,
     store: boolean,
+    session: SessionTicket = this.local.session(),
   ): Promise<void> {
     try {
       const ownId = await this.lookups.ownUserId();
       if (ownId === undefined) return;
-      const channel = await this.lookups.getChannelByUrl(message.channelUrl);
+      const channel = await this.lookups.getChannelByUrl(message.channelUrl, session);
       if (!channel) return;
       const service = read ? undefined : await this.lookups.baseChannel(message.channelUrl);
       const isFile = message.chatMessageType === 'file';
-      await this.local.patchChannel(channel.channelUrl, {
+      await this.local.patchChannel(session, channel.channelUrl, {
         lastMessage: isFile ? '' : message.message,
         lastMessageTimestamp: message.createdAt,
         isLastMessageIsFile: isFile,
@@ -33,7 +34,7 @@ export class ChatChannelPreview {
         isHidden: false,
         sendingStatus: message.sendingStatus,
       });
-      if (store) await this.local.updateMessage(message);
+      if (store) await this.local.updateMessage(session, message);
     } catch (error) {
       AppLogger.errorLog(error);
     }

@@ -104,7 +104,10 @@ export class ChatChannelSync {
   ): Promise<void> {
     // A page that answers after its session ended is the last user's: the cache is not theirs.
     if (!this.sessions.isCurrent(session)) return;
-    await this.local.updateChannels(page.map((channel) => this.lookups.toDomain(channel)));
+    await this.local.updateChannels(
+      session,
+      page.map((channel) => this.lookups.toDomain(channel)),
+    );
   }
 
   private async storeDmPage(
@@ -128,9 +131,9 @@ export class ChatChannelSync {
     if (!this.sessions.isCurrent(session)) return;
     // The moderator flag is the look-up's: a stored channel keeps the one it has, written by the
     // same statement, so a flag set while the page was built is never put back.
-    await this.local.updateChannels(records, { keep: ['isChatMod'] });
+    await this.local.updateChannels(session, records, { keep: ['isChatMod'] });
     queueMicrotask(() => {
-      this.lookUpModerators(records, ownId).catch(() => undefined);
+      this.lookUpModerators(records, ownId, session).catch(() => undefined);
     });
   }
 
@@ -159,6 +162,7 @@ export class ChatChannelSync {
   private async lookUpModerators(
     records: readonly GroupChannelEntity[],
     ownId: string,
+    session: SessionTicket,
   ): Promise<void> {
     const byUser = new Map<string, string>();
     for (const record of records) {
@@ -172,7 +176,7 @@ export class ChatChannelSync {
     for (const user of response.data) {
       const url = byUser.get(user.userId);
       if (url === undefined) continue;
-      await this.local.patchChannel(url, { isChatMod: user.isChatMod ?? false });
+      await this.local.patchChannel(session, url, { isChatMod: user.isChatMod ?? false });
     }
   }
 }

@@ -29,6 +29,7 @@ export class ChatGroups {
     joining: readonly string[],
     leaving: readonly string[],
   ): Promise<Result<GeneralFailure, void>> {
+    const session = this.local.session();
     try {
       const profile = await this.profile.getKeptProfile();
       const ownId = await this.lookups.ownUserId();
@@ -45,7 +46,7 @@ export class ChatGroups {
       );
       if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
       if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      await this.local.deleteChannels(leaving);
+      await this.local.deleteChannels(session, leaving);
       void this.sync
         .syncSupergroupChannelsWithServer()
         .catch((error: unknown) => AppLogger.errorLog(error));

@@ -5,7 +5,7 @@ import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto'
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
-import type { ChatLocalService } from './local/chat_local_service';
+import type { ChatLocalService, SessionTicket } from './local/chat_local_service';
 import type { ChatRemoteService } from './remote/chat_remote_service';
 import type { ChatService } from './sendbird/chat_service';
 import { groupChannelToDomain } from './sendbird/group_channel_dto';
@@ -52,8 +52,14 @@ export class ChatLookups {
     }
   }
 
-  /** The stored channel; else the chat service's, stored in the background. */
-  async getChannelByUrl(channelUrl: string): Promise<GroupChannelEntity | undefined> {
+  /**
+   * The stored channel; else the chat service's, stored in the background as work of the session
+   * the look-up began in.
+   */
+  async getChannelByUrl(
+    channelUrl: string,
+    session: SessionTicket = this.local.session(),
+  ): Promise<GroupChannelEntity | undefined> {
     const stored = await this.local.getChannelByUrl(channelUrl);
     if (stored) return stored;
     const response = await this.remote.getChannelByUrl(channelUrl);
@@ -61,14 +67,14 @@ export class ChatLookups {
     const mapped = this.toDomain(response.data);
     // Stored meanwhile (a page of the synchronisation), the channel keeps what only this app sets.
     this.local
-      .updateChannel(mapped, { keep: LOCAL_CHANNEL_FIELDS })
+      .updateChannel(session, mapped, { keep: LOCAL_CHANNEL_FIELDS })
       .catch((error: unknown) => AppLogger.errorLog(error));
     return mapped;
   }
 
   async updateMessageChannel(channel: GroupChannelEntity): Promise<GroupChannelEntity | undefined> {
     try {
-      return await this.local.updateChannel(channel);
+      return await this.local.updateChannel(this.local.session(), channel);
     } catch (error) {
       GeneralFailure.parse(error);
       return undefined;

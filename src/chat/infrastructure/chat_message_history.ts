@@ -34,6 +34,7 @@ export class ChatMessageHistory {
     channelUrl: string,
     before?: MessageCursor,
   ): Promise<Result<GeneralFailure, ChatMessageEntity[]>> {
+    const session = this.local.session();
     try {
       const stored = await this.local.getMessages(channelUrl, before);
       if (stored.length > 0) return success(stored);
@@ -44,11 +45,11 @@ export class ChatMessageHistory {
         history.value.map((m) => String(m.messageId)),
       );
       const fresh = history.value.filter((m) => !known.has(String(m.messageId)));
-      const saved = await this.local.updateMessages(fresh.map(chatMessageFromService));
+      const saved = await this.local.updateMessages(session, fresh.map(chatMessageFromService));
       // The newest page of a channel with nothing stored: the store is complete up to its newest.
       const newest = saved[0];
       if (before === undefined && newest)
-        await this.local.setSyncPoint(channelUrl, newest.createdAt);
+        await this.local.setSyncPoint(session, channelUrl, newest.createdAt);
       return success(newestFirst(saved));
     } catch (error) {
       return failure(GeneralFailure.parse(error));
@@ -72,6 +73,7 @@ export class ChatMessageHistory {
    * leaves it, so the next one fetches that stretch again. Always answers true; never fails.
    */
   async syncLatestMessageHistory(channelUrl: string): Promise<boolean> {
+    const session = this.local.session();
     try {
       const from = await this.local.getSyncPoint(channelUrl);
       const fetched = await this.fetchBackTo(channelUrl, from);
@@ -79,16 +81,17 @@ export class ChatMessageHistory {
       const known = await this.local.knownServiceIds(channelUrl, serviceIds);
       const fresh = fetched.messages.filter((m) => !known.has(String(m.messageId)));
       if (fresh.length > 0) {
-        await this.local.updateMessages(fresh.map(chatMessageFromService));
+        await this.local.updateMessages(session, fresh.map(chatMessageFromService));
         await this.preview.updateGroupChannelWithNewMessage(
           chatMessageFromService(fetched.messages[0]!),
           false,
           false,
+          session,
         );
       }
       const newest = fetched.messages[0]?.createdAt;
       if (fetched.reached && newest !== undefined && (from === undefined || newest > from)) {
-        await this.local.setSyncPoint(channelUrl, newest);
+        await this.local.setSyncPoint(session, channelUrl, newest);
       }
     } catch (error) {
       AppLogger.errorLog(error);

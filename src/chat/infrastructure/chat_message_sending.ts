@@ -14,7 +14,7 @@ import { failure, success, type Result } from '@/core/shared/result';
 
 import type { ChatChannelPreview } from './chat_channel_preview';
 import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
+import type { ChatLocalService, SessionTicket } from './local/chat_local_service';
 import type { ChatRemoteService } from './remote/chat_remote_service';
 import type { SendCompletion } from './sendbird/chat_service';
 import { chatMessageFromService } from './sendbird/chat_message_from_service';
@@ -46,13 +46,17 @@ export class ChatMessageSending {
     text: string,
     onError: (error: unknown) => void,
     onCreated: (message: ChatMessageEntity) => void,
-    { transaction }: { transaction?: ChatTransactionEntity } = {},
+    {
+      transaction,
+      session = this.local.session(),
+    }: { transaction?: ChatTransactionEntity; session?: SessionTicket } = {},
   ): Promise<Result<SendingChatFailures, void>> {
     return this.sendMessage(
       (ownId) => chatMessageFromUserSent(channelUrl, text, ownId, transaction),
       (completion) => this.remote.sendUserMessage(channelUrl, completion, text, transaction),
       onError,
       onCreated,
+      session,
     );
   }
 
@@ -63,6 +67,7 @@ export class ChatMessageSending {
     caption: string | undefined,
     onError: (error: unknown) => void,
     onCreated: (message: ChatMessageEntity) => void,
+    session: SessionTicket = this.local.session(),
   ): Promise<Result<SendingChatFailures, void>> {
     return this.sendMessage(
       (ownId) => chatMessageFromFileSent(channelUrl, filePath, fileName, caption, ownId),
@@ -70,6 +75,7 @@ export class ChatMessageSending {
         this.remote.sendFileMessage(channelUrl, filePath, fileName, completion, caption),
       onError,
       onCreated,
+      session,
     );
   }
 
@@ -84,15 +90,15 @@ export class ChatMessageSending {
   ): Promise<Result<SendingChatFailures, void>> {
     return this.resend(messageId, 'user', onError, onResent, {
       possible: () => true,
-      send: async (stored) => {
-        await this.local.deleteMessage(stored.messageId);
+      send: async (stored, session) => {
+        await this.local.deleteMessage(session, stored.messageId);
         onResent(stored, false);
         void this.sendUserMessage(
           stored.channelUrl,
           stored.message,
           onError,
           (m) => onResent(m, true),
-          { transaction: stored.transaction },
+          { transaction: stored.transaction, session },
         );
       },
     });
@@ -106,10 +112,10 @@ export class ChatMessageSending {
     return this.resend(messageId, 'file', onError, onResent, {
       // A file received from someone else has no local copy to send again.
       possible: (stored) => !!stored.file?.filePath && !!stored.file.name,
-      send: async (stored) => {
+      send: async (stored, session) => {
         // The chat service's copy keeps the caption in its data, the device's own copy in `message`.
         const caption = textMessage(stored) || stored.message;
-        await this.local.deleteMessage(stored.messageId);
+        await this.local.deleteMessage(session, stored.messageId);
         onResent(stored, false);
         void this.sendFileMessage(
           stored.channelUrl,
@@ -118,6 +124,7 @@ export class ChatMessageSending {
           caption,
           onError,
           (m) => onResent(m, true),
+          session,
         );
       },
     });
@@ -130,8 +137,10 @@ export class ChatMessageSending {
    * channel's sending status when it still says pending. Never fails (errors are logged).
    */
   async failAbandonedSends(channelUrl: string): Promise<void> {
+    const session = this.local.session();
     try {
       const failed = await this.local.failPendingMessages(
+        session,
         channelUrl,
         Date.now() - SEND_TIME_OUT_MS,
         [...this.inFlight],
@@ -139,7 +148,7 @@ export class ChatMessageSending {
       if (failed === 0) return;
       const channel = await this.local.getChannelByUrl(channelUrl);
       if (channel?.sendingStatus === 'pending') {
-        await this.local.patchChannel(channelUrl, { sendingStatus: 'failed' });
+        await this.local.patchChannel(session, channelUrl, { sendingStatus: 'failed' });
       }
     } catch (error) {
       AppLogger.errorLog(error);
@@ -151,32 +160,34 @@ export class ChatMessageSending {
     send: (completion: SendCompletion) => ChatServiceMessage,
     onError: (error: unknown) => void,
     onCreated: (message: ChatMessageEntity) => void,
+    session: SessionTicket,
   ): Promise<Result<SendingChatFailures, void>> {
     const ownId = await this.lookups.ownUserId().catch(() => undefined);
     if (ownId === undefined) return failure({ type: 'other', errorMessage: 'Missing credential' });
     let local: ChatMessageEntity | undefined;
     try {
-      local = await this.local.updateMessage(build(ownId));
+      local = await this.local.updateMessage(session, build(ownId));
       this.inFlight.add(local.messageId);
-      await this.preview.updateGroupChannelWithNewMessage(local, true, false);
+      await this.preview.updateGroupChannelWithNewMessage(local, true, false, session);
       onCreated(local);
       const channel = await this.lookups.baseChannel(local.channelUrl);
       if (!channel) {
-        void this.markFailed(local);
+        void this.markFailed(local, session);
         return failure({ type: 'failToGetBaseChannel' });
       }
       const stored = local;
       const pending = send((message, error) => {
         if (error !== undefined) onError(error);
-        this.onHandleSendbirdMessage(message, error !== undefined, stored.messageId);
+        this.onHandleSendbirdMessage(message, error !== undefined, stored.messageId, session);
       });
       const record = { ...chatMessageFromService(pending), messageId: stored.messageId };
       await this.local.updateMessage(
+        session,
         record.file ? { ...record, file: { ...record.file, messageId: stored.messageId } } : record,
       );
       return success(undefined);
     } catch (error) {
-      if (local) void this.markFailed(local);
+      if (local) void this.markFailed(local, session);
       return failure(SendingChatFailures.parse(error));
     }
   }
@@ -185,6 +196,7 @@ export class ChatMessageSending {
     message: ChatServiceMessage,
     failed: boolean,
     messageId: string,
+    session: SessionTicket,
   ): void {
     this.inFlight.delete(messageId);
     let record: ChatMessageEntity;
@@ -200,17 +212,17 @@ export class ChatMessageSending {
       AppLogger.errorLog(error);
       return;
     }
-    this.local.updateMessage(record).catch((error: unknown) => AppLogger.errorLog(error));
-    this.updateChannelSendingStatus(message.channelUrl, record.sendingStatus).catch(
+    this.local.updateMessage(session, record).catch((error: unknown) => AppLogger.errorLog(error));
+    this.updateChannelSendingStatus(message.channelUrl, record.sendingStatus, session).catch(
       (error: unknown) => AppLogger.errorLog(error),
     );
   }
 
-  private async markFailed(message: ChatMessageEntity): Promise<void> {
+  private async markFailed(message: ChatMessageEntity, session: SessionTicket): Promise<void> {
     this.inFlight.delete(message.messageId);
     try {
-      await this.local.updateMessage({ ...message, sendingStatus: 'failed' });
-      await this.updateChannelSendingStatus(message.channelUrl, 'failed');
+      await this.local.updateMessage(session, { ...message, sendingStatus: 'failed' });
+      await this.updateChannelSendingStatus(message.channelUrl, 'failed', session);
     } catch (error) {
       AppLogger.errorLog(error);
     }
@@ -219,10 +231,11 @@ export class ChatMessageSending {
   private async updateChannelSendingStatus(
     channelUrl: string,
     status: SendingStatus | undefined,
+    session: SessionTicket,
   ): Promise<void> {
-    const channel = await this.lookups.getChannelByUrl(channelUrl);
+    const channel = await this.lookups.getChannelByUrl(channelUrl, session);
     if (!channel) return;
-    await this.local.patchChannel(channelUrl, { sendingStatus: status });
+    await this.local.patchChannel(session, channelUrl, { sendingStatus: status });
   }
 
   /**
@@ -239,9 +252,10 @@ export class ChatMessageSending {
       /** Whether the content can go again as a new message. */
       readonly possible: (stored: ChatMessageEntity) => boolean;
       /** Replaces the taken message by a new one with its content. */
-      readonly send: (stored: ChatMessageEntity) => Promise<void>;
+      readonly send: (stored: ChatMessageEntity, session: SessionTicket) => Promise<void>;
     },
   ): Promise<Result<SendingChatFailures, void>> {
+    const session = this.local.session();
     const stored = await this.local.getMessage(messageId).catch(() => undefined);
     if (!stored || stored.chatMessageType !== kind || !isFailed(stored)) return success(undefined);
     const rebuilt = sendbirdMessage(stored);
@@ -249,23 +263,23 @@ export class ChatMessageSending {
     if (!throughService && !anew.possible(stored)) return success(undefined);
     let taken: ChatMessageEntity | undefined;
     try {
-      taken = await this.local.claimFailedMessage(messageId);
+      taken = await this.local.claimFailedMessage(session, messageId);
       if (!taken) return success(undefined);
       if (!throughService) {
-        await anew.send(taken);
+        await anew.send(taken, session);
         return success(undefined);
       }
       this.inFlight.add(messageId);
-      await this.preview.updateGroupChannelWithNewMessage(taken, true, false);
+      await this.preview.updateGroupChannelWithNewMessage(taken, true, false, session);
       onResent(taken, true);
       const channel = await this.lookups.baseChannel(taken.channelUrl);
       if (!channel) {
-        await this.markFailed(taken);
+        await this.markFailed(taken, session);
         return failure({ type: 'failToGetBaseChannel' });
       }
       const completion: SendCompletion = (message, error) => {
         if (error !== undefined) onError(error);
-        this.onHandleSendbirdMessage(message, error !== undefined, messageId);
+        this.onHandleSendbirdMessage(message, error !== undefined, messageId, session);
       };
       const pending =
         kind === 'user'
@@ -276,7 +290,7 @@ export class ChatMessageSending {
               taken.file?.filePath,
               completion,
             );
-      await this.local.updateMessage({
+      await this.local.updateMessage(session, {
         ...chatMessageFromService(pending),
         messageId,
         file: taken.file,
@@ -285,7 +299,7 @@ export class ChatMessageSending {
     } catch (error) {
       // Only a message still stored is marked: one replaced by a new message stays gone.
       const latest = taken && (await this.local.getMessage(messageId).catch(() => undefined));
-      if (latest) await this.markFailed(latest);
+      if (latest) await this.markFailed(latest, session);
       return failure(SendingChatFailures.parse(error));
     }
   }

@@ -17,6 +17,7 @@ export class ChatMessageTranslations {
     message: ChatMessageEntity,
     language: string,
   ): Promise<Result<GeneralFailure, string | undefined>> {
+    const session = this.local.session();
     try {
       const cached = await this.local.getTranslation(
         message.channelUrl,
@@ -35,7 +36,13 @@ export class ChatMessageTranslations {
       if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
       const text = response.data.message;
       if (text !== undefined) {
-        await this.local.saveTranslation(message.channelUrl, message.messageId, language, text);
+        await this.local.saveTranslation(
+          session,
+          message.channelUrl,
+          message.messageId,
+          language,
+          text,
+        );
       }
       return success(text);
     } catch (error) {

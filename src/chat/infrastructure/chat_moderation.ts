@@ -21,12 +21,15 @@ export class ChatModeration {
     userId: string,
     block: boolean,
   ): Promise<Result<ChatFailures, void>> {
+    const session = this.local.session();
     try {
       const ownId = await this.lookups.ownUserId();
       if (ownId === undefined) return failure({ type: 'somethingWrong' });
       await this.remote.blockUser(userId, ownId, block);
-      const patched = await this.local.patchChannel(channel.channelUrl, { isBlocked: block });
-      if (!patched) await this.local.updateChannel({ ...channel, isBlocked: block });
+      const patched = await this.local.patchChannel(session, channel.channelUrl, {
+        isBlocked: block,
+      });
+      if (!patched) await this.local.updateChannel(session, { ...channel, isBlocked: block });
       return success(undefined);
     } catch (error) {
       AppLogger.errorLog(error);

@@ -38,6 +38,7 @@ export class ChatOrderLookups {
   ) {}
 
   async syncActiveOrderWithLocalCache(): Promise<Result<GeneralFailure, void>> {
+    const session = this.local.session();
     try {
       const ownId = await this.lookups.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
@@ -45,6 +46,7 @@ export class ChatOrderLookups {
       if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
       if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
       await this.local.updateActiveOrder(
+        session,
         response.data.map((order) => order.uid).filter((uid): uid is string => !!uid),
       );
       return success(undefined);

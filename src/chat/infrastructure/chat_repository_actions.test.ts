@@ -22,8 +22,8 @@ test('marking read zeroes the stored count, also when the chat service is unreac
 });
 
 test('clearing history keeps the block and active-order flags and removes the messages', async () => {
-  await c.local.patchChannel(URL, { isBlocked: true, isActiveOrder: true });
-  await c.local.updateMessage(messageFixture({ channelUrl: URL }));
+  await c.local.patchChannel(c.local.session(), URL, { isBlocked: true, isActiveOrder: true });
+  await c.local.updateMessage(c.local.session(), messageFixture({ channelUrl: URL }));
   expect((await c.repository.clearChatHistory((await stored())!)).ok).toBe(true);
   expect(await stored()).toMatchObject({
     isBlocked: true,
@@ -38,7 +38,7 @@ test('clearing history keeps the block and active-order flags and removes the me
 
 describe('one chat deleted from its room', () => {
   test('it is hidden on the service and removed here with its messages', async () => {
-    await c.local.updateMessage(messageFixture({ channelUrl: URL }));
+    await c.local.updateMessage(c.local.session(), messageFixture({ channelUrl: URL }));
     expect((await c.repository.deleteChat((await stored())!)).ok).toBe(true);
     expect(await stored()).toBeUndefined();
     expect(await c.local.getMessagesAfter(URL, -1)).toEqual([]);
@@ -46,7 +46,7 @@ describe('one chat deleted from its room', () => {
   });
 
   test('offline the failure is reported and the chat and its messages stay', async () => {
-    await c.local.updateMessage(messageFixture({ channelUrl: URL }));
+    await c.local.updateMessage(c.local.session(), messageFixture({ channelUrl: URL }));
     await c.chat.disconnect();
     expect((await c.repository.deleteChat((await stored())!)).ok).toBe(false);
     expect(await stored()).toBeDefined();
@@ -55,7 +55,7 @@ describe('one chat deleted from its room', () => {
 
   test('a chat the service no longer has is removed here', async () => {
     const gone = { ...(await stored())!, channelUrl: `zuvio_dm_${OWN_ID}_gone` };
-    await c.local.updateChannel(gone);
+    await c.local.updateChannel(c.local.session(), gone);
     expect((await c.repository.deleteChat(gone)).ok).toBe(true);
     expect(await c.local.getChannelByUrl(gone.channelUrl)).toBeUndefined();
   });
@@ -138,6 +138,7 @@ test('a direct channel is reused only for the exact pair, else created on the ba
 
 test('translations are cached per language; a message only on the device asks nothing', async () => {
   const message = await c.local.updateMessage(
+    c.local.session(),
     messageFixture({ channelUrl: URL, sendbirdMessageId: '5', message: 'Great, ordering now.' }),
   );
   expect(await c.repository.getChatMessageTranslation(message, 'id')).toEqual({

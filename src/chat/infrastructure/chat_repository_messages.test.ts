@@ -215,7 +215,7 @@ describe('sending', () => {
       .getMessagesAfter(URL, 0)
       .then((all) => all.filter((m) => m.messageId !== sentId));
     expect(caughtUp).toMatchObject({ message: 'hello', sendingStatus: 'succeeded' });
-    await c.local.saveTranslation(URL, caughtUp!.messageId, 'id', 'halo');
+    await c.local.saveTranslation(c.local.session(), URL, caughtUp!.messageId, 'id', 'halo');
 
     release();
     await eventually(async () => {
@@ -231,7 +231,7 @@ describe('sending', () => {
     await eventually(async () => expect(watched.at(-1)?.sendingStatus).toBe('succeeded'));
     cancel();
     // A failure mark of the pending copy landing late leaves the delivered one.
-    await c.local.updateMessage({ ...created[0]!, sendingStatus: 'failed' });
+    await c.local.updateMessage(c.local.session(), { ...created[0]!, sendingStatus: 'failed' });
     expect(await c.local.getMessagesAfter(URL, 0)).toMatchObject([
       { messageId: sentId, sendingStatus: 'succeeded' },
     ]);
@@ -268,7 +268,7 @@ describe('sending', () => {
   });
 
   test('a failed card without a service copy is sent again as a new card, not as text', async () => {
-    const failed = await c.local.updateMessage({
+    const failed = await c.local.updateMessage(c.local.session(), {
       ...(await (async () => {
         const made: ChatMessageEntity[] = [];
         c.backend.refuseNextSends(ChatServiceCode.blockedByAdmin);
@@ -371,6 +371,7 @@ describe('sending', () => {
 describe('a send the app never finished', () => {
   const pendingRow = (messageId: string, createdAt: number, changes = {}) =>
     c.local.updateMessage(
+      c.local.session(),
       messageFixture({
         messageId,
         channelUrl: URL,
@@ -385,7 +386,7 @@ describe('a send the app never finished', () => {
     const now = Date.now();
     await pendingRow('abandoned', now - SEND_TIME_OUT_MS - 1);
     await pendingRow('just-typed', now - 1_000);
-    await c.local.patchChannel(URL, { sendingStatus: 'pending' });
+    await c.local.patchChannel(c.local.session(), URL, { sendingStatus: 'pending' });
     await c.repository.failAbandonedSends(URL);
     expect((await c.local.getMessage('abandoned'))?.sendingStatus).toBe('failed');
     expect((await c.local.getMessage('just-typed'))?.sendingStatus).toBe('pending');
@@ -429,7 +430,10 @@ describe('re-sending a text', () => {
     });
     return keepCopy
       ? (await c.local.getMessage(id))!
-      : c.local.updateMessage({ ...(await c.local.getMessage(id))!, sendbirdMessageMap: '' });
+      : c.local.updateMessage(c.local.session(), {
+          ...(await c.local.getMessage(id))!,
+          sendbirdMessageMap: '',
+        });
   };
   const onService = async () =>
     (await c.backend.previousMessages('seller', URL, undefined, 100)).map((m) => m.message);
@@ -456,7 +460,7 @@ describe('re-sending a text', () => {
 
   test.each(['pending', 'succeeded'] as const)('a %s row is not sent again', async (status) => {
     const failed = await failedText('once', { keepCopy: false });
-    await c.local.updateMessage({ ...failed, sendingStatus: status });
+    await c.local.updateMessage(c.local.session(), { ...failed, sendingStatus: status });
     expect(await resend(failed.messageId)).toEqual({ ok: true, value: undefined });
     await settle();
     expect(await onService()).toEqual([]);
@@ -465,7 +469,7 @@ describe('re-sending a text', () => {
 
   test('a row of another kind is not sent, even with a text kept as its service copy', async () => {
     const failed = await failedText('not a text');
-    await c.local.updateMessage({ ...failed, chatMessageType: 'unknown' });
+    await c.local.updateMessage(c.local.session(), { ...failed, chatMessageType: 'unknown' });
     await resend(failed.messageId);
     await settle();
     expect(await onService()).toEqual([]);
@@ -514,7 +518,7 @@ describe('re-sending a file', () => {
   });
 
   test('a service copy that cannot be re-sent: the file goes again as a new message, caption kept', async () => {
-    const failed = await c.local.updateMessage({
+    const failed = await c.local.updateMessage(c.local.session(), {
       ...(await sendFile(true)),
       sendbirdMessageMap: '',
     });
@@ -536,7 +540,7 @@ describe('re-sending a file', () => {
     ['a file without a name', { name: undefined }],
   ])('%s is left as it is', async (_, fileChanges) => {
     const sent = await sendFile(true);
-    const failed = await c.local.updateMessage({
+    const failed = await c.local.updateMessage(c.local.session(), {
       ...sent,
       sendbirdMessageMap: '',
       file: { ...sent.file!, ...fileChanges },
@@ -584,7 +588,7 @@ describe('channel preview of a received message', () => {
   });
 
   test('a hidden channel shows again; without the chat service its count goes up by one', async () => {
-    await c.local.patchChannel(URL, { isHidden: true, unreadCount: 3 });
+    await c.local.patchChannel(c.local.session(), URL, { isHidden: true, unreadCount: 3 });
     await c.chat.disconnect();
     const received = messageFixture({ channelUrl: URL, senderId: 'seller', createdAt: 9000 });
     await c.repository.updateGroupChannelWithNewMessage(received, false, false);

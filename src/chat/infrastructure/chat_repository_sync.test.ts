@@ -118,7 +118,7 @@ describe('channel synchronisation', () => {
     expect((await c.local.getChannelByUrl('zuvio_dm_a'))?.isChatMod).toBe(false);
     const readStatus = c.chat.getReadStatus.bind(c.chat);
     jest.spyOn(c.chat, 'getReadStatus').mockImplementationOnce(async (url) => {
-      await c.local.patchChannel(url, { isChatMod: true });
+      await c.local.patchChannel(c.local.session(), url, { isChatMod: true });
       return readStatus(url);
     });
     c.backend.seedMessage('seller-a', 'zuvio_dm_a', 'hi', 5000);
@@ -135,7 +135,7 @@ describe('channel synchronisation', () => {
     const getChannel = c.chat.getChannel.bind(c.chat);
     jest.spyOn(c.chat, 'getChannel').mockImplementationOnce(async (url) => {
       const channel = await getChannel(url);
-      await c.local.updateChannel({
+      await c.local.updateChannel(c.local.session(), {
         ...c.repository.groupChannelFromService(channel),
         channelName: 'Stored before',
         isChatMod: true,

@@ -50,7 +50,8 @@ describe("the room's message list", () => {
       // The 10th and 11th newest share one millisecond: the first page ends between them.
       const times = [0, 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => T0 + i * 1000);
       const seeded = times.map((time, i) => c.backend.seedMessage(SELLER, DM, `m${i}`, time));
-      if (stored) await c.local.updateMessages(seeded.map(chatMessageFromService));
+      if (stored)
+        await c.local.updateMessages(c.local.session(), seeded.map(chatMessageFromService));
       const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
       await eventually(async () => expect(shownTexts(room)).toHaveLength(10));
       await room.loadTopMessages();

@@ -30,6 +30,7 @@ describe('ChatRoomNotifier', () => {
     await c.repository.connectUser();
     await c.repository.syncDMChannelsWithServer();
     await c.local.updateMessage(
+      c.local.session(),
       messageFixture({
         messageId: 'left-pending',
         channelUrl: DM,

@@ -2,6 +2,7 @@ import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
 import { ChatChannelStore, type ChannelPatch, type ListOwner } from './chat_channel_store';
@@ -9,7 +10,7 @@ import { ChatMessageStore, type MessageCursor } from './chat_message_store';
 import { ChatSyncPointStore } from './chat_sync_point_store';
 import { ChatTranslationStore } from './chat_translation_store';
 
-export type { ChannelPatch, ListOwner, MessageCursor };
+export type { ChannelPatch, ListOwner, MessageCursor, SessionTicket };
 
 /**
  * The chat collections of the database "app": channels by `channelUrl`, messages by `messageId`,
@@ -17,6 +18,13 @@ export type { ChannelPatch, ListOwner, MessageCursor };
  * transaction; a write of a key already stored replaces that record and keeps its database key.
  * Each collection's reads and writes are its own store's; this is the one entry the chat layer
  * reads through the registry.
+ *
+ * The collections are the signed-in user's, so every write names the session its work began in
+ * (`session()` as the work starts) and is dropped once that session has ended: an answer of the
+ * chat service that comes after a sign-out never lands in the next user's cache. The session is
+ * checked as the write is issued; the database runs writes in the order they were issued, so a
+ * write let through lands before the sign-out's clearing. A dropped write answers what a write of
+ * nothing would.
  */
 export class ChatLocalService {
   private readonly channels: ChatChannelStore;
@@ -24,31 +32,52 @@ export class ChatLocalService {
   private readonly syncPoints: ChatSyncPointStore;
   private readonly translations: ChatTranslationStore;
 
-  constructor(database: IsarDatabase, listOwner: ListOwner) {
+  constructor(
+    database: IsarDatabase,
+    listOwner: ListOwner,
+    private readonly sessions: SessionEpoch,
+  ) {
     this.channels = new ChatChannelStore(database, listOwner);
     this.messages = new ChatMessageStore(database);
     this.syncPoints = new ChatSyncPointStore(database);
     this.translations = new ChatTranslationStore(database);
   }
 
+  /** The session work starting now belongs to; its writes pass it. */
+  session(): SessionTicket {
+    return this.sessions.current();
+  }
+
+  private inSession<T>(session: SessionTicket, dropped: T, write: () => Promise<T>): Promise<T> {
+    return this.sessions.isCurrent(session) ? write() : Promise.resolve(dropped);
+  }
+
   // Channels (chat_channel_store.ts).
 
   updateChannel(
+    session: SessionTicket,
     channel: GroupChannelEntity,
     options?: { keep?: readonly (keyof ChannelPatch)[] },
   ): Promise<GroupChannelEntity> {
-    return this.channels.updateChannel(channel, options);
+    return this.inSession(session, channel, () => this.channels.updateChannel(channel, options));
   }
 
   updateChannels(
+    session: SessionTicket,
     channels: readonly GroupChannelEntity[],
     options?: { keep?: readonly (keyof ChannelPatch)[] },
   ): Promise<GroupChannelEntity[]> {
-    return this.channels.updateChannels(channels, options);
+    return this.inSession(session, [...channels], () =>
+      this.channels.updateChannels(channels, options),
+    );
   }
 
-  patchChannel(channelUrl: string, patch: ChannelPatch): Promise<GroupChannelEntity | undefined> {
-    return this.channels.patchChannel(channelUrl, patch);
+  patchChannel(
+    session: SessionTicket,
+    channelUrl: string,
+    patch: ChannelPatch,
+  ): Promise<GroupChannelEntity | undefined> {
+    return this.inSession(session, undefined, () => this.channels.patchChannel(channelUrl, patch));
   }
 
   getChannelByUrl(channelUrl: string): Promise<GroupChannelEntity | undefined> {
@@ -74,26 +103,31 @@ export class ChatLocalService {
     return this.channels.streamChannelByUrl(channelUrl);
   }
 
-  updateActiveOrder(counterpartyIds: readonly string[]): Promise<void> {
-    return this.channels.updateActiveOrder(counterpartyIds);
+  updateActiveOrder(session: SessionTicket, counterpartyIds: readonly string[]): Promise<void> {
+    return this.inSession(session, undefined, () =>
+      this.channels.updateActiveOrder(counterpartyIds),
+    );
   }
 
-  deleteChannel(channel: GroupChannelEntity): Promise<void> {
-    return this.channels.deleteChannel(channel);
+  deleteChannel(session: SessionTicket, channel: GroupChannelEntity): Promise<void> {
+    return this.inSession(session, undefined, () => this.channels.deleteChannel(channel));
   }
 
-  deleteChannels(channelUrls: readonly string[]): Promise<void> {
-    return this.channels.deleteChannels(channelUrls);
+  deleteChannels(session: SessionTicket, channelUrls: readonly string[]): Promise<void> {
+    return this.inSession(session, undefined, () => this.channels.deleteChannels(channelUrls));
   }
 
   // Messages (chat_message_store.ts).
 
-  updateMessage(message: ChatMessageEntity): Promise<ChatMessageEntity> {
-    return this.messages.updateMessage(message);
+  updateMessage(session: SessionTicket, message: ChatMessageEntity): Promise<ChatMessageEntity> {
+    return this.inSession(session, message, () => this.messages.updateMessage(message));
   }
 
-  updateMessages(messages: readonly ChatMessageEntity[]): Promise<ChatMessageEntity[]> {
-    return this.messages.updateMessages(messages);
+  updateMessages(
+    session: SessionTicket,
+    messages: readonly ChatMessageEntity[],
+  ): Promise<ChatMessageEntity[]> {
+    return this.inSession(session, [...messages], () => this.messages.updateMessages(messages));
   }
 
   getMessages(channelUrl: string, before?: MessageCursor): Promise<ChatMessageEntity[]> {
@@ -108,8 +142,8 @@ export class ChatLocalService {
     return this.messages.getLastMessage(channelUrl);
   }
 
-  deleteMessages(channelUrl: string): Promise<void> {
-    return this.messages.deleteMessages(channelUrl);
+  deleteMessages(session: SessionTicket, channelUrl: string): Promise<void> {
+    return this.inSession(session, undefined, () => this.messages.deleteMessages(channelUrl));
   }
 
   knownServiceIds(channelUrl: string, serviceIds: readonly string[]): Promise<Set<string>> {
@@ -120,20 +154,26 @@ export class ChatLocalService {
     return this.messages.getMessage(messageId);
   }
 
-  claimFailedMessage(messageId: string): Promise<ChatMessageEntity | undefined> {
-    return this.messages.claimFailedMessage(messageId);
+  claimFailedMessage(
+    session: SessionTicket,
+    messageId: string,
+  ): Promise<ChatMessageEntity | undefined> {
+    return this.inSession(session, undefined, () => this.messages.claimFailedMessage(messageId));
   }
 
   failPendingMessages(
+    session: SessionTicket,
     channelUrl: string,
     createdBefore: number,
     sending: readonly string[],
   ): Promise<number> {
-    return this.messages.failPendingMessages(channelUrl, createdBefore, sending);
+    return this.inSession(session, 0, () =>
+      this.messages.failPendingMessages(channelUrl, createdBefore, sending),
+    );
   }
 
-  deleteMessage(messageId: string): Promise<void> {
-    return this.messages.deleteMessage(messageId);
+  deleteMessage(session: SessionTicket, messageId: string): Promise<void> {
+    return this.inSession(session, undefined, () => this.messages.deleteMessage(messageId));
   }
 
   streamMessage(messageId: string): ChatStream<ChatMessageEntity | undefined> {
@@ -146,8 +186,10 @@ export class ChatLocalService {
     return this.syncPoints.getSyncPoint(channelUrl);
   }
 
-  setSyncPoint(channelUrl: string, syncedAt: number): Promise<void> {
-    return this.syncPoints.setSyncPoint(channelUrl, syncedAt);
+  setSyncPoint(session: SessionTicket, channelUrl: string, syncedAt: number): Promise<void> {
+    return this.inSession(session, undefined, () =>
+      this.syncPoints.setSyncPoint(channelUrl, syncedAt),
+    );
   }
 
   // Translations (chat_translation_store.ts).
@@ -161,11 +203,14 @@ export class ChatLocalService {
   }
 
   saveTranslation(
+    session: SessionTicket,
     channelUrl: string,
     messageId: string,
     language: string,
     text: string,
   ): Promise<void> {
-    return this.translations.saveTranslation(channelUrl, messageId, language, text);
+    return this.inSession(session, undefined, () =>
+      this.translations.saveTranslation(channelUrl, messageId, language, text),
+    );
   }
 }

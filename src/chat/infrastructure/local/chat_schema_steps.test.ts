@@ -1,5 +1,6 @@
 import { appMigrations } from '@/app/app_schema';
 import { IsarDatabase } from '@/core/infrastructure/database/isar_database';
+import { SessionEpoch } from '@/core/infrastructure/session/session_epoch';
 import { migrate } from '@/core/infrastructure/database/migrations';
 import type { SqlDriver } from '@/core/infrastructure/database/sql_driver';
 import { inMemorySqlDriverFactory } from '@test/support/better_sqlite3_driver';
@@ -91,8 +92,10 @@ describe('the service key step', () => {
     const driver = await legacyDatabase();
     const database = new IsarDatabase(() => Promise.resolve(driver), appMigrations);
     await database.init();
-    const local = new ChatLocalService(database, () => Promise.resolve('me'));
-    const [again] = await local.updateMessages([
+    const sessions = new SessionEpoch();
+    const session = sessions.current();
+    const local = new ChatLocalService(database, () => Promise.resolve('me'), sessions);
+    const [again] = await local.updateMessages(session, [
       messageFixture({ messageId: 'new', channelUrl: 'c1', sendbirdMessageId: '43' }),
     ]);
     expect(again?.messageId).toBe('f');
