@@ -1,6 +1,7 @@
 import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import { ChatRoomType } from '@/core/domain/chat_room_type';
 import { isDeepLinkable } from '@/core/presentation/router/deep_linkable_routes';
+import { isDotSegment } from '@/core/shared/helpers/dot_segment';
 
 /** What one incoming link leads to. */
 export type DeepLinkAction =
@@ -32,9 +33,13 @@ export function pathSegments(url: URL): string[] {
     .map(decode);
 }
 
-/** The room a chat link opens, from the segments after "chat"; none when no rule matches. */
+/**
+ * The room a chat link opens, from the segments after "chat"; none when no rule matches or an id
+ * is a dot segment ("." or "..", which no id is).
+ */
 export function chatRoomArgFor(segments: readonly string[]): ChatRoomArgEntity | null {
   const [first, second, third, fourth] = segments;
+  if (segments.slice(1).some(isDotSegment)) return null;
   switch (first) {
     case 'order-item':
       if (segments.length === 4 && third === 'case') {

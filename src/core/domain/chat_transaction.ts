@@ -1,4 +1,5 @@
 import { fieldsText } from '@/core/shared/helpers/record_text';
+import { isDotSegment } from '@/core/shared/helpers/dot_segment';
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 
 /** What a card message is about; on the chat service the message's custom type. */
@@ -88,7 +89,9 @@ const idKeys = [
 
 /**
  * Reads the data object of a card message. Ids must be texts (absent when missing or null; any
- * other kind throws); "source" and "rating_type" read an unrecognised value as unknown.
+ * other kind throws) and never a dot segment ("." or "..", which would move a request built from
+ * the id to another endpoint: throws); "source" and "rating_type" read an unrecognised value as
+ * unknown.
  */
 export function chatTransactionDataFromJson(json: unknown): ChatTransactionData {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -100,6 +103,7 @@ export function chatTransactionDataFromJson(json: unknown): ChatTransactionData 
     const value = object[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+    if (isDotSegment(value)) throw new TypeError(`"${key}" is not an id`);
     data[field] = value;
   }
   const source = object.source;
@@ -146,6 +150,7 @@ export function chatTransactionEntityToStored(entity: ChatTransactionEntity): st
   return JSON.stringify(entity);
 }
 
+/** A stored transaction; an id that is a dot segment (kept by an older build) reads as absent. */
 export function chatTransactionEntityFromStored(
   text: string | null,
 ): ChatTransactionEntity | undefined {
@@ -163,7 +168,7 @@ export function chatTransactionEntityFromStored(
     const readData: Record<string, unknown> = {};
     for (const [field] of idKeys) {
       const value = textOrAbsent(data[field]);
-      if (value !== undefined) readData[field] = value;
+      if (value !== undefined && !isDotSegment(value)) readData[field] = value;
     }
     const source = sourceTypes.find((member) => member === data.source);
     if (source !== undefined) readData.source = source;

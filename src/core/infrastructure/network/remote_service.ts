@@ -2,6 +2,7 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { baseName } from '@/core/shared/helpers/base_name';
+import { isDotSegment } from '@/core/shared/helpers/dot_segment';
 
 import { ChallengeException } from '@/core/domain/exception/challenge_exception';
 import { challengeExceptionFromJson, isChallengePayload } from './challenge_exception_dto';
@@ -12,6 +13,7 @@ import { isSuccessResponse } from './is_success_response';
 import { RemoteResponse } from './remote_response';
 import { restApiExceptionFromJson } from './rest_api_exception_dto';
 import type { UploadFile, UploadFormBuilder } from './upload_form_builder';
+import { UnsafePathSegmentError } from './unsafe_path_segment_error';
 import { uploadUrlResponseDTOFromJson, type UploadUrlResponseDTO } from './upload_url_response_dto';
 
 /**
@@ -97,9 +99,16 @@ function readAnswer<T>(
   return RemoteResponse.withNewData(readPayload(payload, response));
 }
 
-/** Encodes a value as one path segment, so an id cannot change the address it goes to. */
+/**
+ * Encodes a value as one path segment, so an id cannot change the address it goes to. A dot
+ * segment, which encoding leaves as it is and the resolver collapses, throws
+ * `UnsafePathSegmentError`: built inside a call's request, it fails the call before anything is
+ * sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (isDotSegment(text)) throw new UnsafePathSegmentError();
+  return encodeURIComponent(text);
 }
 
 /** An answer without a body (none, null or an empty text). */
