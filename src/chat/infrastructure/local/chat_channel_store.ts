@@ -5,6 +5,7 @@ import { memberUserIds, type GroupChannelEntity } from '@/core/domain/group_chan
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { putAllByKeyReturningIds } from '@/core/infrastructure/database/put_by_key';
 import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/database/app_database';
+import { foldCase } from '@/core/shared/helpers/fold_case';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
 import {
@@ -12,6 +13,7 @@ import {
   groupChannelTable,
   groupChannelToRow,
   groupMembersFromStored,
+  type GroupChannelRow,
 } from './group_channel_schema';
 import { streamStoredRecord } from './stored_record_stream';
 
@@ -147,37 +149,40 @@ export class ChatChannelStore {
   /**
    * The list owner's channels of a type that are not hidden, newest last message first (channels
    * without one last); with a search term, those whose name or other party's nickname contains it
-   * in any letter case. Re-delivered after every change of the channels.
+   * in any letter case, of any script. SQLite's LIKE and NOCASE fold A to Z alone, so the term and
+   * the names are folded here, both by the same case mapping; rows of any build are found.
+   * Re-delivered after every change of the channels.
    */
   getChannelsStream(type: GroupChannelType, searchTerm?: string): ChatStream<GroupChannelEntity[]> {
     return {
       listen: (onData, onError) => {
         let cancel: (() => void) | undefined;
         let cancelled = false;
+        const term = searchTerm ? foldCase(searchTerm) : undefined;
+        const found = (row: GroupChannelRow) =>
+          term === undefined ||
+          foldCase(row.channelName).includes(term) ||
+          foldCase(row.firstReceiverMemberNickname).includes(term);
         this.listOwner()
           .then((owner) => {
             if (cancelled) return;
             cancel = this.db
-              .watch([groupChannelTable], (s) => {
-                const conditions = [
-                  eq(groupChannelTable.groupChannelType, type),
-                  eq(groupChannelTable.sendbirdUserId, owner),
-                  eq(groupChannelTable.isHidden, false),
-                ];
-                if (searchTerm) {
-                  const pattern = `%${escapeLike(searchTerm)}%`;
-                  conditions.push(
-                    sql`(${groupChannelTable.channelName} LIKE ${pattern} ESCAPE '\\' OR ${groupChannelTable.firstReceiverMemberNickname} LIKE ${pattern} ESCAPE '\\')`,
-                  );
-                }
-                return s
+              .watch([groupChannelTable], async (s) => {
+                const rows = await s
                   .select()
                   .from(groupChannelTable)
-                  .where(and(...conditions))
+                  .where(
+                    and(
+                      eq(groupChannelTable.groupChannelType, type),
+                      eq(groupChannelTable.sendbirdUserId, owner),
+                      eq(groupChannelTable.isHidden, false),
+                    ),
+                  )
                   .orderBy(
                     sql`${groupChannelTable.lastMessageTimestamp} IS NULL`,
                     desc(groupChannelTable.lastMessageTimestamp),
                   );
+                return rows.filter(found);
               })
               .listen((rows) => onData(rows.map(groupChannelFromRow)), onError);
           })
@@ -250,10 +255,6 @@ export class ChatChannelStore {
         .where(inArray(groupChannelTable.channelUrl, [...channelUrls])),
     );
   }
-}
-
-function escapeLike(term: string): string {
-  return term.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
 async function channelRow(

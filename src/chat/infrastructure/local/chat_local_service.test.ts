@@ -4,6 +4,7 @@ import { freshDatabasePerTest } from '@test/support/test_database';
 
 import type { ChatStream } from '../../core/shared/chat_stream';
 import { ChatLocalService } from './chat_local_service';
+import { groupChannelTable } from './group_channel_schema';
 import { DatabaseNotOpenError, IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import { SessionEpoch, type SessionTicket } from '@/core/infrastructure/session/session_epoch';
 
@@ -162,6 +163,42 @@ describe('channels', () => {
     ]);
     const [found] = await take(service().getChannelsStream('dm', '100%'), 1);
     expect(urls(found!)).toEqual(['a']);
+  });
+
+  test.each([
+    ['a Latin name with an accent', 'Émile Store', 'émile'],
+    ['a Latin name in small letters', 'émile store', 'ÉMILE'],
+    ['a Cyrillic name', 'Дмитрий', 'дМИТ'],
+    ['a Greek name with a final sigma', 'ΟΔΥΣΣΕΑΣ', 'οδυσσεας'],
+    ['a Greek term with a final sigma', 'Οδυσσεασ', 'ΟΔΥΣΣΕΑς'],
+    ['a full-width name', 'ＺＵＶＩＯ Ｓｈｏｐ', 'ｚｕｖｉｏ'],
+  ])('a search finds %s in any letter case', async (_, name, term) => {
+    await service().updateChannels(session, [
+      channelFixture({ channelUrl: 'by name', channelName: name }),
+      channelFixture({ channelUrl: 'by nickname', firstReceiverMemberNickname: name }),
+      channelFixture({
+        channelUrl: 'other',
+        channelName: 'Emile',
+        firstReceiverMemberNickname: 'x',
+      }),
+    ]);
+    const [found] = await take(service().getChannelsStream('dm', term), 1);
+    expect(urls(found!).sort()).toEqual(['by name', 'by nickname']);
+  });
+
+  test('a search finds channels stored before this build, as the database holds them', async () => {
+    await database().isar.write([groupChannelTable], (tx) =>
+      tx.run(
+        `INSERT INTO "GroupChannelEntity" ("channelUrl", "channelName", "firstReceiverMemberNickname", "groupChannelType", "sendbirdUserId") VALUES (?, ?, ?, 'dm', 'me'), (?, ?, ?, 'dm', 'me')`,
+        ['kept 1', 'ЁЛКА', '', 'kept 2', '', 'Ἀθηνᾶ Ε'],
+      ),
+    );
+    expect(urls((await take(service().getChannelsStream('dm', 'ёлка'), 1))[0]!)).toEqual([
+      'kept 1',
+    ]);
+    expect(urls((await take(service().getChannelsStream('dm', 'ἀθηνᾶ ε'), 1))[0]!)).toEqual([
+      'kept 2',
+    ]);
   });
 
   test('one channel is streamed until deleted; an address not stored gives absent and ends', async () => {
