@@ -171,6 +171,7 @@ describe('channels', () => {
     ['a Cyrillic name', 'Дмитрий', 'дМИТ'],
     ['a Greek name with a final sigma', 'ΟΔΥΣΣΕΑΣ', 'οδυσσεας'],
     ['a Greek term with a final sigma', 'Οδυσσεασ', 'ΟΔΥΣΣΕΑς'],
+    ['a Greek name by a term that ends in a sigma', 'Οδυσσεας', 'ΟΔΥΣ'],
     ['a full-width name', 'ＺＵＶＩＯ Ｓｈｏｐ', 'ｚｕｖｉｏ'],
   ])('a search finds %s in any letter case', async (_, name, term) => {
     await service().updateChannels(session, [
