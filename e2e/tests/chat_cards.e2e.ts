@@ -3,8 +3,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
-import { openDemoRoom, secondWindow } from '../chat_support';
+import { DEMO_DM, openDemoRoom, secondWindow } from '../chat_support';
 import { shootAtRest, typeInto } from '../support';
+import { demoChatBackend } from '../../test/server/chat_demo';
 import { testAccounts } from '../../test/server/fixtures';
 
 /** With E2E_DOCS=1 the pictures of the cards and the order panel go to docs/. */
@@ -96,6 +97,38 @@ e2eTest(
       await shoot(seller, 'chat_room_cards_seller');
     } finally {
       await seller.context().close();
+    }
+  },
+);
+
+e2eTest(
+  'chat cards: a card whose order item id is a dot segment shows as a card this version cannot show and sends no request',
+  async ({ page, origin, server }) => {
+    // Any member writes the data of the cards they send: "/order/item/.." would be "/order/".
+    demoChatBackend(server)!.seedMessage(
+      testAccounts.seller.userId,
+      DEMO_DM,
+      'Initiate chat via Purchase Order Item ..',
+      Date.now(),
+      {
+        customType: 'order-item',
+        data: JSON.stringify({
+          source: 'vue',
+          order_item_id: '..',
+          buyer_id: testAccounts.buyer.userId,
+          seller_id: testAccounts.seller.userId,
+        }),
+      },
+    );
+    await openDemoRoom(page, origin, testAccounts.buyer);
+    await page.getByTestId('chat_room.list').getByTestId('chat_room.unsupported').waitFor();
+    // The history's own card has asked for its item by now.
+    await page.getByTestId('order_item_card').getByText('(#PO-1006)').waitFor();
+    const elsewhere = server.requests.filter(
+      (request) => request.path === '/order/' || request.path.split('/').includes('..'),
+    );
+    if (elsewhere.length > 0) {
+      throw new Error(`requests went elsewhere: ${elsewhere.map((r) => r.path).join(', ')}`);
     }
   },
 );

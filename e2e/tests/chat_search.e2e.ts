@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { e2eTest, ROOT } from '../harness';
 import { DEMO_DM, secondWindow } from '../chat_support';
 import { shootAtRest, signInThroughChatTab } from '../support';
+import { demoChatBackend } from '../../test/server/chat_demo';
 import { testAccounts } from '../../test/server/fixtures';
 
 const folder =
@@ -62,3 +63,49 @@ e2eTest('chat search: by nickname and by order number', async ({ page, origin })
   await page.getByTestId('chat_search.cancel').click();
   await page.getByTestId('chat_search_page').waitFor({ state: 'detached' });
 });
+
+e2eTest(
+  'chat search: names in other scripts are found in any letter case',
+  async ({ page, origin }) => {
+    await signInThroughChatTab(page, origin, testAccounts.buyer);
+    await page.getByTestId('chat_dashboard.search').click();
+    const results = page.getByTestId('chat_search.direct_messages');
+    await results.getByTestId(DM).waitFor();
+
+    const cases: [string, string][] = [
+      ['émile', 'Émile Dubois'],
+      ['ÉMILE', 'Émile Dubois'],
+      ['дмит', 'ДМИТРИЙ'],
+      ['ΟΔΥΣΣΕΑΣ', 'Οδυσσεας'],
+      ['ΟΔΥΣ', 'Οδυσσεας'],
+      ['ｚｕｖｉｏ', 'ＺＵＶＩＯ Ｓｔｏｒｅ'],
+    ];
+    for (const [term, name] of cases) {
+      await search(page, 'nobody here');
+      await results.getByText('No Chat Record').waitFor();
+      await search(page, term);
+      await results.getByText(name).waitFor();
+    }
+    // The demo channel's other party is not among them.
+    await results.getByTestId(DM).waitFor({ state: 'detached' });
+  },
+  (server) => {
+    const backend = demoChatBackend(server)!;
+    const names: [string, string][] = [
+      ['emile', 'Émile Dubois'],
+      ['dmitri', 'ДМИТРИЙ'],
+      ['odysseas', 'Οδυσσεας'],
+      ['fullwidth', 'ＺＵＶＩＯ Ｓｔｏｒｅ'],
+    ];
+    names.forEach(([userId, nickname], i) => {
+      backend.addUser({ userId, nickname, profileUrl: 'no-avatar' });
+      const url = `zuvio_dm_${testAccounts.buyer.userId}_${userId}`;
+      backend.createChannel({
+        url,
+        customType: 'dm',
+        members: [testAccounts.buyer.userId, userId],
+      });
+      backend.seedMessage(userId, url, 'Halo!', Date.parse('2026-01-04T09:00:00Z') + i);
+    });
+  },
+);
