@@ -26,10 +26,11 @@ function scriptManipulator() {
     release: jest.fn(),
   };
   const context = {
-    resize: jest.fn(() => context),
+    resize: jest.fn(),
     renderAsync: jest.fn(async () => image),
     release: jest.fn(),
   };
+  context.resize.mockReturnValue(context);
   jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
   return { context, image };
 }
