@@ -18,6 +18,8 @@ import { devicePermissionsProvider } from '@/core/infrastructure/permissions/pro
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { AppFeedback } from '@/core/presentation/feedback/app_feedback';
 import { FeedbackHost } from '@/core/presentation/feedback';
+import { LanguageLocale } from '@/core/presentation/locale/language_locale';
+import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { attachRootContext, detachRootContext } from '@/core/presentation/router/root_context';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
@@ -74,7 +76,7 @@ function setUp(count: number, access: GalleryAccess = 'all') {
   };
   const order = (id: string): unknown =>
     screen.queryByTestId(`gallery_picker.item.${id}.order`)?.props.children ?? null;
-  return { root, library, assets, delivered, open, tap, order };
+  return { root, registry, library, assets, delivered, open, tap, order };
 }
 
 let root: ReturnType<typeof attachRootContext> | undefined;
@@ -121,6 +123,18 @@ describe('gallery picker grid', () => {
     await t.tap('gallery_picker.close');
     expect(screen.queryByTestId('gallery_picker')).toBeNull();
     expect(t.delivered).toEqual([[]]);
+  });
+
+  test('the grid speaks the language the app has when it opens', async () => {
+    const t = setUp(1);
+    root = t.root;
+    await t.open([t.assets[0]!]);
+    expect(screen.getByText('Confirm (1/5)')).toBeTruthy();
+    await t.tap('gallery_picker.close');
+    act(() => t.registry.read(localeNotifierProvider).changeLocaleByEnum(LanguageLocale.id));
+    await t.open([t.assets[0]!]);
+    expect(screen.getByText('Konfirmasi (1/5)')).toBeTruthy();
+    expect(screen.getByTestId('gallery_picker.item.p0').props.accessibilityLabel).toBe('Gambar');
   });
 
   test('the grid loads the library page by page as it scrolls to the end', async () => {
