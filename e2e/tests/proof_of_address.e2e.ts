@@ -19,24 +19,24 @@ e2eTest(
     );
     await page.getByTestId('auth.sheet.verifyIdentityPassword.continue').click();
 
-    // An Indonesian number (its code comes by WhatsApp, the country's first channel), then the conditions of the restricted currency.
+    // A Thai number, its code by SMS, then the conditions of the restricted currency.
     await page.getByTestId('change_phone_page').waitFor();
     await page.getByTestId('change_phone.number.country').click();
-    await typeInto(page.getByTestId('dialing_code_sheet.search'), 'Indonesia');
-    await page.getByTestId('dialing_code_sheet.row.id').click();
+    await typeInto(page.getByTestId('dialing_code_sheet.search'), 'Thailand');
+    await page.getByTestId('dialing_code_sheet.row.th').click();
     await typeInto(page.getByTestId('change_phone.number.input'), '812345678');
     await page.getByTestId('change_phone.continue').click();
-    await page.getByText('Send', { exact: true }).click();
+    await page.getByTestId('otp_options.sms').click();
     await page.getByTestId('otp.test_token').waitFor();
     await typeInto(page.getByTestId('otp_code.input'), PROFILE_TEST_CODE);
     await page.getByTestId('restricted_currency.acknowledge').click();
     await page.getByTestId('restricted_currency.continue').click();
 
     // The address, and the document through the browser's own file chooser.
-    await typeInto(page.getByTestId('poa.address1.input'), 'Jl. Merdeka 1');
-    await typeInto(page.getByTestId('poa.city.input'), 'Jakarta');
+    await typeInto(page.getByTestId('poa.address1.input'), '99 Sukhumvit Road');
+    await typeInto(page.getByTestId('poa.city.input'), 'Bangkok');
     await page.getByTestId('poa.state.open').click();
-    await page.getByTestId('states_page.row.DKI Jakarta').click();
+    await page.getByTestId('states_page.row.Bangkok').click();
     await typeInto(page.getByTestId('poa.zip.input'), '10110');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('poa.pick_file').click();

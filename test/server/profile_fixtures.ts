@@ -26,7 +26,7 @@ export const REFERRER_PHONE = '123456782';
 /** What the server answers a referral-currency choice with: the change is applied at once. */
 export const REFERRER_CURRENCY_STATUS = 'approved';
 /** A new phone number of this country asks for the restricted currency and a proof of address. */
-export const ADDRESS_PROOF_COUNTRY = 'ID';
+export const ADDRESS_PROOF_COUNTRY = 'TH';
 
 /** The earning balance, kept in ringgit and answered in the currency asked for. */
 const EARNING_BALANCE_MYR = 18.5;
