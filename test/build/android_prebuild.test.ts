@@ -92,7 +92,7 @@ describe('the generated Android project', () => {
     ]) {
       expect(manifest).toContain(`<uses-permission android:name="android.permission.${used}"/>`);
     }
-    for (const unused of ['RECORD_AUDIO', 'READ_PHONE_STATE']) {
+    for (const unused of ['RECORD_AUDIO', 'READ_PHONE_STATE', 'WRITE_EXTERNAL_STORAGE']) {
       expect(manifest).toContain(
         `<uses-permission android:name="android.permission.${unused}" tools:node="remove"/>`,
       );

@@ -25,6 +25,8 @@ export const REFERRER_EMAIL = 'referrer@zuvio.test';
 export const REFERRER_PHONE = '123456782';
 /** What the server answers a referral-currency choice with: the change is applied at once. */
 export const REFERRER_CURRENCY_STATUS = 'approved';
+/** A new phone number of this country asks for the restricted currency and a proof of address. */
+export const ADDRESS_PROOF_COUNTRY = 'TH';
 
 /** The earning balance, kept in ringgit and answered in the currency asked for. */
 const EARNING_BALANCE_MYR = 18.5;
@@ -257,6 +259,18 @@ export function installProfileFixtures(
     return ok(phoneChallenge);
   });
   server.on('POST', '/user/:userId/sms/otp/resend', ok(phoneChallenge));
+  const restrictedCurrencyChallenge = {
+    is_challenge: true,
+    action: 'PhoneUpdateChallenge',
+    challenge_type: 'restricted_currency',
+    session_token: 'restricted-currency-session',
+  };
+  const proofOfAddressChallenge = {
+    is_challenge: true,
+    action: 'PhoneUpdateChallenge',
+    challenge_type: 'proof_of_address',
+    session_token: 'proof-of-address-session',
+  };
   // The number, and with it the country, once the change goes through.
   const applyPendingPhone = (request: RecordedRequest, a: Account) => {
     const pending = a.pendingPhone;
@@ -288,10 +302,25 @@ export function installProfileFixtures(
         email: a.profile.email,
       });
     }
+    if (newCountry && a.pendingPhone?.countryCode === ADDRESS_PROOF_COUNTRY) {
+      // A number of this country changes the store's currency and needs a proof of address:
+      // first the conditions of the restricted currency, then, once accepted (the call without
+      // a code), the document.
+      if (value !== undefined)
+        return ok({ ...restrictedCurrencyChallenge, email: a.profile.email });
+      return ok({ ...proofOfAddressChallenge, email: a.profile.email });
+    }
     applyPendingPhone(request, a);
     return ok({ is_challenge: false });
   });
-  server.on('POST', '/user/:userId/phone/poa', ok({ is_challenge: false }));
+  // The address with the key of the uploaded document; the change then waits for its review.
+  server.on('POST', '/user/:userId/phone/poa', (request) => {
+    const { session_token: session, file } = body(request);
+    if (session !== proofOfAddressChallenge.session_token || typeof file !== 'string' || !file) {
+      return apiError(4002, [{ code: 4002, text: 'Invalid proof of address' }]);
+    }
+    return ok({ is_challenge: false });
+  });
   server.on('PUT', '/user/:userId/referrer_currency', (request) => {
     const a = of(request);
     a.referrerCurrency = String(body(request).referrer_currency);

@@ -32,6 +32,7 @@ const STATES: Readonly<Record<string, readonly string[]>> = {
   ],
   ID: ['Bali', 'Banten', 'DKI Jakarta', 'Jawa Barat', 'Jawa Tengah', 'Jawa Timur', 'Yogyakarta'],
   SG: ['Singapore'],
+  TH: ['Bangkok', 'Chiang Mai', 'Phuket'],
 };
 
 /** A small catalogue in the host's shape: categories carry a service and a brand id. */

@@ -1,9 +1,14 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { ExpoVideoFiles } from './expo_video_files.native';
 
 jest.mock('expo-video-thumbnails', () => ({ getThumbnailAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+}));
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/cache/',
   getInfoAsync: jest.fn(),
@@ -13,6 +18,22 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 
 const fs = jest.mocked(FileSystem);
+
+/** The manipulator's context and rendered image, recording what was asked of them. */
+function scriptManipulator() {
+  const image = {
+    saveAsync: jest.fn(async () => ({ uri: 'file:///x/small.jpg', width: 200, height: 112 })),
+    release: jest.fn(),
+  };
+  const context = {
+    resize: jest.fn(),
+    renderAsync: jest.fn(async () => image),
+    release: jest.fn(),
+  };
+  context.resize.mockReturnValue(context);
+  jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
+  return { context, image };
+}
 
 function scriptDownload(status: number | undefined, progress: [number, number][] = []) {
   fs.createDownloadResumable.mockImplementation((_url, _to, _options, callback) => {
@@ -39,22 +60,47 @@ describe('ExpoVideoFiles', () => {
     expect(fs.getInfoAsync).toHaveBeenCalledWith('file:///data/cache/a.mp4');
   });
 
-  test('a still from the start of the video at the given quality, moved to the target', async () => {
+  test.each([
+    ['a wide video is scaled to the width asked for', 1920, [{ width: 200 }]],
+    ['a narrow video keeps its width', 160, []],
+  ])('%s', async (_, width, resizes) => {
     jest
       .mocked(getThumbnailAsync)
-      .mockResolvedValue({ uri: 'file:///x/t.jpg', width: 9, height: 9 });
+      .mockResolvedValue({ uri: 'file:///x/t.jpg', width, height: 1080 });
+    const { context, image } = scriptManipulator();
     await files.writeThumbnail('/sdcard/clip.mp4', 'file:///data/cache/A1_clip_thumbnail.jpg', {
       maxWidth: 200,
       quality: 0.25,
     });
+    // The still from the start of the video, compressed once, when the scaled copy is saved.
     expect(getThumbnailAsync).toHaveBeenCalledWith('file:///sdcard/clip.mp4', {
       time: 0,
-      quality: 0.25,
+      quality: 1,
     });
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///x/t.jpg');
+    expect(context.resize.mock.calls).toEqual(resizes.map((size) => [size]));
+    expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.25 });
     expect(fs.moveAsync).toHaveBeenCalledWith({
-      from: 'file:///x/t.jpg',
+      from: 'file:///x/small.jpg',
       to: 'file:///data/cache/A1_clip_thumbnail.jpg',
     });
+    expect(fs.deleteAsync).toHaveBeenCalledWith('file:///x/t.jpg', { idempotent: true });
+  });
+
+  test('a still that cannot be scaled raises, writes nothing and leaves no full-size still', async () => {
+    jest
+      .mocked(getThumbnailAsync)
+      .mockResolvedValue({ uri: 'file:///x/t.jpg', width: 1920, height: 1080 });
+    const { context } = scriptManipulator();
+    context.renderAsync.mockRejectedValue(new Error('decode failed'));
+    await expect(
+      files.writeThumbnail('file:///sdcard/clip.mp4', '/tmp/t.jpg', {
+        maxWidth: 200,
+        quality: 0.25,
+      }),
+    ).rejects.toThrow('decode failed');
+    expect(fs.moveAsync).not.toHaveBeenCalled();
+    expect(fs.deleteAsync).toHaveBeenCalledWith('file:///x/t.jpg', { idempotent: true });
   });
 
   test('a download reports progress and appears at the target only when complete', async () => {

@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import type { DownloadProgress, VideoFiles } from './video_files';
@@ -8,7 +9,10 @@ function fileUri(path: string): string {
   return path.includes('://') ? path : `file://${path}`;
 }
 
-/** The device build: expo-video-thumbnails for stills, expo-file-system for the cache directory. */
+/**
+ * The device build: expo-video-thumbnails for stills, scaled and compressed by
+ * expo-image-manipulator, and expo-file-system for the cache directory.
+ */
 export class ExpoVideoFiles implements VideoFiles {
   get temporaryDirectory(): string {
     return (FileSystem.cacheDirectory ?? '').replace(/\/+$/, '');
@@ -21,14 +25,25 @@ export class ExpoVideoFiles implements VideoFiles {
   async writeThumbnail(
     source: string,
     target: string,
-    { quality }: { readonly maxWidth: number; readonly quality: number },
+    { maxWidth, quality }: { readonly maxWidth: number; readonly quality: number },
   ): Promise<void> {
-    // The library has no size option: its still keeps the video's size and the view scales it.
+    // The still comes at the video's own size and full quality; it is scaled down (never up) and
+    // compressed once, when it is saved.
     const still = await getThumbnailAsync(source.includes('://') ? source : fileUri(source), {
       time: 0,
-      quality,
+      quality: 1,
     });
-    await FileSystem.moveAsync({ from: still.uri, to: fileUri(target) });
+    try {
+      const context = ImageManipulator.manipulate(still.uri);
+      if (still.width > maxWidth) context.resize({ width: maxWidth });
+      const image = await context.renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+      context.release();
+      image.release();
+      await FileSystem.moveAsync({ from: saved.uri, to: fileUri(target) });
+    } finally {
+      await FileSystem.deleteAsync(still.uri, { idempotent: true }).catch(() => undefined);
+    }
   }
 
   async download(url: string, target: string, onProgress: DownloadProgress): Promise<void> {

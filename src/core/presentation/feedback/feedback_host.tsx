@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GalleryPickerLayer } from '@/core/presentation/gallery_picker/gallery_picker_layer';
 import { appRouter } from '@/core/presentation/router/app_router';
 
 import { feedbackStore } from './feedback_store';
@@ -35,7 +36,7 @@ function useTopPageKey(): string | undefined {
 
 /**
  * Mounted once around the root navigator: shows the sheets, snack bars, toasts and the loading
- * overlay that the feedback functions ask for, above every page.
+ * overlay that the feedback functions ask for, and the gallery picker's grid, above every page.
  */
 export function FeedbackHost({
   children,
@@ -80,6 +81,7 @@ export function FeedbackHost({
   return (
     <View style={styles.root}>
       {children}
+      <GalleryPickerLayer />
       <SheetLayer sheets={visibleSheets} keyboardHeight={keyboardHeight} />
       <SnackBarLayer snack={state.snacks[0]} bottomInset={insets.bottom} />
       <ToastLayer toast={state.toasts[0]} keyboardOpen={keyboardHeight > 0} />
