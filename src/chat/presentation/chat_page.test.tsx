@@ -10,7 +10,8 @@ import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
-import { DashboardRoute } from '@/core/presentation/router/routes';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ChatSettingsRoute, DashboardRoute } from '@/core/presentation/router/routes';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { pushPage, renderAppWith } from '@test/support/render_app_screen';
@@ -101,6 +102,20 @@ describe('Chat tab', () => {
     await waitFor(() => expect(c.chat.connectionState).toBe('closed'));
     // The dashboard is gone and with it the reachability subscription.
     await waitFor(() => expect(reachability.subscribers).toBe(0));
+  });
+
+  test('the tab shown is reported each time the dashboard is shown again, as well as the page', async () => {
+    await openChatTab();
+    const views = () =>
+      c.h.analytics.calls.flatMap((call) =>
+        call.type === 'screenView' && call.screenName.startsWith('chat-dashboard')
+          ? [call.screenName]
+          : [],
+      );
+    await waitFor(() => expect(views()).toEqual(['chat-dashboard-dm', 'chat-dashboard']));
+    await pushPage(ChatSettingsRoute);
+    await act(async () => appRouter.pop());
+    await waitFor(() => expect(views().slice(2)).toEqual(['chat-dashboard-dm', 'chat-dashboard']));
   });
 
   test('edit mode: two channels marked read, one deleted', async () => {
