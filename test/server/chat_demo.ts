@@ -9,7 +9,7 @@ import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_back
 
 import { installChatFixtures } from './chat_fixtures';
 import { installChatHub } from './chat_hub';
-import { orderNumberParties } from './order_fixtures';
+import { orderNumberParties, otherStores } from './order_fixtures';
 import { REFERRER_USER } from './profile_fixtures';
 import { REPAYMENT_USER } from './repayment_fixtures';
 import { DEMO_PICTURE, demoPictureUrl, installDemoPictures } from './demo_pictures';
@@ -44,6 +44,10 @@ export function installDemoChat(server: TestServer): void {
     metaData: { preferred_languages: '["id"]', timezone: 'Asia/Jakarta' },
   });
   backend.addUser({ userId: 'zuvio-admin', nickname: 'Zuvio Admin' });
+  // The other stores chat under their store names.
+  for (const store of otherStores()) {
+    backend.addUser({ userId: store.userId, nickname: store.name, profileUrl: 'no-avatar' });
+  }
   const dm = `zuvio_dm_${BUYER}_${SELLER}`;
   const start = Date.parse('2026-01-05T09:00:00Z');
   backend.createChannel({
