@@ -4,6 +4,7 @@ import { rootPlatformProvider } from '@/app/root/root_platform';
 import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
+import { chatEditStateProvider } from '@/chat/application/providers';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
 import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
@@ -116,6 +117,16 @@ describe('Chat tab', () => {
     await pushPage(ChatSettingsRoute);
     await act(async () => appRouter.pop());
     await waitFor(() => expect(views().slice(2)).toEqual(['chat-dashboard-dm', 'chat-dashboard']));
+  });
+
+  test('in edit mode a tap on a row, not on its circle, opens the room and ends edit mode', async () => {
+    await openChatTab();
+    await waitFor(() => expect(screen.getByTestId(`dm_channel.${DM}`)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('chat_dashboard.edit')));
+    expect(screen.getByTestId(`dm_channel.${DM}.select`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`dm_channel.${DM}`)));
+    await waitFor(() => expect(appRouter.stackRouteNames().at(-1)).toBe('ChatRoomRoute'));
+    expect(c.h.registry.read(chatEditStateProvider).value).toBe(false);
   });
 
   test('edit mode: two channels marked read, one deleted', async () => {
