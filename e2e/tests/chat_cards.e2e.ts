@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, PHONE_VIEWPORT, ROOT } from '../harness';
 import { DEMO_DM, openDemoRoom, secondWindow } from '../chat_support';
+import { openPurchaseOrders } from '../order_support';
 import { shootAtRest, typeInto } from '../support';
 import { demoChatBackend } from '../../test/server/chat_demo';
 import { testAccounts } from '../../test/server/fixtures';
@@ -129,6 +130,47 @@ e2eTest(
     );
     if (elsewhere.length > 0) {
       throw new Error(`requests went elsewhere: ${elsewhere.map((r) => r.path).join(', ')}`);
+    }
+  },
+);
+
+e2eTest(
+  'a rating edit tells the store in a room named after it, with a card that shows the edited rating',
+  async ({ page, origin, server }) => {
+    await openPurchaseOrders(page, origin);
+    await page.getByTestId('purchase_order_dashboard.tab.completed').click();
+    const completed = page.getByTestId('status_listing.completed');
+    await completed.getByTestId('status_listing.item.OI-1011').getByTestId('order_item').click();
+    await page.getByTestId('item_footer.rate_now').click();
+    await page.getByTestId('rating_form.positive').click();
+    await page.getByTestId('rating_form.reason.item_as_described').click();
+    await page.getByTestId('rating_form.save').click();
+    await page.getByTestId('item_footer.view_rating').click();
+    await page.getByTestId('store_rating.edit').click();
+    await typeInto(page.getByTestId('rating_form.comment'), 'Two codes failed, refunded fast.');
+    await page.getByTestId('rating_form.save').click();
+    await page.getByTestId('store_rating').getByText('Two codes failed, refunded fast.').waitFor();
+
+    // Back through the rating, the item and the orders to the tabs.
+    for (const shown of ['view_rating', 'order_item_details', 'purchase_order_dashboard']) {
+      await page.getByTestId('app_bar.back').last().click();
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('dashboard.tab.ChatRoute').click();
+    await page.getByTestId('chat_dashboard_page').getByText('Card Corner').click();
+    await page.getByTestId('chat_room.app_bar').getByText('Card Corner').waitFor();
+    const card = page.getByTestId('rating_card');
+    await card.getByText('#OI-1011').waitFor();
+    await card
+      .getByTestId('rating_card.comment')
+      .getByText('Two codes failed, refunded fast.')
+      .waitFor();
+    await page
+      .getByTestId('chat_room.list')
+      .getByText('adi_pratama has edited the rating of #OI-1011.')
+      .waitFor();
+    if (server.requests.some((request) => /\/order\/item\/?$/.test(request.path))) {
+      throw new Error('an order item was asked for without its id');
     }
   },
 );

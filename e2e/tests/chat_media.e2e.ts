@@ -64,15 +64,19 @@ e2eTest(
 
 /** Waits until the picture under `box` has loaded, and gives its address, size and box height. */
 /** Picks a picture in the browser's file chooser the room's attach button opens. */
-async function attachPicture(page: Page): Promise<void> {
+async function attachPicture(
+  page: Page,
+  name = 'my-receipt.png',
+  file = 'asset/image/zuvio_logo.png',
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('message_input.attach').click();
   await (
     await chooser
   ).setFiles({
-    name: 'my-receipt.png',
+    name,
     mimeType: 'image/png',
-    buffer: fs.readFileSync(path.join(ROOT, 'asset/image/zuvio_logo.png')),
+    buffer: fs.readFileSync(path.join(ROOT, file)),
   });
   await page.getByTestId('message_input.attachment.image').waitFor();
 }
@@ -146,5 +150,25 @@ e2eTest(
     } finally {
       await seller.context().close();
     }
+  },
+);
+
+e2eTest(
+  'chat room media: a wide picture is drawn in its own proportions, without a square box',
+  async ({ page, origin }) => {
+    await signInThroughChatTab(page, origin, testAccounts.buyer);
+    await page.getByTestId(`dm_channel.${DM}`).click();
+    // 720 x 240 pixels.
+    await attachPicture(page, 'banner.png', 'asset/image/join_supergroup_banner.png');
+    await page.getByTestId('chat_room.input.send').click();
+    const sent = page.getByTestId('chat_room.sent').filter({ hasText: 'banner.png' });
+    const box = sent.getByTestId('chat_image.network');
+    await shownPicture(box);
+    await box
+      .page()
+      .waitForFunction(
+        (element) => Math.abs((element as HTMLElement).getBoundingClientRect().height - 67) <= 1,
+        await box.elementHandle(),
+      );
   },
 );

@@ -69,3 +69,18 @@ e2eTest(
     }
   },
 );
+
+for (const [account, language, zone] of [
+  ['seller', 'Indonesian', 'Indonesia - Jakarta'],
+  ['referrer', 'English', 'Malaysia - Kuala Lumpur'],
+] as const) {
+  e2eTest(
+    `chat settings opened for the first time show the ${account}'s saved choice`,
+    async ({ page, origin }) => {
+      await signInThroughChatTab(page, origin, testAccounts[account]);
+      await page.getByTestId('chat_dashboard.settings').click();
+      await untilValue(page.getByTestId('chat_settings.primary.input'), language);
+      await untilValue(page.getByTestId('chat_settings.timezone.input'), zone);
+    },
+  );
+}

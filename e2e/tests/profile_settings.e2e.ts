@@ -109,6 +109,44 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'privacy and security: Save names the failing field under it and sends nothing',
+  async ({ page, origin, server }) => {
+    await signIn(page, origin);
+    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('settings.privacy_security').click();
+
+    await page.getByTestId('privacy.password.edit').click();
+    await typeInto(page.getByTestId('change_password.current.input'), 'Password1');
+    await typeInto(page.getByTestId('change_password.new.input'), 'abc12');
+    await typeInto(page.getByTestId('change_password.confirm.input'), 'abc13');
+    await page.getByTestId('change_password.save').click();
+    await page
+      .getByTestId('change_password.new.error')
+      .getByText('The length should be 6 - 24 characters')
+      .waitFor();
+    await page
+      .getByTestId('change_password.confirm.error')
+      .getByText('Password confirmation did not match')
+      .waitFor();
+    await back(page);
+
+    await page.getByTestId('privacy.email.edit').click();
+    await confirmPassword(page);
+    await typeInto(page.getByTestId('change_email.new.input'), 'bad-address');
+    await typeInto(page.getByTestId('change_email.confirm.input'), 'bad-address');
+    await page.getByTestId('change_email.save').click();
+    await page.getByTestId('change_email.new.error').getByText('Invalid Email').waitFor();
+    if (
+      server.requestsTo('PUT', '/user/password').length +
+        server.requestsTo('PUT', `/user/${userId}/email`).length >
+      0
+    ) {
+      throw new Error('a change was sent although its form failed');
+    }
+  },
+);
+
 e2eTest('the phone number changes through the code page', async ({ page, origin, server }) => {
   await signIn(page, origin);
   await page.getByTestId('profile.settings').click();

@@ -9,7 +9,9 @@ import { LocalChatBackend } from '@/chat/infrastructure/sendbird/local_chat_back
 
 import { installChatFixtures } from './chat_fixtures';
 import { installChatHub } from './chat_hub';
-import { orderNumberParties } from './order_fixtures';
+import { orderNumberParties, otherStores } from './order_fixtures';
+import { REFERRER_USER } from './profile_fixtures';
+import { REPAYMENT_USER } from './repayment_fixtures';
 import { DEMO_PICTURE, demoPictureUrl, installDemoPictures } from './demo_pictures';
 import type { TestServer } from './test_server';
 
@@ -42,6 +44,10 @@ export function installDemoChat(server: TestServer): void {
     metaData: { preferred_languages: '["id"]', timezone: 'Asia/Jakarta' },
   });
   backend.addUser({ userId: 'zuvio-admin', nickname: 'Zuvio Admin' });
+  // The other stores chat under their store names.
+  for (const store of otherStores()) {
+    backend.addUser({ userId: store.userId, nickname: store.name, profileUrl: 'no-avatar' });
+  }
   const dm = `zuvio_dm_${BUYER}_${SELLER}`;
   const start = Date.parse('2026-01-05T09:00:00Z');
   backend.createChannel({
@@ -135,6 +141,12 @@ export function installDemoChat(server: TestServer): void {
   state.supergroupNames.set('sg_sellers_my', 'Sellers Malaysia');
   state.supergroupNames.set('sg_sellers_id', 'Sellers Indonesia');
   state.supergroupNames.set('sg_seller_tips', 'Seller tips and news');
+  // The accounts' saved chat settings, as their chat metadata says: the seller chats in
+  // Indonesian from Jakarta, every other account in English from Kuala Lumpur.
+  for (const userId of [BUYER, 'test-user-2', REFERRER_USER, REPAYMENT_USER]) {
+    state.users.set(userId, { preferredLanguages: ['en'], userTimezone: 'Asia/Kuala_Lumpur' });
+  }
+  state.users.set(SELLER, { preferredLanguages: ['id'], userTimezone: 'Asia/Jakarta' });
   state.orders.set(BUYER, [SELLER]);
   state.orders.set(SELLER, [BUYER]);
   for (const [order, parties] of orderNumberParties()) state.orderNumbers.set(order, parties);

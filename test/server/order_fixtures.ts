@@ -431,7 +431,7 @@ function itemDetails(seed: ItemSeed, created: number, picture: Picture): Json {
     unit_price: '4.90',
     processed_qty: processed,
     buyer_id: BUYER,
-    buyer_username: 'demo_buyer',
+    buyer_username: 'adi_pratama',
     created_at: created,
     updated_at: created + HOUR,
     qty_metric: manual ? 'account' : 'pack',
@@ -871,7 +871,7 @@ interface WireOrderRating {
 const DEMO_BUYER_RATER = {
   user_id: BUYER,
   user_type: 'buyer',
-  username: 'demo_buyer',
+  username: 'adi_pratama',
   user_level: 3,
   avatar: '',
 };
@@ -972,6 +972,14 @@ export function orderNumberParties(): Map<string, readonly [buyer: string, selle
   for (const seed of ITEMS) parties.set(seed.order, [BUYER, sellerOf(seed).seller_id]);
   parties.set(LEGACY_ORDER, [BUYER, sellers.gems.seller_id]);
   return parties;
+}
+
+/** The stores the demo buyer's items are bought from that no demo account signs in as. */
+export function otherStores(): readonly { readonly userId: string; readonly name: string }[] {
+  return [sellers.cards, sellers.accounts].map((store) => ({
+    userId: store.seller_id,
+    name: store.seller_store_name,
+  }));
 }
 
 /**

@@ -187,6 +187,22 @@ describe('ChatRoomTransactionNotifier', () => {
       expect(purchaseOrders.getOrderItemRating).toHaveBeenCalledWith('OI-7');
     });
 
+    test('a rating notice that names only the rated item looks that item up', async () => {
+      const { holder, purchaseOrders } = setUp({
+        orders: {
+          getOrderItemDetails: found(orderItemRecord({ orderItemId: 'OI-8' })),
+          getOrderItemRating: found(orderRatingRecord({ buyerRating, sellerRating })),
+        },
+      });
+      const notifier = holder({
+        customType: 'rating',
+        data: { source: 'vue', ratingOrderItemId: 'OI-8', ratingType: 'sellerRating' },
+      });
+      await notifier.getTransaction();
+      expect(purchaseOrders.getOrderItemDetails).toHaveBeenCalledWith('OI-8', 'user');
+      expect(notifier.state).toMatchObject({ type: 'rating', ratingEntity: sellerRating });
+    });
+
     test('the chosen side has not rated: error, although the other side has', async () => {
       const { holder } = setUp({
         orders: {

@@ -169,7 +169,8 @@ export class ChatRoomTransactionNotifier extends StateNotifier<ChatRoomTransacti
         );
       }
       case 'rating': {
-        const item = await this.orderItem(data.orderItemId);
+        // Rating notices sent before they carried the item name it only as the rated item.
+        const item = await this.orderItem(data.orderItemId ?? data.ratingOrderItemId);
         if (!item) return undefined;
         const ratings = valueOf(await this.orders.getOrderItemRating(item.orderItemId));
         const rating =

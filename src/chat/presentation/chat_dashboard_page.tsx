@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
@@ -39,11 +39,25 @@ export interface ChatDashboardPageProps {
 /** The Chat tab of a signed-in user: the channel lists with their filters, search and edit mode. */
 export function ChatDashboardPage({ supergroupList }: ChatDashboardPageProps): React.JSX.Element {
   const groups = useCanShowBannerOrSupergroup();
+  const analytics = useProvider(firebaseAnalyticsRepositoryProvider);
+  // The selected tab, known once the tab bar has been drawn.
+  const shownTab = useRef<number | undefined>(undefined);
+  const trackTab = () => {
+    if (shownTab.current !== undefined)
+      void analytics.logScreenView(tabScreenName(shownTab.current));
+  };
   return (
-    <ScreenTracker screenName={ScreenNames.ChatDashboardPage}>
+    <ScreenTracker screenName={ScreenNames.ChatDashboardPage} onVisible={trackTab}>
       <View style={styles.page} testID="chat_dashboard_page">
         <ChatTab.Navigator
-          tabBar={(props: BottomTabBarProps) => <DashboardHeader {...props} groups={groups} />}
+          tabBar={(props: BottomTabBarProps) => (
+            <DashboardHeader
+              {...props}
+              groups={groups}
+              shownTab={shownTab}
+              onTabChanged={trackTab}
+            />
+          )}
           screenOptions={{ headerShown: false, tabBarPosition: 'top' }}
         >
           <ChatTab.Screen name="DirectMessageListRoute" component={DirectMessageListPage} />
@@ -56,23 +70,30 @@ export function ChatDashboardPage({ supergroupList }: ChatDashboardPageProps): R
   );
 }
 
+const tabScreenName = (tab: number) =>
+  tab === 0 ? ScreenNames.ChatDashboardDirectMessageTab : ScreenNames.ChatDashboardSupergroupTab;
+
 function DashboardHeader({
   state,
   navigation,
   groups,
-}: BottomTabBarProps & { readonly groups: boolean }): React.JSX.Element {
+  shownTab,
+  onTabChanged,
+}: BottomTabBarProps & {
+  readonly groups: boolean;
+  readonly shownTab: React.RefObject<number | undefined>;
+  readonly onTabChanged: () => void;
+}): React.JSX.Element {
   const texts = useAppLocalizations();
-  const analytics = useProvider(firebaseAnalyticsRepositoryProvider);
   const selected = useNotifierState(selectedDirectMessageProvider);
   const tab = state.index;
 
+  // The first tab shown is reported with the page; each change of tab at once.
   useEffect(() => {
-    analytics.logScreenView(
-      tab === 0
-        ? ScreenNames.ChatDashboardDirectMessageTab
-        : ScreenNames.ChatDashboardSupergroupTab,
-    );
-  }, [tab, analytics]);
+    const before = shownTab.current;
+    shownTab.current = tab;
+    if (before !== undefined && before !== tab) onTabChanged();
+  }, [tab, shownTab, onTabChanged]);
 
   return (
     <View style={styles.header}>

@@ -4,13 +4,15 @@ import { rootPlatformProvider } from '@/app/root/root_platform';
 import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
+import { chatEditStateProvider } from '@/chat/application/providers';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';
 import { InMemoryKeyValueStore } from '@test/support/in_memory_key_value_store';
 import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers';
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
-import { DashboardRoute } from '@/core/presentation/router/routes';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { ChatSettingsRoute, DashboardRoute } from '@/core/presentation/router/routes';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';
 import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 import { pushPage, renderAppWith } from '@test/support/render_app_screen';
@@ -101,6 +103,30 @@ describe('Chat tab', () => {
     await waitFor(() => expect(c.chat.connectionState).toBe('closed'));
     // The dashboard is gone and with it the reachability subscription.
     await waitFor(() => expect(reachability.subscribers).toBe(0));
+  });
+
+  test('the tab shown is reported each time the dashboard is shown again, as well as the page', async () => {
+    await openChatTab();
+    const views = () =>
+      c.h.analytics.calls.flatMap((call) =>
+        call.type === 'screenView' && call.screenName.startsWith('chat-dashboard')
+          ? [call.screenName]
+          : [],
+      );
+    await waitFor(() => expect(views()).toEqual(['chat-dashboard-dm', 'chat-dashboard']));
+    await pushPage(ChatSettingsRoute);
+    await act(async () => appRouter.pop());
+    await waitFor(() => expect(views().slice(2)).toEqual(['chat-dashboard-dm', 'chat-dashboard']));
+  });
+
+  test('in edit mode a tap on a row, not on its circle, opens the room and ends edit mode', async () => {
+    await openChatTab();
+    await waitFor(() => expect(screen.getByTestId(`dm_channel.${DM}`)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('chat_dashboard.edit')));
+    expect(screen.getByTestId(`dm_channel.${DM}.select`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`dm_channel.${DM}`)));
+    await waitFor(() => expect(appRouter.stackRouteNames().at(-1)).toBe('ChatRoomRoute'));
+    expect(c.h.registry.read(chatEditStateProvider).value).toBe(false);
   });
 
   test('edit mode: two channels marked read, one deleted', async () => {

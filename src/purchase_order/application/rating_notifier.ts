@@ -77,6 +77,8 @@ export class RatingNotifier extends StateNotifier<RatingState> {
       message: `Initiate chat via Rating ${item.value.orderItemId}`,
       data: {
         source: 'vue',
+        // The card in the room looks the item up by its order item id.
+        orderItemId: item.value.orderItemId,
         ratingOrderItemId: item.value.orderItemId,
         ratingType: byBuyer ? 'sellerRating' : 'buyerRating',
       },

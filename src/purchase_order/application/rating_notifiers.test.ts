@@ -131,7 +131,7 @@ describe('RatingNotifier', () => {
         text: `${edited.username} has edited the rating of #OI-9.`,
         transaction: {
           message: 'Initiate chat via Rating OI-9',
-          data: { source: 'vue', ratingOrderItemId: 'OI-9', ratingType },
+          data: { source: 'vue', orderItemId: 'OI-9', ratingOrderItemId: 'OI-9', ratingType },
           customType: 'rating',
         },
       },

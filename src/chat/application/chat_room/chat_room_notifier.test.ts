@@ -9,7 +9,12 @@ import {
   type ChatRoomHarness,
 } from '@test/support/chat_room_harness';
 import { messageFixture } from '@test/support/chat_fixtures';
+import { apiFailure } from '@test/support/fake_profile_repository';
 import { SEND_TIME_OUT_MS } from '@/chat/infrastructure/chat_message_sending';
+import { appRouter } from '@/core/presentation/router/app_router';
+import { failure } from '@/core/shared/result';
+import type { PurchaseOrderRepository } from '@/purchase_order/infrastructure/purchase_order_repository';
+import { purchaseOrderRepositoryProvider } from '@/purchase_order/providers';
 
 import { chatRoomKey } from '../../domain/chat_room_arg';
 import { chatRoomNotifierProvider, chatRoomTitleNotifierProvider } from '../providers';
@@ -83,6 +88,28 @@ describe('ChatRoomNotifier', () => {
     expect(a).not.toBe(b);
     await eventually(async () => expect(a.state.groupChannelEntity?.channelUrl).toBe(DM));
     await eventually(async () => expect(b.state.groupChannelEntity?.channelUrl).toBe(other));
+  });
+  test('a record that arrives after the room was closed shows nothing and pops nothing', async () => {
+    let answer: (
+      value: Awaited<ReturnType<PurchaseOrderRepository['getOrderItemDetails']>>,
+    ) => void = () => undefined;
+    const orders = c.h.registry.read(purchaseOrderRepositoryProvider);
+    const asked = jest
+      .spyOn(orders, 'getOrderItemDetails')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const popped = jest.spyOn(appRouter, 'maybePop');
+    const { value: room, release } = c.h.registry.watch(
+      chatRoomNotifierProvider(chatRoomKey({ chatRoomType: 'newOrder', orderItemId: 'OI-404' })),
+    );
+    await room.init({ chatRoomType: 'newOrder', orderItemId: 'OI-404' });
+    await eventually(async () => expect(asked).toHaveBeenCalled());
+    release();
+    await eventually(async () => expect(room.mounted).toBe(false));
+
+    answer(failure(apiFailure(404, 1)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.ui.snackBars).toEqual([]);
+    expect(popped).not.toHaveBeenCalled();
   });
 });
 

@@ -144,8 +144,8 @@ export class ChatRoomNotifier
     online: boolean,
   ): Promise<void> {
     const found = await lookUpTransaction(this.services, arg, this.ownUserId, this.texts, online);
-    if (found.type === 'notFound') return this.notFound(found.noun, found.id);
     if (!this.isCurrent(opening)) return;
+    if (found.type === 'notFound') return this.notFound(found.noun, found.id);
     this.state = { ...this.state, wrapperEntity: found.wrapper };
     await this.continueInitialise(opening, found.recipient, undefined);
   }

@@ -33,7 +33,8 @@ export class ChatRoomSending {
       title: '',
       message: texts.chatRoomBlockedByAdminSheet,
       items: [{ type: 'primaryButton', label: texts.chatRoomOkay, onTap: () => ui.closeSheet() }],
-      isDismissible: true,
+      // Only its Okay closes it.
+      isDismissible: false,
       closeButton: false,
     });
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { createAppRegistry } from '@/app/app_bindings';
 import type { ChatFileMessageEntity } from '@/chat/domain/chat_message_entity';
@@ -108,6 +109,22 @@ describe('ChatFileMessageWidget', () => {
     );
     fireEvent.press(screen.getByTestId('chat_image'));
     expect(pushedUrls()).toEqual([['https://f/a.jpg']]);
+  });
+
+  test.each([
+    ['a wide picture is as tall as its proportions', 720, 240, 67],
+    ['a square one is square', 300, 300, 200],
+    ['a very tall one is cropped at twice its width', 240, 960, 400],
+  ])('%s', (_, width, height, shownHeight) => {
+    show({ mimeType: 'image/png', url: 'https://f/picture.png' });
+    const box = () => StyleSheet.flatten(screen.getByTestId('chat_image.network').props.style);
+    expect(box()).toMatchObject({ width: 200, height: 200 });
+    const source = { width, height };
+    fireEvent(screen.getByTestId('chat_image.network.image'), 'load', {
+      source,
+      nativeEvent: { source },
+    });
+    expect(box()).toMatchObject({ width: 200, height: shownHeight });
   });
 
   test('a received image that fails to load shows the error mark, not the placeholder', () => {

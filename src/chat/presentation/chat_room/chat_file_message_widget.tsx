@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatFileMessageEntity } from '@/chat/domain/chat_message_entity';
@@ -6,6 +6,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { MediaPreviewRoute } from '@/core/presentation/router/routes_main';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
+import type { PictureSize } from '@/core/presentation/widgets/network_picture';
 
 import { GREY, LocalImage, MEDIA_SIZE, MediaErrorIcon } from './chat_file_message_parts';
 import { ChatImagePlaceholder } from './chat_image_placeholder';
@@ -18,6 +19,7 @@ export interface ChatImageWidgetProps {
 
 /** An image message: the uploaded picture, or the device's own copy while it is being sent. */
 export function ChatImageWidget({ url, localFile }: ChatImageWidgetProps): React.JSX.Element {
+  const [size, setSize] = useState<PictureSize | undefined>(undefined);
   if (url !== '') {
     return (
       <Pressable
@@ -27,7 +29,8 @@ export function ChatImageWidget({ url, localFile }: ChatImageWidgetProps): React
       >
         <NetworkImage
           uri={url}
-          style={MEDIA_SIZE}
+          style={pictureBox(size)}
+          onSize={setSize}
           testID="chat_image.network"
           loading={
             localFile !== undefined ? (
@@ -49,6 +52,19 @@ export function ChatImageWidget({ url, localFile }: ChatImageWidgetProps): React
     );
   }
   return <View style={styles.nothing} testID="chat_image.none" />;
+}
+
+/** The tallest a picture is drawn, as a multiple of its width; a taller one is cropped. */
+const MAX_HEIGHT_TO_WIDTH = 2;
+
+/**
+ * A loaded picture's box: the media width, and the height its own proportions give it, so a
+ * wide picture is not drawn in a square; the square until its size is known.
+ */
+export function pictureBox(size: PictureSize | undefined): { width: number; height: number } {
+  if (!size) return MEDIA_SIZE;
+  const ratio = Math.min(size.height / size.width, MAX_HEIGHT_TO_WIDTH);
+  return { width: MEDIA_SIZE.width, height: Math.round(MEDIA_SIZE.width * ratio) };
 }
 
 /** The media part of a file message: its name, then the picture or the video by its type. */

@@ -225,7 +225,7 @@ describe('ChatRoomPage', () => {
     await act(async () => until(() => screen.queryAllByTestId(/chat_room\.tick\./).length === 1));
   });
 
-  test('a send refused because the other party is blocked by the administrators: the sheet has no close button, Okay closes it', async () => {
+  test('a send refused because the other party is blocked by the administrators: neither a close button nor a tap outside closes the sheet, Okay does', async () => {
     c.backend.refuseNextSends(ChatServiceCode.blockedByAdmin);
     await openRoomWith(SELLER);
     await act(async () => waitForText('Delivery takes 5 minutes.'));
@@ -238,6 +238,8 @@ describe('ChatRoomPage', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('feedback.error_sheet.close')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('feedback.sheet.barrier')));
+    expect(screen.getByTestId('feedback.error_sheet')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Okay')));
     await act(async () => until(() => screen.queryByTestId('feedback.error_sheet') === null));
   });

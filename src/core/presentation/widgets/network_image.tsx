@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture, type PictureSize } from './network_picture';
 
 export interface NetworkImageProps {
   readonly uri: string;
@@ -10,6 +10,8 @@ export interface NetworkImageProps {
   readonly loading?: React.ReactNode;
   /** Shown in place of a picture that cannot be loaded. */
   readonly fallback?: React.ReactNode;
+  /** Told the picture's own size once it has loaded, when the platform knows it. */
+  readonly onSize?: (size: PictureSize) => void;
   readonly testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function NetworkImage({
   style,
   loading,
   fallback,
+  onSize,
   testID,
 }: NetworkImageProps): React.JSX.Element {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(
@@ -35,7 +38,10 @@ export function NetworkImage({
         <NetworkPicture
           uri={uri}
           testID={testID === undefined ? undefined : `${testID}.image`}
-          onLoad={() => setPhase('shown')}
+          onLoad={(size) => {
+            setPhase('shown');
+            if (size) onSize?.(size);
+          }}
           onError={() => setPhase('failed')}
         />
       )}

@@ -18,7 +18,10 @@ export function NetworkPicture({
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       cachePolicy="memory-disk"
-      onLoad={onLoad}
+      onLoad={(event) => {
+        const { width, height } = event?.source ?? {};
+        onLoad(width && height ? { width, height } : undefined);
+      }}
       onError={onError}
     />
   );

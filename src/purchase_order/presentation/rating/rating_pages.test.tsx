@@ -174,7 +174,12 @@ describe('rating form', () => {
     expect(sent[0]).toMatchObject({
       channelUrl: 'dm-seller-accounts',
       text: 'demo_buyer has edited the rating of #OI-1010.',
-      transaction: { message: 'Initiate chat via Rating OI-1010', customType: 'rating' },
+      transaction: {
+        message: 'Initiate chat via Rating OI-1010',
+        customType: 'rating',
+        // The card looks the item up by it.
+        data: { orderItemId: 'OI-1010', ratingOrderItemId: 'OI-1010', ratingType: 'sellerRating' },
+      },
     });
     // The server took the cleared comment.
     const again = await h.registry
