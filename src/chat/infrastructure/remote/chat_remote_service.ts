@@ -16,7 +16,7 @@ import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api
 import { refusedAnswerStatus } from '@/core/infrastructure/network/transport_error';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
-import type { ChannelListQuery, ChatService, MemberReadStatus } from '../sendbird/chat_service';
+import type { ChannelListQuery, ChatService, MemberReadStatusDTO } from '../sendbird/chat_service';
 import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import {
   listOfAvailableSupergroupChannelDTOFromJson,
@@ -289,7 +289,7 @@ export class ChatRemoteService extends RemoteService {
     return this.service.getListOfGroupChannel(type, nextQuery);
   }
 
-  getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatus[]>> {
+  getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatusDTO[]>> {
     return this.service.getGroupChannelReadStatus(channelUrl);
   }
 
