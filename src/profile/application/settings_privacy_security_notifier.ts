@@ -1,5 +1,5 @@
 import {
-  ChallengeStateNotifier,
+  ChallengeNotifier,
   type ChallengeArgs,
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
@@ -56,7 +56,7 @@ function matches(
  * The privacy-and-security page and the pages opened from it: the page data, the two privacy
  * switches, the e-mail, password and phone changes, and the authenticator.
  */
-export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<SettingsPrivacySecurityState> {
+export class SettingsPrivacySecurityNotifier extends ChallengeNotifier<SettingsPrivacySecurityState> {
   constructor(
     private readonly repository: UserProfileRepository,
     host: ChallengeHost,

@@ -169,7 +169,7 @@ async function afterCodePage(
 }
 
 /** A state holder that meets server challenges (login, sign-up, settings). */
-export abstract class ChallengeStateNotifier<S> extends StateNotifier<S> {
+export abstract class ChallengeNotifier<S> extends StateNotifier<S> {
   protected constructor(
     initial: S,
     protected readonly host: ChallengeHost,
