@@ -30,6 +30,11 @@ export interface UpdateMobileNoArgs {
   /** Runs once the settings are loaded again (the page closes); the success toast follows. */
   readonly onSuccess: () => unknown;
   readonly onPhoneNoUpdatePending: () => void;
+  /**
+   * Runs once the settings are loaded again after the change was applied on the referral-currency
+   * page, which closes the phone page and tells the user itself.
+   */
+  readonly onMobileNoChanged?: (() => unknown) | undefined;
 }
 
 // The phone change's error pairs: the server has answered with either set of message codes.
@@ -192,6 +197,7 @@ export class SettingsPrivacySecurityNotifier extends ChallengeNotifier<SettingsP
         otpPlatform: args.otpPlatform,
         phoneNo: args.newMobileNo,
         onPhoneNoUpdatePending: args.onPhoneNoUpdatePending,
+        onPhoneNoUpdated: () => this.reloadThen(args.onMobileNoChanged ?? (() => undefined)),
       },
       (failure, texts) =>
         matches(failure, ATTEMPT_LIMIT)
