@@ -103,6 +103,7 @@ const SIGNED_IN = [
   'chat/presentation/admin_channel.tsx',
   'chat/presentation/chat_dashboard_filter.tsx',
   'chat/presentation/chat_dashboard_page.tsx',
+  'chat/presentation/chat_dashboard_search_text_field.tsx',
   'chat/presentation/chat_dashboard_top_row.tsx',
   'chat/presentation/connection_status_bar.tsx',
   'chat/presentation/direct_message_list_page.tsx',
