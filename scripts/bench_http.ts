@@ -21,7 +21,7 @@ import {
 } from '@/core/infrastructure/network/network_setup';
 import { authDioProvider, retryWaitsProvider } from '@/core/infrastructure/network/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
 import { fakeAccessToken, fakeCredentials } from '../test/server/fixtures';
@@ -36,7 +36,7 @@ async function startHttpHarness() {
   const server = await startTestServer();
   const registry = new Registry([
     overrideWithValue(deviceInfoPluginProvider, new InMemoryDeviceInfoService()),
-    overrideWithValue(secureStoreProvider, new InMemorySecureStore()),
+    overrideWithValue(secureStorageProvider, new InMemorySecureStore()),
     overrideWithValue(retryWaitsProvider, [5, 10, 15]),
     overrideWithValue(signOutStepsProvider, []),
     overrideWithValue(signInStepsProvider, []),

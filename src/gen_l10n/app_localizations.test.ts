@@ -1,4 +1,10 @@
-import { formatText, lookupAppLocalizations, textModules } from './app_localizations';
+import {
+  AppLocalizationsId,
+  AppLocalizationsZh,
+  formatText,
+  lookupAppLocalizations,
+  textModules,
+} from './app_localizations';
 
 const placeholders = (text: string): string[] =>
   [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!).sort();
@@ -60,6 +66,13 @@ describe('text tables', () => {
       );
     },
   );
+
+  test('the Indonesian and Chinese tables by name read as their languages', () => {
+    expect(AppLocalizationsZh.authMobileNumberUpdated).toBe('您的手机号码已成功更新。');
+    expect('authMobileNumberUpdated' in AppLocalizationsId).toBe(true);
+    expect({ ...AppLocalizationsId }).toEqual({ ...lookupAppLocalizations('id') });
+    expect({ ...AppLocalizationsZh }).toEqual({ ...lookupAppLocalizations('zh') });
+  });
 
   test('formatText fills known placeholders and leaves unknown ones', () => {
     expect(formatText('{n} of {total} {x}', { n: 1, total: 3 })).toBe('1 of 3 {x}');

@@ -118,6 +118,23 @@ export function lookupAppLocalizations(language: LanguageCode): AppLocalizations
 /** The English texts, which the other languages fall back to key by key. */
 export const AppLocalizationsEn = lookupAppLocalizations('en');
 
+/** A language's table that is built the first time one of its texts is read. */
+function tableOnFirstRead(language: LanguageCode): AppLocalizations {
+  const table = () => lookupAppLocalizations(language) as Record<string | symbol, unknown>;
+  return new Proxy({} as Record<string | symbol, unknown>, {
+    get: (_, key) => table()[key],
+    has: (_, key) => key in table(),
+    ownKeys: () => Reflect.ownKeys(table()),
+    getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(table(), key),
+  }) as unknown as AppLocalizations;
+}
+
+/** The Indonesian texts (English where a table has none). */
+export const AppLocalizationsId = tableOnFirstRead('id');
+
+/** The Simplified Chinese texts (English where a table has none). */
+export const AppLocalizationsZh = tableOnFirstRead('zh');
+
 /** Fills `{name}` placeholders. */
 export function formatText(
   text: string,

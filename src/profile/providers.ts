@@ -16,7 +16,7 @@ import { currencyRepositoryProvider } from '@/core/infrastructure/currency/provi
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { provider } from '@/core/shared/registry/provider';
 import { ValueNotifier } from '@/core/shared/value_notifier';
@@ -45,7 +45,7 @@ export const userProfileRemoteServiceProvider = provider(
 /** The stored profile copy, in the secure store beside the credentials. */
 export const userProfileLocalServiceProvider = provider(
   'userProfileLocalService',
-  (ref) => new UserProfileLocalService(ref.read(secureStoreProvider)),
+  (ref) => new UserProfileLocalService(ref.read(secureStorageProvider)),
 );
 
 export const userProfileRepositoryProvider = provider(

@@ -8,7 +8,7 @@ import { provider } from '@/core/shared/registry/provider';
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
 
 import { RepaymentNotifier } from './application/repayment_notifier';
-import { orderItemToUserOrderDto } from './infrastructure/order_item_details_dto';
+import { toUserOrderDto } from './infrastructure/order_item_details_dto';
 import { OrderStatusHelper } from './infrastructure/order_status_helper';
 import { PurchaseOrderRemoteService } from './infrastructure/purchase_order_remote_service';
 import { PurchaseOrderRepository } from './infrastructure/purchase_order_repository';
@@ -33,7 +33,7 @@ export const orderItemCounterpartyProvider = provider('orderItemCounterparty', (
   return async (orderItemId: string, userId: string): Promise<RemoteResponse<UserOrderDto>> => {
     const response = await orders.getOrderItemDetails(orderItemId, 'user', userId);
     return response.type === 'withNewData'
-      ? RemoteResponse.withNewData(orderItemToUserOrderDto(response.data, userId))
+      ? RemoteResponse.withNewData(toUserOrderDto(response.data, userId))
       : response;
   };
 });

@@ -38,7 +38,7 @@ import {
 } from '@/core/infrastructure/network/network_setup';
 import { retryWaitsProvider } from '@/core/infrastructure/network/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { type Override, overrideWithValue, Registry } from '@/core/shared/registry/registry';
 
 import { fakeCredentials } from './fixtures';
@@ -95,7 +95,7 @@ export async function startHttpHarness(options: HttpHarnessOptions = {}): Promis
     overrideWithValue(databaseMigrationsProvider, appMigrations),
     overrideWithValue(signInStepsProvider, []),
     overrideWithValue(deviceInfoPluginProvider, deviceInfo),
-    overrideWithValue(secureStoreProvider, secureStore),
+    overrideWithValue(secureStorageProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),
     overrideWithValue(retryWaitsProvider, options.retryWaits ?? [5, 10, 15]),
     overrideWithValue(signOutStepsProvider, [

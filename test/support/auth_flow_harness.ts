@@ -24,7 +24,7 @@ import { createApiClient } from '@/core/infrastructure/network/http_clients';
 import { installInterceptors } from '@/core/infrastructure/network/interceptor';
 import { basicDioProvider } from '@/core/infrastructure/network/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import type { StackRouteValue } from '@/core/presentation/router/routes';
 import { createAppRegistry } from '@/app/app_bindings';
@@ -69,7 +69,7 @@ export function authFlowHarness(
     overrideWithValue(basicDioProvider, client),
     overrideWithValue(flowNavigatorProvider, navigator),
     overrideWithValue(feedbackProvider, ui),
-    overrideWithValue(secureStoreProvider, secureStore),
+    overrideWithValue(secureStorageProvider, secureStore),
     overrideWithValue(analyticsServiceProvider, analytics),
     overrideWithValue(googleSignInClientProvider, google),
     overrideWithValue(facebookLoginProvider, facebook),

@@ -5,7 +5,7 @@ import { sharedPrefProvider } from '@/core/infrastructure/preferences/providers'
 import { InMemoryRemoteConfigService } from '@/core/infrastructure/remote_config/in_memory_remote_config_service';
 import { remoteConfigServiceProvider } from '@/core/infrastructure/remote_config/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { rootPlatformProvider } from '@/app/root/root_platform';
 import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
 import {
@@ -29,7 +29,7 @@ export function shellOverrides(
       () => options.remoteConfig ?? new InMemoryRemoteConfigService(),
     ),
     overrideWith(deviceInfoPluginProvider, () => new InMemoryDeviceInfoService()),
-    overrideWith(secureStoreProvider, () => new InMemorySecureStore()),
+    overrideWith(secureStorageProvider, () => new InMemorySecureStore()),
     overrideWith(rootPlatformProvider, () => options.platform ?? new InMemoryRootPlatform()),
     overrideWithValue(internetConnectionFactoryProvider, silentInternetConnection),
   ];

@@ -1,6 +1,6 @@
 import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { InMemoryWebViewCookies } from '@/core/infrastructure/web_view_cookies/in_memory_web_view_cookies';
 import { webViewCookiesProvider } from '@/core/infrastructure/web_view_cookies/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
@@ -17,7 +17,7 @@ import { createAppRegistry } from '../app_bindings';
 
 test('the sign-out step removes the stored profile copy, awaited', async () => {
   const store = new InMemorySecureStore();
-  const registry = createAppRegistry([overrideWithValue(secureStoreProvider, store)]);
+  const registry = createAppRegistry([overrideWithValue(secureStorageProvider, store)]);
   await store.write(USER_PROFILE_KEY, '{"user_id":"test-user-1"}');
   const step = registry.read(signOutStepsProvider).find((s) => s.name === 'stored profile');
   expect(step?.mode).toBe('awaited');

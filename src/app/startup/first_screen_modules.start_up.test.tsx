@@ -103,6 +103,7 @@ const SIGNED_IN = [
   'chat/presentation/admin_channel.tsx',
   'chat/presentation/chat_dashboard_filter.tsx',
   'chat/presentation/chat_dashboard_page.tsx',
+  'chat/presentation/chat_dashboard_search_text_field.tsx',
   'chat/presentation/chat_dashboard_top_row.tsx',
   'chat/presentation/connection_status_bar.tsx',
   'chat/presentation/direct_message_list_page.tsx',
@@ -213,7 +214,7 @@ test.each(starts)(
       require('@/core/infrastructure/database/providers') as typeof DatabaseProviders;
     const { sharedPrefProvider } =
       require('@/core/infrastructure/preferences/providers') as typeof PreferenceProviders;
-    const { secureStoreProvider } =
+    const { secureStorageProvider } =
       require('@/core/infrastructure/secure_store/providers') as typeof SecureStoreProviders;
     const { InMemorySecureStore } =
       require('@/core/infrastructure/secure_store/in_memory_secure_store') as typeof SecureStores;
@@ -247,7 +248,7 @@ test.each(starts)(
     const registry = startAppRegistry([
       ...shellOverrides(),
       overrideWithValue(sharedPrefProvider, Promise.resolve(preferences)),
-      overrideWithValue(secureStoreProvider, secureStore),
+      overrideWithValue(secureStorageProvider, secureStore),
       overrideWithValue(sqlDriverFactoryProvider, inMemorySqlDriverFactory),
       // The categories download waits for the first screen's interactions: it never comes here.
       overrideWithValue(backgroundSchedulerProvider, { schedule: () => undefined }),

@@ -5,7 +5,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 
-import type { DirectMessageFilter } from '../infrastructure/chat_channel_streams';
+import type { DirectMessageFilterState } from '../infrastructure/chat_channel_streams';
 import type { DirectMessageActions } from './direct_message_list_notifier';
 import {
   directMessageActionsProvider,
@@ -14,7 +14,7 @@ import {
 } from './providers';
 
 describe('DirectMessageListNotifier.chooseFilter', () => {
-  test.each<[string, DirectMessageFilter, boolean, DirectMessageFilter, string[]]>([
+  test.each<[string, DirectMessageFilterState, boolean, DirectMessageFilterState, string[]]>([
     ['Unread applies at once, nothing stored', 'unreadMessage', true, 'unreadMessage', []],
     [
       'Active Order stores its channels under the overlay',

@@ -10,7 +10,7 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { Result } from '@/core/shared/result';
 import type { ValueNotifier } from '@/core/shared/value_notifier';
 
-import type { DirectMessageFilter } from '../infrastructure/chat_channel_streams';
+import type { DirectMessageFilterState } from '../infrastructure/chat_channel_streams';
 
 export const DIRECT_MESSAGE_LIST_IDENTIFIER = 'Direct_message_list_identifier';
 
@@ -53,7 +53,7 @@ export class DirectMessageListNotifier implements ChannelHandler {
   constructor(
     private readonly chat: DirectMessageActions,
     private readonly ui: FeedbackPort,
-    private readonly filter: ValueNotifier<DirectMessageFilter>,
+    private readonly filter: ValueNotifier<DirectMessageFilterState>,
   ) {}
 
   get groupChannelEntities(): readonly GroupChannelEntity[] {
@@ -76,7 +76,7 @@ export class DirectMessageListNotifier implements ChannelHandler {
    * Applies a filter of the list. "Active Order" first stores the active orders' channels under
    * the overlay; when that fails the user is told and the filter stays as it was.
    */
-  async chooseFilter(next: DirectMessageFilter): Promise<void> {
+  async chooseFilter(next: DirectMessageFilterState): Promise<void> {
     if (next !== 'activeOrder') {
       this.filter.value = next;
       return;

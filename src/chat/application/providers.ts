@@ -16,7 +16,10 @@ import { ValueNotifier } from '@/core/shared/value_notifier';
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
-import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_channel_streams';
+import type {
+  DirectMessageFilterState,
+  SupergroupFilterState,
+} from '../infrastructure/chat_channel_streams';
 import { chatSettingsRepositoryProvider } from '../infrastructure/chat_settings/providers';
 import { chatRepositoryProvider } from '../infrastructure/providers';
 import {
@@ -54,11 +57,11 @@ export const selectedDirectMessageProvider = value<readonly SelectedChannel[]>(
   'selectedDirectMessage',
   [],
 );
-export const directMessageFilterStateProvider = value<DirectMessageFilter>(
+export const directMessageFilterStateProvider = value<DirectMessageFilterState>(
   'directMessageFilterState',
   'allContact',
 );
-export const supergroupFilterStateProvider = value<SupergroupFilter>(
+export const supergroupFilterStateProvider = value<SupergroupFilterState>(
   'supergroupFilterState',
   'allGroup',
 );
@@ -96,7 +99,7 @@ export const officialChannelStreamProvider = stream('officialChannelStream', (re
 
 export const directMessageStreamProvider = stream('directMessageStream', (ref) => {
   const chat = ref.read(chatRepositoryProvider);
-  return new StreamValueNotifier<GroupChannelEntity[], DirectMessageFilter>(
+  return new StreamValueNotifier<GroupChannelEntity[], DirectMessageFilterState>(
     (filterState) => chat.getDirectMessageStream({ filterState }),
     ref.read(directMessageFilterStateProvider),
   );
@@ -104,7 +107,7 @@ export const directMessageStreamProvider = stream('directMessageStream', (ref) =
 
 export const supergroupChannelStreamProvider = stream('supergroupChannelStream', (ref) => {
   const chat = ref.read(chatRepositoryProvider);
-  return new StreamValueNotifier<GroupChannelEntity[], SupergroupFilter>(
+  return new StreamValueNotifier<GroupChannelEntity[], SupergroupFilterState>(
     (filterState) => chat.getSupergroupChannelStream({ filterState }),
     ref.read(supergroupFilterStateProvider),
   );

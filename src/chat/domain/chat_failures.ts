@@ -17,6 +17,12 @@ export type SendingChatFailures =
   | { readonly type: 'failToGetBaseChannel' }
   | { readonly type: 'other'; readonly errorMessage: string };
 
+/** The send the chat service refused because the administrators blocked the other party. */
+export type FailToSendDueToBlockedByUser = Extract<
+  SendingChatFailures,
+  { readonly type: 'failToSendDueToBlockedByAdmin' }
+>;
+
 /** Failure of deleting or clearing a chat. */
 export type DeleteChatFailures =
   | { readonly type: 'failToDeleteDueToSendBirdIssue' }

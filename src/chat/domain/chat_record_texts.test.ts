@@ -23,7 +23,8 @@ import {
   chatRoomOrderStatDTOText,
   chatRoomOrderStatToDomain,
 } from '@/chat/infrastructure/remote/chat_room_order_dto';
-import { messageFixture } from '@test/support/chat_fixtures';
+import { memberReadStatusDTOText } from '@/chat/infrastructure/sendbird/chat_service';
+import { memberFixture, messageFixture } from '@test/support/chat_fixtures';
 import { offerRecord, orderItemRecord, ratingRecord } from '@test/support/transaction_card_records';
 
 import { chatFailureText } from './chat_failures';
@@ -133,6 +134,14 @@ test.each([
     'an order counterparty',
     UserOrderDto.toText({ uid: 'u-7' }),
     'UserOrderDto(uid: u-7, username: null, avatar: null)',
+  ],
+  [
+    'how far another member has read, the time as a whole number',
+    memberReadStatusDTOText({
+      member: memberFixture(),
+      timestampInMilliseconds: 1_767_000_000_000,
+    }),
+    /^MemberReadStatusDTO\(member: \{userId: u2, nickname: Seller Two, .*\}, timestampInMilliseconds: 1767000000000\)$/,
   ],
   [
     'the chat user, its session token masked',

@@ -5,8 +5,8 @@ import type { ChatLookups } from './chat_lookups';
 import { findOrderIdType, type ChatOrderLookups } from './chat_order_lookups';
 import type { ChatLocalService } from './local/chat_local_service';
 
-export type DirectMessageFilter = 'allContact' | 'unreadMessage' | 'activeOrder';
-export type SupergroupFilter = 'allGroup' | 'unread';
+export type DirectMessageFilterState = 'allContact' | 'unreadMessage' | 'activeOrder';
+export type SupergroupFilterState = 'allGroup' | 'unread';
 
 /**
  * The stored channels the Chat tab and the chat room watch: the lists by kind with their filters
@@ -25,7 +25,7 @@ export class ChatChannelStreams {
     onSearchStart,
     searchTerm,
   }: {
-    filterState?: DirectMessageFilter;
+    filterState?: DirectMessageFilterState;
     onSearchStart?: (isOrderNumber: boolean) => void;
     searchTerm?: string;
   } = {}): ChatStream<GroupChannelEntity[]> {
@@ -66,7 +66,7 @@ export class ChatChannelStreams {
   getSupergroupChannelStream({
     filterState = 'allGroup',
     searchTerm,
-  }: { filterState?: SupergroupFilter; searchTerm?: string } = {}): ChatStream<
+  }: { filterState?: SupergroupFilterState; searchTerm?: string } = {}): ChatStream<
     GroupChannelEntity[]
   > {
     return mapChatStream(this.local.getChannelsStream('supergroup', searchTerm), (channels) =>
@@ -85,7 +85,7 @@ export class ChatChannelStreams {
 
 function filterDirectMessages(
   channels: GroupChannelEntity[],
-  filter: DirectMessageFilter,
+  filter: DirectMessageFilterState,
   counterparties: readonly string[] | undefined,
 ): GroupChannelEntity[] {
   switch (filter) {

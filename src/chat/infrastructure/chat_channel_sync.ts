@@ -62,7 +62,7 @@ export class ChatChannelSync {
       const response = await this.remote.getGroupChannelReadStatus(channelUrl);
       if (response.type !== 'withNewData') return undefined;
       const first = response.data[0];
-      return first ? new Date(first.lastSeenAt) : undefined;
+      return first ? new Date(first.timestampInMilliseconds) : undefined;
     } catch (error) {
       GeneralFailure.parse(error);
       return undefined;

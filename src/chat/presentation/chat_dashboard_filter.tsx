@@ -16,16 +16,19 @@ import {
   showRedDotInChatDashboardFilterProvider,
   supergroupFilterStateProvider,
 } from '../application/providers';
-import type { DirectMessageFilter, SupergroupFilter } from '../infrastructure/chat_channel_streams';
+import type {
+  DirectMessageFilterState,
+  SupergroupFilterState,
+} from '../infrastructure/chat_channel_streams';
 
 const RED = WidgetColors.brandRed;
 
-const dmFilterValue: Record<DirectMessageFilter, string> = {
+const dmFilterValue: Record<DirectMessageFilterState, string> = {
   allContact: 'all_contact',
   unreadMessage: 'unread',
   activeOrder: 'active_order',
 };
-const groupFilterValue: Record<SupergroupFilter, string> = {
+const groupFilterValue: Record<SupergroupFilterState, string> = {
   allGroup: 'all_group',
   unread: 'unread',
 };
@@ -59,13 +62,13 @@ export function ChatDashboardFilter({ tab }: { readonly tab: number }): React.JS
     };
   }, [tab, dmFilter, groupFilter, redDot]);
 
-  const chooseDm = async (filter: DirectMessageFilter) => {
+  const chooseDm = async (filter: DirectMessageFilterState) => {
     analytics.logFilterDM(dmFilterValue[filter]);
     appRouter.pop();
     // The list the sheet filters is shown beneath it and keeps its holder.
     await registry.read(directMessageListNotifierProvider).chooseFilter(filter);
   };
-  const chooseGroup = (filter: SupergroupFilter) => {
+  const chooseGroup = (filter: SupergroupFilterState) => {
     analytics.logFilterSupergroup(groupFilterValue[filter]);
     groupFilter.value = filter;
     appRouter.pop();

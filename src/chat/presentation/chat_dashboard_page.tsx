@@ -1,24 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatTab } from '@/core/presentation/router/nested_tabs';
-import { ChatSearchRoute } from '@/core/presentation/router/routes';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
-import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 import { formatText } from '@/gen_l10n/app_localizations';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { userProfileNotifierProvider } from '@/profile/providers';
 
 import { selectedDirectMessageProvider } from '../application/providers';
 import { AdminChannel } from './admin_channel';
-import { ChatDashboardFilter } from './chat_dashboard_filter';
-import { ChatDashboardTabBar } from './chat_dashboard_tab_bar';
+import { ChatDashboardSearchTextField } from './chat_dashboard_search_text_field';
+import { TabBarHeader } from './chat_dashboard_tab_bar';
 import { ChatDashboardTopRow } from './chat_dashboard_top_row';
 import { DirectMessageListPage } from './direct_message_list_page';
 import { JoinSupergroupBanner } from './supergroup_channels_page';
@@ -103,21 +100,8 @@ function DashboardHeader({
           ? texts.chatDashboardTitle
           : formatText(texts.chatDashboardSelected, { count: selected.length })}
       </Text>
-      <View style={styles.searchRow}>
-        <Pressable
-          testID="chat_dashboard.search"
-          style={styles.search}
-          onPress={() =>
-            void appRouter.push(ChatSearchRoute({ canShowBannerOrSupergroup: groups }))
-          }
-        >
-          <View pointerEvents="none">
-            <WSearchTextField hint={texts.chatDashboardSearchHint} enabled={false} dense />
-          </View>
-        </Pressable>
-        <ChatDashboardFilter tab={tab} />
-      </View>
-      {groups ? <ChatDashboardTabBar state={state} navigation={navigation} /> : null}
+      <ChatDashboardSearchTextField tab={tab} canShowBannerOrSupergroup={groups} />
+      {groups ? <TabBarHeader state={state} navigation={navigation} /> : null}
       {groups ? <JoinSupergroupBanner /> : null}
       <AdminChannel />
     </View>
@@ -128,6 +112,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WidgetColors.white },
   header: { backgroundColor: WidgetColors.white },
   title: { marginHorizontal: 24, marginBottom: 8, color: WidgetColors.darkText },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 16 },
-  search: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 const RED = WidgetColors.brandRed;
 
 /** The Direct messages and Groups tabs; the Groups tab's arrow opens the group management. */
-export function ChatDashboardTabBar({
+export function TabBarHeader({
   state,
   navigation,
 }: Pick<BottomTabBarProps, 'state' | 'navigation'>): React.JSX.Element {

@@ -1,10 +1,13 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
-import type {
-  CountryCurrencyEntity,
-  CurrencyEntity,
+import {
+  countryCurrencyEntityShape,
+  currencyEntityShape,
+  type CountryCurrencyEntity,
+  type CurrencyEntity,
 } from '@/core/infrastructure/currency/currency_entity';
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { UserProfileRepository } from '../infrastructure/user_profile_repository';
@@ -16,6 +19,20 @@ export type AvailableReferrerCurrencyState =
       readonly countryCurrencyEntity: CountryCurrencyEntity;
       readonly selectedCurrency?: CurrencyEntity | undefined;
     };
+
+type Loaded = Omit<Extract<AvailableReferrerCurrencyState, { type: 'loaded' }>, 'type'>;
+
+const loadedShape = recordShape<Loaded>('AvailableReferrerCurrencyState.loaded', {
+  countryCurrencyEntity: show.record(countryCurrencyEntityShape),
+  selectedCurrency: show.record(currencyEntityShape),
+});
+
+/** "AvailableReferrerCurrencyState.load()", "AvailableReferrerCurrencyState.loaded(countryCurrencyEntity: …)". */
+export function availableReferrerCurrencyStateText(state: AvailableReferrerCurrencyState): string {
+  return state.type === 'load'
+    ? 'AvailableReferrerCurrencyState.load()'
+    : recordText(loadedShape, state);
+}
 
 const load: AvailableReferrerCurrencyState = Object.freeze({ type: 'load' });
 

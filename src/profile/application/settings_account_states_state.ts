@@ -1,3 +1,5 @@
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
+
 /** One row of the state picker. */
 export interface SettingsAccountStateEntity {
   readonly stateName: string;
@@ -26,3 +28,19 @@ export const SettingsAccountStatesState = {
     return { type: 'showStates', states: Object.freeze([...states]) };
   },
 };
+
+const settingsAccountStateEntityShape = recordShape<SettingsAccountStateEntity>(
+  'SettingsAccountStateEntity',
+  { stateName: show.text, selected: show.bool },
+);
+
+/** "SettingsAccountStateEntity(stateName: Selangor, selected: true)". */
+export function settingsAccountStateEntityText(entity: SettingsAccountStateEntity): string {
+  return recordText(settingsAccountStateEntityShape, entity);
+}
+
+/** "SettingsAccountStatesState.showStates(states: [SettingsAccountStateEntity(…)])". */
+export function settingsAccountStatesStateText(state: SettingsAccountStatesState): string {
+  const rows = show.list(show.record(settingsAccountStateEntityShape))(state.states);
+  return `SettingsAccountStatesState.${state.type}(states: ${rows})`;
+}

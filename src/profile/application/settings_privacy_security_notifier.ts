@@ -1,5 +1,5 @@
 import {
-  ChallengeStateNotifier,
+  ChallengeNotifier,
   type ChallengeArgs,
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
@@ -30,6 +30,11 @@ export interface UpdateMobileNoArgs {
   /** Runs once the settings are loaded again (the page closes); the success toast follows. */
   readonly onSuccess: () => unknown;
   readonly onPhoneNoUpdatePending: () => void;
+  /**
+   * Runs once the settings are loaded again after the change was applied on the referral-currency
+   * page, which closes the phone page and tells the user itself.
+   */
+  readonly onMobileNoChanged?: (() => unknown) | undefined;
 }
 
 // The phone change's error pairs: the server has answered with either set of message codes.
@@ -56,7 +61,7 @@ function matches(
  * The privacy-and-security page and the pages opened from it: the page data, the two privacy
  * switches, the e-mail, password and phone changes, and the authenticator.
  */
-export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<SettingsPrivacySecurityState> {
+export class SettingsPrivacySecurityNotifier extends ChallengeNotifier<SettingsPrivacySecurityState> {
   constructor(
     private readonly repository: UserProfileRepository,
     host: ChallengeHost,
@@ -192,6 +197,7 @@ export class SettingsPrivacySecurityNotifier extends ChallengeStateNotifier<Sett
         otpPlatform: args.otpPlatform,
         phoneNo: args.newMobileNo,
         onPhoneNoUpdatePending: args.onPhoneNoUpdatePending,
+        onPhoneNoUpdated: () => this.reloadThen(args.onMobileNoChanged ?? (() => undefined)),
       },
       (failure, texts) =>
         matches(failure, ATTEMPT_LIMIT)

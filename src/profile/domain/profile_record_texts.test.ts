@@ -1,6 +1,12 @@
 import { userProfileStateText } from '@/profile/application/user_profile_state';
 import { currencyProfileStateText } from '@/profile/application/currency_profile_state';
+import { availableReferrerCurrencyStateText } from '@/profile/application/available_referrer_currency_notifier';
 import { deleteAccountStateText } from '@/profile/application/delete_account_notifier';
+import {
+  SettingsAccountStatesState,
+  settingsAccountStateEntityText,
+  settingsAccountStatesStateText,
+} from '@/profile/application/settings_account_states_state';
 import {
   initialSettingsPrivacySecurityState,
   settingsPrivacySecurityStateText,
@@ -89,6 +95,43 @@ test.each<[string, string, string]>([
     'deletion state',
     deleteAccountStateText({ reason: 'badExperience', ackStatus: false }),
     'DeleteAccountState(reason: DeleteAccountReason.badExperience, ackStatus: false)',
+  ],
+  [
+    'a state row',
+    settingsAccountStateEntityText({ stateName: 'Selangor', selected: true }),
+    'SettingsAccountStateEntity(stateName: Selangor, selected: true)',
+  ],
+  [
+    'the state picker while loading',
+    settingsAccountStatesStateText(SettingsAccountStatesState.loading),
+    'SettingsAccountStatesState.loading(states: [])',
+  ],
+  [
+    'the state picker with its rows',
+    settingsAccountStatesStateText(
+      SettingsAccountStatesState.showStates([
+        { stateName: 'Johor', selected: false },
+        { stateName: 'Selangor', selected: true },
+      ]),
+    ),
+    'SettingsAccountStatesState.showStates(states: [SettingsAccountStateEntity(stateName: Johor, selected: false), SettingsAccountStateEntity(stateName: Selangor, selected: true)])',
+  ],
+  [
+    'the referral currencies while loading',
+    availableReferrerCurrencyStateText({ type: 'load' }),
+    'AvailableReferrerCurrencyState.load()',
+  ],
+  [
+    'the referral currencies of a country, none chosen yet',
+    availableReferrerCurrencyStateText({
+      type: 'loaded',
+      countryCurrencyEntity: {
+        availableCurrencies: [{ code: 'SGD', name: 'Singapore Dollar', selected: false }],
+        defaultCurrency: { code: 'SGD', name: 'Singapore Dollar', selected: false },
+        countryCode: 'sg',
+      },
+    }),
+    'AvailableReferrerCurrencyState.loaded(countryCurrencyEntity: CountryCurrencyEntity(availableCurrencies: [CurrencyEntity(code: SGD, name: Singapore Dollar, selected: false)], defaultCurrency: CurrencyEntity(code: SGD, name: Singapore Dollar, selected: false), countryCode: sg), selectedCurrency: null)',
   ],
 ])('text form: %s', (_, text, expected) => {
   expect(text).toContain(expected);

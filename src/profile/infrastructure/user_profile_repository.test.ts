@@ -1,6 +1,6 @@
 import { prettyDioLoggerProvider } from '@/core/infrastructure/network/providers';
 import { PrettyRequestLogger } from '@/core/infrastructure/network/request_logger';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { recordFromWire } from '@test/server/http_harness';
@@ -16,7 +16,7 @@ import { USER_PROFILE_KEY } from './user_profile_local_service';
 let h: ProfileHarness;
 afterEach(() => h.close());
 const repository = () => h.registry.read(userProfileRepositoryProvider);
-const stored = () => h.registry.read(secureStoreProvider).read(USER_PROFILE_KEY);
+const stored = () => h.registry.read(secureStorageProvider).read(USER_PROFILE_KEY);
 const language = () => h.registry.read(localeNotifierProvider).state.name;
 
 describe('UserProfileRepository profile', () => {
@@ -88,11 +88,11 @@ describe('UserProfileRepository profile', () => {
     expect(copy.ok && copy.value?.username).toBe('adi_pratama');
     expect(h.effects).toEqual([]);
 
-    await h.registry.read(secureStoreProvider).delete('secure_credentials');
+    await h.registry.read(secureStorageProvider).delete('secure_credentials');
     h.server.requests.length = 0;
     const signedOut = await startProfileHarness();
     // A fresh registry over the same stored copy, without credentials.
-    await signedOut.registry.read(secureStoreProvider).write(USER_PROFILE_KEY, (await stored())!);
+    await signedOut.registry.read(secureStorageProvider).write(USER_PROFILE_KEY, (await stored())!);
     const answer = await signedOut.registry.read(userProfileRepositoryProvider).getUserProfile();
     expect(answer).toEqual({ ok: true, value: undefined });
     expect(signedOut.server.requests).toHaveLength(0);

@@ -126,7 +126,7 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     if (!this.mounted) return;
     if (!result.ok) return this.checkException(result.failure, 'cancelOrderFailed');
     let attempts = 0;
-    const attempt = () => {
+    const attemptFetchOrderDetails = () => {
       attempts += 1;
       this.pollTimer = setTimeout(() => {
         void this.checkCancelState((cancelled) => {
@@ -135,12 +135,12 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
           } else if (attempts >= cancelPollAttempts) {
             this.patch({ state: 'orderNotCancel' });
           } else {
-            attempt();
+            attemptFetchOrderDetails();
           }
         }, orderId);
       }, cancelPollDelayMs);
     };
-    attempt();
+    attemptFetchOrderDetails();
   }
 
   /** One re-read of the cancel poll; one that cannot be made ends the poll, outcome unknown. */

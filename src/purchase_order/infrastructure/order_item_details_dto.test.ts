@@ -12,7 +12,7 @@ import {
   OrderItemDetailsDto,
   orderItemDetailsDtoFromJson,
   orderItemDetailsToDomain,
-  orderItemToUserOrderDto,
+  toUserOrderDto,
 } from './order_item_details_dto';
 import {
   CheckoutInfoDto,
@@ -181,9 +181,9 @@ describe('order item reading and mapping', () => {
 
   test('the other party: the buyer to the seller, the seller to anyone else', () => {
     const dto = orderItemDetailsDtoFromJson({ seller_id: 's1', buyer_id: 'b1' });
-    expect(orderItemToUserOrderDto(dto, 's1')).toEqual({ uid: 'b1', username: '', avatar: '' });
-    expect(orderItemToUserOrderDto(dto, 'b1').uid).toBe('s1');
-    expect(orderItemToUserOrderDto(dto, 'x').uid).toBe('s1');
+    expect(toUserOrderDto(dto, 's1')).toEqual({ uid: 'b1', username: '', avatar: '' });
+    expect(toUserOrderDto(dto, 'b1').uid).toBe('s1');
+    expect(toUserOrderDto(dto, 'x').uid).toBe('s1');
   });
 
   test('the writer emits all 64 keys in order; read back it gives the same record', () => {

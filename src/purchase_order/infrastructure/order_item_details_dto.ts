@@ -213,6 +213,6 @@ export function orderItemDetailsToDomain(dto: OrderItemDetailsDto): OrderItemDet
 }
 
 /** The other party of the order item, seen by `userId`. */
-export function orderItemToUserOrderDto(dto: OrderItemDetailsDto, userId: string): UserOrderDto {
+export function toUserOrderDto(dto: OrderItemDetailsDto, userId: string): UserOrderDto {
   return { uid: dto.sellerId === userId ? dto.buyerId : dto.sellerId, username: '', avatar: '' };
 }

@@ -4,7 +4,7 @@ import { fakeAccessToken } from '@test/server/fixtures';
 
 import { AuthRepository } from '../infrastructure/auth_repository';
 import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
-import { AuthNotifier } from './auth_notifier';
+import { AuthNotifier, SIGN_OUT_STEP_TIMEOUT_MS } from './auth_notifier';
 
 function setUp(options: { failingGoogle?: boolean; failingProfile?: boolean } = {}) {
   const storage = new SecureCredentialsStorage(new InMemorySecureStore(), () => undefined);
@@ -90,6 +90,34 @@ describe('AuthNotifier', () => {
       }
     },
   );
+
+  test('an awaited step that never ends holds the overlay no longer than its bound', async () => {
+    jest.useFakeTimers();
+    const capture = captureAppLogger();
+    try {
+      const storage = new SecureCredentialsStorage(new InMemorySecureStore(), () => undefined);
+      const overlay: string[] = [];
+      const notifier = new AuthNotifier(
+        new AuthRepository(storage),
+        [{ name: 'stuck', mode: 'awaited', run: () => new Promise<never>(() => undefined) }],
+        [],
+        { showLoading: () => overlay.push('shown'), closeLoading: () => overlay.push('closed') },
+      );
+      await storage.save({ accessToken: fakeAccessToken('u') });
+      let ended = false;
+      const signedOut = notifier.signOut().then(() => (ended = true));
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await signedOut;
+      expect(overlay).toEqual(['shown', 'closed']);
+      expect(await storage.read()).toBeUndefined();
+      expect(notifier.state.type).toBe('unauthenticated');
+    } finally {
+      capture.restore();
+      jest.useRealTimers();
+    }
+  });
 
   test('a disposed holder changes nothing', async () => {
     const { storage, notifier, steps } = setUp();

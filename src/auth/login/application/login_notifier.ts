@@ -1,5 +1,5 @@
 import type { ChallengeHost } from '@/core/application/challenge/challenge_notifier';
-import { ChallengeStateNotifier } from '@/core/application/challenge/challenge_notifier';
+import { ChallengeNotifier } from '@/core/application/challenge/challenge_notifier';
 import { topRouteName } from '@/core/application/challenge/flow_navigator';
 import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple_authenticator';
 import type { FacebookAuthenticator } from '@/auth/core/infrastructure/social/facebook_authenticator';
@@ -56,7 +56,7 @@ interface SocialContext {
  * Drives every login for the screens: overlay, analytics, challenge hand-off, error sheets and the
  * final change of the sign-in state. Keeps no state of its own.
  */
-export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
+export class LoginNotifier extends ChallengeNotifier<LoginState> {
   private readonly sheets: LoginErrorSheets;
 
   constructor(private readonly deps: LoginNotifierDeps) {

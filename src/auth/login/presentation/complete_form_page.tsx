@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { authNotifierProvider } from '@/auth/core/shared/providers';
 import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
 import { signupNotifierProvider } from '@/auth/signup/application/providers';
-import { chooseOtpChannel } from '@/auth/signup/presentation/otp_channel_choice';
+import { showWhatsappOtpPopup } from '@/auth/signup/presentation/otp_channel_choice';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
@@ -79,7 +79,7 @@ export function CompleteFormPage({
     }
     const country = phoneCountry.value;
     const bare = RemoveString.removeLeadingZero(phone);
-    chooseOtpChannel(registry, country, phone, (platform) => {
+    showWhatsappOtpPopup(registry, country, phone, (platform) => {
       void signUp.completeUserProfile(
         {
           ...values,

@@ -1,5 +1,5 @@
 import {
-  ChallengeStateNotifier,
+  ChallengeNotifier,
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
 import type { SignInStateSetter } from '@/auth/login/application/login_notifier';
@@ -73,7 +73,7 @@ function failureText(failure: GeneralFailure, texts: AppLocalizations | null): s
 }
 
 /** The form step of a sign-up: username check, account creation, then the e-mail code. */
-export class SignUpFormNotifier extends ChallengeStateNotifier<SignUpFormState> {
+export class SignUpFormNotifier extends ChallengeNotifier<SignUpFormState> {
   constructor(
     private readonly repository: SignUpRepository,
     private readonly authNotifier: SignInStateSetter,

@@ -1,5 +1,5 @@
 import {
-  ChallengeStateNotifier,
+  ChallengeNotifier,
   type ChallengeHost,
 } from '@/core/application/challenge/challenge_notifier';
 import type { AppleAuthenticator } from '@/auth/core/infrastructure/social/apple_authenticator';
@@ -38,7 +38,7 @@ export type CompleteProfileValues = Omit<CompleteProfileFields, 'otpPlatform'> &
 };
 
 /** The phone step of a sign-up and the profile completion a challenge can demand. */
-export class SignUpNotifier extends ChallengeStateNotifier<SignUpState> {
+export class SignUpNotifier extends ChallengeNotifier<SignUpState> {
   constructor(
     private readonly repository: SignUpRepository,
     private readonly appleAuthenticator: AppleAuthenticator,

@@ -12,7 +12,7 @@ import { Keyboard } from 'react-native';
  * Lets the user pick the channel of the code for a phone number of the country (the offered and
  * default channels come from the remote configuration), then runs `send` with it.
  */
-export function chooseOtpChannel(
+export function showWhatsappOtpPopup(
   registry: Registry,
   country: CountryCodeEntity,
   phoneText: string,

@@ -25,7 +25,7 @@ import { useNotifierState, useProvider, useRegistry } from '@/core/shared/regist
 
 import { requiredValidator } from '@/auth/login/presentation/login_validators';
 
-import { chooseOtpChannel } from './otp_channel_choice';
+import { showWhatsappOtpPopup } from './otp_channel_choice';
 import { continueSignupButtonStateProvider } from './providers';
 
 export interface SignUpPageProps {
@@ -80,7 +80,7 @@ export function SignUpPage({
 
   const onContinue = (): void => {
     const country = phoneCountry.value;
-    chooseOtpChannel(registry, country, phoneTc.text, (otpPlatform) => {
+    showWhatsappOtpPopup(registry, country, phoneTc.text, (otpPlatform) => {
       void signUp.signUpWithPhone(
         country,
         (sessionToken, email, firstName, lastName, isAddressRequired) =>

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn, lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 
-import { momentText } from './chat_room_title_notifier';
+import { convertFromUtcToMoment } from './chat_room_title_notifier';
 
 const AppLocalizationsId = lookupAppLocalizations('id');
 
@@ -19,12 +19,14 @@ describe('the last-seen moment', () => {
     [48 * 60 * MIN, '2 days ago'],
     [-5 * MIN, undefined],
   ])('%d ms ago → %s', (elapsed, text) => {
-    expect(momentText(ago(elapsed), AppLocalizationsEn, NOW)).toBe(text);
+    expect(convertFromUtcToMoment(ago(elapsed), AppLocalizationsEn, NOW)).toBe(text);
   });
 
   test('a time the service never saw, and an absent one, give no moment; other languages read their own', () => {
-    expect(momentText(0, AppLocalizationsEn, NOW)).toBeUndefined();
-    expect(momentText(undefined, AppLocalizationsEn, NOW)).toBeUndefined();
-    expect(momentText(ago(3 * 60 * MIN), AppLocalizationsId, NOW)).toBe('3 jam yang lalu');
+    expect(convertFromUtcToMoment(0, AppLocalizationsEn, NOW)).toBeUndefined();
+    expect(convertFromUtcToMoment(undefined, AppLocalizationsEn, NOW)).toBeUndefined();
+    expect(convertFromUtcToMoment(ago(3 * 60 * MIN), AppLocalizationsId, NOW)).toBe(
+      '3 jam yang lalu',
+    );
   });
 });

@@ -22,7 +22,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** "3 hours ago" and the like; absent for a minute or less, a future or an absent time. */
-export function momentText(
+export function convertFromUtcToMoment(
   lastSeenAt: number | undefined,
   texts: AppLocalizations | null,
   now: number = Date.now(),
@@ -96,7 +96,7 @@ export class ChatRoomTitleNotifier
     else if (user.connectionStatus === 'offline') {
       this.state = {
         type: 'offline',
-        moment: momentText(user.lastSeenAt, this.texts(), this.now()),
+        moment: convertFromUtcToMoment(user.lastSeenAt, this.texts(), this.now()),
       };
     } else this.state = { type: 'online' };
   }

@@ -5,7 +5,7 @@ import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_captur
 import { apiError, reply, type Reply } from '@test/server/test_server';
 import { OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';
 
-import type { MemberReadStatus } from '../sendbird/chat_service';
+import type { MemberReadStatusDTO } from '../sendbird/chat_service';
 import { chatRemoteServiceProvider } from './providers';
 
 test.each([
@@ -50,7 +50,7 @@ describe('answers that cannot be read', () => {
     const [seller] = await c.chat.getReadStatus(URL);
     jest
       .spyOn(c.chat, 'getReadStatus')
-      .mockResolvedValue([{ member: seller!.member } as MemberReadStatus]);
+      .mockResolvedValue([{ member: seller!.member } as MemberReadStatusDTO]);
     const logs = captureAppLogger();
     try {
       await expect(remote.getGroupChannelReadStatus(URL)).rejects.toThrow(TypeError);

@@ -16,7 +16,7 @@ import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api
 import { refusedAnswerStatus } from '@/core/infrastructure/network/transport_error';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
-import type { ChannelListQuery, ChatService, MemberReadStatus } from '../sendbird/chat_service';
+import type { ChannelListQuery, ChatService, MemberReadStatusDTO } from '../sendbird/chat_service';
 import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import {
   listOfAvailableSupergroupChannelDTOFromJson,
@@ -36,6 +36,14 @@ import { ChatMessageTranslationDto, CreatedChannelDTO } from './chat_wire_record
 
 /** The one block action of the block endpoint; unblocking sends "unblock". */
 export const BLOCK_ACTION = 'block';
+
+/** The user paths of the chat endpoints; the user id is one path segment, escaped. */
+export const chatUserInfoListPath = (userId: string): string =>
+  `/user/${pathSegment(userId)}/users`;
+export const blockUserPath = (userId: string): string => `/user/${pathSegment(userId)}/block`;
+export const reportUserPath = (userId: string): string => `/user/${pathSegment(userId)}/report`;
+export const updateSupergroupPath = (userId: string): string =>
+  `/chat/user/${pathSegment(userId)}/supergroup/manage`;
 
 function jsonObjectOf(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -160,7 +168,7 @@ export class ChatRemoteService extends RemoteService {
   ): Promise<RemoteResponse<void>> {
     return this.send(
       () =>
-        this.dio.put<unknown>(`/chat/user/${pathSegment(userId)}/supergroup/manage`, {
+        this.dio.put<unknown>(updateSupergroupPath(userId), {
           locale_lang: localeLanguage,
           joining_groups: joiningGroups,
           leaving_groups: leavingGroups,
@@ -175,7 +183,7 @@ export class ChatRemoteService extends RemoteService {
   ): Promise<RemoteResponse<ChatUserInfoDTO[]>> {
     return this.send(
       () =>
-        this.dio.get<unknown>(`/user/${pathSegment(userId)}/users`, {
+        this.dio.get<unknown>(chatUserInfoListPath(userId), {
           params: { user_ids: [...new Set(userIds)].join(',') },
         }),
       (payload) => arrayOf(jsonObjectOf(payload).results).map(chatUserInfoDTOFromJson),
@@ -185,7 +193,7 @@ export class ChatRemoteService extends RemoteService {
   /** POST ".../block": "block" or "unblock"; any status but 200 throws the body's error. */
   async blockUser(targetUserId: string, userId: string, block: boolean): Promise<void> {
     await this.byStatus(() =>
-      this.dio.post<unknown>(`/user/${pathSegment(userId)}/block`, {
+      this.dio.post<unknown>(blockUserPath(userId), {
         action: block ? BLOCK_ACTION : 'unblock',
         target_user_id: targetUserId,
       }),
@@ -199,7 +207,7 @@ export class ChatRemoteService extends RemoteService {
     userId: string,
   ): Promise<void> {
     await this.byStatus(() =>
-      this.dio.post<unknown>(`/user/${pathSegment(userId)}/report`, {
+      this.dio.post<unknown>(reportUserPath(userId), {
         reason,
         description,
         target_user_id: targetUserId,
@@ -289,7 +297,7 @@ export class ChatRemoteService extends RemoteService {
     return this.service.getListOfGroupChannel(type, nextQuery);
   }
 
-  getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatus[]>> {
+  getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatusDTO[]>> {
     return this.service.getGroupChannelReadStatus(channelUrl);
   }
 

@@ -14,7 +14,7 @@ import {
   ChatServiceCode,
   type ChannelListQuery,
   type ChatService,
-  type MemberReadStatus,
+  type MemberReadStatusDTO,
   type SendCompletion,
 } from '../sendbird/chat_service';
 import type { ChatUserDetailsDTO } from './chat_user_dto';
@@ -145,13 +145,15 @@ export class ChatServiceCalls {
   }
 
   /** How far each other member has read; a member without a last-read time fails the call. */
-  async getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatus[]>> {
+  async getGroupChannelReadStatus(
+    channelUrl: string,
+  ): Promise<RemoteResponse<MemberReadStatusDTO[]>> {
     if (!this.isOpen()) return RemoteResponse.noConnection();
     return RemoteResponse.withNewData(
       await this.filtered(async () => {
         const statuses = await this.chat.getReadStatus(channelUrl);
         for (const status of statuses) {
-          if (!Number.isInteger(status.lastSeenAt)) {
+          if (!Number.isInteger(status.timestampInMilliseconds)) {
             throw new TypeError(`No last-read time for member ${status.member.userId}`);
           }
         }

@@ -4,7 +4,7 @@ import type {
   ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
 
-import type { ChannelListParams, MemberReadStatus } from './chat_service';
+import type { ChannelListParams, MemberReadStatusDTO } from './chat_service';
 
 /**
  * The server side behind the in-memory chat service: users, channels, messages, read and typing
@@ -27,7 +27,7 @@ export interface ChatBackend {
     before: number | undefined,
     limit: number,
   ): Promise<ChatServiceMessage[]>;
-  readStatus(userId: string, channelUrl: string): Promise<MemberReadStatus[]>;
+  readStatus(userId: string, channelUrl: string): Promise<MemberReadStatusDTO[]>;
   queryUsers(userIds: readonly string[], limit: number): Promise<ChatServiceUser[]>;
   markAsRead(userId: string, channelUrls: readonly string[]): Promise<void>;
   updateUser(userId: string, changes: ChatUserChanges): Promise<void>;

@@ -5,6 +5,7 @@ import type {
   ChatServiceMessage,
   ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
+import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 
 /**
  * The hosted chat service as the chat data layer uses it. On the device it is the Sendbird client
@@ -36,7 +37,7 @@ export interface ChatService {
     options: { readonly before?: number | undefined; readonly limit: number },
   ): Promise<ChatServiceMessage[]>;
   /** How far each other member has read, in member order. */
-  getReadStatus(channelUrl: string): Promise<MemberReadStatus[]>;
+  getReadStatus(channelUrl: string): Promise<MemberReadStatusDTO[]>;
   /** The users of those ids, at most `limit`. */
   queryUsers(userIds: readonly string[], limit: number): Promise<ChatServiceUser[]>;
   markAsRead(channelUrls: readonly string[]): Promise<void>;
@@ -96,9 +97,21 @@ export interface FileMessageParams {
   readonly data?: string | undefined;
 }
 
-export interface MemberReadStatus {
+/** How far one other member of a channel has read. */
+export interface MemberReadStatusDTO {
   readonly member: ChatServiceMember;
-  readonly lastSeenAt: number;
+  /** The member's last-read time, in milliseconds since the epoch. */
+  readonly timestampInMilliseconds: number;
+}
+
+const memberReadStatusDTOShape = recordShape<MemberReadStatusDTO>('MemberReadStatusDTO', {
+  member: show.json,
+  timestampInMilliseconds: show.int,
+});
+
+/** "MemberReadStatusDTO(member: {userId: …}, timestampInMilliseconds: 1700000000000)". */
+export function memberReadStatusDTOText(status: MemberReadStatusDTO): string {
+  return recordText(memberReadStatusDTOShape, status);
 }
 
 export interface ChannelListParams {

@@ -63,3 +63,7 @@ export function groupChannelToDomain(
     isChatMod: false,
   };
 }
+
+/** A chat-service channel as the chat layer reads it; `toDomain` maps it to the stored record. */
+export type GroupChannelDto = ChatServiceChannel;
+export const GroupChannelDto = { toDomain: groupChannelToDomain } as const;

@@ -43,7 +43,7 @@ test('a message sent by one user reaches the other with the channel as the other
   await seller.markAsRead(['zuvio_dm_buyer_seller']);
   const [status] = await buyer.getReadStatus('zuvio_dm_buyer_seller');
   expect(status?.member.userId).toBe('seller');
-  expect(status!.lastSeenAt).toBeGreaterThanOrEqual(sent.createdAt);
+  expect(status!.timestampInMilliseconds).toBeGreaterThanOrEqual(sent.createdAt);
 });
 
 test('a refused send completes as failed with the service error and stays re-sendable', async () => {

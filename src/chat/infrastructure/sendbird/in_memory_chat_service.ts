@@ -15,7 +15,7 @@ import {
   type ChatService,
   type ConnectionHandler,
   type FileMessageParams,
-  type MemberReadStatus,
+  type MemberReadStatusDTO,
   type SendCompletion,
   type UserMessageParams,
 } from './chat_service';
@@ -201,7 +201,7 @@ export class InMemoryChatService implements ChatService {
     );
   }
 
-  getReadStatus(channelUrl: string): Promise<MemberReadStatus[]> {
+  getReadStatus(channelUrl: string): Promise<MemberReadStatusDTO[]> {
     return this.call((userId) => this.backend.readStatus(userId, channelUrl));
   }
 

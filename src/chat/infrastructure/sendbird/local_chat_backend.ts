@@ -14,7 +14,7 @@ import {
   type ChatMessageDraft,
   type ChatUserChanges,
 } from './chat_backend';
-import { ChatServiceCode, type ChannelListParams, type MemberReadStatus } from './chat_service';
+import { ChatServiceCode, type ChannelListParams, type MemberReadStatusDTO } from './chat_service';
 
 interface UserRecord {
   user: ChatServiceUser;
@@ -282,7 +282,7 @@ export class LocalChatBackend implements ChatBackend {
     }
   }
 
-  readStatus(userId: string, channelUrl: string): Promise<MemberReadStatus[]> {
+  readStatus(userId: string, channelUrl: string): Promise<MemberReadStatusDTO[]> {
     try {
       const channel = this.channelRecord(channelUrl);
       if (channel.isSuper) return Promise.resolve([]);
@@ -291,7 +291,7 @@ export class LocalChatBackend implements ChatBackend {
           .filter((member) => member !== userId)
           .map((member) => ({
             member: this.member(member, userId),
-            lastSeenAt: this.memberView(channel, member).lastRead,
+            timestampInMilliseconds: this.memberView(channel, member).lastRead,
           })),
       );
     } catch (error) {

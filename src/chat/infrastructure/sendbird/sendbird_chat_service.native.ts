@@ -29,7 +29,7 @@ import {
   type ChatService,
   type ConnectionHandler,
   type FileMessageParams,
-  type MemberReadStatus,
+  type MemberReadStatusDTO,
   type SendCompletion,
   type UserMessageParams,
 } from './chat_service';
@@ -213,7 +213,7 @@ export class SendbirdChatService implements ChatService {
     return messages.map(messageRecord);
   }
 
-  async getReadStatus(channelUrl: string): Promise<MemberReadStatus[]> {
+  async getReadStatus(channelUrl: string): Promise<MemberReadStatusDTO[]> {
     const channel = await this.channel(channelUrl);
     const own = this.sb?.currentUser?.userId;
     const statuses = channel.getReadStatus(false) ?? {};
@@ -221,7 +221,7 @@ export class SendbirdChatService implements ChatService {
       .filter((status) => status.reader.userId !== own)
       .map((status) => ({
         member: memberRecord(status.reader as Member),
-        lastSeenAt: status.readAt,
+        timestampInMilliseconds: status.readAt,
       }));
   }
 

@@ -85,9 +85,9 @@ export function ChatMessage({ message }: { message: ChatMessageEntity }): React.
   }
   switch (receivedKind(record)) {
     case 'block':
-      return <SystemLine kind="block" name={channel.firstReceiverMemberNickname} />;
+      return <BlockingMessageWidget name={channel.firstReceiverMemberNickname} />;
     case 'unblock':
-      return <SystemLine kind="unblock" name={channel.firstReceiverMemberNickname} />;
+      return <UnblockingMessageWidget name={channel.firstReceiverMemberNickname} />;
     case 'nothing':
       return null;
     case 'bubble':
@@ -200,7 +200,7 @@ export function SentMessageScreen({
             })}
         </View>
       </View>
-      <Tail colour={WidgetColors.ownBubbleGreen} side="right" />
+      <ChatBubbleShape colour={WidgetColors.ownBubbleGreen} side="right" />
     </View>
   );
 }
@@ -222,7 +222,7 @@ export function ReceiveMessageScreen({
   const offerTranslation = translatable && textMessage(message) !== '';
   return (
     <View style={styles.receivedRow} testID="chat_room.received">
-      <Tail colour={colour} side="left" />
+      <ChatBubbleShape colour={colour} side="left" />
       <View style={[styles.receivedBubble, { backgroundColor: colour, maxWidth: width * 0.7 }]}>
         <View style={{ minWidth: 56 }}>
           <BubbleContent message={message} isSender={false} />
@@ -235,7 +235,13 @@ export function ReceiveMessageScreen({
   );
 }
 
-function Tail({ colour, side }: { colour: string; side: 'left' | 'right' }): React.JSX.Element {
+function ChatBubbleShape({
+  colour,
+  side,
+}: {
+  colour: string;
+  side: 'left' | 'right';
+}): React.JSX.Element {
   return (
     <View
       style={[
@@ -277,6 +283,16 @@ function SystemLine({
       </View>
     </View>
   );
+}
+
+/** The room's line for a block of the other member. */
+function BlockingMessageWidget({ name }: { name: string }): React.JSX.Element {
+  return <SystemLine kind="block" name={name} />;
+}
+
+/** The room's line for the end of a block. */
+function UnblockingMessageWidget({ name }: { name: string }): React.JSX.Element {
+  return <SystemLine kind="unblock" name={name} />;
 }
 
 /** A card of a kind this version cannot show, with the way to the newer app. */

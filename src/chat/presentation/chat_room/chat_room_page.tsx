@@ -110,11 +110,11 @@ function ChatRoom({
     [notifier, scrollToBottom],
   );
 
-  const openOptions = useChatRoomOptions(notifier, roomKey);
+  const openChatRoomOptions = useChatRoomOptions(notifier, roomKey);
 
   return (
     <View style={styles.page} testID="chat_room">
-      <WChatRoomAppBar channel={channel} status={state.status} onOptions={openOptions} />
+      <WChatRoomAppBar channel={channel} status={state.status} onOptions={openChatRoomOptions} />
       <View style={styles.body}>
         {state.status === 'loading' ? (
           <View style={styles.centre} testID="chat_room.loading">

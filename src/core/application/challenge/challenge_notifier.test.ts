@@ -218,33 +218,45 @@ describe('showChallengePage', () => {
     expect(ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
   });
 
-  test('a referral currency asked by a phone change: the change closes its own page, once', async () => {
+  test('a referral currency met after a code: the phone page closes and the user is told; no success step runs', async () => {
     // The stack stands for: the page that opened the phone change, then the phone page.
     const { navigator, ui, host } = setUp();
     const onSuccess = jest.fn();
+    const onPhoneNoUpdated = jest.fn();
     const onPhoneNoUpdatePending = jest.fn();
-    const show = () =>
-      showChallengePage(host, challenge({ challengeType: 'referrerCurrency' }), {
+    /** The code page answers with the currency challenge; the currency page closes itself. */
+    const choose = async (update: 'applied' | 'pending') => {
+      await showChallengePage(host, challenge({ challengeType: 'smsOtp' }), {
         countryCode: 'sg',
         email: 'a@b.test',
+        signsIn: true,
         onSuccess,
+        onPhoneNoUpdated,
         onPhoneNoUpdatePending,
       });
-    /** Opens the currency page, which closes itself with how the update was taken. */
-    const choose = async (update: 'applied' | 'pending') => {
-      await show();
+      await navigator.popWith(ValidateOtpPublicRoute, {
+        type: 'challenged',
+        challenge: challenge({ challengeType: 'referrerCurrency' }),
+      });
+      await settle();
+      expect(navigator.names().at(-1)).toBe('UpdateReferrerEarningCurrencyRoute');
       await navigator.popWith(UpdateReferrerEarningCurrencyRoute, update);
+      await settle();
     };
-    await choose('applied');
-    await settle();
-    // Its success step reloads, closes the phone page and tells the user.
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(navigator.names()).toEqual(['DashboardRoute', 'LoginRoute']);
-    expect(ui.toasts).toEqual([]);
 
+    await choose('applied');
+    // The currency page verified no code and stored no sign-in: the caller's success step,
+    // which would sign in or go on with a sign-up, must not run.
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(navigator.names()).toEqual(['DashboardRoute']);
+    expect(ui.toasts).toEqual(['Your mobile number has been updated successfully.']);
+    expect(onPhoneNoUpdated).toHaveBeenCalledTimes(1);
+
+    void navigator.push(LoginRoute);
     await choose('pending');
-    await settle();
     expect(navigator.names()).toEqual(['DashboardRoute', 'PendingPhoneUpdateRoute']);
     expect(onPhoneNoUpdatePending).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onPhoneNoUpdated).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,6 +23,11 @@ export interface ChallengeArgs {
   readonly isFromCompleteUserProfile?: boolean | undefined;
   readonly onError?: ((code: number, errorMessage: ErrorMessage | undefined) => void) | undefined;
   readonly onPhoneNoUpdatePending?: (() => void) | undefined;
+  /**
+   * The phone change was applied on the referral-currency page, which has closed the phone page
+   * and told the user: what shows the number and country loads again.
+   */
+  readonly onPhoneNoUpdated?: (() => void) | undefined;
   readonly onSuccess?: ((isAddressRequired: boolean) => void) | undefined;
   readonly otpPlatform?: OTPPlatform | undefined;
   readonly phoneNo?: string | undefined;
@@ -108,14 +113,11 @@ export async function showChallengePage(
           return;
         }
         if (update !== 'applied') return;
-        // A change that asked for the currency ends as its own success does: it reloads what
-        // it shows, closes the phone page and tells the user. Without one, this does both.
-        if (args.onSuccess) {
-          args.onSuccess(false);
-          return;
-        }
+        // The caller's success step is not run: the currency page verified no code and stored
+        // no sign-in, so a log-in or sign-up must not go on from it.
         void navigator.maybePop().then(() => {
           ui.showSuccessToast(ui.texts()?.authMobileNumberUpdated ?? '');
+          args.onPhoneNoUpdated?.();
         });
       });
       return;
@@ -169,7 +171,7 @@ async function afterCodePage(
 }
 
 /** A state holder that meets server challenges (login, sign-up, settings). */
-export abstract class ChallengeStateNotifier<S> extends StateNotifier<S> {
+export abstract class ChallengeNotifier<S> extends StateNotifier<S> {
   protected constructor(
     initial: S,
     protected readonly host: ChallengeHost,

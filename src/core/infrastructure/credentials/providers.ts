@@ -1,5 +1,5 @@
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
-import { secureStoreProvider } from '@/core/infrastructure/secure_store/providers';
+import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { provider } from '@/core/shared/registry/provider';
 
 import type { CredentialsStorage } from './credentials_storage';
@@ -9,7 +9,7 @@ import { SecureCredentialsStorage } from './secure_credentials_storage';
 export const authCredentialStorageProvider = provider<CredentialsStorage>(
   'authCredentialStorage',
   (ref) =>
-    new SecureCredentialsStorage(ref.read(secureStoreProvider), (userId) =>
+    new SecureCredentialsStorage(ref.read(secureStorageProvider), (userId) =>
       ref.read(firebaseAnalyticsRepositoryProvider).setUserId(userId),
     ),
 );

@@ -1,3 +1,5 @@
+import { recordShape, show, type RecordShape } from '@/core/shared/helpers/record_text';
+
 /** One currency; `selected` marks the one the user pays and sees prices in. */
 export interface CurrencyEntity {
   readonly code: string;
@@ -11,6 +13,21 @@ export interface CountryCurrencyEntity {
   readonly defaultCurrency: CurrencyEntity;
   readonly countryCode: string;
 }
+
+export const currencyEntityShape: RecordShape<CurrencyEntity> = recordShape('CurrencyEntity', {
+  code: show.text,
+  name: show.text,
+  selected: show.bool,
+});
+
+export const countryCurrencyEntityShape: RecordShape<CountryCurrencyEntity> = recordShape(
+  'CountryCurrencyEntity',
+  {
+    availableCurrencies: show.list(show.record(currencyEntityShape)),
+    defaultCurrency: show.record(currencyEntityShape),
+    countryCode: show.text,
+  },
+);
 
 export function currencyEquals(a: CurrencyEntity, b: CurrencyEntity): boolean {
   return a.code === b.code && a.name === b.name && a.selected === b.selected;

@@ -7,3 +7,6 @@ export const UserOrderDto = wireRecord('UserOrderDto', {
   avatar: wire.text('avatar'),
 });
 export type UserOrderDto = WireValue<typeof UserOrderDto>;
+
+/** The record a counterparty read from the server is; it prints as "UserOrderDto(…)". */
+export type ActiveOrderDto = UserOrderDto;

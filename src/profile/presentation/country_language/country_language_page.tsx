@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { languageLocales } from '@/core/presentation/locale/language_locale';
+import { languageLocales, type LanguageLocale } from '@/core/presentation/locale/language_locale';
 import { appRouter } from '@/core/presentation/router/app_router';
 import type { UserProfileEntity } from '@/core/presentation/router/route_entity_types';
 import { ChangePhoneNoRoute, CurrencyRoute } from '@/core/presentation/router/routes_profile';
@@ -71,17 +71,10 @@ export function CountryLanguagePage({
         ) : null}
         <View style={[settingsStyles.divider, styles.section]} />
         <Text style={settingsStyles.heading}>{texts.countryLanguageLanguage}</Text>
-        {languageLocales.map((entry, index) => (
-          <CheckRow
-            key={entry.name}
-            // The section's divider below closes the list.
-            divider={index < languageLocales.length - 1}
-            testID={`country_language.language.${entry.name}`}
-            label={entry.label}
-            checked={entry.name === language.name}
-            onTap={() => void notifier.chooseLanguage(entry)}
-          />
-        ))}
+        <ListOfLanguages
+          current={language}
+          onChoose={(entry) => void notifier.chooseLanguage(entry)}
+        />
         <View
           style={[settingsStyles.divider, styles.section]}
           testID="country_language.languages.end"
@@ -94,6 +87,31 @@ export function CountryLanguagePage({
         />
       </SettingsScaffold>
     </ScreenTracker>
+  );
+}
+
+/** The app's languages in their fixed order, the current one checked. */
+function ListOfLanguages({
+  current,
+  onChoose,
+}: {
+  current: LanguageLocale;
+  onChoose: (language: LanguageLocale) => void;
+}): React.JSX.Element {
+  return (
+    <>
+      {languageLocales.map((entry, index) => (
+        <CheckRow
+          key={entry.name}
+          // The section's divider below closes the list.
+          divider={index < languageLocales.length - 1}
+          testID={`country_language.language.${entry.name}`}
+          label={entry.label}
+          checked={entry.name === current.name}
+          onTap={() => onChoose(entry)}
+        />
+      ))}
+    </>
   );
 }
 

@@ -68,7 +68,7 @@ export function OrderItemDetailsPage({
   const cards = state.orderStatus ?? [];
   const inProgress = item?.orderItemStatus !== 'completed' && item?.orderItemStatus !== 'cancelled';
   // The room gets the item loaded here, so it opens without fetching it again.
-  const chat = () => {
+  const chatWithSeller = () => {
     if (!item) return;
     void appRouter.navigate(
       ChatRoomRoute({
@@ -111,7 +111,7 @@ export function OrderItemDetailsPage({
                 isRepayment={isRepayment}
                 inProgress={inProgress}
                 reportEnabled={notifier.isReportButtonEnable(state.hasReportedCase ?? false, item)}
-                onChat={chat}
+                onChat={chatWithSeller}
               />
             </>
           )}
@@ -125,7 +125,7 @@ export function OrderItemDetailsPage({
           <OrderItemBottomAction
             orderItemId={orderItemId}
             status={item.orderItemStatus}
-            onChat={chat}
+            onChat={chatWithSeller}
           />
         )}
       </View>

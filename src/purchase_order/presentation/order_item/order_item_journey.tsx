@@ -72,13 +72,12 @@ export function OrderItemJourney({
       list = (
         <View testID="journey.list">
           {shown.map((entry, i) => (
-            <View key={i} style={styles.entry} testID="journey.entry">
-              <Text style={[RobotoFlexStyle.caption12pxRegular, { color: orderGrey }]}>
-                {entry.createdAt}
-              </Text>
-              <Text style={RobotoFlexStyle.body14px}>{entry.message}</Text>
-              {i + 1 === shown.length ? null : <DottedLine />}
-            </View>
+            <OrderItemRemarksItem
+              key={i}
+              time={entry.createdAt}
+              message={entry.message}
+              isLast={i + 1 === shown.length}
+            />
           ))}
           {entries.length > SHOWN_COLLAPSED && (
             <Pressable
@@ -120,6 +119,25 @@ export function OrderItemJourney({
         </View>
       )}
       {list}
+    </View>
+  );
+}
+
+/** One entry of the journey: its time, its message and, but after the last, a dotted line. */
+function OrderItemRemarksItem({
+  time,
+  message,
+  isLast,
+}: {
+  readonly time: string;
+  readonly message: string;
+  readonly isLast: boolean;
+}): React.JSX.Element {
+  return (
+    <View style={styles.entry} testID="journey.entry">
+      <Text style={[RobotoFlexStyle.caption12pxRegular, { color: orderGrey }]}>{time}</Text>
+      <Text style={RobotoFlexStyle.body14px}>{message}</Text>
+      {isLast ? null : <DottedLine />}
     </View>
   );
 }

@@ -48,11 +48,7 @@ export function SettingsAccountStatesPage({
   let body: React.JSX.Element;
   switch (state.type) {
     case 'loading':
-      body = (
-        <View style={styles.centre} testID="states_page.loading">
-          <ActivityIndicator color={WidgetColors.brandRed} size="large" />
-        </View>
-      );
+      body = <SettingsAccountStatesLoadingPage />;
       break;
     case 'failed':
       body = (
@@ -112,6 +108,15 @@ export function SettingsAccountStatesPage({
   }
 
   return <ScreenTracker screenName={ScreenNames.SettingsAccountStatesPage}>{body}</ScreenTracker>;
+}
+
+/** The picker while its states load: a spinner alone, without an app bar. */
+function SettingsAccountStatesLoadingPage(): React.JSX.Element {
+  return (
+    <View style={styles.centre} testID="states_page.loading">
+      <ActivityIndicator color={WidgetColors.brandRed} size="large" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,9 @@ import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import licenses from '@/gen/licenses.json';
 
+/** One open-source package of the build: its name, version, licence and licence text. */
+export type Package = (typeof licenses)[number];
+
 /** Every open-source package of the build with its licence text, in full. */
 export function LicenseDetailsPage(): React.JSX.Element {
   const texts = useAppLocalizations();

@@ -61,6 +61,7 @@ export function ChangePhoneNoPage({
         void reloadProfile(registry);
         return appRouter.maybePop();
       },
+      onMobileNoChanged: () => reloadProfile(registry),
       onPhoneNoUpdatePending: () => void appRouter.maybePop(),
     });
   };

@@ -43,11 +43,11 @@ export function AvailableReferrerEarningCurrencyPage({
   if (state.type === 'loaded') {
     const picked = state.selectedCurrency?.code;
     body = state.countryCurrencyEntity.availableCurrencies.map((currency) => (
-      <CheckRow
+      <CurrencyListTile
         key={currency.code}
         testID={`referrer_currency.row.${currency.code}`}
-        label={currency.name}
-        checked={currency.code === picked}
+        name={currency.name}
+        isSelected={currency.code === picked}
         onTap={() => {
           notifier.pickCurrency(currency);
           void appRouter.maybePop();
@@ -78,6 +78,21 @@ export function AvailableReferrerEarningCurrencyPage({
       <SettingsScaffold testID="available_referrer_currency_page">{body}</SettingsScaffold>
     </ScreenTracker>
   );
+}
+
+/** One currency of the list: its name and, for the chosen one, a red check mark. */
+function CurrencyListTile({
+  name,
+  isSelected,
+  onTap,
+  testID,
+}: {
+  name: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return <CheckRow testID={testID} label={name} checked={isSelected} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({
