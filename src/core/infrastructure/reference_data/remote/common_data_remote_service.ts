@@ -45,11 +45,19 @@ export class CommonDataRemoteService extends RemoteService {
     super(basicClient);
   }
 
-  /** HTTP 200 with the list; the list has an offline copy, so an unusable answer is no connection. */
-  getCountryCode(): Promise<RemoteResponse<CountryCodeDTO[]>> {
+  /**
+   * HTTP 200 with the list; the list has an offline copy, so an unusable answer is no connection.
+   * Start-up waits only briefly for it; a later request (the state picker's) as long as the client.
+   */
+  getCountryCode(
+    options: { readonly atStartUp?: boolean } = {},
+  ): Promise<RemoteResponse<CountryCodeDTO[]>> {
     return this.send(
       () =>
-        this.basicClient.get<unknown>('/locale/country', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+        this.basicClient.get<unknown>(
+          '/locale/country',
+          options.atStartUp ? { timeout: STARTUP_REQUEST_TIMEOUT_MS } : {},
+        ),
       (payload) => countryListSchema().parse(payload).results,
       { http200Alone: true, unusableAnswerIsNoConnection: true },
     );
