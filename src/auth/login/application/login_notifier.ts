@@ -102,11 +102,14 @@ export class LoginNotifier extends ChallengeStateNotifier<LoginState> {
     }
     const failure = result.failure;
     if (failure.challenge) {
+      // The one username field gives both texts: only the one the field was read as is handed on,
+      // so an e-mail never shows as a masked phone number nor a phone log-in as an e-mail one.
+      const byEmail = usernameState.fieldType === 'email';
       void this.showChallengePage(failure.challenge, {
         countryCode: country.countryCode,
         dialingCode: country.dialingCode,
-        phoneNo: phone,
-        email,
+        phoneNo: byEmail ? undefined : phone,
+        email: byEmail ? email : undefined,
         signsIn: true,
         onError: (_code, errorMessage) => this.handleErrorMessage(errorMessage),
         onSuccess: () => this.setAuthenticated(),
