@@ -112,19 +112,19 @@ e2eTest(
 );
 
 e2eTest(
-  'the code page after an e-mail log-in shows no number and offers Change Email; after a phone log-in the number and other options',
+  'the code page names the masked number the code went to; after an e-mail log-in it offers Change Email, after a phone log-in other options',
   async ({ page, origin }) => {
     const account = testAccounts.smsChallenge;
-    // The resend row comes after the 60 s countdown, which the walk skips over.
+    const sentTo = 'Enter the OTP sent to your WhatsApp to 6011*****33';
+    // The resend row comes after the 60 s countdown, which the walk runs through on a fake clock.
     await page.clock.install();
     await openLogin(page, origin);
     await logIn(page, account.email, account.password);
     const subtitle = page.getByTestId('otp.subtitle');
     await subtitle.waitFor();
     const byEmail = (await subtitle.textContent())?.trim();
-    if (byEmail !== 'Enter the OTP sent to your WhatsApp to') {
+    if (byEmail !== sentTo)
       throw new Error(`the subtitle after an e-mail log-in reads "${byEmail}"`);
-    }
     await page.clock.runFor(61_000);
     await page.getByTestId('otp.change_email').click();
     await page.getByText('Login for Zuvio').waitFor();
@@ -134,7 +134,7 @@ e2eTest(
       await clearField(page.getByTestId(field));
     }
     await logIn(page, `0${account.phone}`, account.password);
-    await page.getByText('Enter the OTP sent to your WhatsApp to 6011*****33').waitFor();
+    await page.getByText(sentTo).waitFor();
     await page.clock.runFor(61_000);
     await page.getByTestId('otp.other_options').waitFor();
     if (await page.getByTestId('otp.change_email').count()) {

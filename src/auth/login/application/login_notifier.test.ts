@@ -95,10 +95,11 @@ describe('password sign-in', () => {
   });
 
   test.each([
-    ['an e-mail', 'email', { email: 'otp@zuvio.test', phoneNo: undefined }],
+    // The server names the number the code went to ("+60111222333").
+    ['an e-mail', 'email', { email: 'otp@zuvio.test', phoneNo: '111222333' }],
     ['a phone', 'phone', { email: undefined, phoneNo: '111222333' }],
   ] as const)(
-    'a challenge after %s log-in hands the code page only what was typed as such',
+    'a challenge after %s log-in hands the code page the number, and the e-mail only when typed',
     async (_n, fieldType, expected) => {
       const { notifier, navigator } = setUp();
       // The page hands over the one username text both ways.
@@ -116,7 +117,10 @@ describe('password sign-in', () => {
       );
       await settle();
       const args = navigator.argsOf<ValidateOtpPublicRouteArgs>('ValidateOtpPublicRoute')!;
-      expect({ email: args.email, phoneNo: args.phoneNo }).toEqual(expected);
+      expect({ email: args.email, phoneNo: args.phoneNo, dialingCode: args.dialingCode }).toEqual({
+        ...expected,
+        dialingCode: '60',
+      });
     },
   );
 
