@@ -194,9 +194,11 @@ async function main(): Promise<void> {
     `categories refresh of ${ENTRIES} categories and ${ENTRIES} SEO terms ` +
       `(${(body.length / 1024 / 1024).toFixed(1)} MB), ${RUNS} runs: median (min-max)`,
   );
-  console.log(
-    `  longest main-thread task during the refresh: ${of((s) => s.longest)} ms (goal < 50)`,
-  );
+  // The observer sees only tasks of 50 ms or more: 0 means none reached that.
+  const longest = samples.every((s) => s.count === 0)
+    ? 'none of 50 ms or more'
+    : `${of((s) => s.longest)} ms`;
+  console.log(`  longest main-thread task during the refresh: ${longest} (goal: none of 50 ms)`);
   console.log(
     `  long tasks (50 ms or more): ${of((s) => s.count)}, together ${of((s) => s.total)} ms`,
   );
