@@ -111,6 +111,38 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'the code page names the masked number the code went to; after an e-mail log-in it offers Change Email, after a phone log-in other options',
+  async ({ page, origin }) => {
+    const account = testAccounts.smsChallenge;
+    const sentTo = 'Enter the OTP sent to your WhatsApp to 6011*****33';
+    // The resend row comes after the 60 s countdown, which the walk runs through on a fake clock.
+    await page.clock.install();
+    await openLogin(page, origin);
+    await logIn(page, account.email, account.password);
+    const subtitle = page.getByTestId('otp.subtitle');
+    await subtitle.waitFor();
+    const byEmail = (await subtitle.textContent())?.trim();
+    if (byEmail !== sentTo)
+      throw new Error(`the subtitle after an e-mail log-in reads "${byEmail}"`);
+    await page.clock.runFor(61_000);
+    await page.getByTestId('otp.change_email').click();
+    await page.getByText('Login for Zuvio').waitFor();
+    await subtitle.waitFor({ state: 'detached' });
+
+    for (const field of ['login.username.input', 'login.password.input']) {
+      await clearField(page.getByTestId(field));
+    }
+    await logIn(page, `0${account.phone}`, account.password);
+    await page.getByText(sentTo).waitFor();
+    await page.clock.runFor(61_000);
+    await page.getByTestId('otp.other_options').waitFor();
+    if (await page.getByTestId('otp.change_email').count()) {
+      throw new Error('a phone log-in offers to change the e-mail');
+    }
+  },
+);
+
 e2eTest('a wrong password shows the combination error', async ({ page, origin }) => {
   await openLogin(page, origin);
   await refused(page, buyer.email, 'not-the-password1');

@@ -141,6 +141,7 @@ describe('AppRouter', () => {
   test.each([
     ['/login', ['InitialRoute', 'LoginRoute']],
     ['/account/security/', ['InitialRoute', 'PrivacyAndSecurityRoute']],
+    ['/account/connects', ['InitialRoute', 'SocialConnectRoute']],
     ['/marketplace/gift_card?ref=x', ['InitialRoute', 'GiftCardRoute']],
     ['/', ['InitialRoute', 'InitialRoute']],
     ['/profile', ['InitialRoute', 'DashboardRoute']],

@@ -31,7 +31,7 @@ const expected: [string, string, string, string, boolean][] = [
   ['ProfileRoute', 'profile', 'page', 'none', true],
   ['SettingsRoute', '/settings', 'page', 'required', true],
   ['SettingsAccountRoute', '/account', 'page', 'none', true],
-  ['SocialConnectRoute', '/account/connects', 'page', 'required', true],
+  ['SocialConnectRoute', '/account/connects', 'page', 'defaults', true],
   ['PrivacyAndSecurityRoute', '/account/security', 'page', 'none', true],
   ['VerificationRoute', '/account/verification', 'page', 'required', true],
   ['LegalRoute', '/legal', 'page', 'none', true],

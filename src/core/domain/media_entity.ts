@@ -1,6 +1,5 @@
-import type { MediaType } from '@/core/shared/enums/media_type';
+import { mediaTypeToString, type MediaType } from '@/core/shared/enums/media_type';
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
-import { enumText } from '@/core/shared/helpers/enum_text';
 
 /** The picker's handle of an item in the device's media library. */
 export interface GalleryAsset {
@@ -21,7 +20,7 @@ export function mediaEntityEquals(a: MediaEntity, b: MediaEntity): boolean {
 }
 
 export function mediaEntityToString(entity: MediaEntity): string {
-  return `MediaEntity(mediaType: ${enumText('MediaType', entity.mediaType)}, file: ${
+  return `MediaEntity(mediaType: ${mediaTypeToString(entity.mediaType)}, file: ${
     entity.file
   }, assetEntity: ${entity.assetEntity.id})`;
 }

@@ -27,3 +27,15 @@ export function userInfoDTOToDomain(dto: UserInfoDTO): UserInfoEntity {
     countryCode: dto.countryCode ?? '',
   };
 }
+
+/** Text form, every field in order; absent ones as null. */
+export function userInfoDTOText(dto: UserInfoDTO): string {
+  const v = (value: string | boolean | undefined) => (value === undefined ? 'null' : String(value));
+  return (
+    `UserInfoDTO(userId: ${v(dto.userId)}, isUsernameLocked: ${v(dto.isUsernameLocked)}, ` +
+    `isNameLocked: ${v(dto.isNameLocked)}, isPhoneVerified: ${v(dto.isPhoneVerified)}, ` +
+    `firstName: ${v(dto.firstName)}, lastName: ${v(dto.lastName)}, ` +
+    `countryCode: ${v(dto.countryCode)}, countryName: ${v(dto.countryName)}, ` +
+    `username: ${v(dto.username)})`
+  );
+}

@@ -2,12 +2,21 @@ import type { LanguageLocale } from '@/core/presentation/locale/language_locale'
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import type { KeywordEntity } from '@/core/domain/reference/keyword_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { generalFailureText, type GeneralFailure } from '@/core/domain/failure/general_failure';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { BrandEntity } from '../domain/brand_entity';
 import type { MarketplaceRepository } from '../infrastructure/marketplace_repository';
 
 export type MarketplacePageState = { readonly type: 'splash' };
+
+/** A brand look-up that failed (no connection, an answer that cannot be read). */
+class BrandLookupError extends Error {
+  override readonly name = 'BrandLookupError';
+  constructor(failure: GeneralFailure) {
+    super(generalFailureText(failure));
+  }
+}
 
 function nameIn(language: LanguageLocale, keyword: KeywordEntity | undefined): string | undefined {
   if (!keyword) return undefined;
@@ -31,7 +40,7 @@ export class MarketplacePageNotifier extends StateNotifier<MarketplacePageState>
     super({ type: 'splash' });
   }
 
-  /** The popular brands of a category with their offer counts; any failure gives none. */
+  /** The popular brands of a category with their offer counts; any failure is logged and gives none. */
   async getBrandEntityList(seoTerm: string): Promise<BrandEntity[]> {
     try {
       const navigation = await this.commonData.getNavigationEntityBySeoTerm(seoTerm);
@@ -41,13 +50,13 @@ export class MarketplacePageNotifier extends StateNotifier<MarketplacePageState>
         navigation.categoryId,
         country.toUpperCase(),
       );
-      if (!brandList.ok) return [];
+      if (!brandList.ok) throw new BrandLookupError(brandList.failure);
       const brands = brandList.value;
       const countList = await this.marketplace.getBrandOfferCountList(
         navigation.serviceId ?? '',
         brands.map((brand) => brand.brandId),
       );
-      if (!countList.ok) return [];
+      if (!countList.ok) throw new BrandLookupError(countList.failure);
       const counts = countList.value;
       const result: BrandEntity[] = [];
       for (const brand of brands) {

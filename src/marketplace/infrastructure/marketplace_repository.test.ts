@@ -2,6 +2,7 @@ import type { CommonDataRepository } from '@/core/infrastructure/reference_data/
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
+import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { LanguageLocale } from '@/core/presentation/locale/language_locale';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
 import { apiError, ok, reply } from '@test/server/test_server';
@@ -211,6 +212,26 @@ describe('brand carousel data', () => {
     );
     if (!navigation) expect(h.server.requests).toHaveLength(0);
   });
+
+  test.each([
+    ['the brands', { drop: true }, ok({})],
+    ['the counts', ok({ results: [{ brand_id: 'b1' }] }), { drop: true }],
+  ] as const)(
+    'no connection for %s: an empty carousel, and the error is logged',
+    async (_, brands, counts) => {
+      h.server.on('GET', '/offer/category/cat-1/popular_brand', brands);
+      h.server.on('GET', '/offer/brand_offer_count', counts);
+      const capture = captureAppLogger();
+      try {
+        expect(await notifier().getBrandEntityList('top-up')).toEqual([]);
+        expect(capture.records).toHaveLength(1);
+        expect(capture.records[0]!.exception).toContain('code: -4');
+        expect(capture.records[0]!.stackTrace).not.toBe('');
+      } finally {
+        capture.restore();
+      }
+    },
+  );
 
   test.each([
     ['no connection', { drop: true }, { drop: true }, { ok: false, failure: { code: -4 } }],

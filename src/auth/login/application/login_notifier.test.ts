@@ -94,6 +94,36 @@ describe('password sign-in', () => {
     expect(navigator.names()).toEqual(['DashboardRoute']);
   });
 
+  test.each([
+    // The server names the number the code went to ("+60111222333").
+    ['an e-mail', 'email', { email: 'otp@zuvio.test', phoneNo: '111222333' }],
+    ['a phone', 'phone', { email: undefined, phoneNo: '111222333' }],
+  ] as const)(
+    'a challenge after %s log-in hands the code page the number, and the e-mail only when typed',
+    async (_n, fieldType, expected) => {
+      const { notifier, navigator } = setUp();
+      // The page hands over the one username text both ways.
+      const typed = fieldType === 'email' ? 'otp@zuvio.test' : '0111222333';
+      await notifier.signIn(
+        country,
+        typed,
+        () => undefined,
+        'Password1',
+        typed.replace(/^0+/, ''),
+        {
+          fieldType,
+          countryCode: country,
+        },
+      );
+      await settle();
+      const args = navigator.argsOf<ValidateOtpPublicRouteArgs>('ValidateOtpPublicRoute')!;
+      expect({ email: args.email, phoneNo: args.phoneNo, dialingCode: args.dialingCode }).toEqual({
+        ...expected,
+        dialingCode: '60',
+      });
+    },
+  );
+
   test('a failure without server message shows its text or "Unknown error"', async () => {
     server.on('POST', '/user/log_in', { drop: true });
     const { notifier, ui } = setUp();

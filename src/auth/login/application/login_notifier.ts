@@ -22,6 +22,14 @@ import type { LoginRepository, LoginResult } from '../infrastructure/login_repos
 import { LoginErrorSheets } from './login_error_sheets';
 import type { UsernameState } from './username_notifier';
 
+/** The number after "+" and the dialing code of a challenge's full phone number. */
+function nationalNumber(phoneFull: string | undefined, dialingCode: string): string | undefined {
+  const prefix = `+${dialingCode}`;
+  if (phoneFull === undefined || !phoneFull.startsWith(prefix)) return undefined;
+  const national = phoneFull.slice(prefix.length);
+  return national.length > 0 ? national : undefined;
+}
+
 export type LoginState = { readonly type: 'initial' };
 export const LoginState = { initial: { type: 'initial' } as LoginState };
 
@@ -102,11 +110,17 @@ export class LoginNotifier extends ChallengeNotifier<LoginState> {
     }
     const failure = result.failure;
     if (failure.challenge) {
+      // The one username field gives both texts. A phone log-in hands on no e-mail, so its code
+      // page offers the other channels; an e-mail log-in hands on the number the server says the
+      // code went to, so the page never shows the e-mail masked as a phone number.
+      const byEmail = usernameState.fieldType === 'email';
       void this.showChallengePage(failure.challenge, {
         countryCode: country.countryCode,
         dialingCode: country.dialingCode,
-        phoneNo: phone,
-        email,
+        phoneNo: byEmail
+          ? (nationalNumber(failure.challenge.phoneFull, country.dialingCode) ?? phone)
+          : phone,
+        email: byEmail ? email : undefined,
         signsIn: true,
         onError: (_code, errorMessage) => this.handleErrorMessage(errorMessage),
         onSuccess: () => this.setAuthenticated(),

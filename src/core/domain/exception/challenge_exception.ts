@@ -1,6 +1,10 @@
 import type { Challenge } from '@/core/domain/challenge';
-import { challengeText } from '@/core/domain/challenge';
-import { userInfoDTOToDomain, type UserInfoDTO } from '@/core/domain/user_info_dto';
+import {
+  userInfoDTOText,
+  userInfoDTOToDomain,
+  type UserInfoDTO,
+} from '@/core/domain/user_info_dto';
+import { SECRET_MASK } from '@/core/shared/helpers/mask_secrets';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import type { RequiredFields } from '@/core/shared/enums/required_fields';
 
@@ -61,9 +65,22 @@ export class ChallengeException extends Error implements ChallengeFields {
     };
   }
 
-  /** Text form; the tokens are masked. */
+  /** Text form: the fields in order as read, the user data as the server sent it; tokens masked. */
   override toString(): string {
-    return challengeText(this.toDomain()).replace(/^Challenge\(/, 'ChallengeException(');
+    const text = (value: string | undefined) => value ?? 'null';
+    const secret = (value: string | undefined) => (value === undefined ? 'null' : SECRET_MASK);
+    const required = this.requiredFields
+      ? `[${this.requiredFields.map((f) => `RequiredFields.${f}`).join(', ')}]`
+      : 'null';
+    return (
+      `ChallengeException(action: ${this.action}, ` +
+      `challengeType: ChallengeType.${this.challengeType}, ` +
+      `sessionToken: ${secret(this.sessionToken)}, email: ${text(this.email)}, ` +
+      `testToken: ${secret(this.testToken)}, ` +
+      `userInfoDTO: ${this.userInfoDTO ? userInfoDTOText(this.userInfoDTO) : 'null'}, ` +
+      `phoneFull: ${text(this.phoneFull)}, reference: ${text(this.reference)}, ` +
+      `requiredFields: ${required})`
+    );
   }
 
   private fields(): ChallengeFields {

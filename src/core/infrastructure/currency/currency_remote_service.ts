@@ -14,11 +14,17 @@ export class CurrencyRemoteService {
     private readonly regionUrl: () => string,
   ) {}
 
-  async getCountryCurrencies(): Promise<RemoteResponse<CountryCurrencyDTO[]>> {
+  /**
+   * Start-up waits only briefly and falls back to the app's copy; later requests (a profile load,
+   * another country's currencies) wait as long as any request of the client.
+   */
+  async getCountryCurrencies(
+    options: { readonly atStartUp?: boolean } = {},
+  ): Promise<RemoteResponse<CountryCurrencyDTO[]>> {
     try {
       const response = await this.client.get<string>(this.regionUrl(), {
         responseType: 'text',
-        timeout: STARTUP_REQUEST_TIMEOUT_MS,
+        ...(options.atStartUp ? { timeout: STARTUP_REQUEST_TIMEOUT_MS } : {}),
         // Keep the text as it came: it is a callback call, not JSON.
         transformResponse: (data: unknown) => data,
       });

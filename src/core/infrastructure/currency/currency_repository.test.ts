@@ -209,6 +209,36 @@ describe('CurrencyRepository', () => {
     if (result.ok) expect(selectedCurrencyOf(result.value)).toBeUndefined();
   });
 
+  test('on a slow link only start-up gives up early; the later requests wait for the answer', async () => {
+    // Slower than start-up's short wait, well within the client's own time-out.
+    server.on('GET', '/asset/locale/region.json', {
+      status: 200,
+      rawBody: wrapped(region),
+      delayMs: 2_000,
+    });
+    const repo = repository('sg');
+    repo.beginStartRegionRequest();
+    await repo.initCommonCurrencyData();
+    // Start-up fell back to the app's file and kept nothing.
+    expect(repo.countryCurrency?.countryCode).toBe('SG');
+    expect(repo.cachedCountryCurrencies).toEqual([]);
+
+    // The referral-currency look-up and the profile's currency step read the slow answer.
+    const lookup = await repo.getCountryCurrencyBasedOnCountryCode('my');
+    expect(lookup.ok ? lookup.value.availableCurrencies.map((c) => c.code) : lookup).toEqual([
+      'MYR',
+      'USD',
+    ]);
+    expect(repo.cachedCountryCurrencies).toHaveLength(2);
+    const fresh = repository('my');
+    await fresh.setAvailableAndSelectedCurrency('sg', 'xyz');
+    expect(fresh.countryCurrency?.availableCurrencies.map((c) => c.code)).toEqual([
+      'SGD',
+      'USD',
+      'XYZ',
+    ]);
+  }, 20_000);
+
   test('looking up offline is no connection', async () => {
     server.on('GET', '/asset/locale/region.json', reply(503));
     const result = await repository('my').getCountryCurrencyBasedOnCountryCode('my');

@@ -38,7 +38,7 @@ export class CurrencyRepository {
    */
   beginStartRegionRequest(): void {
     if (this.startRegionRequest) return;
-    const request = this.remote.getCountryCurrencies();
+    const request = this.remote.getCountryCurrencies({ atStartUp: true });
     // Its failure is read by the currencies step; until then it is not an unhandled rejection
     // (offline, the country step can take a while before that step runs, or end the start-up).
     request.catch(() => undefined);
@@ -53,7 +53,7 @@ export class CurrencyRepository {
     this.defaultCountryCurrencyDTO = fallback;
     try {
       const userCountry = this.commonData.getUserCountryCode.countryCode;
-      const response = await (request ?? this.remote.getCountryCurrencies());
+      const response = await (request ?? this.remote.getCountryCurrencies({ atStartUp: true }));
       let list: CountryCurrencyDTO[];
       if (response.type === 'withNewData') {
         this.cachedCountryCurrencies = response.data;

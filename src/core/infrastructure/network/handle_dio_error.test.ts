@@ -254,6 +254,14 @@ describe('remote calls end in a value or a failure', () => {
     }
   });
 
+  test('an answer without a body: its line says null and the failure is "something wrong"', async () => {
+    h.server.on('POST', '/empty', reply(502));
+    expect(await call(service, '/empty')).toEqual(failure(GeneralFailure.somethingWrong()));
+    const information = capture.records[0]!.information.split('\n');
+    expect(information[0]).toBe('statusCode: 502');
+    expect(information[5]).toBe('data: null');
+  });
+
   test('lines of an error without request or answer say null', () => {
     const lines = diagnosticLines(new AxiosError('boom'));
     expect(lines).toEqual([

@@ -24,7 +24,8 @@ function maskApiKeys(value: unknown, depth = 0): unknown {
 }
 
 function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+  // An answer without a body comes as the empty text: there is no value either.
+  if (!hasBody(value)) return 'null';
   let data: unknown = value;
   if (typeof value === 'string') {
     try {

@@ -79,6 +79,36 @@ describe('server challenge record', () => {
     });
   });
 
+  test('the text form shows the fields as read, the user data as sent, the tokens masked', () => {
+    const challenge = challengeExceptionFromJson({
+      action: 'SocialSignUp',
+      challenge_type: 'user_info_setup',
+      session_token: 'st-secret',
+      test_token: 'tt-secret',
+      user_info: {
+        user_id: 'u7',
+        is_username_locked: true,
+        first_name: 'Siti',
+        country_code: 'MY',
+        username: 'siti_a',
+      },
+      required_fields: ['username'],
+    });
+    expect(String(challenge)).toBe(
+      'ChallengeException(action: SocialSignUp, challengeType: ChallengeType.userInfoSetup, ' +
+        'sessionToken: ***, email: null, testToken: ***, ' +
+        'userInfoDTO: UserInfoDTO(userId: u7, isUsernameLocked: true, isNameLocked: null, ' +
+        'isPhoneVerified: null, firstName: Siti, lastName: null, countryCode: MY, ' +
+        'countryName: null, username: siti_a), ' +
+        'phoneFull: null, reference: null, requiredFields: [RequiredFields.username])',
+    );
+    expect(String(challengeExceptionFromJson({ action: 'a', challenge_type: 'totp' }))).toBe(
+      'ChallengeException(action: a, challengeType: ChallengeType.totp, sessionToken: null, ' +
+        'email: null, testToken: null, userInfoDTO: null, phoneFull: null, reference: null, ' +
+        'requiredFields: null)',
+    );
+  });
+
   test.each([
     ['an unknown type reads as unknown', { action: 'a', challenge_type: 'retina' }, 'unknown'],
     ['no required fields gives an empty list', { action: 'a', challenge_type: 'totp' }, 'totp'],

@@ -204,6 +204,21 @@ describe('countries and the user country', () => {
   });
 });
 
+test("on a slow link start-up takes the app's country list; the state picker's later look-up waits for the server", async () => {
+  // Slower than start-up's short wait, well within the client's own time-out.
+  server.on('GET', '/locale/country', ok({ results: countries }, { delayMs: 2_000 }));
+  const { repository: repo } = repository();
+  expect(await repo.initCountryCode()).toEqual({ ok: true, value: undefined });
+  expect(repo.listOfCountryCode.length).toBeGreaterThan(countries.length);
+
+  const { repository: later } = repository();
+  expect(await later.getCountryCodeEntityBasedOnCountryName('Singapore')).toEqual({
+    ok: true,
+    value: { countryCode: 'sg', countryName: 'Singapore', dialingCode: '65' },
+  });
+  expect(later.listOfCountryCode).toHaveLength(countries.length);
+}, 20_000);
+
 describe('a database that refuses writes', () => {
   test('the country list and the states from the server still serve; the failures are logged', async () => {
     server.on('GET', '/locale/country', ok({ results: countries }));

@@ -158,7 +158,7 @@ export class CommonDataRepository {
    */
   private async countryListAnswer(): Promise<RemoteResponse<CountryCodeDTO[]>> {
     try {
-      return await this.remote.getCountryCode();
+      return await this.remote.getCountryCode({ atStartUp: true });
     } catch (error) {
       AppLogger.errorLog(error, { information: ['country list'] });
       return RemoteResponse.noConnection();

@@ -1,30 +1,30 @@
-import {
-  ensureInitialized,
-  fetchAndActivate,
-  getRemoteConfig,
-  getString,
-} from '@react-native-firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getString } from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_service';
 
 /**
- * The default Firebase Remote Config instance. The modular API takes settings and defaults by
- * assignment; `ensureInitialized` waits until the native side has applied them.
+ * The promise-returning calls the library's instance offers for settings and defaults. Its
+ * assignable `settings` and `defaultConfig` start the same native work but drop the promise, so a
+ * failure would go unseen and the fetch could start before they apply.
  */
+interface AwaitableConfig {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Record<string, string>): Promise<unknown>;
+}
+
+/** The default Firebase Remote Config instance; each call ends when the native side has done it. */
 export class FirebaseRemoteConfigService implements RemoteConfigService {
   private readonly config = getRemoteConfig();
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.config.settings = {
+    await this.awaitable().setConfigSettings({
       fetchTimeoutMillis: settings.fetchTimeoutMillis,
       minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,
-    };
-    await ensureInitialized(this.config);
+    });
   }
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-    this.config.defaultConfig = { ...defaults };
-    await ensureInitialized(this.config);
+    await this.awaitable().setDefaults({ ...defaults });
   }
 
   fetchAndActivate(): Promise<boolean> {
@@ -33,5 +33,9 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
 
   getString(key: string): string {
     return getString(this.config, key);
+  }
+
+  private awaitable(): AwaitableConfig {
+    return this.config as unknown as AwaitableConfig;
   }
 }

@@ -4,7 +4,7 @@ import type {
   SettingsSocialConnectArgument,
   UserProfileEntity,
 } from './route_entity_types';
-import { argsRoute, constRoute, type RouteArgsBase } from './route_value';
+import { argsRoute, constRoute, defaultsRoute, type RouteArgsBase } from './route_value';
 
 // Profile, settings and account pages.
 
@@ -17,13 +17,17 @@ export const SettingsRoute = argsRoute<'SettingsRoute', SettingsRouteArgs>('Sett
 
 export const SettingsAccountRoute = constRoute('SettingsAccountRoute');
 
-/** The record is carried, but the page is built without it. */
+/**
+ * The settings hub hands over an empty record, which the page never reads; opened by its path the
+ * route takes none.
+ */
 export interface SocialConnectRouteArgs extends RouteArgsBase {
   readonly argument?: SettingsSocialConnectArgument;
 }
-export const SocialConnectRoute = argsRoute<'SocialConnectRoute', SocialConnectRouteArgs>(
+export const SocialConnectRoute = defaultsRoute<'SocialConnectRoute', SocialConnectRouteArgs>(
   'SocialConnectRoute',
   ['argument'],
+  {},
 );
 
 export const PrivacyAndSecurityRoute = constRoute('PrivacyAndSecurityRoute');

@@ -1,5 +1,6 @@
 import { challengeTypeFromWire, challengeTypes, challengeTypeWireText } from './challenge_type';
 import { etagTypeFromName } from './etag_type';
+import { mediaTypes, mediaTypeToString } from './media_type';
 import {
   requiredFieldFromWire,
   requiredFieldsMembers,
@@ -29,6 +30,14 @@ describe('shared enumerations', () => {
       'dob',
       'national_id_number',
       'unknown',
+    ]);
+  });
+
+  test('text forms of the media kinds', () => {
+    expect(mediaTypes.map(mediaTypeToString)).toEqual([
+      'MediaType.image',
+      'MediaType.video',
+      'MediaType.others',
     ]);
   });
 

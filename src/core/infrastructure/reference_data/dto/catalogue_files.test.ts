@@ -1,6 +1,12 @@
 import { $ZodError as ZodError } from 'zod/v4/core';
 
-import { readCategoriesFile, readKeywordFile, readNavigationFile } from './catalogue_files';
+import {
+  readCategoriesFile,
+  readCategoriesFileInSlices,
+  readKeywordFile,
+  readNavigationFile,
+} from './catalogue_files';
+import { TimeSlicer } from './time_slicer';
 import { countryCodeDTOFromJson, countryCodeDTOToJson } from './country_code_dto';
 import { ipInfoDTOFromJson } from './ip_info_dto';
 
@@ -111,6 +117,34 @@ describe('categories file', () => {
     ['a numeric service id', { C: { service_id: 5, brand_id: 'B' } }],
   ])('%s fails the file', (_label, file) => {
     expect(() => readCategoriesFile(file)).toThrow(ZodError);
+  });
+});
+
+describe('categories file read from its text in slices', () => {
+  const files: [string, object][] = [
+    [
+      'a category with its sibling',
+      {
+        C: { service_id: 'S', brand_id: 'B', marketing_title: { en: 'Top' } },
+        S_B: { seo_term: 'T' },
+      },
+    ],
+    ['an SEO term only', { X: { service_id: 'S', seo_term: 'x' } }],
+    ['a category without sibling', { X: { service_id: 'S', brand_id: null } }],
+    ['an empty file', {}],
+  ];
+  test.each(files)('%s: what reading it at once gives', async (_label, file) => {
+    const slicer = new TimeSlicer();
+    expect(await readCategoriesFileInSlices(JSON.stringify(file), slicer)).toEqual(
+      readCategoriesFile(file),
+    );
+  });
+
+  test.each([
+    ['an entry that is no object', '{"X":"text"}', ZodError],
+    ['a text that is no JSON', '{"X":{"seo_term":"t"}', SyntaxError],
+  ])('%s fails the file', async (_label, text, error) => {
+    await expect(readCategoriesFileInSlices(text, new TimeSlicer())).rejects.toBeInstanceOf(error);
   });
 });
 

@@ -2,10 +2,17 @@ import { z } from 'zod';
 
 import { jsonObject } from '@/core/infrastructure/common/json_fields';
 
-import { categoriesDTOFromJsonApi, type CategoriesDTO } from './categories_dto';
+import {
+  catalogueEntries,
+  categoriesDTOFromJsonApi,
+  type CatalogueEntries,
+  type CategoriesDTO,
+} from './categories_dto';
+import { parseJsonObjectInSlices } from './json_object_in_slices';
 import { keywordDTOFromJson, type KeywordDTO } from './keyword_dto';
 import { navigationDTOFromJson, type NavigationDTO } from './navigation_dto';
 import { seoTermDTOFromJson, type SeoTermDTO } from './seo_term_dto';
+import type { TimeSlicer } from './time_slicer';
 
 // Readers of the three catalogue files of the asset host. Each throws when the file does not
 // have its shape; the caller turns that into a failure.
@@ -31,15 +38,45 @@ export interface CategoriesFile {
  */
 export function readCategoriesFile(json: unknown): CategoriesFile {
   const file = jsonObject.parse(json);
-  const categories: CategoriesDTO[] = [];
-  const seoTerms: SeoTermDTO[] = [];
-  for (const [key, entry] of Object.entries(file)) {
-    const object = jsonObject.parse(entry);
-    if (Object.hasOwn(object, 'service_id') && Object.hasOwn(object, 'brand_id')) {
-      categories.push(categoriesDTOFromJsonApi(file, object, key));
-    } else {
-      seoTerms.push(seoTermDTOFromJson(object, key));
-    }
+  const entries = catalogueEntries(file);
+  const read = emptyCategoriesFile();
+  for (const [key, entry] of Object.entries(file)) readCategoriesEntry(entries, key, entry, read);
+  return read;
+}
+
+/**
+ * `readCategoriesFile` of the file's text, in slices: the file has tens of thousands of entries,
+ * and reading it at once would hold the event loop for a large part of a second.
+ */
+export async function readCategoriesFileInSlices(
+  text: string,
+  slicer: TimeSlicer,
+): Promise<CategoriesFile> {
+  const file = await parseJsonObjectInSlices(text, slicer);
+  const read = emptyCategoriesFile();
+  let count = 0;
+  for (const [key, entry] of file) {
+    readCategoriesEntry(file, key, entry, read);
+    count += 1;
+    if (count % 64 === 0) await slicer.pause();
   }
-  return { categories, seoTerms };
+  return read;
+}
+
+function emptyCategoriesFile(): { categories: CategoriesDTO[]; seoTerms: SeoTermDTO[] } {
+  return { categories: [], seoTerms: [] };
+}
+
+function readCategoriesEntry(
+  file: CatalogueEntries,
+  key: string,
+  entry: unknown,
+  read: { categories: CategoriesDTO[]; seoTerms: SeoTermDTO[] },
+): void {
+  const object = jsonObject.parse(entry);
+  if (Object.hasOwn(object, 'service_id') && Object.hasOwn(object, 'brand_id')) {
+    read.categories.push(categoriesDTOFromJsonApi(file, object, key));
+  } else {
+    read.seoTerms.push(seoTermDTOFromJson(object, key));
+  }
 }

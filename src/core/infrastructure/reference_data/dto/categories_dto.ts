@@ -21,12 +21,22 @@ const categoryFieldsSchema = z.object({
 
 const siblingSchema = z.object({ seo_term: optionalText });
 
+/** The entries of a catalogue file by key: a map, or an object seen through `catalogueEntries`. */
+export interface CatalogueEntries {
+  has(key: string): boolean;
+  get(key: string): unknown;
+}
+
+export function catalogueEntries(file: Readonly<Record<string, unknown>>): CatalogueEntries {
+  return { has: (key) => Object.hasOwn(file, key), get: (key) => file[key] };
+}
+
 /**
  * Reads one category entry. The SEO term lives in a sibling entry keyed by the service id, "_"
  * and the brand id, so the whole file is needed. Throws when the entry cannot be read.
  */
 export function categoriesDTOFromJsonApi(
-  file: Readonly<Record<string, unknown>>,
+  file: CatalogueEntries,
   entry: unknown,
   key: string,
 ): CategoriesDTO {
@@ -34,8 +44,8 @@ export function categoriesDTOFromJsonApi(
   let seoTerm: string | undefined;
   if (json.service_id !== undefined && json.brand_id !== undefined) {
     const siblingKey = `${json.service_id}_${json.brand_id}`;
-    if (Object.hasOwn(file, siblingKey)) {
-      seoTerm = siblingSchema.parse(file[siblingKey]).seo_term;
+    if (file.has(siblingKey)) {
+      seoTerm = siblingSchema.parse(file.get(siblingKey)).seo_term;
     }
   }
   const title = json.marketing_title;

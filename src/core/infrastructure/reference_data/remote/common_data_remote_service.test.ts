@@ -3,7 +3,11 @@ import { type HttpHarness, startHttpHarness } from '@test/server/http_harness';
 import { apiError, reply, type Reply } from '@test/server/test_server';
 
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
+import { AppEnv } from '@/core/shared/env/app_env';
+import { localTestEnvData } from '@/core/shared/env/build_settings';
+import { EnvManager } from '@/core/shared/env/env_manager';
 
+import { TimeSlicer } from '../dto/time_slicer';
 import { commonDataRemoteServiceProvider } from '../providers';
 
 describe('push-token registration', () => {
@@ -52,5 +56,57 @@ describe('push-token registration', () => {
 
     h.server.on('POST', '/notification/channel', { drop: true });
     expect(await register()).toEqual({ type: 'noConnection' });
+  });
+});
+
+describe('the categories file', () => {
+  let h: HttpHarness;
+  beforeEach(async () => {
+    h = await startHttpHarness();
+    new EnvManager(AppEnv.production, localTestEnvData(h.server.url));
+  });
+  afterEach(() => h.close());
+
+  const PATH = '/asset/offer/categories.json';
+  const entries = 3_000;
+  const file = () => {
+    const body: Record<string, object> = {};
+    for (let i = 0; i < entries; i += 1) {
+      body[`c${i}`] = { service_id: 'S', brand_id: `B${i}` };
+      body[`S_B${i}`] = { seo_term: `term-${i}` };
+    }
+    return JSON.stringify(body);
+  };
+  // A clock that moves on a millisecond at each look: slices end by the work done, not by speed.
+  const countingSlicer = () => {
+    let now = 0;
+    return new TimeSlicer(8, () => (now += 1));
+  };
+  const fetchWith = (slicer: TimeSlicer, etag?: string) =>
+    h.registry.read(commonDataRemoteServiceProvider).getCategoriesJson(etag, slicer);
+
+  test('a large file is read in slices, handing the event loop back between them', async () => {
+    h.server.on('GET', PATH, { status: 200, rawBody: file(), headers: { Etag: 'c1' } });
+    const slicer = countingSlicer();
+    const answer = await fetchWith(slicer);
+    expect(answer.type === 'withNewData' && answer.data.etag).toBe('c1');
+    const read = answer.type === 'withNewData' ? answer.data.data : undefined;
+    expect(read?.categories).toHaveLength(entries);
+    expect(read?.categories[entries - 1]).toMatchObject({
+      key: `c${entries - 1}`,
+      seoTerm: `term-${entries - 1}`,
+    });
+    expect(read?.seoTerms).toHaveLength(entries);
+    expect(slicer.yields).toBeGreaterThan(10);
+  });
+
+  test('the stored ETag still gives not modified; a text that is no JSON is a syntax error', async () => {
+    h.server.on('GET', PATH, (request) =>
+      request.headers['if-none-match'] === 'c1'
+        ? { status: 304 }
+        : { status: 200, rawBody: '{"c0":{"service_id":"S"', headers: { Etag: 'c2' } },
+    );
+    expect(await fetchWith(countingSlicer(), 'c1')).toEqual({ type: 'notModified' });
+    await expect(fetchWith(countingSlicer())).rejects.toBeInstanceOf(SyntaxError);
   });
 });

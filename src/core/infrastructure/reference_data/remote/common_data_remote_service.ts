@@ -5,12 +5,12 @@ import {
   STARTUP_REQUEST_TIMEOUT_MS,
   type HttpClient,
 } from '@/core/infrastructure/network/http_clients';
-import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RemoteService } from '@/core/infrastructure/network/remote_service';
 import { once } from '@/core/shared/helpers/once';
 
 import {
-  readCategoriesFile,
+  readCategoriesFileInSlices,
   readKeywordFile,
   readNavigationFile,
   type CategoriesFile,
@@ -19,11 +19,25 @@ import { countryCodeDTOSchema, type CountryCodeDTO } from '../dto/country_code_d
 import { ipInfoDTOFromJson, type IpInfoDTO } from '../dto/ip_info_dto';
 import type { KeywordDTO } from '../dto/keyword_dto';
 import type { NavigationDTO } from '../dto/navigation_dto';
+import { TimeSlicer } from '../dto/time_slicer';
 
 /** A catalogue file with the ETag it was served with (none when the host sent none). */
 export interface Tagged<T> {
   readonly etag: string | undefined;
   readonly data: T;
+}
+
+/** What a catalogue request may add to get the file's text as it came. */
+interface RawTextConfig {
+  readonly responseType?: 'text';
+  readonly transformResponse?: (data: unknown) => unknown;
+}
+
+/** The text that `getCategoriesJson`'s request wrapped; anything else is no file. */
+function fileText(wrapped: unknown): string {
+  const text = (wrapped as { text?: unknown } | null)?.text;
+  if (typeof text !== 'string') throw new TypeError('The categories file came without a text');
+  return text;
 }
 
 const countryListSchema = once(() => z.object({ results: z.array(countryCodeDTOSchema) }));
@@ -45,11 +59,19 @@ export class CommonDataRemoteService extends RemoteService {
     super(basicClient);
   }
 
-  /** HTTP 200 with the list; the list has an offline copy, so an unusable answer is no connection. */
-  getCountryCode(): Promise<RemoteResponse<CountryCodeDTO[]>> {
+  /**
+   * HTTP 200 with the list; the list has an offline copy, so an unusable answer is no connection.
+   * Start-up waits only briefly for it; a later request (the state picker's) as long as the client.
+   */
+  getCountryCode(
+    options: { readonly atStartUp?: boolean } = {},
+  ): Promise<RemoteResponse<CountryCodeDTO[]>> {
     return this.send(
       () =>
-        this.basicClient.get<unknown>('/locale/country', { timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+        this.basicClient.get<unknown>(
+          '/locale/country',
+          options.atStartUp ? { timeout: STARTUP_REQUEST_TIMEOUT_MS } : {},
+        ),
       (payload) => countryListSchema().parse(payload).results,
       { http200Alone: true, unusableAnswerIsNoConnection: true },
     );
@@ -78,8 +100,22 @@ export class CommonDataRemoteService extends RemoteService {
     return this.getCatalogue('/offer/navigation.json', etag, readNavigationFile);
   }
 
-  getCategoriesJson(etag: string | undefined): Promise<RemoteResponse<Tagged<CategoriesFile>>> {
-    return this.getCatalogue('/offer/categories.json', etag, readCategoriesFile);
+  /**
+   * The categories file is several MB: it comes as text and is read in slices (`readPayload`
+   * only keeps the text), so neither the JSON reading nor the entries hold the event loop long.
+   */
+  async getCategoriesJson(
+    etag: string | undefined,
+    slicer: TimeSlicer = new TimeSlicer(),
+  ): Promise<RemoteResponse<Tagged<CategoriesFile>>> {
+    const answer = await this.getCatalogue('/offer/categories.json', etag, fileText, {
+      responseType: 'text',
+      // Wrapped, so that the answer is not taken for a JSON text and read at once.
+      transformResponse: (data: unknown) => ({ text: data }),
+    });
+    if (answer.type !== 'withNewData') return answer;
+    const data = await readCategoriesFileInSlices(answer.data.data, slicer);
+    return RemoteResponse.withNewData({ etag: answer.data.etag, data });
   }
 
   /** Registers the device's push token; any answer the client accepts (a 204 too) is done. */
@@ -114,10 +150,12 @@ export class CommonDataRemoteService extends RemoteService {
     path: string,
     etag: string | undefined,
     read: (json: unknown) => T,
+    config: RawTextConfig = {},
   ): Promise<RemoteResponse<Tagged<T>>> {
     return this.send(
       () =>
         this.basicClient.get<unknown>(`${this.assetBaseUrl()}${path}`, {
+          ...config,
           // Only this request is conditional; the client's defaults stay as they are.
           headers: etag === undefined ? {} : { 'If-None-Match': etag },
         }),

@@ -5,10 +5,26 @@ const VIDEO = ['.mp4', '.mov'];
 
 export type MediaPreviewKind = 'image' | 'video' | 'none';
 
+function kindOf(extension: string): MediaPreviewKind {
+  const lower = extension.toLowerCase();
+  if (IMAGE.includes(lower)) return 'image';
+  if (VIDEO.includes(lower)) return 'video';
+  return 'none';
+}
+
 /** What a file path or address previews as, by its extension in any case. */
 export function mediaPreviewKind(pathOrUrl: string): MediaPreviewKind {
-  const extension = GetFileExt.fileExtension(pathOrUrl).toLowerCase();
-  if (IMAGE.includes(extension)) return 'image';
-  if (VIDEO.includes(extension)) return 'video';
-  return 'none';
+  return kindOf(GetFileExt.fileExtension(pathOrUrl));
+}
+
+// A file chosen in the browser is an object address, which has no extension of its own; the
+// web gallery puts the file's name after it, as "#/" and the name.
+const OBJECT_ADDRESS_WITH_NAME = /^blob:[^#]*#\/([^/]*)$/;
+
+/** What a picked file previews as, by the extension of its path. */
+export function attachmentPreviewKind(path: string): MediaPreviewKind {
+  const name = OBJECT_ADDRESS_WITH_NAME.exec(path)?.[1];
+  if (name === undefined) return mediaPreviewKind(path);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? 'none' : kindOf(name.slice(dot));
 }

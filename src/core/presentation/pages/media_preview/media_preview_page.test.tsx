@@ -8,7 +8,7 @@ import { analyticsServiceProvider } from '@/core/infrastructure/analytics/provid
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
-import { mediaPreviewKind } from './media_preview_kind';
+import { attachmentPreviewKind, mediaPreviewKind } from './media_preview_kind';
 import { MediaPreviewPage } from './media_preview_page';
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,6 +44,16 @@ describe('mediaPreviewKind', () => {
   ])('%s is %s', (path, kind) => {
     expect(mediaPreviewKind(path)).toBe(kind);
   });
+
+  test.each([
+    ['blob:http://127.0.0.1/5f1c#/holiday.JPEG', 'image'],
+    ['blob:http://127.0.0.1/5f1c#/clip.mov', 'video'],
+    ['blob:http://127.0.0.1/5f1c#/noext', 'none'],
+    ['blob:http://127.0.0.1/5f1c', 'none'],
+    ['file:///data/cache/ImagePicker/a.webp', 'image'],
+  ])('the picked file %s is %s', (path, kind) => {
+    expect(attachmentPreviewKind(path)).toBe(kind);
+  });
 });
 
 describe('MediaPreviewPage', () => {
@@ -74,7 +84,7 @@ describe('MediaPreviewPage', () => {
     }
   });
 
-  test('picked files show by their media type, whatever their path looks like', () => {
+  test('picked files show by the extension of their path, whatever their media type says', () => {
     const picked = (mediaType: 'image' | 'video' | 'others', file: string) => ({
       mediaType,
       file,
@@ -82,14 +92,18 @@ describe('MediaPreviewPage', () => {
     });
     open({
       attachments: [
-        picked('image', 'blob:http://app/1#/a.png'),
+        picked('others', 'blob:http://app/1#/a.PNG'),
         picked('video', 'content://media/42'),
-        picked('others', '/sdcard/a.png'),
+        picked('image', '/sdcard/notes.pdf'),
+        picked('others', '/sdcard/clip.MOV'),
       ],
     });
-    expect(screen.getByTestId('media_preview.image.blob:http://app/1#/a.png')).toBeTruthy();
-    expect(screen.getByTestId('media_preview.video.content://media/42')).toBeTruthy();
-    expect(screen.queryByTestId('media_preview.image./sdcard/a.png')).toBeNull();
+    expect(screen.getByTestId('media_preview.image.blob:http://app/1#/a.PNG')).toBeTruthy();
+    expect(screen.queryByTestId('media_preview.video.content://media/42')).toBeNull();
+    expect(screen.queryByTestId('media_preview.image./sdcard/notes.pdf')).toBeNull();
+    expect(screen.getByTestId('media_preview.video./sdcard/clip.MOV')).toBeTruthy();
+    // The empty items still take their place in the pager.
+    expect(screen.getByTestId('media_preview.item.3')).toBeTruthy();
   });
 
   test('attachments win over addresses, even when empty', () => {

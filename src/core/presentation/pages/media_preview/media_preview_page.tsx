@@ -16,7 +16,11 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { mediaPreviewKind, type MediaPreviewKind } from './media_preview_kind';
+import {
+  attachmentPreviewKind,
+  mediaPreviewKind,
+  type MediaPreviewKind,
+} from './media_preview_kind';
 import { VideoPlayer, ZoomableImage } from './media_views';
 
 interface PreviewSource {
@@ -51,13 +55,13 @@ export function MediaPreviewPage({
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   // Fixed when the page is first built.
-  // Picked files say what they are; an address or path is known by its extension.
+  // A picked file and an address alike are known by their extension.
   const [items] = useState<PreviewSource[]>(() =>
     attachments !== undefined
       ? attachments.map((a: MediaEntity) => ({
           source: a.file,
           remote: false,
-          kind: a.mediaType === 'others' ? 'none' : a.mediaType,
+          kind: attachmentPreviewKind(a.file),
         }))
       : (mediaUrls ?? []).map((url: string) => ({
           source: url,

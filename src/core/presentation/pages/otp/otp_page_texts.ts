@@ -45,7 +45,10 @@ export function otpPageSubtitle(
       const channel = page.channel === 'sms' ? texts.otpChannelSms : 'WhatsApp';
       return {
         lead: `${texts.otpSubtitlePhoneLead} ${channel} ${texts.otpSubtitlePhoneTo} `,
-        bold: `${page.dialingCode ?? ''}${page.phoneNo ? EmailValidator.maskPhoneNo(page.phoneNo) : ''}`,
+        // Without a number (a phone code after an e-mail log-in) a dialing code alone names nothing.
+        bold: page.phoneNo
+          ? `${page.dialingCode ?? ''}${EmailValidator.maskPhoneNo(page.phoneNo)}`
+          : '',
       };
     }
     case 'totp':

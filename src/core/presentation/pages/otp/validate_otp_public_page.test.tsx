@@ -43,6 +43,8 @@ interface Options {
   challengeType?: ChallengeType;
   otpPlatform?: OTPPlatform;
   email?: string;
+  /** The page's phone number; `null` opens it without one. */
+  phoneNo?: string | null;
   testToken?: string;
   showsTestToken?: boolean;
   offered?: readonly OTPPlatform[];
@@ -94,7 +96,7 @@ function open(options: Options = {}) {
             sessionToken="s1"
             countryCode="MY"
             dialingCode="60"
-            phoneNo="123456789"
+            phoneNo={options.phoneNo === null ? undefined : (options.phoneNo ?? '123456789')}
             email={options.email}
             otpPlatform={options.otpPlatform}
             testToken={options.testToken}
@@ -139,6 +141,12 @@ describe('ValidateOtpPublicPage', () => {
       { otpPlatform: 'unknown' },
       'Enter Unimplemented OTP',
       'Enter the OTP sent to your WhatsApp to 6012*****89',
+    ],
+    [
+      'a phone code after an e-mail log-in, with no number to show',
+      { otpPlatform: 'whatsapp', email: 'otp@zuvio.test', phoneNo: null },
+      'Enter WhatsApp OTP',
+      'Enter the OTP sent to your WhatsApp to',
     ],
     ['another challenge', { challengeType: 'userInfoSetup' }, 'Unknown', 'Unknown'],
   ])('%s: title and subtitle', (_, options, title, subtitle) => {
