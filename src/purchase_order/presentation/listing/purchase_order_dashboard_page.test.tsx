@@ -243,6 +243,30 @@ describe('header over the listings', () => {
     await scroll('to_pay.list', 380);
     expect([top('app_bar'), top('tab_bar')]).toEqual([-36, 20]);
   });
+
+  test('a list scrolled down and then reloaded by the filter brings the header back with its top', async () => {
+    const { repository } = await openDashboard();
+    await act(async () => void fireEvent.press(tabLabel('delivering')));
+    const list = () => screen.getByTestId('status_listing.delivering');
+    await scroll('status_listing.delivering', 400);
+    expect([top('app_bar'), top('tab_bar')]).toEqual([-56, 0]);
+    let answer: () => void = () => undefined;
+    repository.getOtherStatusOrderList.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(success({ items: [item('OI7', 'O7')], nextKey: '' }));
+        }) as never,
+    );
+    await act(async () => void fireEvent.press(within(list()).getByTestId('order_filter.button')));
+    await act(async () => void fireEvent.press(screen.getByTestId('order_filter.show_result')));
+    await settle();
+    // The list reloads from its top, and the header over it comes back with it.
+    expect([top('app_bar'), top('tab_bar')]).toEqual([0, 56]);
+    await act(async () => answer());
+    await settle();
+    expect(within(list()).getByText('Order no. O7')).toBeTruthy();
+    expect([top('app_bar'), top('tab_bar')]).toEqual([0, 56]);
+  });
 });
 
 describe('listing paging on screen', () => {
