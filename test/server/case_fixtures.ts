@@ -87,7 +87,10 @@ function seeds(start: number, proof: (name: string) => string): CaseRecord[] {
           status: 'rejected',
           display_category: 'seller_respond',
           resolution: 'rejected',
-          appeal_remark: 'Delivered to the player ID given at checkout.',
+          // The delivery's record number: one long word, which wraps within its row.
+          appeal_remark:
+            'Delivered to the player ID given at checkout. Record ' +
+            'DLV20261225OI1015PLAYER884422119SERVERASIA7788TXN99001122334455',
           appeal_proofs: [proof('seller-proof')],
           respond_at: reported + 2 * HOUR,
         },
