@@ -84,7 +84,7 @@ export function OrderItemDetailsPage({
         <ScrollView
           testID="order_item_details.scroll"
           contentContainerStyle={{
-            paddingBottom: (cards.length > 0 ? 48 : 24) + insets.bottom + 56,
+            paddingBottom: (cards.length > 0 ? 48 : 24) + insets.bottom,
           }}
         >
           <Text style={[RobotoFlexStyle.H1, styles.block]}>{texts.osOrderItem}</Text>
