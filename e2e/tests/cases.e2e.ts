@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { e2eTest } from '../harness';
+import { e2eTest, PHONE_VIEWPORT } from '../harness';
 import { openPurchaseOrders, shoot } from '../order_support';
 import { typeInto, waitForRequest } from '../support';
 
@@ -108,6 +108,27 @@ e2eTest(
   async ({ page, origin, server }) => {
     await openCase(page, origin, 'CASE-2002');
     await page.getByText("Seller's response").waitFor();
+
+    // The proofs are pictures that load, and the seller's remark, with its long record number,
+    // wraps within its row: the page never runs past the screen's right edge.
+    await page.waitForFunction(() => {
+      const proofs = [...document.querySelectorAll('[data-testid^="view_report.proof."]')];
+      return (
+        proofs.length >= 2 &&
+        proofs.every((proof) =>
+          [...proof.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+        )
+      );
+    });
+    const record = page.getByText(/DLV20261225OI1015/);
+    await record.scrollIntoViewIfNeeded();
+    const box = await record.boundingBox();
+    const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+    if (!box || box.x + box.width > PHONE_VIEWPORT.width || pageWidth > PHONE_VIEWPORT.width) {
+      throw new Error(
+        `the remark runs off the screen: ${JSON.stringify(box)}, page ${pageWidth} px wide`,
+      );
+    }
 
     // Escalation opens in three hours: the dialog counts down to it and stays only until Okay.
     await page.getByTestId('view_report.action.escalate').click();

@@ -39,13 +39,14 @@ e2eTest(
     }
     await shoot(page, 'chat_room_cards');
 
-    // The order panel: totals and the orders between the two, in both tabs.
+    // The order panel: totals and the orders between the two, in both tabs. The buyer's totals
+    // are in ringgit, the server's conversion of the 1440.40 dollars paid.
     await page.getByTestId('chat_room.panel_button').click();
     const panel = page.getByTestId('room_order_panel');
     await page.getByTestId('chat_room.panel.shown').waitFor();
     await panel
       .getByTestId('room_order_panel.totals')
-      .getByText(/^1440\.40 /)
+      .getByText(/^6746\.60 MYR/)
       .waitFor();
     await panel.getByText('( 4 Orders )').waitFor();
     await panel.getByTestId('room_order.PO-1006').getByText('Delivering').waitFor();

@@ -21,6 +21,55 @@ e2eTest(
     const delivering = page.getByTestId('status_listing.delivering');
     await delivering.getByText('Order no. PO-1009').waitFor();
     await delivering.getByTestId('status_listing.delivering.no_more_data').waitFor();
+    // Where the title and the tab bar stand over a list at its top.
+    const headerTops = () =>
+      page.evaluate(() =>
+        ['title', 'tab_bar'].map((part) =>
+          Math.round(
+            document
+              .querySelector(`[data-testid="purchase_order_dashboard.${part}"]`)!
+              .getBoundingClientRect().y,
+          ),
+        ),
+      );
+    const atRest = await headerTops();
+    /** Scrolls the listing to its end with the wheel, as a person does: the title goes away. */
+    const scrollToEnd = async () => {
+      await delivering.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForFunction(
+        (top) =>
+          document
+            .querySelector('[data-testid="purchase_order_dashboard.title"]')!
+            .getBoundingClientRect().y < top,
+        atRest[0]!,
+      );
+    };
+    /** After a reload the list and its header are back at their top: no band, the title shown. */
+    const untilHeaderAtTop = async (after: string) => {
+      const back = await page
+        .waitForFunction(
+          (tops) =>
+            ['title', 'tab_bar'].every(
+              (part, i) =>
+                Math.round(
+                  document
+                    .querySelector(`[data-testid="purchase_order_dashboard.${part}"]`)!
+                    .getBoundingClientRect().y,
+                ) === tops[i],
+            ),
+          atRest,
+          { timeout: 5_000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!back) {
+        throw new Error(
+          `after ${after} the header stands at ${JSON.stringify(await headerTops())}, not ${JSON.stringify(atRest)}`,
+        );
+      }
+    };
+    await scrollToEnd();
 
     // A date range from the filter goes out as whole days.
     await delivering.getByTestId('order_filter.button').click();
@@ -38,9 +87,12 @@ e2eTest(
       '/order/list_my_order',
       (q) => q.status === 'delivering' && q.date_from !== undefined && q.date_to !== undefined,
     );
+    await untilHeaderAtTop('Show result');
+    await scrollToEnd();
     await delivering.getByTestId('order_filter.button').click();
     await page.getByTestId('order_filter.reset').click();
     await delivering.getByText('Order no. PO-1009').waitFor();
+    await untilHeaderAtTop('Reset');
 
     // An order: summary with taxes, the invoice sheet.
     await delivering.getByTestId('status_listing.item.OI-1009').getByTestId('order_header').click();
@@ -61,6 +113,16 @@ e2eTest(
     await page.getByTestId('order_details.view_item.OI-1009').click();
     await page.getByTestId('order_item_details').waitFor();
     await page.getByTestId('journey.list').waitFor();
+    // The floating status button lies below the scrolling content, never over a row of it
+    // ("Sold by", Report and Chat end the content right above it).
+    await page.getByTestId('order_item_details.report').waitFor();
+    const content = await page.getByTestId('order_item_details.scroll').boundingBox();
+    const statusButton = await page.getByTestId('status_button').boundingBox();
+    if (!content || !statusButton || content.y + content.height > statusButton.y) {
+      throw new Error(
+        `the status button covers the item: ${JSON.stringify({ content, statusButton })}`,
+      );
+    }
     await page.getByTestId('code.0.title').click();
     // The code is asked for on the first opening, and its file is read as it stands.
     await waitForRequest(server, 'GET', '/order/item/OI-1009/buyer/view_code');
@@ -136,4 +198,44 @@ e2eTest(
       .waitFor();
     await page.getByTestId('to_pay.order.PO-1002').waitFor({ state: 'detached' });
   },
+);
+
+e2eTest(
+  'order tabs by touch: a swipe across the listing selects the next tab, and a swipe back the one before',
+  async ({ page, context, origin }) => {
+    await openPurchaseOrders(page, origin);
+    await page.getByText('Order no. PO-1001').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    /** A finger drawn across the screen from right to left (or back), in small steps. */
+    const swipe = async (fromX: number, toX: number) => {
+      const y = 600;
+      const point = (x: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+      for (let step = 1; step <= 10; step += 1) {
+        const x = fromX + ((toX - fromX) * step) / 10;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const selected = (status: string) =>
+      page.waitForFunction(
+        (id) =>
+          getComputedStyle(document.querySelector(`[data-testid="${id}"] div`)!).color ===
+          'rgb(255, 65, 48)',
+        `purchase_order_dashboard.tab.${status}`,
+      );
+    await selected('toPay');
+    await swipe(340, 60);
+    // The tab bar follows the listing: Verify Payment is chosen and its orders are shown.
+    await selected('verifyPayment');
+    await page
+      .getByTestId('status_listing.verifyPayment')
+      .getByText(/Order no\./)
+      .first()
+      .waitFor();
+    await swipe(60, 340);
+    await selected('toPay');
+  },
+  undefined,
+  { touch: true },
 );

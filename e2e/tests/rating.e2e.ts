@@ -1,6 +1,6 @@
 import { e2eTest } from '../harness';
 import { openPurchaseOrders, shoot } from '../order_support';
-import { waitForRequest } from '../support';
+import { clearField, typeInto, waitForRequest } from '../support';
 import { ok } from '../../test/server/test_server';
 
 e2eTest(
@@ -19,7 +19,7 @@ e2eTest(
     await page.getByTestId('rating_form.positive').click();
     await page.getByTestId('rating_form.reason.item_as_described').click();
     await page.getByTestId('rating_form.reason.delivery_on_time').click();
-    await page.getByTestId('rating_form.comment').fill('Codes arrived within minutes.');
+    await typeInto(page.getByTestId('rating_form.comment'), 'Codes arrived within minutes.');
     await shoot(page, 'rating_form');
     await page.getByTestId('rating_form.save').click();
     await waitForRequest(server, 'POST', '/rating');
@@ -32,9 +32,11 @@ e2eTest(
     // One edit: the new comment shows and the edit is gone.
     await page.getByTestId('store_rating.edit').click();
     await page.getByTestId('rating_form.banner').waitFor();
-    await page
-      .getByTestId('rating_form.comment')
-      .fill('Codes arrived within minutes. Great seller!');
+    await clearField(page.getByTestId('rating_form.comment'));
+    await typeInto(
+      page.getByTestId('rating_form.comment'),
+      'Codes arrived within minutes. Great seller!',
+    );
     await page.getByTestId('rating_form.save').click();
     await waitForRequest(server, 'PUT', '/rating/order_item/OI-1011');
     await page
@@ -50,9 +52,10 @@ e2eTest(
     await page.getByTestId('view_rating.tab.BuyerRatingTabRoute').click();
     await page.getByTestId('buyer_rating.chat_now').waitFor();
     await page.getByTestId('buyer_rating.open_reply').click();
-    await page
-      .getByTestId('buyer_rating.reply_field')
-      .fill('Sorry, I confirmed as soon as I saw it.');
+    await typeInto(
+      page.getByTestId('buyer_rating.reply_field'),
+      'Sorry, I confirmed as soon as I saw it.',
+    );
     await page.getByTestId('buyer_rating.reply').click();
     await page.getByText('Seller Replied: Sorry, I confirmed as soon as I saw it.').waitFor();
     await shoot(page, 'rating_reply');

@@ -5,6 +5,7 @@
  * sent. The seeds cover an open case that may be escalated at once, a rejected one that may be
  * appealed (escalation opens in three hours), an escalated one and a closed one with a refund.
  */
+import { demoPictureUrl, installDemoPictures } from './demo_pictures';
 import type { OrderStore } from './order_fixtures';
 import { apiError, ok, reply, type RecordedRequest, type TestServer } from './test_server';
 
@@ -31,9 +32,7 @@ interface CaseRecord {
   readonly results: Json[];
 }
 
-const PROOF = (seed: string) => `https://picsum.photos/seed/${seed}/600/400`;
-
-function seeds(start: number): CaseRecord[] {
+function seeds(start: number, proof: (name: string) => string): CaseRecord[] {
   const reported = start - 2 * DAY;
   return [
     {
@@ -54,7 +53,7 @@ function seeds(start: number): CaseRecord[] {
         {
           remark: 'The code shows as already redeemed.',
           status: 'open',
-          report_proofs: [PROOF('proof1')],
+          report_proofs: [proof('proof1')],
           reported_at: reported,
           display_category: 'report',
           is_escalate: false,
@@ -79,7 +78,7 @@ function seeds(start: number): CaseRecord[] {
         {
           remark: 'Nothing arrived in my game account.',
           status: 'rejected',
-          report_proofs: [PROOF('proof2')],
+          report_proofs: [proof('proof2')],
           reported_at: reported,
           display_category: 'report',
           is_escalate: false,
@@ -88,8 +87,11 @@ function seeds(start: number): CaseRecord[] {
           status: 'rejected',
           display_category: 'seller_respond',
           resolution: 'rejected',
-          appeal_remark: 'Delivered to the player ID given at checkout.',
-          appeal_proofs: [PROOF('seller-proof')],
+          // The delivery's record number: one long word, which wraps within its row.
+          appeal_remark:
+            'Delivered to the player ID given at checkout. Record ' +
+            'DLV20261225OI1015PLAYER884422119SERVERASIA7788TXN99001122334455',
+          appeal_proofs: [proof('seller-proof')],
           respond_at: reported + 2 * HOUR,
         },
       ],
@@ -148,7 +150,7 @@ function seeds(start: number): CaseRecord[] {
         {
           remark: 'Two cards were rejected by the store.',
           status: 'close',
-          report_proofs: [PROOF('proof3'), PROOF('proof4')],
+          report_proofs: [proof('proof3'), proof('proof4')],
           reported_at: start - 5 * DAY,
           display_category: 'report',
           is_escalate: false,
@@ -220,7 +222,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 export function installCaseFixtures(server: TestServer, orders: OrderStore): void {
   const start = Date.now();
-  const cases = new Map(seeds(start).map((c) => [c.caseId, c]));
+  installDemoPictures(server);
+  const proof = (name: string) => demoPictureUrl(server, name);
+  const cases = new Map(seeds(start, proof).map((c) => [c.caseId, c]));
   const files = new Map<string, Buffer>();
   let nextCase = 3001;
 

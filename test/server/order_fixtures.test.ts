@@ -89,8 +89,18 @@ describe("the demo buyer's orders on the local server", () => {
     const repository = h.registry.read(purchaseOrderRepositoryProvider);
     const cases = value(await repository.getCases())!.cases;
     expect(cases.map((c) => c.status)).toEqual(['open', 'rejected', 'escalate', 'close']);
-    for (const c of cases)
-      expect(value(await repository.viewReportCase(c.caseNo, c.orderItemId)).caseId).toBe(c.caseNo);
+    const proofs: string[] = [];
+    for (const c of cases) {
+      const report = value(await repository.viewReportCase(c.caseNo, c.orderItemId));
+      expect(report.caseId).toBe(c.caseNo);
+      for (const entry of report.results) proofs.push(...entry.reportProofs, ...entry.appealProofs);
+    }
+    // Every proof is a picture this server serves itself.
+    expect(proofs.length).toBeGreaterThan(0);
+    for (const proof of proofs) {
+      expect(proof.startsWith(h.server.url)).toBe(true);
+      expect(await pictureAnswer(proof)).toBe('200 image/png');
+    }
     expect(value(await repository.viewReportReasons('OI-1006')).reportReasons).toHaveLength(7);
     expect(value(await repository.getReviewOptions()).sellerNegativeOptions).toHaveLength(4);
     expect([...value(await repository.viewItemCode('OI-1006', 'INV-OI-1006-1'))]).toEqual([

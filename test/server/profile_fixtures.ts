@@ -9,6 +9,7 @@
 import countryList from '../../asset/json/cached_country_code_response.json';
 
 import { AccountLogins, signedInUserId } from './account_logins';
+import { convertAmount } from './currency_rates';
 import { apiError, ok, type RecordedRequest, type TestServer } from './test_server';
 
 /** The one-time code the challenges of these fixtures accept. */
@@ -30,12 +31,6 @@ export const ADDRESS_PROOF_COUNTRY = 'TH';
 
 /** The earning balance, kept in ringgit and answered in the currency asked for. */
 const EARNING_BALANCE_MYR = 18.5;
-const RATES_FROM_MYR: Readonly<Record<string, number>> = {
-  MYR: 1,
-  USD: 0.2135,
-  SGD: 0.2865,
-  IDR: 3500,
-};
 
 const countryNames = new Map(
   countryList.payload.results.map((c) => [c.country.toUpperCase(), c.country_name]),
@@ -371,8 +366,8 @@ export function installProfileFixtures(
 
   server.on('GET', '/wor/balance', ok({ balance: 1250 }));
   server.on('GET', '/user/:userId/wsc_balance', (request) => {
-    const rate = RATES_FROM_MYR[String(request.query.currency ?? 'MYR').toUpperCase()] ?? 1;
-    return ok({ balance: Math.round(EARNING_BALANCE_MYR * rate * 100) / 100 });
+    const currency = String(request.query.currency ?? 'MYR');
+    return ok({ balance: convertAmount(EARNING_BALANCE_MYR, 'MYR', currency) });
   });
   server.on('GET', '/store_credit/:userId', ok({ balance: 42.3, brand: 'zuvio', currency: 'MYR' }));
 }

@@ -2,13 +2,16 @@
  * GET "/order/search": the orders between the signed-in user and a chat partner with the
  * partner's totals, as the order side panel of a direct-message room reads them. The demo buyer
  * and the demo seller share a handful of orders in every status; any other pair gets one order.
+ * The orders are paid in US dollars; the totals answer in the currency asked for.
  */
+import { convertAmount } from './currency_rates';
 import { ok, type RecordedRequest } from './test_server';
 
 interface RoomOrder {
   readonly oid: string;
   readonly title: string;
   readonly status: string;
+  /** US dollars. */
   readonly amount: number;
 }
 
@@ -53,14 +56,18 @@ export function roomOrderSearch(request: RecordedRequest) {
   const active = demo ? DEMO_ACTIVE : OTHER_ACTIVE;
   const complete = demo ? DEMO_COMPLETE : [];
   const completed = complete.filter((order) => order.status === 'completed');
+  const currency = (query.currency ?? 'USD').toUpperCase();
   return ok({
     active: active.map((order) => wire(order, buyerId, sellerId, userId)),
     complete: complete.map((order) => wire(order, buyerId, sellerId, userId)),
     stat: {
       total: active.length + completed.length,
-      sales:
-        Math.round([...active, ...completed].reduce((sum, o) => sum + o.amount, 0) * 100) / 100,
-      currency: query.currency ?? '',
+      sales: convertAmount(
+        [...active, ...completed].reduce((sum, o) => sum + o.amount, 0),
+        'USD',
+        currency,
+      ),
+      currency,
     },
   });
 }

@@ -219,7 +219,8 @@ test('the room order list asks about the one other member in the selected curren
   const result = await priced.repository.getOrderList(['seller', OWN_ID]);
   expect(result.ok && result.value).toMatchObject({
     totalOrder: 1,
-    totalSales: 12.5,
+    // The 12.50 dollars paid, in ringgit as the server converts them.
+    totalSales: 58.55,
     currency: 'MYR',
   });
   expect(priced.h.server.requestsTo('GET', '/order/search')[0]?.query).toEqual({

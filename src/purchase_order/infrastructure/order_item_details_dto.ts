@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { readOnlyCollection } from '@/core/domain/orders/read_only_collection';
+
 import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
@@ -184,17 +186,17 @@ export function orderItemDetailsToDomain(dto: OrderItemDetailsDto): OrderItemDet
     deliveredQtyInt: delivered,
     refundedAmounts: priceOrZero(dto.refundedAmt),
     orderInventories: Object.freeze((dto.orderInventories ?? []).map(orderInventoryToDomain)),
-    brandKeyword: dto.brandKeyword,
-    regionKeyword: dto.regionKeyword,
-    serviceKeyword: dto.serviceKeyword,
+    brandKeyword: readOnlyCollection(dto.brandKeyword),
+    regionKeyword: readOnlyCollection(dto.regionKeyword),
+    serviceKeyword: readOnlyCollection(dto.serviceKeyword),
     offerAttributes: Object.freeze((dto.offerAttributes ?? []).map(offerAttributeToDomain)),
-    deliveryMethodLabel: method?.deliveryMethodLabel,
+    deliveryMethodLabel: readOnlyCollection(method?.deliveryMethodLabel),
     deliveryMode: checkout?.deliveryMode,
     deliveryModeRaw: checkout?.deliveryModeRaw,
-    deliveryInfo: method?.deliveryInfo ?? Object.freeze([]),
+    deliveryInfo: readOnlyCollection(method?.deliveryInfo ?? []),
     purchaseInfo: Object.freeze((checkout?.purchaseInfo ?? []).map(offerAttributeToDomain)),
     thumbnail: dto.galleryImagesThumb,
-    serviceDeliveryModes: dto.serviceDeliveryModes ?? Object.freeze([]),
+    serviceDeliveryModes: readOnlyCollection(dto.serviceDeliveryModes ?? []),
     serviceDeliveryMode: checkout?.serviceDeliveryMode,
     deliverySpeed: dto.deliverySpeed,
     isAllowBuyerConfirmOrder: dto.isAllowBuyerConfirmOrder ?? false,

@@ -24,6 +24,16 @@ const itemDto = orderItemDetailsDtoFromJson({
   },
 });
 const item = orderItemDetailsToDomain(itemDto);
+// A record made in code, whose maps and lists its maker can still change.
+const madeMethod = { deliveryMethodLabel: { en: 'Mail' }, deliveryInfo: [{ a: 1 }] };
+const madeItem = orderItemDetailsToDomain({
+  ...itemDto,
+  serviceKeyword: { en: 'Top Up' },
+  brandKeyword: { en: 'Mobile Legends' },
+  regionKeyword: { en: 'Malaysia' },
+  serviceDeliveryModes: ['inventory'],
+  checkoutInfo: { ...itemDto.checkoutInfo, deliveryMethodDetails: madeMethod },
+});
 const bareItem = orderItemDetailsToDomain(orderItemDetailsDtoFromJson({}));
 const journeyDto = OrderItemJourneyDTO.fromJson({ msg_params: { qty: 2 } });
 const orderDto = OrderDetailsDto.fromJson({
@@ -65,6 +75,12 @@ const collections: [string, unknown][] = [
   ['OrderItemDetailsEntity.purchaseInfo', item.purchaseInfo],
   ['OrderItemDetailsEntity.serviceDeliveryModes', item.serviceDeliveryModes],
   ['OrderItemDetailsEntity.orderInventories, none', bareItem.orderInventories],
+  ['OrderItemDetailsEntity.serviceKeyword, made in code', madeItem.serviceKeyword],
+  ['OrderItemDetailsEntity.brandKeyword, made in code', madeItem.brandKeyword],
+  ['OrderItemDetailsEntity.regionKeyword, made in code', madeItem.regionKeyword],
+  ['OrderItemDetailsEntity.deliveryMethodLabel, made in code', madeItem.deliveryMethodLabel],
+  ['OrderItemDetailsEntity.deliveryInfo, made in code', madeItem.deliveryInfo],
+  ['OrderItemDetailsEntity.serviceDeliveryModes, made in code', madeItem.serviceDeliveryModes],
   ['OrderItemDetailsEntity.offerAttributes, none', bareItem.offerAttributes],
   ['OrderItemDetailsEntity.deliveryInfo, none', bareItem.deliveryInfo],
   ['OrderItemDetailsEntity.purchaseInfo, none', bareItem.purchaseInfo],
@@ -98,4 +114,12 @@ test.each(collections)('%s refuses writes', (_, collection) => {
   } else {
     expect(() => setEntry(collection as Record<string, unknown>, 'extra', 'x')).toThrow(TypeError);
   }
+});
+
+test('a view made of a collection its maker holds equals it and leaves it as it was', () => {
+  expect(madeItem.deliveryMethodLabel).toEqual({ en: 'Mail' });
+  expect(madeItem.deliveryInfo).toEqual([{ a: 1 }]);
+  expect(Object.isFrozen(madeMethod.deliveryMethodLabel)).toBe(false);
+  // A collection that is already read-only is handed out unchanged.
+  expect(item.brandKeyword).toBe(itemDto.brandKeyword);
 });

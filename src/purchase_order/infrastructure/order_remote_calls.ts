@@ -2,6 +2,7 @@ import type { UserRole } from '@/core/shared/enums/user_role';
 import {
   bareClient,
   CONNECT_TIMEOUT_MS,
+  isSuccessStatus,
   type HttpClient,
 } from '@/core/infrastructure/network/http_clients';
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
@@ -28,6 +29,15 @@ import { RepaymentDetailsDto, RepaymentOrdersDto } from './repayment_dto';
 const PAGE_SIZE = 20;
 /** The delivered-code file is small; its download may not hang. */
 export const CODE_DOWNLOAD_TIMEOUT_MS = CONNECT_TIMEOUT_MS;
+
+function jsonOrText(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
 
 /** An order item's address, under which its journey, codes, report, cases and rating lie. */
 export const orderItemPath = (orderItemId: string) => `/order/item/${pathSegment(orderItemId)}`;
@@ -248,7 +258,10 @@ export class OrderRemoteCalls extends RemoteService {
       () =>
         bareClient(undefined, [], CODE_DOWNLOAD_TIMEOUT_MS).get<string>(address.data, {
           responseType: 'text',
-          transformResponse: (data: unknown) => data,
+          // The file stays the text it is; a refusal's body is read as the API's error, when
+          // it is JSON.
+          transformResponse: (data: unknown, _headers: unknown, status?: number) =>
+            status === undefined || isSuccessStatus(status) ? data : jsonOrText(data),
         }),
       (file) => readDeliveredCode(payloadText.parse(file)),
       { textFile: true },

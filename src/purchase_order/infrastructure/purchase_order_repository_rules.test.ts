@@ -1,7 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
@@ -282,5 +285,51 @@ describe('delivered codes', () => {
       ok: false,
       failure: { code },
     });
+  });
+
+  test('a download cut off mid-transfer is no connection', async () => {
+    // Headers and the start of the file, then the connection breaks.
+    const cut = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/csv', 'Content-Length': '400' });
+      res.write('serial,pin\r\n0001,');
+      setImmediate(() => res.socket?.destroy());
+    });
+    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = cut.address() as AddressInfo;
+      h.server.on(
+        'GET',
+        '/order/item/I1/buyer/view_code',
+        ok({ download_url: `http://127.0.0.1:${port}/code.csv` }),
+      );
+      const errorLog = jest.spyOn(AppLogger, 'errorLog');
+      expect(await repository.viewItemCode('I1', 'INV1')).toMatchObject({
+        ok: false,
+        failure: { code: -4 },
+      });
+      // No connection is the one failure that is not reported as an error.
+      expect(errorLog).not.toHaveBeenCalled();
+      errorLog.mockRestore();
+    } finally {
+      await new Promise((resolve) => cut.close(resolve));
+    }
+  });
+
+  test.each([
+    [
+      'a JSON error body',
+      apiError(4031, [{ code: 4031, text: 'Link expired' }], { status: 403 }),
+      { code: 4031, errorMessage: { code: 4031, text: 'Link expired' } },
+    ],
+    ['a JSON error body without a code', { status: 403, body: { messages: [] } }, { code: -5 }],
+    ['a body that is not JSON', { status: 403, rawBody: 'Forbidden' }, { code: -4 }],
+  ])('a refused download with %s', async (_name, answer, failure) => {
+    h.server.on(
+      'GET',
+      '/order/item/I1/buyer/view_code',
+      ok({ download_url: `${h.server.url}/files/gone.csv` }),
+    );
+    h.server.on('GET', '/files/gone.csv', answer);
+    expect(await repository.viewItemCode('I1', 'INV1')).toMatchObject({ ok: false, failure });
   });
 });

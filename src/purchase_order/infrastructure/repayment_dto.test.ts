@@ -1,6 +1,11 @@
 import { $ZodError as ZodError } from 'zod/v4/core';
 
-import { repaymentDetailsFromJson, repaymentOrdersFromJson } from './repayment_dto';
+import {
+  repaymentDetailsFromJson,
+  RepaymentOrderItemDictDto,
+  RepaymentOrdersDto,
+  repaymentOrdersFromJson,
+} from './repayment_dto';
 
 process.env.TZ = 'UTC';
 
@@ -32,6 +37,23 @@ describe('repayment records', () => {
     ],
   ])('subtotal: %s', (_name, json, subtotal) => {
     expect(repaymentOrdersFromJson(json).subtotal).toBe(subtotal);
+  });
+
+  test("wire records: field names and text forms, read from and written to the server's keys", () => {
+    const item = RepaymentOrderItemDictDto.fromJson({ order_item_id: 'i1', purchased_qty: 2 });
+    expect(RepaymentOrderItemDictDto.toText(item)).toBe(
+      'RepaymentOrderItemDictDto(orderItemId: i1, amount: null, amountUsd: null, offerId: null, purchaseQty: 2)',
+    );
+    const orders = RepaymentOrdersDto.fromJson({ sub_total: '10', sub_total_in_usd: '2.5' });
+    expect(orders).toMatchObject({ subtotal: '10', subtotalInUsd: '2.5' });
+    expect(RepaymentOrdersDto.toText(orders)).toMatch(
+      /^RepaymentOrdersDto\(results: null, subtotal: 10, subtotalInUsd: 2\.5, checkoutCurrency: null,/,
+    );
+    expect(RepaymentOrdersDto.toJson(orders)).toMatchObject({
+      sub_total: '10',
+      sub_total_in_usd: '2.5',
+    });
+    expect(RepaymentOrderItemDictDto.toJson(item)).toMatchObject({ purchased_qty: 2 });
   });
 
   test('an order: the currency of each amount chooses its form; items follow the dictionary', () => {

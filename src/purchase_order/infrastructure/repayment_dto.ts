@@ -23,7 +23,7 @@ export const RepaymentOrderItemDictDto = wireRecord('RepaymentOrderItemDictDto',
   amount: wire.text('amount'),
   amountUsd: wire.text('amount_usd'),
   offerId: wire.text('offer_id'),
-  purchasedQty: wire.int('purchased_qty'),
+  purchaseQty: wire.int('purchased_qty'),
 });
 export type RepaymentOrderItemDictDto = WireValue<typeof RepaymentOrderItemDictDto>;
 
@@ -59,8 +59,8 @@ export type RepaymentOrderDto = WireValue<typeof RepaymentOrderDto>;
 
 export const RepaymentOrdersDto = wireRecord('RepaymentOrdersDto', {
   results: wire.list('results', item.record(RepaymentOrderDto)),
-  subTotal: wire.text('sub_total'),
-  subTotalInUsd: wire.text('sub_total_in_usd'),
+  subtotal: wire.text('sub_total'),
+  subtotalInUsd: wire.text('sub_total_in_usd'),
   checkoutCurrency: wire.text('checkout_currency'),
   repaymentOrderPaidAt: wire.int('repayment_order_paid_at'),
   hasVerifyingPaymentOrder: wire.bool('has_verifying_payment_order'),
@@ -100,7 +100,7 @@ export function repaymentOrderItemToDomain(
   return {
     title: snapshot?.title ?? '',
     orderItemId: dto.orderItemId ?? '',
-    purchaseQty: NumberFormatterInt.formatNumber(dto.purchasedQty ?? 0),
+    purchaseQty: NumberFormatterInt.formatNumber(dto.purchaseQty ?? 0),
     galleryImagesThumb: snapshot?.galleryImagesThumb ?? '',
     amount: amountIn(checkoutCurrency, dto.amountUsd, dto.amount),
     checkoutCurrency: checkoutCurrency ?? '',
@@ -133,7 +133,7 @@ export function repaymentOrderToDomain(dto: RepaymentOrderDto): RepaymentOrderEn
 
 export function repaymentOrdersToDomain(dto: RepaymentOrdersDto): RepaymentOrdersEntity {
   return {
-    subtotal: amountIn(dto.checkoutCurrency, dto.subTotalInUsd, dto.subTotal),
+    subtotal: amountIn(dto.checkoutCurrency, dto.subtotalInUsd, dto.subtotal),
     checkoutCurrency: dto.checkoutCurrency ?? '',
     orders: (dto.results ?? []).map(repaymentOrderToDomain),
     repaymentOrderPaidAt: dto.repaymentOrderPaidAt ?? 0,

@@ -34,11 +34,25 @@ function causeCodes(error: unknown): string[] {
 }
 
 /**
+ * An accepted answer whose body stopped arriving: the connection broke after the headers. Node's
+ * adapter reports it with the answer attached; XHR reports it as ERR_NETWORK.
+ */
+function brokeOffMidTransfer(error: AxiosError): boolean {
+  return (
+    error.code === AxiosError.ERR_BAD_RESPONSE &&
+    error.response !== undefined &&
+    error.response.status >= 200 &&
+    error.response.status < 400 &&
+    /aborted/i.test(error.message)
+  );
+}
+
+/**
  * Sorts a transport error. Axios has one time-out for connecting and receiving and reports both
  * the same way, so a time-out counts as a receive time-out.
  */
 export function transportErrorKind(error: AxiosError): TransportErrorKind {
-  if (error.response) return 'other';
+  if (error.response) return brokeOffMidTransfer(error) ? 'socketError' : 'other';
   const codes = causeCodes(error);
   if (codes.some((code) => TLS_CODE.test(code))) return 'other';
   if (

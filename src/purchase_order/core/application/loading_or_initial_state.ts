@@ -1,4 +1,5 @@
 import { deepEqual } from '@/core/shared/helpers/deep_equal';
+import { jsonText, type Show } from '@/core/shared/helpers/record_text';
 
 /** Loading, or loaded ("initial") with data that may itself be absent. */
 export type LoadingOrInitialState<T> =
@@ -15,10 +16,18 @@ export const LoadingOrInitialState = {
   equals<T>(a: LoadingOrInitialState<T>, b: LoadingOrInitialState<T>): boolean {
     return deepEqual(a, b);
   },
-  toText<T>(state: LoadingOrInitialState<T>, typeName: string): string {
-    return state.type === 'loading'
-      ? `LoadingOrInitialState<${typeName}>.loading()`
-      : `LoadingOrInitialState<${typeName}>.initial(data: ${String(state.data ?? 'null')})`;
+  /**
+   * The data print with `showData` (a record's own text form: `show.record(itsShape)`); without
+   * it, by their kind (`jsonText`). Absent data print "null".
+   */
+  toText<T>(
+    state: LoadingOrInitialState<T>,
+    typeName: string,
+    showData: Show<NonNullable<T>> = jsonText,
+  ): string {
+    if (state.type === 'loading') return `LoadingOrInitialState<${typeName}>.loading()`;
+    const data = state.data === undefined || state.data === null ? 'null' : showData(state.data);
+    return `LoadingOrInitialState<${typeName}>.initial(data: ${data})`;
   },
   when<T, R>(
     state: LoadingOrInitialState<T>,

@@ -10,6 +10,11 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { inLanguage } from '@test/support/root_language';
 
 import { LoadingOrInitialState } from '../application/loading_or_initial_state';
+import {
+  replyRatingEntityShape,
+  type ReplyRatingEntity,
+} from '@/core/domain/orders/rating_entities';
+import { show } from '@/core/shared/helpers/record_text';
 
 import { OrderHeader } from './order_header';
 import { OrderItem } from './order_item';
@@ -150,5 +155,17 @@ describe('loading or loaded value', () => {
     expect(LoadingOrInitialState.toText(LoadingOrInitialState.initial(null), 'Journey')).toBe(
       'LoadingOrInitialState<Journey>.initial(data: null)',
     );
+  });
+
+  test('loaded record data print their own text form', () => {
+    const reply = LoadingOrInitialState.initial<ReplyRatingEntity>({ reply: 'Thanks' });
+    expect(
+      LoadingOrInitialState.toText(reply, 'ReplyRatingEntity', show.record(replyRatingEntityShape)),
+    ).toBe(
+      'LoadingOrInitialState<ReplyRatingEntity>.initial(data: ReplyRatingEntity(reply: Thanks))',
+    );
+    expect(
+      LoadingOrInitialState.toText(LoadingOrInitialState.initial([{ id: 1 }]), 'List<Item>'),
+    ).toBe('LoadingOrInitialState<List<Item>>.initial(data: [{id: 1}])');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useContext, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -80,8 +80,16 @@ export function OrderListingView<R>({
     />
   );
   const top = <View style={styles.filter}>{header}</View>;
+  const empty = rows.length === 0;
+  // An empty list and a list of rows are two scroll views: the one that takes over starts at its
+  // top without reporting a scroll, so the header is told.
+  const bindingRef = useRef(binding);
+  bindingRef.current = binding;
+  useEffect(() => {
+    bindingRef.current?.onScroll(0);
+  }, [empty]);
 
-  if (rows.length === 0) {
+  if (empty) {
     return (
       <ScrollView
         testID={testID}

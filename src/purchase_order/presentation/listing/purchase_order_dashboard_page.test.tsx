@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { PurchaseOrderDashboardRoute } from '@/core/presentation/router/routes_orders';
@@ -171,6 +171,47 @@ describe('purchase-order dashboard', () => {
   });
 });
 
+describe('swiping between the tabs', () => {
+  test('the tab the pager rests on is selected and reported once; the pages a tap passes are not', async () => {
+    const { analytics } = await openDashboard();
+    const views = () =>
+      analytics.calls.flatMap((c) =>
+        c.type === 'screenView' && c.screenName.startsWith('purchase-order-') ? [c.screenName] : [],
+      );
+    await waitFor(() => expect(views()).toContain('purchase-order-dashboard'), { timeout: 10_000 });
+    const before = views().length;
+    const { width } = Dimensions.get('window');
+    const scrollTo = (x: number) =>
+      act(
+        async () =>
+          void fireEvent.scroll(screen.getByTestId('purchase_order_dashboard.pager'), {
+            nativeEvent: { contentOffset: { x, y: 0 } },
+          }),
+      );
+    // A swipe: between two pages nothing settles, then the pager rests on the second tab.
+    await scrollTo(width * 0.4);
+    expect(tabLabel('toPay').props.accessibilityState.selected).toBe(true);
+    await scrollTo(width);
+    expect(tabLabel('verifyPayment').props.accessibilityState.selected).toBe(true);
+    await scrollTo(width);
+    expect(views().slice(before)).toEqual(['purchase-order-verify-payment']);
+
+    // A tap on Completed scrolls past Preparing and Delivering without settling on them.
+    await act(async () => void fireEvent.press(tabLabel('completed')));
+    await scrollTo(width * 2);
+    await scrollTo(width * 3);
+    await scrollTo(width * 4);
+    expect(tabLabel('completed').props.accessibilityState.selected).toBe(true);
+    expect(views().slice(before)).toEqual([
+      'purchase-order-verify-payment',
+      'purchase-order-completed',
+    ]);
+    // Back by a swipe.
+    await scrollTo(width * 3);
+    expect(tabLabel('delivering').props.accessibilityState.selected).toBe(true);
+  });
+});
+
 describe('header over the listings', () => {
   const top = (id: string) =>
     (
@@ -201,6 +242,30 @@ describe('header over the listings', () => {
     expect([top('app_bar'), top('tab_bar')]).toEqual([-56, 0]);
     await scroll('to_pay.list', 380);
     expect([top('app_bar'), top('tab_bar')]).toEqual([-36, 20]);
+  });
+
+  test('a list scrolled down and then reloaded by the filter brings the header back with its top', async () => {
+    const { repository } = await openDashboard();
+    await act(async () => void fireEvent.press(tabLabel('delivering')));
+    const list = () => screen.getByTestId('status_listing.delivering');
+    await scroll('status_listing.delivering', 400);
+    expect([top('app_bar'), top('tab_bar')]).toEqual([-56, 0]);
+    let answer: () => void = () => undefined;
+    repository.getOtherStatusOrderList.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(success({ items: [item('OI7', 'O7')], nextKey: '' }));
+        }) as never,
+    );
+    await act(async () => void fireEvent.press(within(list()).getByTestId('order_filter.button')));
+    await act(async () => void fireEvent.press(screen.getByTestId('order_filter.show_result')));
+    await settle();
+    // The list reloads from its top, and the header over it comes back with it.
+    expect([top('app_bar'), top('tab_bar')]).toEqual([0, 56]);
+    await act(async () => answer());
+    await settle();
+    expect(within(list()).getByText('Order no. O7')).toBeTruthy();
+    expect([top('app_bar'), top('tab_bar')]).toEqual([0, 56]);
   });
 });
 

@@ -71,7 +71,12 @@ export function PurchaseOrderDashboardPage(): React.JSX.Element {
     followTab(purchaseOrderTabStatuses[at]);
   };
 
+  // The pager's offset as last reported, and the page a tab tap scrolls to while it gets there.
+  const offset = useRef(0);
+  const target = useRef<number | undefined>(undefined);
+
   const goTo = (at: number) => {
+    target.current = Math.abs(offset.current - at * width) < 1 ? undefined : at;
     pager.current?.scrollTo({ x: at * width, animated: true });
     settle(at);
   };
@@ -81,8 +86,20 @@ export function PurchaseOrderDashboardPage(): React.JSX.Element {
     if (at >= 0) goTo(at);
   });
 
-  const onPagerEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    settle(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+  // A page is settled once the pager rests on it. Both platforms report scrolling (the web has no
+  // momentum end), so the offset decides: on a page's edge, not between two. The pages a tapped
+  // tab's scroll passes on its way are not settled.
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    const page = Math.max(width, 1);
+    const at = Math.round(x / page);
+    if (Math.abs(x - at * page) >= 1) return;
+    if (target.current !== undefined) {
+      if (at === target.current) target.current = undefined;
+      return;
+    }
+    settle(at);
   };
 
   return (
@@ -100,7 +117,8 @@ export function PurchaseOrderDashboardPage(): React.JSX.Element {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onPagerEnd}
+          onScroll={onPagerScroll}
+          scrollEventThrottle={16}
           style={styles.pager}
           testID="purchase_order_dashboard.pager"
         >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { Clipboard } from '@/core/infrastructure/clipboard/clipboard';
@@ -111,15 +112,61 @@ describe('order item page', () => {
     await open('A');
     const toggle = () => screen.getByTestId('journey.toggle');
     const arrow = () => within(toggle()).UNSAFE_getByType(Path).props.d as string;
+    // The list shown; while the lists cross-fade, the one fading out lies over it.
+    const shown = () =>
+      within(screen.getAllByTestId('journey.list')[0]!).getAllByTestId('journey.entry');
     const down = arrow();
-    expect(screen.getAllByTestId('journey.entry')).toHaveLength(3);
+    expect(shown()).toHaveLength(3);
     await act(async () => void fireEvent.press(toggle()));
-    expect(screen.getAllByTestId('journey.entry')).toHaveLength(4);
+    expect(shown()).toHaveLength(4);
     const up = arrow();
     expect(up).not.toBe(down);
     await act(async () => void fireEvent.press(toggle()));
-    expect([screen.getAllByTestId('journey.entry').length, arrow()]).toEqual([3, down]);
+    expect([shown().length, arrow()]).toEqual([3, down]);
     expect(screen.getByTestId('journey.arrow_down')).toBeTruthy();
+  });
+
+  test('expanding and collapsing the journey cross-fade the two lists over 300 ms', async () => {
+    const entries = ['Placed', 'Paid', 'Delivered', 'Completed'];
+    setUp({
+      getItemJourney: jest.fn(() =>
+        Promise.resolve(success(entries.map((message) => ({ createdAt: '01 Mar', message })))),
+      ),
+    });
+    await open('A');
+    // The fade is held until the test ends it, whatever the machine's speed.
+    let endFade: Animated.EndCallback = () => undefined;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({
+          start: (done?: Animated.EndCallback) => (endFade = done ?? endFade),
+          stop: () => undefined,
+          reset: () => undefined,
+        }) as unknown as Animated.CompositeAnimation,
+    );
+    expect(screen.queryByTestId('journey.entries.leaving')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('journey.toggle')));
+    // The first three fade out over the whole list fading in.
+    const leaving = screen.getByTestId('journey.entries.leaving');
+    expect(within(leaving).getAllByTestId('journey.entry')).toHaveLength(3);
+    expect(
+      within(screen.getAllByTestId('journey.list')[0]!).getAllByTestId('journey.entry'),
+    ).toHaveLength(4);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    );
+    await act(async () => endFade({ finished: true }));
+    expect(screen.queryByTestId('journey.entries.leaving')).toBeNull();
+    expect(screen.getAllByTestId('journey.entry')).toHaveLength(4);
+    // Collapsing fades the other way.
+    await act(async () => void fireEvent.press(screen.getByTestId('journey.toggle')));
+    expect(
+      within(screen.getByTestId('journey.entries.leaving')).getAllByTestId('journey.entry'),
+    ).toHaveLength(4);
+    await act(async () => endFade({ finished: true }));
+    expect(screen.getAllByTestId('journey.entry')).toHaveLength(3);
+    timing.mockRestore();
   });
 
   test('two item pages open at once keep their own record; a rebuild does not load again', async () => {

@@ -82,8 +82,9 @@ export function OrderItemDetailsPage({
       <View style={styles.page} testID="order_item_details">
         <BackAppBar />
         <ScrollView
+          testID="order_item_details.scroll"
           contentContainerStyle={{
-            paddingBottom: (cards.length > 0 ? 48 : 24) + insets.bottom + 56,
+            paddingBottom: (cards.length > 0 ? 48 : 24) + insets.bottom,
           }}
         >
           <Text style={[RobotoFlexStyle.H1, styles.block]}>{texts.osOrderItem}</Text>
@@ -116,11 +117,16 @@ export function OrderItemDetailsPage({
             </>
           )}
         </ScrollView>
-        {cards.length > 0 &&
-          handleListOfStatus(cards, () => {
-            if (notifier.checkShouldRefresh()) reload(true);
-            else openSheet();
-          })}
+        {cards.length > 0 && (
+          // The status button floats on a band of its own below the list, so at no scroll
+          // position does it hide a row (the seller, Report and Chat sit right above it).
+          <View style={styles.statusBand} testID="order_item_details.status_band">
+            {handleListOfStatus(cards, () => {
+              if (notifier.checkShouldRefresh()) reload(true);
+              else openSheet();
+            })}
+          </View>
+        )}
         {loaded && item && !isRepayment && !inProgress && (
           <OrderItemBottomAction
             orderItemId={orderItemId}
@@ -137,4 +143,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WidgetColors.white },
   block: { paddingHorizontal: 24, paddingVertical: 8 },
   retry: { alignItems: 'center', gap: 8 },
+  // The floating button (56 high, 24 above the bottom) and a margin above it.
+  statusBand: { height: 56 + 24 + 12 },
 });

@@ -8,6 +8,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { journeyNotifierProvider } from '../../core/application/order_screen_providers';
+import { CrossFade } from '../../core/presentation/cross_fade';
 import { DottedLine } from '../../core/presentation/dotted_line';
 import { orderGrey } from '../../core/presentation/order_colors';
 import { PurchaseOrderStatusExt } from '@/core/presentation/orders/order_labels';
@@ -70,15 +71,19 @@ export function OrderItemJourney({
       const entries = journey.data ?? [];
       const shown = expanded ? entries : entries.slice(0, SHOWN_COLLAPSED);
       list = (
-        <View testID="journey.list">
-          {shown.map((entry, i) => (
-            <OrderItemRemarksItem
-              key={i}
-              time={entry.createdAt}
-              message={entry.message}
-              isLast={i + 1 === shown.length}
-            />
-          ))}
+        <View>
+          <CrossFade contentKey={expanded ? 'all' : 'first'} testID="journey.entries">
+            <View testID="journey.list">
+              {shown.map((entry, i) => (
+                <OrderItemRemarksItem
+                  key={i}
+                  time={entry.createdAt}
+                  message={entry.message}
+                  isLast={i + 1 === shown.length}
+                />
+              ))}
+            </View>
+          </CrossFade>
           {entries.length > SHOWN_COLLAPSED && (
             <Pressable
               testID="journey.toggle"

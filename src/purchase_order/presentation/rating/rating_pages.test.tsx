@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import { appRouter } from '@/core/presentation/router/app_router';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { AddOrEditRatingRoute, ViewRatingRoute } from '@/core/presentation/router/routes_orders';
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { installDefaultFixtures } from '@test/server/fixtures';
@@ -231,7 +232,11 @@ describe('rating view', () => {
     await pushPage(ViewRatingRoute({ orderItemId: 'OI-1011' }));
     await waitFor(() => expect(screen.getByTestId('store_rating')).toBeTruthy());
     await press('view_rating.tab.BuyerRatingTabRoute');
-    expect(screen.getByTestId('buyer_rating.chat_now')).toBeTruthy();
+    // The chat icon is painted white on the green button, whatever the icon's own colours.
+    const icon = screen.getByTestId('buyer_rating.chat_now.icon');
+    const xml = String(icon.findAll((n) => typeof n.props.xml === 'string')[0]?.props.xml);
+    const paints = [...xml.matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
+    expect(new Set(paints.filter((p) => p !== 'none'))).toEqual(new Set([WidgetColors.white]));
     await press('buyer_rating.open_reply');
     fireEvent.changeText(screen.getByTestId('buyer_rating.reply_field'), '   ');
     expect(screen.getByTestId('buyer_rating.reply')).toBeDisabled();

@@ -195,6 +195,7 @@ export function BuyerRatingTabPage({ orderItemId }: RatingTabProps): React.JSX.E
             testID="buyer_rating.chat_now"
             label={texts.rtChatNow}
             icon={Assets.icons.chat}
+            iconColor={WidgetColors.white}
             backgroundColor={WidgetColors.green}
             minimumSize={{ width: '100%', height: 44 }}
             onTap={() =>

@@ -37,7 +37,7 @@ export function RemarkRow({
   return (
     <View style={styles.remarkRow}>
       <Text style={RobotoFlexStyle.body14px}>{`${label}: `}</Text>
-      <Text style={[RobotoFlexStyle.body14px, styles.flex]}>{text}</Text>
+      <Text style={[RobotoFlexStyle.body14px, styles.remarkText]}>{text}</Text>
     </View>
   );
 }

@@ -18,6 +18,8 @@ export const caseViewStyles = StyleSheet.create({
   red: { color: WidgetColors.brandRed },
   section: { gap: 16, paddingVertical: 16 },
   remarkRow: { flexDirection: 'row' },
+  // Beside its label, shrinking below its longest word, so that a long word wraps in the row.
+  remarkText: { flex: 1, minWidth: 0 },
   flex: { flex: 1 },
   end: { textAlign: 'right' },
   medium: { fontWeight: '500' },
