@@ -6,18 +6,14 @@ import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto'
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import { selectedCurrencyOf } from '@/core/infrastructure/currency/currency_entity';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
-import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
-import { languageLocaleByCode } from '@/core/presentation/locale/language_locale';
+import type { SessionEpoch } from '@/core/infrastructure/session/session_epoch';
 import type { LocaleNotifier } from '@/core/presentation/locale/locale_notifier';
-import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
-import { UserAnalyticsRoles } from '@/core/shared/enums/user_analytics_roles';
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { DeleteAccountReason } from '../domain/delete_account_reason';
-import { genderValue, type Gender } from '../domain/gender';
+import { genderValue } from '../domain/gender';
 import type { SocialConnectEntity } from '../domain/social_connect_entity';
 import type { UpdateLimitEntity } from '../domain/update_limit_entity';
 import type { UserCreditsEntity } from '../domain/user_credits_entity';
@@ -26,43 +22,16 @@ import { UserSocialContactsEntity } from '../domain/user_social_contacts_entity'
 import { UserUploadType } from '../domain/user_upload_type';
 import { socialConnectDTOToDomain } from './dto/social_connect_dto';
 import { updateLimitDTOToDomain } from './dto/update_limit_dto';
-import { userProfileDTOToDomain, type UserProfileDTO } from './dto/user_profile_dto';
+import { applyFetchedProfile } from './apply_fetched_profile';
+import { userProfileDTOToDomain } from './dto/user_profile_dto';
 import type { UserProfileLocalService } from './user_profile_local_service';
 import { userUploadForm } from './user_upload_form';
 import type { UserProfileRemoteService } from './user_profile_remote_service';
-
-export interface UpdatePhoneNoPOAArgs {
-  readonly addressLine1: string;
-  readonly addressLine2: string;
-  readonly city: string;
-  readonly file: UploadFile;
-  readonly sessionToken: string;
-  readonly state: string;
-  readonly zipCode: string;
-}
-
-export interface RequestMobileOtpArgs {
-  readonly dialingCode: string;
-  readonly countryCode: string;
-  readonly phoneNo: string;
-  readonly otpPlatform: OTPPlatform;
-}
-
-export interface UpdateUserProfileArgs {
-  readonly addressLine1?: string | undefined;
-  readonly addressLine2?: string | undefined;
-  readonly city?: string | undefined;
-  readonly dob?: Date | undefined;
-  readonly firstName?: string | undefined;
-  readonly gender?: Gender | undefined;
-  readonly lastName?: string | undefined;
-  readonly socialContacts: readonly UserSocialContactsEntity[];
-  readonly nationalIdNumber?: string | undefined;
-  readonly state?: string | undefined;
-  readonly taxCountry?: string | undefined;
-  readonly taxNumber?: string | undefined;
-  readonly zipCode?: string | undefined;
-}
+import type {
+  RequestMobileOtpArgs,
+  UpdatePhoneNoPOAArgs,
+  UpdateUserProfileArgs,
+} from './user_profile_args';
 
 type Outcome<T> = Result<GeneralFailure, T>;
 
@@ -115,7 +84,9 @@ export class UserProfileRepository {
       // An answer for a session that has ended is the last user's: nothing of it is kept or used.
       if (!this.sessions.isCurrent(session)) return success(undefined);
       if (response.type !== 'withNewData') return success(await this.storedProfile(userId));
-      return success(await this.applyFetchedProfile(response.data, session));
+      const { local, commonData, currency, locale, analytics, sessions } = this;
+      const targets = { local, commonData, currency, locale, analytics, sessions };
+      return success(await applyFetchedProfile(targets, response.data, session));
     } catch (error) {
       return failure(GeneralFailure.parse(error));
     }
@@ -330,39 +301,6 @@ export class UserProfileRepository {
     const stored = await this.local.getUserProfile();
     if (!stored || stored.userId !== userId) return undefined;
     return userProfileDTOToDomain(stored);
-  }
-
-  /**
-   * Keeps the copy, then sets the analytics identity, the country, currency and language; each
-   * only while the session the load began in lasts.
-   */
-  private async applyFetchedProfile(
-    dto: UserProfileDTO,
-    session: SessionTicket,
-  ): Promise<UserProfileEntity | undefined> {
-    await this.local.saveUserProfile(dto);
-    if (!this.sessions.isCurrent(session)) return undefined;
-    const entity = userProfileDTOToDomain(dto);
-    this.analytics.setUserId(entity.userId);
-    this.analytics.setUserRole(
-      entity.isSeller ? UserAnalyticsRoles.seller : UserAnalyticsRoles.buyer,
-      entity.buyerRanking,
-      entity.sellerRanking,
-    );
-    const countryCode = entity.userCountryCode;
-    if (countryCode !== undefined) {
-      await this.commonData.setUserCountryCode(countryCode);
-      if (!this.sessions.isCurrent(session)) return undefined;
-      await this.currency.setAvailableAndSelectedCurrency(
-        countryCode,
-        entity.localeCurrency ?? 'MYR',
-      );
-      if (!this.sessions.isCurrent(session)) return undefined;
-      // A language the app does not have keeps the current one.
-      const language = languageLocaleByCode(entity.localeLanguage ?? '');
-      if (language) this.locale.changeLocaleByEnum(language);
-    }
-    return entity;
   }
 
   /** A remote answer as a result: no connection is a failure; errors never leave. */

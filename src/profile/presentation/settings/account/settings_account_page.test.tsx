@@ -12,7 +12,7 @@ import { SettingsAccountRoute } from '@/core/presentation/router/routes_profile'
 import { overrideWithValue } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
-import type { UpdateUserProfileArgs } from '@/profile/infrastructure/user_profile_repository';
+import type { UpdateUserProfileArgs } from '@/profile/infrastructure/user_profile_args';
 import { userProfileRepositoryProvider } from '@/profile/providers';
 
 const stored = (changes: Partial<UserProfileEntity> = {}) =>
