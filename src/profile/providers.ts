@@ -28,6 +28,7 @@ import { CurrencyNotifier } from './application/currency_notifier';
 import { CurrencyProfileNotifier } from './application/currency_profile_notifier';
 import { DeleteAccountNotifier } from './application/delete_account_notifier';
 import { SettingsAccountNotifier } from './application/settings_account_notifier';
+import { SettingsAccountStatesNotifier } from './application/settings_account_states_notifier';
 import { SettingsInstantMessengerNotifier } from './application/settings_instant_messenger_notifier';
 import { SettingsPrivacySecurityNotifier } from './application/settings_privacy_security_notifier';
 import { SocialConnectNotifier } from './application/social_connect_notifier';
@@ -126,6 +127,13 @@ export const settingsAccountNotifierProvider = provider(
       ref.read(userProfileRepositoryProvider),
       ref.read(challengeHostProvider).ui,
     ),
+  { autoDispose: true },
+);
+
+/** The state picker's list; every opening of the picker starts from loading. */
+export const settingsAccountStatesNotifierProvider = provider(
+  'settingsAccountStatesNotifier',
+  (ref) => new SettingsAccountStatesNotifier(ref.read(commonDataRepositoryProvider)),
   { autoDispose: true },
 );
 

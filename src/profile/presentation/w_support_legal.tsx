@@ -8,7 +8,7 @@ import { CountryLanguageRoute, LegalRoute } from '@/core/presentation/router/rou
 import { useProvider } from '@/core/shared/registry/registry_react';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
-import { ProfileCard } from '@/profile/core/presentation/profile_card';
+import { ProfileCard } from '@/profile/presentation/profile_card';
 
 import { WNavigationButton } from './w_navigation_button';
 

@@ -13,10 +13,10 @@ import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
 import { WTextButton } from '@/core/presentation/widgets/w_text_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { CheckRow } from '@/profile/core/presentation/check_row';
-import { SelectField } from '@/profile/core/presentation/select_field';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
-import { useCurrentProfile } from '@/profile/core/presentation/use_current_profile';
+import { CheckRow } from '@/profile/presentation/check_row';
+import { SelectField } from '@/profile/presentation/select_field';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
+import { useCurrentProfile } from '@/profile/presentation/use_current_profile';
 import {
   countryLanguageNotifierProvider,
   validateIdentityNotifierProvider,

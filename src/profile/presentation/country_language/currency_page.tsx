@@ -5,8 +5,8 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { HtmlText } from '@/core/presentation/widgets/html_text';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { CheckRow } from '@/profile/core/presentation/check_row';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { CheckRow } from '@/profile/presentation/check_row';
+import { SettingsScaffold } from '@/profile/presentation/settings_scaffold';
 import { currencyNotifierProvider } from '@/profile/providers';
 
 /** The currencies of the user's country; a tap makes one the display currency. */

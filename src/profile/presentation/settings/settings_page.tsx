@@ -11,8 +11,8 @@ import {
 import type { SettingsPageArgument } from '@/core/presentation/router/route_entity_types';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
-import { DividedRows, SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
-import { useCurrentProfile } from '@/profile/core/presentation/use_current_profile';
+import { DividedRows, SettingsScaffold } from '@/profile/presentation/settings_scaffold';
+import { useCurrentProfile } from '@/profile/presentation/use_current_profile';
 
 import { WNavigationButton } from '../w_navigation_button';
 

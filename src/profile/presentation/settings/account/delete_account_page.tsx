@@ -13,8 +13,8 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { dashboardNotifierProvider } from '@/dashboard/providers';
-import { SelectField } from '@/profile/core/presentation/select_field';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { SelectField } from '@/profile/presentation/select_field';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
 import { deleteAccountNotifierProvider } from '@/profile/providers';
 
 import { deleteAccountReasonLabel } from './delete_account_reason_label';

@@ -5,10 +5,10 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { deleteAccountReasons } from '@/profile/domain/delete_account_reason';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsScaffold } from '@/profile/presentation/settings_scaffold';
 import { deleteAccountNotifierProvider } from '@/profile/providers';
 
-import { CheckRow } from '@/profile/core/presentation/check_row';
+import { CheckRow } from '@/profile/presentation/check_row';
 import { deleteAccountReasonLabel } from './delete_account_reason_label';
 
 /** The reasons of a deletion request; a tap chooses one and the page stays open. */

@@ -6,7 +6,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { DeleteAccountRoute } from '@/core/presentation/router/routes_profile';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useProvider } from '@/core/shared/registry/registry_react';
-import { settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { settingsStyles } from '@/profile/presentation/settings_scaffold';
 import { validateIdentityNotifierProvider } from '@/profile/providers';
 
 /** Deleting the account, opened once the user has proved who they are. */

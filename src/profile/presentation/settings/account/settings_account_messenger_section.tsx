@@ -6,7 +6,7 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { settingsStyles } from '@/profile/presentation/settings_scaffold';
 import { userSocialContactsProvider } from '@/profile/providers';
 
 import { PlatformMessenger } from './platform_messenger';

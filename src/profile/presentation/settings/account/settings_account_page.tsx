@@ -11,7 +11,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { FormController, WForm } from '@/core/presentation/widgets/w_form';
 import { WTaxNumberField } from '@/core/presentation/widgets/w_tax_number_field';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
 import { settingsAccountNotifierProvider, userSocialContactsProvider } from '@/profile/providers';
 
 import { SettingsAccountDeleteSection } from './settings_account_delete_section';

@@ -11,7 +11,7 @@ import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { genders, genderShowTranslation, type Gender } from '@/profile/domain/gender';
 import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
-import { settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { settingsStyles } from '@/profile/presentation/settings_scaffold';
 
 import type { SettingsAccountFields } from './use_settings_account_fields';
 

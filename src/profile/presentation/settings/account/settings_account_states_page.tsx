@@ -12,9 +12,9 @@ import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { LoadFailed } from '@/profile/core/presentation/load_failed';
+import { LoadFailed } from '@/profile/presentation/load_failed';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
-import { settingsAccountStatesNotifierProvider } from '@/profile/core/shared/providers';
+import { settingsAccountStatesNotifierProvider } from '@/profile/providers';
 
 export interface SettingsAccountStatesPageProps {
   readonly addressCountry: string;

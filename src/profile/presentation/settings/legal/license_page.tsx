@@ -12,7 +12,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState } from '@/core/shared/registry/registry_react';
 import { developerMenuNotifierProvider } from '@/developer_menu/providers';
 import { Assets } from '@/gen/assets.gen';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsScaffold } from '@/profile/presentation/settings_scaffold';
 
 /** The app's name, version and icon, and the way to the open-source licences. */
 export function LicensePage(): React.JSX.Element {

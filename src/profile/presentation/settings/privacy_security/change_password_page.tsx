@@ -12,8 +12,8 @@ import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { passwordValidator } from '@/core/shared/helpers/password_validator';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { SettingsChangePage } from '@/profile/core/presentation/settings_change_page';
-import { useAllFilled } from '@/profile/core/presentation/use_all_filled';
+import { SettingsChangePage } from '@/profile/presentation/settings_change_page';
+import { useAllFilled } from '@/profile/presentation/use_all_filled';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
 export function requiredValidator(text: string, texts: AppLocalizations): string | null {

@@ -17,8 +17,8 @@ import { EmailValidator } from '@/core/shared/helpers/email_validator';
 import { RemoveString } from '@/core/shared/helpers/remove_string';
 import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
-import { reloadProfile } from '@/profile/core/presentation/reload_profile';
-import { SettingsChangePage } from '@/profile/core/presentation/settings_change_page';
+import { reloadProfile } from '@/profile/presentation/reload_profile';
+import { SettingsChangePage } from '@/profile/presentation/settings_change_page';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
 export interface ChangePhoneNoPageProps {

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
 import { settingsPrivacySecurityNotifierProvider } from '@/profile/providers';
 
 import { provisioningLink } from './provisioning_link';

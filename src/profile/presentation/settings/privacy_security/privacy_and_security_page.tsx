@@ -17,8 +17,8 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { PrivacySecurityEntity } from '@/profile/application/settings_privacy_security_state';
-import { maskedPhoneLine } from '@/profile/core/presentation/masked_phone_line';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { maskedPhoneLine } from '@/profile/presentation/masked_phone_line';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
 import {
   settingsPrivacySecurityNotifierProvider,
   validateIdentityNotifierProvider,

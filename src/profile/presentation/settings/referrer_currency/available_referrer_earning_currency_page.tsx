@@ -8,9 +8,9 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { CheckRow } from '@/profile/core/presentation/check_row';
-import { LoadFailed } from '@/profile/core/presentation/load_failed';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { CheckRow } from '@/profile/presentation/check_row';
+import { LoadFailed } from '@/profile/presentation/load_failed';
+import { SettingsScaffold } from '@/profile/presentation/settings_scaffold';
 import { availableReferrerCurrencyNotifierProvider } from '@/profile/providers';
 
 /** The currencies allowed for the new country; a tap chooses one and closes the list. */

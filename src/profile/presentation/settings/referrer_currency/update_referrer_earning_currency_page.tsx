@@ -14,8 +14,8 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { SelectField } from '@/profile/core/presentation/select_field';
-import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
+import { SelectField } from '@/profile/presentation/select_field';
+import { SettingsScaffold } from '@/profile/presentation/settings_scaffold';
 import { availableReferrerCurrencyNotifierProvider } from '@/profile/providers';
 
 /** Asks for the currency of the referral earnings after the phone's country changed. */

@@ -16,8 +16,8 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
-import { LoadFailed } from '@/profile/core/presentation/load_failed';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { LoadFailed } from '@/profile/presentation/load_failed';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
 import { socialConnectNotifierProvider } from '@/profile/providers';
 
 const SHOWN: readonly SocialProvider[] = ['Facebook', 'Google', 'Twitter', 'Paypal'];

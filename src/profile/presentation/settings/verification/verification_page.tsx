@@ -8,8 +8,8 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import type { UserProfileEntity } from '@/core/presentation/router/route_entity_types';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
-import { maskedPhoneLine } from '@/profile/core/presentation/masked_phone_line';
-import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { maskedPhoneLine } from '@/profile/presentation/masked_phone_line';
+import { SettingsScaffold, settingsStyles } from '@/profile/presentation/settings_scaffold';
 
 /** The verified account detail: the mobile number, masked, with its badge. */
 export function VerificationPage({
