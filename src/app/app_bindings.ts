@@ -8,8 +8,7 @@ import { databaseMigrationsProvider } from '@/core/infrastructure/database/migra
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
 import { profileLoaderProvider } from '@/dashboard/providers';
-import { orderLinkHandlerProvider } from '@/purchase_order/core/application/order_screen_providers';
-import { ratingChatChannelProvider } from '@/purchase_order/core/application/rating_providers';
+import { orderLinkHandlerProvider, ratingChatChannelProvider } from '@/purchase_order/providers';
 import { chatRoomNotifierProvider } from '@/chat/application/providers';
 import {
   settingsPrivacySecurityNotifierProvider,

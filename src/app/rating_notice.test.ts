@@ -1,6 +1,6 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { overrideWithValue } from '@/core/shared/registry/registry';
-import { ratingNotifierProvider } from '@/purchase_order/core/application/rating_providers';
+import { ratingNotifierProvider } from '@/purchase_order/providers';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { ok } from '@test/server/test_server';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';

@@ -73,8 +73,6 @@ const EVERY_START = [
   'chat/infrastructure/sendbird/sendbird_sdk_service.ts',
   'purchase_order/application/repayment_notifier.ts',
   'purchase_order/application/repayment_state.ts',
-  'purchase_order/core/application/order_screen_providers.ts',
-  'purchase_order/core/application/rating_providers.ts',
   'purchase_order/infrastructure/case_remote_calls.ts',
   'purchase_order/infrastructure/order_remote_calls.ts',
   'purchase_order/infrastructure/purchase_order_remote_service.ts',
@@ -90,7 +88,7 @@ const EVERY_START = [
 const DASHBOARD = [
   'chat/application/providers.ts',
   'chat/presentation/chat_page.tsx',
-  'purchase_order/core/shared/repayment_enums.ts',
+  'purchase_order/domain/repayment_enums.ts',
   'purchase_order/infrastructure/repayment_dto.ts',
 ];
 

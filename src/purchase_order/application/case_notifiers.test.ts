@@ -14,7 +14,8 @@ import { countryCodeProvider } from '@/profile/providers';
 import {
   reportCaseNotifierProvider,
   viewReportNotifierProvider,
-} from '../core/application/case_providers';
+  purchaseOrderRepositoryProvider,
+} from '../providers';
 import type {
   CaseReasonEntity,
   ResultEntity,
@@ -22,7 +23,6 @@ import type {
 } from '@/core/domain/orders/case_entities';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
-import { purchaseOrderRepositoryProvider } from '../providers';
 import { canSubmitAppeal } from './case_appeal_notifier';
 import { canSubmitCase, type ReportCaseState } from './case_report_notifier';
 import {

@@ -21,9 +21,9 @@ import {
   escalateReportNotifierProvider,
   reportCaseNotifierProvider,
   viewReportNotifierProvider,
-} from '../core/application/case_providers';
+  purchaseOrderRemoteServiceProvider,
+} from '../providers';
 import { PurchaseOrderRemoteService } from '../infrastructure/purchase_order_remote_service';
-import { purchaseOrderRemoteServiceProvider } from '../providers';
 
 // What the case forms send, as it reaches the local server after the client's clean-up of the
 // body (empty texts are left out), with the proof images uploaded through the file store.

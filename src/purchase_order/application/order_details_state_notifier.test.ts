@@ -5,12 +5,15 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { failure, success } from '@/core/shared/result';
 
-import { detailsNotifierProvider } from '../core/application/order_screen_providers';
+import {
+  detailsNotifierProvider,
+  orderStatusHelperProvider,
+  purchaseOrderRepositoryProvider,
+} from '../providers';
 import type { OrderDetailsEntity } from '../domain/order_details_entity';
 import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../infrastructure/order_status_helper';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
-import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../providers';
 
 const order = (over: Partial<OrderDetailsEntity> = {}): OrderDetailsEntity =>
   ({ orderId: 'O1', paymentStatus: 'toPay', paymentSuccessAt: 0, ...over }) as OrderDetailsEntity;

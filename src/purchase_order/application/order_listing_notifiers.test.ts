@@ -10,11 +10,11 @@ import {
   purchaseOrderNotifierProvider,
   resolutionNotifierProvider,
   toPayNotifierProvider,
-} from '../core/application/order_screen_providers';
+  purchaseOrderRepositoryProvider,
+} from '../providers';
 import type { MyCaseEntity } from '@/core/domain/orders/case_entities';
 import { filterResult } from '../domain/filter_result_entity';
 import type { OrdersItemEntity } from '../domain/order_listing_entity';
-import { purchaseOrderRepositoryProvider } from '../providers';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 function item(id: string): OrdersItemEntity {

@@ -2,7 +2,7 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import { LoadingOrInitialState } from '../core/application/loading_or_initial_state';
+import { LoadingOrInitialState } from './loading_or_initial_state';
 import type { OrderRatingEntity } from '@/core/domain/orders/rating_entities';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 

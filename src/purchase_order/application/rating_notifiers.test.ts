@@ -12,11 +12,11 @@ import {
   ratingNotifierProvider,
   ratingReviewOptionsNotifierProvider,
   replyRatingNotifierProvider,
-} from '../core/application/rating_providers';
+  purchaseOrderRepositoryProvider,
+} from '../providers';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderRatingEntity, RatingEntity } from '@/core/domain/orders/rating_entities';
 import type { RatingValues } from '../infrastructure/purchase_order_repository';
-import { purchaseOrderRepositoryProvider } from '../providers';
 import type { RatingChatChannel } from './rating_chat_channel';
 import type { RatingNotifier } from './rating_notifier';
 

@@ -3,7 +3,7 @@ import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { ReviewOptionEntity } from '@/core/domain/orders/review_option_entity';
 
-import { LoadingOrInitialState } from '../core/application/loading_or_initial_state';
+import { LoadingOrInitialState } from './loading_or_initial_state';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 
 type Ui = Pick<FeedbackPort, 'showLoading' | 'closeLoading' | 'showErrorSnackBar' | 'texts'>;

@@ -1,6 +1,6 @@
 import { recordShape, show } from '@/core/shared/helpers/record_text';
 
-import type { RepaymentMessageCode, RepaymentMessageType } from '../core/shared/repayment_enums';
+import type { RepaymentMessageCode, RepaymentMessageType } from './repayment_enums';
 
 /** The buyer's repayment standing. */
 export interface RepaymentDetailsEntity {

@@ -12,7 +12,7 @@ import { parseOrderFailReason, parseOrderReportCase } from '@/core/shared/enums/
 import {
   OrderJourneyMsgTransKeyEnum,
   type OrderJourneyMsgTransKey,
-} from '../core/shared/order_journey_msg_trans_key';
+} from '../domain/order_journey_msg_trans_key';
 import { PurchaseOrderUtility } from '@/core/presentation/orders/purchase_order_utility';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemJourneyEntity } from '../domain/order_item_journey_entity';

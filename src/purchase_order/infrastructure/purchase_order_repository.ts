@@ -20,7 +20,7 @@ import {
   type OrderReportCase,
   type OrderReportReason,
 } from '@/core/shared/enums/case_enums';
-import { orderUploadForm, OrderUploadType } from '../core/shared/order_upload_type';
+import { orderUploadForm, OrderUploadType } from './order_upload_type';
 import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 import type {
   CaseOrderDeliveryEntity,

@@ -2,7 +2,7 @@ import { item, wire, wireRecord, type WireValue } from '@/core/infrastructure/co
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
 import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 
-import { RepaymentMessageCodeEnum, RepaymentMessageTypeEnum } from '../core/shared/repayment_enums';
+import { RepaymentMessageCodeEnum, RepaymentMessageTypeEnum } from '../domain/repayment_enums';
 import type { RepaymentDetailsEntity } from '../domain/repayment_details_entity';
 import type {
   RepaymentOrderEntity,

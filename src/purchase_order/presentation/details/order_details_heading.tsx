@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 
 import type { OrderDetailsEntity } from '../../domain/order_details_entity';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 
 /** The order's number, when it was placed, its payment status and, while allowed, its cancel. */
 export function OrderDetailsHeading({

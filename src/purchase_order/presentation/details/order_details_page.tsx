@@ -12,12 +12,9 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 
-import { detailsNotifierProvider } from '../../core/application/order_screen_providers';
-import { showConfirmDialog } from '../../core/presentation/confirm_dialog';
-import {
-  displayBottomSheet,
-  handleListOfStatus,
-} from '../../core/presentation/purchase_order_status_mixin';
+import { detailsNotifierProvider } from '../../providers';
+import { showConfirmDialog } from '../confirm_dialog';
+import { displayBottomSheet, handleListOfStatus } from '../purchase_order_status_mixin';
 
 import { OrderDetailsHeading } from './order_details_heading';
 import { DetailsAmountItem, DetailsInvoiceItem, OrderDetailsItem } from './order_details_pieces';

@@ -11,10 +11,10 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import { DottedLine } from '../../core/presentation/dotted_line';
-import { orderGrey } from '../../core/presentation/order_colors';
-import { OrderThumbnail } from '../../core/presentation/order_thumbnail';
-import { StatusChip } from '../../core/presentation/status_chip';
+import { DottedLine } from '../dotted_line';
+import { orderGrey } from '../order_colors';
+import { OrderThumbnail } from '../order_thumbnail';
+import { StatusChip } from '../status_chip';
 import type { ItemEntity, TaxEntity } from '../../domain/order_details_entity';
 import { convertCreatedAt, type OrderInvoiceEntity } from '../../domain/order_invoice_entity';
 

@@ -6,7 +6,7 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import type { OrderDetailsEntity } from '../../domain/order_details_entity';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 import { DetailsProductTaxItem, DetailsSummaryItem } from './order_details_pieces';
 
 /** The order's summary: number, date, payment, subtotal, store credit and a paid order's taxes. */

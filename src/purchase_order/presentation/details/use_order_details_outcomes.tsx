@@ -13,7 +13,7 @@ import { eventBusProvider } from '@/core/shared/events/providers';
 import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import type { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
-import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
+import { purchaseOrderNotifierProvider } from '../../providers';
 import { isSafeInvoiceUrl } from './invoice_link';
 import { InvoiceItem } from './order_details_pieces';
 

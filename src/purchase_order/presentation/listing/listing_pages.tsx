@@ -16,11 +16,11 @@ import {
   otherStatusListingNotifierProvider,
   resolutionNotifierProvider,
   toPayNotifierProvider,
-} from '../../core/application/order_screen_providers';
-import { OrderButtonFilter } from '../../core/presentation/order_button_filter';
-import { OrderListingView } from '../../core/presentation/order_listing_view';
-import type { RefreshController } from '../../core/presentation/refresh_controller';
-import { showPayNowDialog } from '../../core/presentation/purchase_order_status_mixin';
+} from '../../providers';
+import { OrderButtonFilter } from '../order_button_filter';
+import { OrderListingView } from '../order_listing_view';
+import type { RefreshController } from '../refresh_controller';
+import { showPayNowDialog } from '../purchase_order_status_mixin';
 import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 import { CaseRow, StatusItemRow, ToPayRow } from './listing_rows';

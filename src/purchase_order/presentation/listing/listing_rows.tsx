@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
 
-import { OrderHeader } from '../../core/presentation/order_header';
-import { OrderItem } from '../../core/presentation/order_item';
+import { OrderHeader } from '../order_header';
+import { OrderItem } from '../order_item';
 import type { MyCaseEntity } from '@/core/domain/orders/case_entities';
 import type { OrdersItemEntity, ToPayOrdersEntity } from '../../domain/order_listing_entity';
 

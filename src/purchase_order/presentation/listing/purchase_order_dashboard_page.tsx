@@ -17,8 +17,8 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { purchaseOrderTabStatuses } from '../../application/purchase_order_dashboard_notifier';
-import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
-import { ListingScrollContext } from '../../core/presentation/listing_scroll_binding';
+import { purchaseOrderNotifierProvider } from '../../providers';
+import { ListingScrollContext } from '../listing_scroll_binding';
 import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 import { PurchaseOrderDashboardTabBar } from './purchase_order_dashboard_tab_bar';

@@ -4,7 +4,7 @@ import { Animated, type LayoutChangeEvent } from 'react-native';
 import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 import { purchaseOrderTabStatuses } from '../../application/purchase_order_dashboard_notifier';
-import type { ListingScrollBinding } from '../../core/presentation/listing_scroll_binding';
+import type { ListingScrollBinding } from '../listing_scroll_binding';
 import {
   HEADER_AT_REST,
   headerLayout,

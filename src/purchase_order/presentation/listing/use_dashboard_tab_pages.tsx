@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
 import { purchaseOrderTabStatuses } from '../../application/purchase_order_dashboard_notifier';
-import { RefreshController } from '../../core/presentation/refresh_controller';
+import { RefreshController } from '../refresh_controller';
 import { OtherStatusListingPage, ResolutionPage, ToPayPage } from './listing_pages';
 
 /**

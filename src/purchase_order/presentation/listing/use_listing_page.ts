@@ -10,7 +10,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import type { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { ListingFetchArgs } from '../../application/listing_paging_notifier';
-import type { RefreshController } from '../../core/presentation/refresh_controller';
+import type { RefreshController } from '../refresh_controller';
 import type { FilterResultEntity } from '../../domain/filter_result_entity';
 
 export interface ListingPage<S> {

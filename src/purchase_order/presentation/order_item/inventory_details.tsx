@@ -10,11 +10,8 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import {
-  itemCodeNotifierProvider,
-  itemDetailsNotifierProvider,
-} from '../../core/application/order_screen_providers';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { itemCodeNotifierProvider, itemDetailsNotifierProvider } from '../../providers';
+import { orderGrey } from '../order_colors';
 import type { OrderInventoryEntity } from '@/core/domain/orders/order_item_details_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 

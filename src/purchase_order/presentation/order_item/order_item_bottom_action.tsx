@@ -11,7 +11,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState } from '@/core/shared/registry/registry_react';
 import { Assets } from '@/gen/assets.gen';
 
-import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
+import { itemRatingNotifierProvider } from '../../providers';
 import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 
 export interface OrderItemBottomActionProps {

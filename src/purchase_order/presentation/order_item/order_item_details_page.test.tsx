@@ -13,14 +13,17 @@ import { type Override, overrideWithValue } from '@/core/shared/registry/registr
 import { failure, success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
-import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
-import { reloadShownOrderItem } from '../../core/application/reload_shown_order_item';
+import {
+  itemDetailsNotifierProvider,
+  orderStatusHelperProvider,
+  purchaseOrderRepositoryProvider,
+} from '../../providers';
+import { reloadShownOrderItem } from '../../application/reload_shown_order_item';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../../infrastructure/order_status_helper';
 import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
 import { orderRatingToDomain } from '../../infrastructure/rating_dto';
-import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
 
 const item = (id: string, over: Partial<OrderItemDetailsEntity> = {}): OrderItemDetailsEntity =>
   ({

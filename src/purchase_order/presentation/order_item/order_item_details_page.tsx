@@ -14,12 +14,8 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 
-import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
-import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
-import {
-  displayBottomSheet,
-  handleListOfStatus,
-} from '../../core/presentation/purchase_order_status_mixin';
+import { itemDetailsNotifierProvider, itemRatingNotifierProvider } from '../../providers';
+import { displayBottomSheet, handleListOfStatus } from '../purchase_order_status_mixin';
 
 import { InventoryDetails } from './inventory_details';
 import { OrderItemBottomAction } from './order_item_bottom_action';

@@ -6,7 +6,7 @@ import { OrderPaymentStatusExt } from '@/core/presentation/orders/order_labels';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 
 /** The item's order number, when it was placed and how far its payment is. */
 export function OrderItemHeading({

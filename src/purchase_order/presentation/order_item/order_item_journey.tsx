@@ -7,10 +7,10 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import { journeyNotifierProvider } from '../../core/application/order_screen_providers';
-import { CrossFade } from '../../core/presentation/cross_fade';
-import { DottedLine } from '../../core/presentation/dotted_line';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { journeyNotifierProvider } from '../../providers';
+import { CrossFade } from '../cross_fade';
+import { DottedLine } from '../dotted_line';
+import { orderGrey } from '../order_colors';
 import { PurchaseOrderStatusExt } from '@/core/presentation/orders/order_labels';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';

@@ -9,8 +9,8 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
-import { DottedLine } from '../../core/presentation/dotted_line';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { DottedLine } from '../dotted_line';
+import { orderGrey } from '../order_colors';
 import { OrderItemActions } from './order_item_actions';
 
 /** The item itself: title, number, quantity and amount, seller, refund, and its actions. */

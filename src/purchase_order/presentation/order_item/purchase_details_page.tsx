@@ -11,8 +11,8 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { DottedLine } from '../../core/presentation/dotted_line';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { DottedLine } from '../dotted_line';
+import { orderGrey } from '../order_colors';
 import { OrderCheckoutDeliveryModeExt } from '@/core/presentation/orders/order_labels';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 

@@ -11,7 +11,7 @@ import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import type { ItemDetailsStateNotifier } from '../../application/item_details_state_notifier';
 import type { ItemRatingStateNotifier } from '../../application/rating_item_notifier';
-import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
+import { purchaseOrderNotifierProvider } from '../../providers';
 
 /**
  * What the item page does as its holder's requests end: the first load after the first frame, the

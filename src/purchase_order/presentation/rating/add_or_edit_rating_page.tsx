@@ -13,11 +13,8 @@ import { useNotifierState, useProvider, useRegistry } from '@/core/shared/regist
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { ReviewOptionEntity } from '@/core/domain/orders/review_option_entity';
 
-import {
-  ratingNotifierProvider,
-  ratingReviewOptionsNotifierProvider,
-} from '../../core/application/rating_providers';
-import { reloadShownOrderItem } from '../../core/application/reload_shown_order_item';
+import { ratingNotifierProvider, ratingReviewOptionsNotifierProvider } from '../../providers';
+import { reloadShownOrderItem } from '../../application/reload_shown_order_item';
 import type { RatingFeedback } from '@/core/shared/enums/rating_enums';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { CheckRow, ratingBlue } from './rating_pieces';

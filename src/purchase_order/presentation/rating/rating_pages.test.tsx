@@ -11,13 +11,13 @@ import { apiError } from '@test/server/test_server';
 import { pushPage, renderAppWith, settle } from '@test/support/render_app_screen';
 import { until } from '@test/support/until';
 
-import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
 import {
+  itemDetailsNotifierProvider,
   ratingChatChannelProvider,
   ratingReviewOptionsNotifierProvider,
-} from '../../core/application/rating_providers';
+  purchaseOrderRepositoryProvider,
+} from '../../providers';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
-import { purchaseOrderRepositoryProvider } from '../../providers';
 
 const USER = 'test-user-1';
 let h: HttpHarness;

@@ -15,10 +15,7 @@ import { useNotifierState, useProvider } from '@/core/shared/registry/registry_r
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import {
-  itemRatingNotifierProvider,
-  replyRatingNotifierProvider,
-} from '../../core/application/rating_providers';
+import { itemRatingNotifierProvider, replyRatingNotifierProvider } from '../../providers';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 import { chipGrey, FeedbackIcon, ratingBlue, ReasonChips } from './rating_pieces';
 import type { RatingTabProps } from './view_rating_page';

@@ -9,7 +9,7 @@ import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useProvider } from '@/core/shared/registry/registry_react';
 
-import { itemRatingNotifierProvider } from '../../core/application/rating_providers';
+import { itemRatingNotifierProvider } from '../../providers';
 
 export interface RatingTabProps {
   readonly orderItemId: string;

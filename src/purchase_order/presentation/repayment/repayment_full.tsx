@@ -9,7 +9,7 @@ import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
 
-import { OrderThumbnail } from '../../core/presentation/order_thumbnail';
+import { OrderThumbnail } from '../order_thumbnail';
 import type { RepaymentOrderEntity } from '../../domain/repayment_orders_entity';
 import { repaymentRed, toPayCaption, type RepaymentViewProps } from './repayment_partial';
 

@@ -18,8 +18,8 @@ import {
   appealCaseNotifierProvider,
   escalateReportNotifierProvider,
   viewReportNotifierProvider,
-} from '../../core/application/case_providers';
-import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
+} from '../../providers';
+import { RemarkSection, UploadAttachments } from '../case_report_component';
 import type { OrderReportReason } from '@/core/shared/enums/case_enums';
 
 export interface CaseActionPageProps {

@@ -11,7 +11,7 @@ import { useRegistry } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { OrderDeliveriesEntity } from '@/core/domain/orders/case_entities';
 
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 import { caseViewStyles as styles } from './case_view_styles';
 
 /** The deliveries a did-not-receive case names: what the seller sent and what arrived. */

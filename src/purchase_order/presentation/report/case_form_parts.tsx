@@ -7,7 +7,7 @@ import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import type { TextEditingController } from '@/core/shared/text_editing_controller';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 
 /** A field that only shows a choice; a tap anywhere on it opens the choice's page. */
 export function ChoiceField({

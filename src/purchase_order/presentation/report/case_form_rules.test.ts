@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 
-import { dialogTextRemap } from '../../core/presentation/confirm_dialog';
+import { dialogTextRemap } from '../confirm_dialog';
 import type { CaseOrderDeliveryEntity, ResultEntity } from '@/core/domain/orders/case_entities';
 import { refundOptions } from './case_refund_options';
 import { batchFieldText, codeFieldText, offeredReportCases } from './case_report_choices';

@@ -5,7 +5,7 @@ import type { ResultEntity, ViewReportEntity } from '@/core/domain/orders/case_e
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
 import type { ViewReportNotifier } from '../../application/case_view_notifier';
-import { DottedLine } from '../../core/presentation/dotted_line';
+import { DottedLine } from '../dotted_line';
 import { CaseAppealEntry, CaseEscalateEntry } from './case_follow_up_entries';
 import { CaseReportEntry } from './case_report_entry';
 import { CaseResponseEntry, type CaseResponder } from './case_response_entry';

@@ -7,7 +7,7 @@ import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import { DottedLine } from '../../core/presentation/dotted_line';
+import { DottedLine } from '../dotted_line';
 import { caseViewStyles as styles } from './case_view_styles';
 
 /** The reported item: title, numbers, status, date, the quantity reported and the amount. */

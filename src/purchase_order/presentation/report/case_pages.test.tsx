@@ -14,8 +14,12 @@ import { overrideWithValue } from '@/core/shared/registry/registry';
 import { success } from '@/core/shared/result';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
-import { reportCaseNotifierProvider } from '../../core/application/case_providers';
-import { itemDetailsNotifierProvider } from '../../core/application/order_screen_providers';
+import {
+  reportCaseNotifierProvider,
+  itemDetailsNotifierProvider,
+  orderStatusHelperProvider,
+  purchaseOrderRepositoryProvider,
+} from '../../providers';
 import type {
   CaseOrderDeliveryEntity,
   CaseReasonEntity,
@@ -24,7 +28,6 @@ import type {
 } from '@/core/domain/orders/case_entities';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
-import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
 
 const item = (id: string) =>
   ({

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import { DottedLine } from '../../core/presentation/dotted_line';
+import { DottedLine } from '../dotted_line';
 import { caseViewStyles as styles } from './case_view_styles';
 
 /** The parties the case still waits for, one line each. */

@@ -7,7 +7,7 @@ import { ChatImagePlaceholder } from '@/core/presentation/widgets/chat_image_pla
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { NetworkImage } from '@/core/presentation/widgets/network_image';
 
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 import { caseViewStyles as styles } from './case_view_styles';
 
 /** The proofs of an entry as a row of pictures, each opening the preview; none when empty. */

@@ -10,7 +10,7 @@ import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import { reportCaseNotifierProvider } from '../../core/application/case_providers';
+import { reportCaseNotifierProvider } from '../../providers';
 import { ChoiceField } from './case_form_parts';
 import { CaseReportBatchSection } from './case_report_batch_section';
 import { offeredReportCases } from './case_report_choices';

@@ -5,7 +5,7 @@ import { AsterickText } from '@/core/presentation/widgets/asterick_text';
 import type { TextEditingController } from '@/core/shared/text_editing_controller';
 
 import type { ReportCaseNotifier, ReportCaseState } from '../../application/case_report_notifier';
-import { RemarkSection, UploadAttachments } from '../../core/presentation/case_report_component';
+import { RemarkSection, UploadAttachments } from '../case_report_component';
 import { Divider } from './case_form_parts';
 import { caseReportStyles as styles } from './case_report_styles';
 

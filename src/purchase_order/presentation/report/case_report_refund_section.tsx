@@ -13,7 +13,7 @@ import {
   type ReportCaseNotifier,
   type ReportCaseState,
 } from '../../application/case_report_notifier';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 import { ChoiceRow, Divider } from './case_form_parts';
 import { refundOptions } from './case_refund_options';
 import { caseReportStyles } from './case_report_styles';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 
 /** The look shared by the report form's sections. */
 export const caseReportStyles = StyleSheet.create({

@@ -16,8 +16,8 @@ import { deepEqual } from '@/core/shared/helpers/deep_equal';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import { reportCaseNotifierProvider } from '../../core/application/case_providers';
-import { orderGrey } from '../../core/presentation/order_colors';
+import { reportCaseNotifierProvider } from '../../providers';
+import { orderGrey } from '../order_colors';
 import type { OrderReportCase } from '@/core/shared/enums/case_enums';
 import { OrderReportCaseExt } from '@/core/presentation/orders/order_labels';
 import { PurchaseOrderUtility } from '@/core/presentation/orders/purchase_order_utility';

@@ -13,7 +13,7 @@ import type { ReportAction } from '@/core/shared/enums/case_enums';
 import type { ViewReportEntity } from '@/core/domain/orders/case_entities';
 
 import type { ViewReportNotifier } from '../../application/case_view_notifier';
-import { showConfirmDialog } from '../../core/presentation/confirm_dialog';
+import { showConfirmDialog } from '../confirm_dialog';
 import { caseViewStyles as styles } from './case_view_styles';
 
 /** The actions the buyer may take on the case, and the chat with the seller. */

@@ -11,9 +11,8 @@ import { FetchResolutionListingEvent } from '@/core/shared/events/event_bus_even
 import { eventBusProvider } from '@/core/shared/events/providers';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 
-import { viewReportNotifierProvider } from '../../core/application/case_providers';
-import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
-import { DottedLine } from '../../core/presentation/dotted_line';
+import { viewReportNotifierProvider, purchaseOrderNotifierProvider } from '../../providers';
+import { DottedLine } from '../dotted_line';
 import { HistoryEntry } from './case_history_entry';
 import { ItemPanel } from './case_item_panel';
 import { PendingLines } from './case_pending_lines';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
-import { orderGrey } from '../../core/presentation/order_colors';
+import { orderGrey } from '../order_colors';
 
 /** The look of the case page and its sections. */
 export const caseViewStyles = StyleSheet.create({

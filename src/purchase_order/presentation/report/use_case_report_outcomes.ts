@@ -11,8 +11,8 @@ import { eventBusProvider } from '@/core/shared/events/providers';
 import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import type { ReportCaseNotifier } from '../../application/case_report_notifier';
-import { purchaseOrderNotifierProvider } from '../../core/application/order_screen_providers';
-import { reloadShownOrderItem } from '../../core/application/reload_shown_order_item';
+import { purchaseOrderNotifierProvider } from '../../providers';
+import { reloadShownOrderItem } from '../../application/reload_shown_order_item';
 
 /**
  * The report form's first load after the first build and, once a case is filed, the listings and

@@ -2,10 +2,13 @@ import { feedbackProvider } from '@/core/application/feedback/providers';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { RecordingFeedback } from '@test/support/recording_feedback';
 
-import type { OrderStatusHelper } from '../../infrastructure/order_status_helper';
-import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
-import { orderStatusHelperProvider, purchaseOrderRepositoryProvider } from '../../providers';
-import { itemDetailsNotifierProvider } from './order_screen_providers';
+import type { OrderStatusHelper } from '../infrastructure/order_status_helper';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
+import {
+  orderStatusHelperProvider,
+  purchaseOrderRepositoryProvider,
+  itemDetailsNotifierProvider,
+} from '../providers';
 import { reloadShownOrderItem } from './reload_shown_order_item';
 
 describe('reloadShownOrderItem', () => {

@@ -16,12 +16,12 @@ import { Assets } from '@/gen/assets.gen';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { currencyProfileNotifierProvider } from '@/profile/providers';
 
-import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
+import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
 import {
   detailsNotifierProvider,
   orderLinkHandlerProvider,
   purchaseOrderNotifierProvider,
-} from '../application/order_screen_providers';
+} from '../providers';
 import { showConfirmDialog } from './confirm_dialog';
 import { PagerContent, severityColors } from './status_sheet';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { renderAppScreen } from '@test/support/render_app_screen';
 
-import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
+import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
 import { displayBottomSheet } from './purchase_order_status_mixin';
 
 import { heightBetween, textRemap } from './status_sheet';

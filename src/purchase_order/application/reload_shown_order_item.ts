@@ -1,6 +1,6 @@
 import type { Registry } from '@/core/shared/registry/registry';
 
-import { itemDetailsNotifierProvider } from './order_screen_providers';
+import { itemDetailsNotifierProvider } from '../providers';
 
 /**
  * After an order item was rated or reported on: the item page that shows it, if one stands (its

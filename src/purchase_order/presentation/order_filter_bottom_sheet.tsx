@@ -12,11 +12,7 @@ import { WTextField } from '@/core/presentation/widgets/w_text_field';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 
-import {
-  dayRange,
-  type DateRange,
-  type FilterResultEntity,
-} from '../../domain/filter_result_entity';
+import { dayRange, type DateRange, type FilterResultEntity } from '../domain/filter_result_entity';
 
 import { showDateRangeCalendar } from './date_range_calendar_dialog';
 

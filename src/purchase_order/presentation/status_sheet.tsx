@@ -15,7 +15,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
-import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
+import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
 import type { OrderItemStatusSeverity } from '@/core/shared/enums/order_status_enums';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 

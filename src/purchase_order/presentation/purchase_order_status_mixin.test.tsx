@@ -10,10 +10,9 @@ import { failure, success } from '@/core/shared/result';
 import { currencyProfileNotifierProvider } from '@/profile/providers';
 import { renderAppScreen, settle } from '@test/support/render_app_screen';
 
-import type { OrderItemStatusEntity } from '../../domain/order_item_status_entity';
-import type { PurchaseOrderRepository } from '../../infrastructure/purchase_order_repository';
-import { purchaseOrderRepositoryProvider } from '../../providers';
-import { orderLinkHandlerProvider } from '../application/order_screen_providers';
+import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
+import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
+import { purchaseOrderRepositoryProvider, orderLinkHandlerProvider } from '../providers';
 import { handleBottomSheet, type StatusSheetHost } from './purchase_order_status_mixin';
 
 const card = (

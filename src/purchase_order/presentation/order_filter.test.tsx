@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppScreen } from '@test/support/render_app_screen';
 
-import type { FilterResultEntity } from '../../domain/filter_result_entity';
+import type { FilterResultEntity } from '../domain/filter_result_entity';
 
 import { showOrderFilterBottomSheet } from './order_filter_bottom_sheet';
 
