@@ -193,8 +193,9 @@ function evaluated(): { app: string[]; libraries: string[] } {
 }
 
 // Each start evaluates the whole app from nothing, and the first also transforms it for this
-// project: on a machine without Jest's cache and under load that takes far beyond the default.
-const START_TIME_OUT_MS = 120_000;
+// project: on a machine without Jest's cache and under load that takes far beyond the default
+// (the first start took 193 s, a later one 49 s, with the 15 cores loaded four times over).
+const START_TIME_OUT_MS = 600_000;
 
 test.each(starts)(
   '%s',
