@@ -157,6 +157,25 @@ describe('IsarDatabase', () => {
     });
   });
 
+  test('a file another connection keeps locked is not removed: the opening fails', async () => {
+    const removed: string[] = [];
+    const database = new IsarDatabase(
+      async (name) => {
+        const driver = await inMemorySqlDriverFactory(name);
+        return {
+          exec: (source) => driver.exec(source),
+          run: (source, params) => driver.run(source, params),
+          all: () => Promise.reject(new Error('database is locked')),
+          close: () => driver.close(),
+        };
+      },
+      noMigrations,
+      async (name) => void removed.push(name),
+    );
+    await expect(database.init()).rejects.toThrow('database is locked');
+    expect(removed).toEqual([]);
+  });
+
   test('clear empties the given collections only', async () => {
     const database = await openTestDatabase();
     await fillEveryCollection(database);

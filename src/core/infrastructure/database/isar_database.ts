@@ -76,6 +76,8 @@ export class IsarDatabase {
     try {
       this.handle = await this.openFile();
     } catch (error) {
+      // A file another connection holds beyond the busy time-out is sound: it stays.
+      if (isFileInUse(error)) throw error;
       AppLogger.errorLog(error, {
         information: [`The database "${this.fileName}" could not be opened: it is set up anew`],
       });
@@ -97,4 +99,10 @@ export class IsarDatabase {
       throw error;
     }
   }
+}
+
+/** SQLite's answers for a file locked by another connection (SQLITE_BUSY, SQLITE_LOCKED). */
+function isFileInUse(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /database (table )?is locked|SQLITE_(BUSY|LOCKED)/i.test(text);
 }
