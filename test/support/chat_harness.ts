@@ -9,7 +9,7 @@
  */
 import type { ChatProfile } from '@/chat/infrastructure/chat_profile_source';
 import type { ChatRepository } from '@/chat/infrastructure/chat_repository';
-import type { ChatStream } from '@/chat/core/shared/chat_stream';
+import type { ChatStream } from '@/chat/infrastructure/chat_stream';
 import type { ChatLocalService } from '@/chat/infrastructure/local/chat_local_service';
 import { chatProfileSourceProvider, chatRepositoryProvider } from '@/chat/infrastructure/providers';
 import { chatMessageLocalServiceProvider } from '@/chat/infrastructure/local/providers';

@@ -1,7 +1,7 @@
 // The number, money and date formatters, on an engine without Intl: the run's local zone is
 // Kuala Lumpur (UTC+8), as scripts/hermes_check.ts starts the VM.
 import { chatDateLabel } from '@/chat/application/chat_room/chat_room_items';
-import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
+import { AppTimeZone } from '@/chat/domain/app_time_zone';
 import { type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import {
   formatUnreadCount,

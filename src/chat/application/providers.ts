@@ -15,7 +15,7 @@ import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
-import { StreamValueNotifier } from '../core/shared/stream_value_notifier';
+import { StreamValueNotifier } from './stream_value_notifier';
 import type {
   DirectMessageFilterState,
   SupergroupFilterState,

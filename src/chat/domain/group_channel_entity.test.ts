@@ -1,4 +1,4 @@
-import { AppTimeZone } from '../core/shared/app_time_zone';
+import { AppTimeZone } from './app_time_zone';
 import {
   formatUnreadCount,
   groupChannelMember,

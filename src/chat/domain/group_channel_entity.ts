@@ -7,7 +7,7 @@ import type {
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 import { TimeZoneDatabase } from '@/core/shared/helpers/time_zone_database';
 
-import { AppTimeZone } from '../core/shared/app_time_zone';
+import { AppTimeZone } from './app_time_zone';
 import { decodeChatServiceMember, type ChatServiceMember } from './chat_service_records';
 
 // The chat's readings of a stored channel. The record itself is the core's `GroupChannelEntity`,

@@ -1,6 +1,6 @@
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 
-import { mapChatStream, type ChatStream } from '../core/shared/chat_stream';
+import { mapChatStream, type ChatStream } from './chat_stream';
 import type { ChatLookups } from './chat_lookups';
 import { findOrderIdType, type ChatOrderLookups } from './chat_order_lookups';
 import type { ChatLocalService } from './local/chat_local_service';

@@ -4,7 +4,7 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatStream } from '../core/shared/chat_stream';
+import type { ChatStream } from './chat_stream';
 import type { ChatChannelPreview } from './chat_channel_preview';
 import type { ChatLocalService, MessageCursor } from './local/chat_local_service';
 import type { ChatService } from './sendbird/chat_service';

@@ -1,4 +1,4 @@
-import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
+import { AppTimeZone } from '@/chat/domain/app_time_zone';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';
 import { groupChannelMember } from '@/chat/domain/group_channel_entity';
 import {

@@ -9,7 +9,7 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { WSearchTextField } from '@/core/presentation/widgets/w_search_text_field';
-import type { StreamValue } from '@/chat/core/shared/stream_value_notifier';
+import type { StreamValue } from '@/chat/application/stream_value_notifier';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 import { Debounce } from '@/core/shared/timer/debounce';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { StreamValue } from '@/chat/core/shared/stream_value_notifier';
+import type { StreamValue } from '@/chat/application/stream_value_notifier';
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';

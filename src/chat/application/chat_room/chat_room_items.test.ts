@@ -1,4 +1,4 @@
-import { AppTimeZone } from '../../core/shared/app_time_zone';
+import { AppTimeZone } from '../../domain/app_time_zone';
 import type { ChatItemEntity } from '../../domain/chat_item_entity';
 import type { ChatMessageEntity } from '../../domain/chat_message_entity';
 import {

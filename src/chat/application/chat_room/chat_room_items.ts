@@ -3,7 +3,7 @@ import { TimeZoneDatabase } from '@/core/shared/helpers/time_zone_database';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UnsafeChatFilterEntity } from '@/core/infrastructure/remote_config/unsafe_chat_filter_entity';
 
-import { AppTimeZone } from '../../core/shared/app_time_zone';
+import { AppTimeZone } from '../../domain/app_time_zone';
 import type { ChatItemEntity } from '../../domain/chat_item_entity';
 import type { ChatMessageEntity } from '../../domain/chat_message_entity';
 

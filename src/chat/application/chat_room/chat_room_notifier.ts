@@ -8,7 +8,7 @@ import {
   type AppLocalizations,
 } from '@/gen_l10n/app_localizations';
 
-import type { ChatStream } from '../../core/shared/chat_stream';
+import type { ChatStream } from '../../infrastructure/chat_stream';
 import type { ChatMessageEntity } from '../../domain/chat_message_entity';
 import type { ChatRoomArgEntity } from '@/core/domain/chat_room_arg_entity';
 import type { ChatServiceChannel, ChatServiceMessage } from '../../domain/chat_service_records';

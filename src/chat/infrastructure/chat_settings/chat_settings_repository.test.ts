@@ -1,4 +1,4 @@
-import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
+import { AppTimeZone } from '@/chat/domain/app_time_zone';
 import type { ChatSettingsEntity } from '@/chat/domain/chat_settings_entity';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { eventually, OWN_ID, startChatHarness, type ChatHarness } from '@test/support/chat_harness';

@@ -7,7 +7,7 @@ import { putAllByKeyReturningIds } from '@/core/infrastructure/database/put_by_k
 import type { AppDatabase, WriteTransaction } from '@/core/infrastructure/database/app_database';
 import { foldCase } from '@/core/shared/helpers/fold_case';
 
-import type { ChatStream } from '../../core/shared/chat_stream';
+import type { ChatStream } from '../chat_stream';
 import {
   groupChannelFromRow,
   groupChannelTable,

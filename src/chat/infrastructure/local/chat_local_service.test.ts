@@ -2,7 +2,7 @@ import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { channelFixture, messageFixture } from '@test/support/chat_fixtures';
 import { freshDatabasePerTest } from '@test/support/test_database';
 
-import type { ChatStream } from '../../core/shared/chat_stream';
+import type { ChatStream } from '../chat_stream';
 import { ChatLocalService } from './chat_local_service';
 import { groupChannelTable } from './group_channel_schema';
 import { DatabaseNotOpenError, IsarDatabase } from '@/core/infrastructure/database/isar_database';

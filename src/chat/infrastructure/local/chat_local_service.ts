@@ -4,7 +4,7 @@ import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
 
-import type { ChatStream } from '../../core/shared/chat_stream';
+import type { ChatStream } from '../chat_stream';
 import { ChatChannelStore, type ChannelPatch, type ListOwner } from './chat_channel_store';
 import { ChatMessageStore, type MessageCursor } from './chat_message_store';
 import { ChatSyncPointStore } from './chat_sync_point_store';

@@ -4,7 +4,7 @@ import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 import type { AppDatabase } from '@/core/infrastructure/database/app_database';
 
-import type { ChatStream } from '../../core/shared/chat_stream';
+import type { ChatStream } from '../chat_stream';
 import { chatMessageFromRow, chatMessageTable } from './chat_message_schema';
 import { upsertMessages } from './chat_message_upsert';
 import { chatMessageTranslationTable } from './chat_message_translation_schema';

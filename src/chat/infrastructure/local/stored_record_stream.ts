@@ -1,7 +1,7 @@
 import type { AppDatabase } from '@/core/infrastructure/database/app_database';
 import type { IsarDatabase } from '@/core/infrastructure/database/isar_database';
 
-import type { ChatStream } from '../../core/shared/chat_stream';
+import type { ChatStream } from '../chat_stream';
 
 /**
  * One stored record, again after each change of it (absent once deleted): `first` finds it, then

@@ -1,4 +1,4 @@
-import { AppTimeZone } from '@/chat/core/shared/app_time_zone';
+import { AppTimeZone } from '@/chat/domain/app_time_zone';
 import { ChatServiceError } from '@/chat/domain/chat_service_records';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { captureAppLogger } from '@/core/infrastructure/logger/app_logger_capture';

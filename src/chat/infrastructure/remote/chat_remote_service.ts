@@ -15,7 +15,7 @@ import {
 import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
 import { refusedAnswerStatus } from '@/core/infrastructure/network/transport_error';
 
-import { AppTimeZone } from '../../core/shared/app_time_zone';
+import { AppTimeZone } from '../../domain/app_time_zone';
 import type { ChannelListQuery, ChatService, MemberReadStatusDTO } from '../sendbird/chat_service';
 import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 import {

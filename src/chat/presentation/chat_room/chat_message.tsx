@@ -19,7 +19,7 @@ import { Assets } from '@/gen/assets.gen';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import { chatRoomNotifierProvider } from '../../application/providers';
-import { AppTimeZone } from '../../core/shared/app_time_zone';
+import { AppTimeZone } from '../../domain/app_time_zone';
 import { dataAsMap, textMessage, type ChatMessageEntity } from '../../domain/chat_message_entity';
 import { ChatFileMessageWidget } from './chat_file_message_widget';
 import { ChatImagePlaceholder } from './chat_image_placeholder';

@@ -1,7 +1,7 @@
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { ValueNotifier } from '@/core/shared/value_notifier';
 
-import type { ChatStream } from './chat_stream';
+import type { ChatStream } from '../infrastructure/chat_stream';
 
 /** The latest event of a stream: loading before the first, the error after a failure. */
 export type StreamValue<T> =
