@@ -8,7 +8,7 @@
 import axios from 'axios';
 
 import { authNetworkInterceptorProvider } from '@/app/network/providers';
-import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/providers';
 import { readCredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';

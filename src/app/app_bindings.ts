@@ -1,4 +1,4 @@
-import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/providers';
 import {
   CHAT_REACHABILITY_INTERVAL_MS,
   internetConnectionFactoryProvider,

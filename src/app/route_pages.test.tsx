@@ -10,7 +10,7 @@ import { nestedPages, routePages } from './route_pages';
 
 const mockEvaluated: string[] = [];
 
-jest.mock('@/auth/login/presentation/login_page', () => {
+jest.mock('@/auth/presentation/login/login_page', () => {
   mockEvaluated.push('login page');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');

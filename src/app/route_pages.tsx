@@ -15,7 +15,7 @@ import type { NestedRouteName } from '@/core/presentation/router/routes';
  * A page is loaded on first use, so that start-up evaluates only the shell and the first screens,
  * and the web build fetches its code (and what only it needs) when its route first opens:
  *   LoginRoute: lazyPage(() =>
- *     import('@/auth/login/presentation/login_page').then((m) => m.LoginPage),
+ *     import('@/auth/presentation/login/login_page').then((m) => m.LoginPage),
  *   ),
  * The Chat tab, the first screen of the dashboard, and its inner tabs are part of the main bundle:
  * their modules are required when first drawn. Pages get their route's argument fields as props.
@@ -55,24 +55,24 @@ export const routePages: StackPageMap = {
   InitialRoute: InitialPage,
   SplashRoute: SplashPage,
   LoginRoute: lazyPage(() =>
-    import('@/auth/login/presentation/login_page').then((m) => m.LoginPage),
+    import('@/auth/presentation/login/login_page').then((m) => m.LoginPage),
   ),
   SignUpRoute: lazyPage(() =>
-    import('@/auth/signup/presentation/sign_up_page').then((m) => m.SignUpPage),
+    import('@/auth/presentation/signup/sign_up_page').then((m) => m.SignUpPage),
   ),
   CompleteFormRoute: lazyPage(() =>
-    import('@/auth/login/presentation/complete_form_page').then((m) => m.CompleteFormPage),
+    import('@/auth/presentation/login/complete_form_page').then((m) => m.CompleteFormPage),
   ),
   SignUpFormRoute: lazyPage(() =>
-    import('@/auth/signup/presentation/sign_up_form_page').then((m) => m.SignUpFormPage),
+    import('@/auth/presentation/signup/sign_up_form_page').then((m) => m.SignUpFormPage),
   ),
   ForgetPasswordRoute: lazyPage(() =>
-    import('@/auth/forget_password/presentation/forget_password_page').then(
+    import('@/auth/presentation/forget_password/forget_password_page').then(
       (m) => m.ForgetPasswordPage,
     ),
   ),
   SignUpCompleteRoute: lazyPage(() =>
-    import('@/auth/signup/presentation/sign_up_complete_page').then((m) => m.SignUpCompletePage),
+    import('@/auth/presentation/signup/sign_up_complete_page').then((m) => m.SignUpCompletePage),
   ),
   ChatSettingsRoute: lazyPage(() =>
     import('@/chat/presentation/chat_settings_page').then((m) => m.ChatSettingsPage),

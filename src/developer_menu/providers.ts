@@ -1,4 +1,4 @@
-import { authRepositoryProvider } from '@/auth/core/shared/providers';
+import { authRepositoryProvider } from '@/auth/providers';
 import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import { appInfoProvider, deviceInfoProvider } from '@/core/infrastructure/device/providers';
 import { authDioProvider, basicDioProvider } from '@/core/infrastructure/network/providers';

@@ -4,7 +4,7 @@ import {
   googleAuthenticatorProvider,
   paypalAuthenticatorProvider,
   twitterAuthenticatorProvider,
-} from '@/auth/core/infrastructure/social/providers';
+} from '@/auth/infrastructure/social/providers';
 import { sessionEpochProvider } from '@/core/infrastructure/session/providers';
 import { challengeHostProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';

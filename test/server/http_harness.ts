@@ -14,7 +14,7 @@
  */
 import { appMigrations } from '@/app/app_schema';
 import { authNetworkInterceptorProvider } from '@/app/network/providers';
-import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/providers';
 import {
   internetConnectionFactoryProvider,
   silentInternetConnection,

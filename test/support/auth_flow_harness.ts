@@ -7,14 +7,14 @@ import { RecordingFeedback } from '@test/support/recording_feedback';
 import { InMemoryFlowNavigator } from '@test/support/in_memory_flow_navigator';
 import { flowNavigatorProvider } from '@/core/application/challenge/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
-import { InMemoryAppleCredentialClient } from '@/auth/core/infrastructure/social/apple_credential_client';
-import { InMemoryFacebookLoginClient } from '@/auth/core/infrastructure/social/facebook_login_client';
-import { InMemoryGoogleSignInClient } from '@/auth/core/infrastructure/social/google_sign_in_client';
+import { InMemoryAppleCredentialClient } from '@/auth/infrastructure/social/apple_credential_client';
+import { InMemoryFacebookLoginClient } from '@/auth/infrastructure/social/facebook_login_client';
+import { InMemoryGoogleSignInClient } from '@/auth/infrastructure/social/google_sign_in_client';
 import {
   appleCredentialClientProvider,
   facebookLoginProvider,
   googleSignInClientProvider,
-} from '@/auth/core/infrastructure/social/providers';
+} from '@/auth/infrastructure/social/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
 import type { NavigateOptions } from '@/core/infrastructure/links/web_view_navigator';

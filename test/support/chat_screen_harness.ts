@@ -9,7 +9,7 @@ import { act } from '@testing-library/react-native';
 
 import { rootPlatformProvider } from '@/app/root/root_platform';
 import { InMemoryRootPlatform } from './in_memory_root_platform';
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';
 import { deviceInfoPluginProvider } from '@/core/infrastructure/device/providers';

@@ -1,4 +1,4 @@
-import { authRepositoryProvider } from '@/auth/core/shared/providers';
+import { authRepositoryProvider } from '@/auth/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { overrideWithValue, Registry } from '@/core/shared/registry/registry';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';

@@ -1,4 +1,4 @@
-import { authRepositoryProvider } from '@/auth/core/shared/providers';
+import { authRepositoryProvider } from '@/auth/providers';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatRoomRoute } from '@/core/presentation/router/routes';

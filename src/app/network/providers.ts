@@ -1,4 +1,4 @@
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { AuthNetworkInterceptor } from '@/core/infrastructure/network/auth_network_interceptor';
 import {

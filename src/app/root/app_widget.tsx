@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { authNotifierProvider, authRepositoryProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider, authRepositoryProvider } from '@/auth/providers';
 import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/providers';
 import { permissionHandlerNotifierProvider } from '@/core/application/permissions/providers';
 import { initializationProvider } from '@/app/startup/providers';

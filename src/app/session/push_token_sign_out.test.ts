@@ -1,4 +1,4 @@
-import { authNotifierProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider, signOutStepsProvider } from '@/auth/providers';
 import { firebaseMessagingProvider } from '@/chat/infrastructure/push/providers';
 import { InMemoryPushMessaging } from '@/chat/infrastructure/push/push_messaging';
 import { overrideWith, overrideWithValue } from '@/core/shared/registry/registry';

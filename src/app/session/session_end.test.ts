@@ -1,4 +1,4 @@
-import { authNotifierProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider, signOutStepsProvider } from '@/auth/providers';
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import { currencyRepositoryProvider } from '@/core/infrastructure/currency/providers';

@@ -1,4 +1,4 @@
-import { signInStepsProvider, signOutStepsProvider } from '@/auth/core/shared/providers';
+import { signInStepsProvider, signOutStepsProvider } from '@/auth/providers';
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { secureStorageProvider } from '@/core/infrastructure/secure_store/providers';
 import { InMemoryWebViewCookies } from '@/core/infrastructure/web_view_cookies/in_memory_web_view_cookies';

@@ -1,4 +1,4 @@
-import type { SignInStep, SignOutStep } from '@/auth/core/application/auth_notifier';
+import type { SignInStep, SignOutStep } from '@/auth/application/auth_notifier';
 import { chatRepositoryProvider } from '@/chat/infrastructure/providers';
 import { firebaseMessagingRepositoryProvider } from '@/chat/infrastructure/push/providers';
 import { isarProvider } from '@/core/infrastructure/database/providers';

@@ -9,11 +9,11 @@ import { apiError, ok } from '@test/server/test_server';
 import { freshDatabasePerTest } from '@test/support/test_database';
 import { serverPerFile } from '@test/server/server_per_file';
 
-import { AuthRemoteService } from '@/auth/core/infrastructure/auth_remote_service';
-import { AuthRepository } from '@/auth/core/infrastructure/auth_repository';
+import { AuthRemoteService } from '@/auth/infrastructure/auth_remote_service';
+import { AuthRepository } from '@/auth/infrastructure/auth_repository';
 import { SecureCredentialsStorage } from '@/core/infrastructure/credentials/secure_credentials_storage';
 
-import { AuthNotifier } from '@/auth/core/application/auth_notifier';
+import { AuthNotifier } from '@/auth/application/auth_notifier';
 
 const database = freshDatabasePerTest();
 const { server, offlineUrl } = serverPerFile({ offline: true });

@@ -43,11 +43,11 @@ const FEATURES = /^(auth|chat|marketplace|profile|purchase_order)\//;
  * service and the parts it is built with), and the ports the composition binds.
  */
 const EVERY_START = [
-  'auth/core/application/auth_notifier.ts',
-  'auth/core/infrastructure/auth_remote_service.ts',
-  'auth/core/infrastructure/auth_repository.ts',
-  'auth/core/infrastructure/social/providers.ts',
-  'auth/core/shared/providers.ts',
+  'auth/application/auth_notifier.ts',
+  'auth/infrastructure/auth_remote_service.ts',
+  'auth/infrastructure/auth_repository.ts',
+  'auth/infrastructure/social/providers.ts',
+  'auth/providers.ts',
   'chat/application/internet_connection_port.ts',
   'chat/infrastructure/chat_settings/chat_settings_dto.ts',
   'chat/infrastructure/chat_settings/chat_settings_repository.ts',

@@ -1,4 +1,4 @@
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { chatSettingsRepositoryProvider } from '@/chat/infrastructure/chat_settings/providers';
 import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';

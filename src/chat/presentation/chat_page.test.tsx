@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootPlatformProvider } from '@/app/root/root_platform';
 import { InMemoryRootPlatform } from '@test/support/in_memory_root_platform';
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { internetConnectionFactoryProvider } from '@/chat/application/internet_connection_port';
 import { chatEditStateProvider } from '@/chat/application/providers';
 import { InMemoryDeviceInfoService } from '@/core/infrastructure/device/in_memory_device_info_service';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';

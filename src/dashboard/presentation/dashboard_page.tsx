@@ -4,7 +4,7 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { chatEditStateProvider } from '@/chat/application/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { DashboardTab } from '@/core/presentation/router/nested_tabs';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authNotifierProvider, authRepositoryProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider, authRepositoryProvider } from '@/auth/providers';
 import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
 import { DeveloperMenuRoute } from '@/core/presentation/router/routes';

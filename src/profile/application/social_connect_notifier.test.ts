@@ -1,11 +1,11 @@
-import type { FacebookAuthenticator } from '@/auth/core/infrastructure/social/facebook_authenticator';
-import type { GoogleAuthenticator } from '@/auth/core/infrastructure/social/google_authenticator';
+import type { FacebookAuthenticator } from '@/auth/infrastructure/social/facebook_authenticator';
+import type { GoogleAuthenticator } from '@/auth/infrastructure/social/google_authenticator';
 import {
   facebookAuthenticatorProvider,
   googleAuthenticatorProvider,
   twitterAuthenticatorProvider,
-} from '@/auth/core/infrastructure/social/providers';
-import { TwitterAuthenticator } from '@/auth/core/infrastructure/social/twitter_authenticator';
+} from '@/auth/infrastructure/social/providers';
+import { TwitterAuthenticator } from '@/auth/infrastructure/social/twitter_authenticator';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import type {
   NavigateOptions,

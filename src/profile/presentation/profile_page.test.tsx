@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthNotifier } from '@/auth/core/application/auth_notifier';
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { AuthNotifier } from '@/auth/application/auth_notifier';
+import { authNotifierProvider } from '@/auth/providers';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';

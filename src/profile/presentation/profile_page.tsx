@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
 import { authStateText } from '@/core/domain/auth_state';
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';

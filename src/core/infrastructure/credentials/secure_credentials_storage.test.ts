@@ -5,7 +5,7 @@ import {
 import { InMemorySecureStore } from '@/core/infrastructure/secure_store/in_memory_secure_store';
 import { fakeAccessToken } from '@test/server/fixtures';
 
-import { AuthRepository } from '@/auth/core/infrastructure/auth_repository';
+import { AuthRepository } from '@/auth/infrastructure/auth_repository';
 import { SECURE_CREDENTIALS_KEY, SecureCredentialsStorage } from './secure_credentials_storage';
 
 class CountingStore extends InMemorySecureStore {

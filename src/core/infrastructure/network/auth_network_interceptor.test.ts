@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppEnv } from '@/core/shared/env/app_env';

@@ -5,7 +5,7 @@ import {
 } from '@test/support/fake_profile_repository';
 import { pushPage, renderAppScreen, settle } from '@test/support/render_app_screen';
 
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DashboardRoute } from '@/core/presentation/router/routes';

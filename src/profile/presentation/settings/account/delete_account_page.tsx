@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { authNotifierProvider } from '@/auth/core/shared/providers';
+import { authNotifierProvider } from '@/auth/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DeleteAccountReasonRoute } from '@/core/presentation/router/routes_profile';
