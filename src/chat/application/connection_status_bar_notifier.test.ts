@@ -3,6 +3,7 @@ import type { ConnectionHandler } from '@/chat/infrastructure/sendbird/chat_serv
 import { failure, success } from '@/core/shared/result';
 
 import {
+  CONNECT_RETRY_MS,
   CONNECTION_STATUS_BAR_IDENTIFIER,
   ConnectionStatusBarNotifier,
   type ChatConnectionActions,
@@ -83,7 +84,7 @@ describe('ConnectionStatusBarNotifier', () => {
     expect(t.notifier.state).toBe('waitingForNetwork');
   });
 
-  test('a failed connect is tried again after waits doubling from 1 s until disposed, then never again', async () => {
+  test('a failed connect is tried again after waits doubling from 5 s until disposed, then never again', async () => {
     jest.useFakeTimers();
     try {
       const t = setUp({ connectOk: false });
@@ -91,7 +92,7 @@ describe('ConnectionStatusBarNotifier', () => {
       t.internet(true);
       await Promise.resolve();
       expect(t.calls).toEqual(['connect']);
-      await jest.advanceTimersByTimeAsync(3_000);
+      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 3);
       expect(t.calls).toEqual(['connect', 'connect', 'connect']);
       expect(t.notifier.state).toBe('connecting');
 
@@ -120,34 +121,34 @@ describe('ConnectionStatusBarNotifier', () => {
         await t.notifier.init();
         t.internet(true);
         await jest.advanceTimersByTimeAsync(60_000);
-        // At 0, 1, 3, 7, 15 and 31 s; the next wait is 32 s.
-        expect(t.calls).toHaveLength(6);
+        // At 0, 5, 15 and 35 s; the next wait is 40 s.
+        expect(t.calls).toHaveLength(4);
         await jest.advanceTimersByTimeAsync(120_000);
-        // 63 s, then every 60 s at most.
-        expect(t.calls).toHaveLength(8);
+        // 75 s, then a minute apart.
+        expect(t.calls).toHaveLength(6);
 
         t.internet(false);
         await jest.advanceTimersByTimeAsync(600_000);
-        expect(t.calls).toHaveLength(8);
+        expect(t.calls).toHaveLength(6);
         expect(t.notifier.state).toBe('waitingForNetwork');
 
         t.internet(true);
         await jest.advanceTimersByTimeAsync(0);
-        expect(t.calls).toHaveLength(9);
-        await jest.advanceTimersByTimeAsync(1_000);
-        expect(t.calls).toHaveLength(10);
+        expect(t.calls).toHaveLength(7);
+        await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS);
+        expect(t.calls).toHaveLength(8);
 
-        // Once it opens, the waits are forgotten: a later drop starts from 1 s again.
+        // Once it opens, the waits are forgotten: a later drop starts from the first wait again.
         t.world.opens = true;
         t.world.connectOk = true;
-        await jest.advanceTimersByTimeAsync(2_000);
+        await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 2);
         expect(t.notifier.state).toBe('connected');
         t.calls.length = 0;
         t.world.opens = false;
         t.world.connection = 'closed';
         t.service()?.onReconnectSucceeded?.();
         await jest.advanceTimersByTimeAsync(0);
-        await jest.advanceTimersByTimeAsync(1_000);
+        await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS);
         expect(t.calls.filter((call) => call === 'connect')).toHaveLength(2);
         t.notifier.dispose();
       } finally {

@@ -30,11 +30,14 @@ export interface ChatConnectionActions {
   syncSupergroupChannelsWithServer(): Promise<void>;
 }
 
+/** The first wait before a connection attempt is tried again; each further one doubles it. */
+export const CONNECT_RETRY_MS = 5_000;
+
 /**
  * Keeps the signed-in user connected to the chat service while the dashboard is shown: follows
  * reachability, connects when the connection is closed and synchronises the channel lists whenever
  * it finds the connection open. An attempt that leaves the connection closed is tried again after
- * a wait that doubles from 1 s to at most 60 s; none is tried while offline, and the connection
+ * a wait that doubles from 5 s to at most 60 s; none is tried while offline, and the connection
  * coming back starts again at once, from the first wait. Disposal ends the reachability
  * subscription and the pending attempt, so nothing connects after sign-out.
  */
@@ -44,7 +47,7 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
   private isInitialised = false;
   /** An attempt is on its way: a second one waits for its outcome instead of joining it. */
   private attempting = false;
-  private readonly retries = new Backoff();
+  private readonly retries = new Backoff({ firstMs: CONNECT_RETRY_MS });
 
   constructor(
     private readonly sdk: ChatConnectionSource,
