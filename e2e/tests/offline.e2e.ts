@@ -42,3 +42,39 @@ e2eTest(
     if (over.length > 0) throw new Error(`too many requests offline: ${JSON.stringify(over)}`);
   },
 );
+
+const PROFILE_CODE = /\/profile_page-[0-9a-f]+\.js$/;
+
+e2eTest(
+  "the Profile tab opened offline opens: its code arrived once the dashboard's first frame was drawn",
+  async ({ page, context, origin }) => {
+    let fetched = false;
+    page.on('requestfinished', (request) => {
+      if (PROFILE_CODE.test(new URL(request.url()).pathname)) fetched = true;
+    });
+    await startApp(page, origin, { welcomeSeen: true });
+    await page.getByTestId('dashboard_page').waitFor();
+    await until(() => fetched);
+    await context.setOffline(true);
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('profile.guest').waitFor();
+    await context.setOffline(false);
+  },
+);
+
+e2eTest(
+  'a tab whose code cannot be loaded shows its notice inside the tabs, and Try again opens that tab',
+  async ({ page, origin }) => {
+    await page.route(PROFILE_CODE, (route) => route.abort('internetdisconnected'));
+    await startApp(page, origin, { welcomeSeen: true });
+    await page.getByTestId('dashboard_page').waitFor();
+    await page.getByTestId('dashboard.tab.ProfileRoute').click();
+    await page.getByTestId('page_error').waitFor();
+    await page.getByTestId('dashboard.tab.ChatRoute').waitFor();
+
+    await page.unroute(PROFILE_CODE);
+    await page.getByTestId('page_error.retry').click();
+    await page.getByTestId('profile.guest').waitFor();
+    await page.getByTestId('dashboard.tab.ProfileRoute').waitFor();
+  },
+);
