@@ -135,3 +135,40 @@ test('a message from a user the receiver blocked never reaches the receiver; aft
     (await buyer.getPreviousMessages('zuvio_dm_buyer_seller', { limit: 10 })).map((m) => m.message),
   ).toEqual(['after unblocking']);
 });
+
+test('after a lost connection the attempts to connect again wait longer each time, and end once connected', async () => {
+  jest.useFakeTimers();
+  try {
+    const backend = new LocalChatBackend();
+    let lose: () => void = () => undefined;
+    jest.spyOn(backend, 'onConnectionLost').mockImplementation((listener) => {
+      lose = listener;
+      return () => undefined;
+    });
+    const buyer = new InMemoryChatService(backend, 3_000);
+    await buyer.connect('buyer');
+    const succeeded = jest.fn();
+    buyer.addConnectionHandler('line', { onReconnectSucceeded: succeeded });
+    const connect = jest
+      .spyOn(backend, 'connect')
+      .mockRejectedValue(new ChatServiceError(ChatServiceCode.requestFailed, 'unreachable'));
+
+    lose();
+    expect(buyer.connectionState).toBe('connecting');
+    // At 3, 9, 21 and 45 s, then 93 s: a minute offline costs four attempts, not twenty.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(connect).toHaveBeenCalledTimes(4);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(connect).toHaveBeenCalledTimes(5);
+
+    connect.mockRestore();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(succeeded).toHaveBeenCalledTimes(1);
+    expect(buyer.connectionState).toBe('open');
+    const attempts = jest.spyOn(backend, 'connect');
+    await jest.advanceTimersByTimeAsync(600_000);
+    expect(attempts).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});

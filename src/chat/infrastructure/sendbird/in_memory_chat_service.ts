@@ -5,6 +5,7 @@ import {
   type ChatServiceMessage,
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
+import { backoffDelayMs } from '@/core/shared/timer/backoff';
 
 import type { ChatBackend, ChatEvent, ChatMessageDraft } from './chat_backend';
 import {
@@ -22,7 +23,10 @@ import {
 
 let requestCounter = 0;
 
-/** How long the service waits before each attempt to connect again after a lost connection. */
+/**
+ * How long the service waits before its first attempt to connect again after a lost connection;
+ * each further wait doubles, to at most a minute.
+ */
 export const RECONNECT_DELAY_MS = 3_000;
 
 /**
@@ -91,7 +95,8 @@ export class InMemoryChatService implements ChatService {
 
   /**
    * Like the hosted service after a network loss: reports the reconnection as started, then tries
-   * again every few seconds until it is connected, or until the user disconnects or connects anew.
+   * again, each wait longer than the one before, until it is connected, or until the user
+   * disconnects or connects anew.
    */
   private connectionLost(): void {
     const user = this.user;
@@ -105,8 +110,9 @@ export class InMemoryChatService implements ChatService {
 
   private async reconnect(userId: string): Promise<void> {
     const stillWaiting = () => this.user?.userId === userId && this.state === 'connecting';
-    while (stillWaiting()) {
-      await new Promise((resolve) => setTimeout(resolve, this.reconnectDelayMs));
+    for (let failures = 1; stillWaiting(); failures += 1) {
+      const wait = backoffDelayMs(failures, { firstMs: this.reconnectDelayMs });
+      await new Promise((resolve) => setTimeout(resolve, wait));
       if (!stillWaiting()) return;
       let user: ChatServiceUser;
       try {
