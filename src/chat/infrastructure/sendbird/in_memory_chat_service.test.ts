@@ -1,5 +1,6 @@
 import { ChatServiceError, type ChatServiceMessage } from '@/chat/domain/chat_service_records';
 
+import type { ChatBackend } from './chat_backend';
 import { ChatServiceCode } from './chat_service';
 import { InMemoryChatService } from './in_memory_chat_service';
 import { LocalChatBackend } from './local_chat_backend';
@@ -141,7 +142,7 @@ test('after a lost connection the attempts to connect again wait longer each tim
   try {
     const backend = new LocalChatBackend();
     let lose: () => void = () => undefined;
-    jest.spyOn(backend, 'onConnectionLost').mockImplementation((listener) => {
+    jest.spyOn(backend as ChatBackend, 'onConnectionLost').mockImplementation((listener) => {
       lose = listener;
       return () => undefined;
     });
