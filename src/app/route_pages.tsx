@@ -4,7 +4,8 @@ import type * as DirectMessageListPageModule from '@/chat/presentation/direct_me
 import type * as SupergroupChannelsPageModule from '@/chat/presentation/supergroup_channels_page';
 import { useEffect } from 'react';
 
-import { DashboardPage, type DashboardPageProps } from '@/dashboard/presentation/dashboard_page';
+import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
+import type { DashboardPageProps } from '@/dashboard/presentation/dashboard_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
