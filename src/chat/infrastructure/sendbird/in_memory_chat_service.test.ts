@@ -173,3 +173,39 @@ test('after a lost connection the attempts to connect again wait longer each tim
     jest.useRealTimers();
   }
 });
+
+test('the network coming back cuts the wait short: an attempt at once, then the first wait again', async () => {
+  jest.useFakeTimers();
+  try {
+    const backend = new LocalChatBackend();
+    let lose: () => void = () => undefined;
+    jest.spyOn(backend as ChatBackend, 'onConnectionLost').mockImplementation((listener) => {
+      lose = listener;
+      return () => undefined;
+    });
+    let networkBack: () => void = () => undefined;
+    const buyer = new InMemoryChatService(backend, 3_000, undefined, (listener) => {
+      networkBack = listener;
+    });
+    await buyer.connect('buyer');
+    const connect = jest
+      .spyOn(backend, 'connect')
+      .mockRejectedValue(new ChatServiceError(ChatServiceCode.requestFailed, 'unreachable'));
+    lose();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(connect).toHaveBeenCalledTimes(4);
+
+    // The next attempt was 33 s away.
+    networkBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connect).toHaveBeenCalledTimes(5);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(connect).toHaveBeenCalledTimes(6);
+    connect.mockRestore();
+    networkBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(buyer.connectionState).toBe('open');
+  } finally {
+    jest.useRealTimers();
+  }
+});

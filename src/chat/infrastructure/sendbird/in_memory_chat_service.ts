@@ -44,16 +44,23 @@ export class InMemoryChatService implements ChatService {
   private readonly channelHandlers = new Map<string, ChannelHandler>();
   private readonly connectionHandlers = new Map<string, ConnectionHandler>();
 
+  /** Ends the wait before the next attempt to connect again, if one is under way. */
+  private wakeReconnect: (() => void) | undefined;
+
   /**
    * `readFile` gives a sent file's bytes in base64, which go up with the message (the web build
-   * reads the picked file); without it a file message carries no bytes.
+   * reads the picked file); without it a file message carries no bytes. `onNetworkBack` tells
+   * when the device's network returns (the browser's "online"): a reconnection then tries at once
+   * and waits the first wait again, as the hosted service's client does.
    */
   constructor(
     private readonly backend: ChatBackend,
     private readonly reconnectDelayMs = RECONNECT_DELAY_MS,
     private readonly readFile?: (path: string) => Promise<string>,
+    onNetworkBack?: (listener: () => void) => unknown,
   ) {
     backend.onConnectionLost(() => this.connectionLost());
+    onNetworkBack?.(() => this.wakeReconnect?.());
   }
 
   init(appId: string): void {
@@ -112,7 +119,19 @@ export class InMemoryChatService implements ChatService {
     const stillWaiting = () => this.user?.userId === userId && this.state === 'connecting';
     for (let failures = 1; stillWaiting(); failures += 1) {
       const wait = backoffDelayMs(failures, { firstMs: this.reconnectDelayMs });
-      await new Promise((resolve) => setTimeout(resolve, wait));
+      const woken = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => {
+          this.wakeReconnect = undefined;
+          resolve(false);
+        }, wait);
+        this.wakeReconnect = () => {
+          clearTimeout(timer);
+          this.wakeReconnect = undefined;
+          resolve(true);
+        };
+      });
+      // The network is back: should this attempt fail, the next waits the first wait.
+      if (woken) failures = 0;
       if (!stillWaiting()) return;
       let user: ChatServiceUser;
       try {
