@@ -5,6 +5,7 @@ import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_da
 import { localeNotifierProvider } from '@/core/presentation/locale/providers';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { provider } from '@/core/shared/registry/provider';
+import { ValueNotifier } from '@/core/shared/value_notifier';
 
 import { MarketplacePageNotifier } from './application/marketplace_page_notifier';
 import { MarketplaceRemoteService } from './infrastructure/marketplace_remote_service';
@@ -39,3 +40,12 @@ export const marketplacePageNotifierProvider = provider(
     ),
   { autoDispose: true },
 );
+
+/** The page a carousel's dots mark; a page opened again starts on the first. */
+const pageIndex = (name: string) =>
+  provider(name, () => new ValueNotifier<number>(0), { autoDispose: true });
+
+export const selectedTrendingGameTopUpPageNotifier = pageIndex('selectedTrendingGameTopUpPage');
+export const selectedBrandGameTopUpPageNotifier = pageIndex('selectedBrandGameTopUpPage');
+export const selectedTrendingGiftCardsPageNotifier = pageIndex('selectedTrendingGiftCardsPage');
+export const selectedBrandGiftCardsPageNotifier = pageIndex('selectedBrandGiftCardsPage');

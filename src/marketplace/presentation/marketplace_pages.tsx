@@ -14,7 +14,7 @@ import {
   selectedBrandGiftCardsPageNotifier,
   selectedTrendingGameTopUpPageNotifier,
   selectedTrendingGiftCardsPageNotifier,
-} from '../application/page_index_providers';
+} from '../providers';
 import {
   IndexedCarousel,
   MarketplaceSearchField,
