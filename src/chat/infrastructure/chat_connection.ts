@@ -15,7 +15,9 @@ export abstract class ChatConnection extends ChatLookups {
       const userId = await this.ownUserId();
       if (userId === undefined)
         return failure({ type: 'failToEstablishConnectionWithMessagingServer' });
-      await this.remote.connectUser(userId);
+      if (!(await this.remote.connectUser(userId))) {
+        return failure({ type: 'failToEstablishConnectionWithMessagingServer' });
+      }
       void this.profile
         .getKeptProfile()
         .then((profile) =>

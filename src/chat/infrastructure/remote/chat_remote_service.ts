@@ -254,12 +254,14 @@ export class ChatRemoteService extends ChatServiceCalls {
 
   /**
    * The back end's chat user, then the chat-service connection with its first session token and
-   * the settings the server keeps (see `connectChatService`).
+   * the settings the server keeps (see `connectChatService`). False when the back end's chat user
+   * could not be fetched: nothing was connected.
    */
-  async connectUser(userId: string): Promise<void> {
+  async connectUser(userId: string): Promise<boolean> {
     const details = await this.getChatUserDetails(userId);
-    if (details.type !== 'withNewData') return;
+    if (details.type !== 'withNewData') return false;
     await this.connectChatService(userId, details.data);
+    return true;
   }
 
   private async byStatus(request: () => Promise<HttpResponse>): Promise<void> {
