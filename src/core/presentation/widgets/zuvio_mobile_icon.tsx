@@ -1,8 +1,8 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { zuvioMobileIconGlyphs } from './zuvio_mobile_icon_glyphs';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
+import { zuvioMobileIconGlyphs } from '@/gen/zuvio_mobile_icon_glyphs';
 
 /** Family name of the app's icon set. */
 export const zuvioMobileIconFamily = 'zuvioMobileIcon';
