@@ -98,7 +98,7 @@ const networkZone = {
 const featureProviders = {
   chat: ['auth', 'marketplace', 'profile', 'purchase_order'],
   dashboard: ['auth', 'chat'],
-  developer_menu: ['auth', 'chat'],
+  developer_menu: ['auth'],
   profile: ['auth', 'dashboard', 'developer_menu'],
   purchase_order: ['marketplace', 'profile'],
 };

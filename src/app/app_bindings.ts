@@ -8,9 +8,11 @@ import { databaseMigrationsProvider } from '@/core/infrastructure/database/migra
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
 import { profileLoaderProvider } from '@/dashboard/providers';
+import { chatSdkSetUpProvider } from '@/developer_menu/providers';
 import { orderLinkHandlerProvider } from '@/purchase_order/core/application/order_screen_providers';
 import { ratingChatChannelProvider } from '@/purchase_order/core/application/rating_providers';
 import { chatRoomNotifierProvider } from '@/chat/application/providers';
+import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import {
   settingsPrivacySecurityNotifierProvider,
   userProfileNotifierProvider,
@@ -56,6 +58,8 @@ export const appBindings: readonly Override[] = [
     orderLinkHandlerProvider,
     (ref) => (link: string) => ref.read(appLinksServiceProvider).handleUri(link),
   ),
+  // An environment switch of the developer menu sets the chat client up again.
+  overrideWith(chatSdkSetUpProvider, (ref) => ref.read(sendbirdSdkServiceProvider)),
   // A rating edit is told to the other party in their direct channel, through a chat room holder
   // of its own that lives as long as a rating form is open.
   overrideWith(ratingChatChannelProvider, (ref) =>
