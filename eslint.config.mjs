@@ -99,7 +99,7 @@ const featureProviders = {
   chat: ['auth', 'marketplace', 'profile', 'purchase_order'],
   dashboard: ['auth', 'chat'],
   developer_menu: ['auth'],
-  profile: ['auth', 'dashboard', 'developer_menu'],
+  profile: ['auth'],
   purchase_order: ['marketplace', 'profile'],
 };
 for (const [feature, read] of Object.entries(featureProviders)) {
