@@ -16,4 +16,3 @@ export const ChatRoomTypeEnum = wireEnum('ChatRoomType', {
 });
 export type ChatRoomType = EnumMember<typeof ChatRoomTypeEnum>;
 export const ChatRoomType = ChatRoomTypeEnum.member;
-export const chatRoomTypes = ChatRoomTypeEnum.values;

@@ -49,11 +49,6 @@ export function jsonValueText(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
-/** Parses a JSON text, turning a syntax error into a plain error value for the caller. */
-export function decodeJson(text: string): unknown {
-  return JSON.parse(text) as unknown;
-}
-
 /** A wire record's key table: each field beside its JSON key, in the record's fixed key order. */
 export type Keys<T> = readonly (readonly [keyof T & string, string])[];
 

@@ -4,9 +4,6 @@ import { SvgXml } from 'react-native-svg';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { zuvioMobileIconGlyphs } from '@/gen/zuvio_mobile_icon_glyphs';
 
-/** Family name of the app's icon set. */
-export const zuvioMobileIconFamily = 'zuvioMobileIcon';
-
 /** Code points of the app's icon set that screens use. */
 export const ZuvioMobileIcons = {
   wallet: 0xe803,

@@ -8,4 +8,3 @@ export const OTPPlatformEnum = wireEnum('OTPPlatform', {
 });
 export type OTPPlatform = EnumMember<typeof OTPPlatformEnum>;
 export const OTPPlatform = OTPPlatformEnum.member;
-export const otpPlatforms = OTPPlatformEnum.values;

@@ -7,4 +7,3 @@ export const PermissionTypeEnum = wireEnum('PermissionType', {
 });
 export type PermissionType = EnumMember<typeof PermissionTypeEnum>;
 export const PermissionType = PermissionTypeEnum.member;
-export const permissionTypes = PermissionTypeEnum.values;

@@ -11,7 +11,5 @@ export const UserRoleEnum = wireEnum('UserRole', {
 });
 export type UserRole = EnumMember<typeof UserRoleEnum>;
 export const UserRole = UserRoleEnum.member;
-export const userRoles = UserRoleEnum.values;
-
 /** Texts this version does not know (and non-texts) read as `unknown`. */
 export const userRoleFromJson = UserRoleEnum.fromJson;

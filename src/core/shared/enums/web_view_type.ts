@@ -9,4 +9,3 @@ export const WebViewTypeEnum = wireEnum('WebViewType', {
 });
 export type WebViewType = EnumMember<typeof WebViewTypeEnum>;
 export const WebViewType = WebViewTypeEnum.member;
-export const webViewTypes = WebViewTypeEnum.values;
