@@ -14,7 +14,7 @@ import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useRegistry } from '@/core/shared/registry/registry_react';
 import { Debounce } from '@/core/shared/timer/debounce';
-import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 import { TransactionPreviewCard } from '../transaction_card/transaction_card_preview';
 import { AttachmentRow } from './message_input_attachments';
