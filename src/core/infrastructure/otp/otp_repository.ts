@@ -3,6 +3,7 @@ import { GeneralException } from '@/core/domain/exception/general_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResult, remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
@@ -163,7 +164,7 @@ export class OTPRepository {
         required(stored.refreshToken, 'session'),
         CredentialDTO.userId(stored),
       );
-      const result = this.unwrap(response, () => undefined);
+      const result = await this.unwrap(response, () => undefined);
       if (result.ok) await this.commonData.setUserCountryCode(countryCode);
       return result;
     });
@@ -195,28 +196,25 @@ export class OTPRepository {
    * Keeps the credentials of a successful check. A record the store refuses is a failure: the
    * user would otherwise be told they are signed in with nothing kept.
    */
-  private async storeFrom(
+  private storeFrom(
     response: RemoteResponse<CredentialDTO | undefined>,
   ): Promise<Outcome<VerifiedOtp>> {
-    if (response.type !== 'withNewData') return this.unwrap(response, () => ({}));
-    const credentials = response.data;
-    if (credentials === undefined) return success({});
-    const saved = await this.credentials.save(credentials);
-    if (!saved.ok) {
-      return failure(GeneralFailure.parse(saved.failure.cause));
-    }
-    return success({ credentials });
+    return remoteResultThen(
+      () => Promise.resolve(response),
+      async (credentials) => {
+        if (credentials === undefined) return success({});
+        const saved = await this.credentials.save(credentials);
+        if (!saved.ok) {
+          return failure(GeneralFailure.parse(saved.failure.cause));
+        }
+        return success({ credentials });
+      },
+    );
   }
 
-  private unwrap<T, R>(response: RemoteResponse<T>, map: (data: T) => R): Outcome<R> {
-    switch (response.type) {
-      case 'withNewData':
-        return success(map(response.data));
-      case 'noConnection':
-        return failure(GeneralFailure.noConnection());
-      case 'notModified':
-        throw new GeneralException('Unexpected answer');
-    }
+  /** An answer already received as a result; not modified is never one of theirs. */
+  private unwrap<T, R>(response: RemoteResponse<T>, map: (data: T) => R): Promise<Outcome<R>> {
+    return remoteResult(() => Promise.resolve(response), map);
   }
 
   private async guard<T>(work: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
