@@ -4,7 +4,8 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
-import { failure, success, type Result } from '@/core/shared/result';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
+import { failure, type Result } from '@/core/shared/result';
 
 import type { ChatLookups } from './chat_lookups';
 import type { ChatLocalService } from './local/chat_local_service';
@@ -39,27 +40,25 @@ export class ChatOrderLookups {
 
   async syncActiveOrderWithLocalCache(): Promise<Result<GeneralFailure, void>> {
     const session = this.local.session();
-    try {
-      const ownId = await this.lookups.ownUserId();
-      if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
-      const response = await this.remote.getUserOrders(ownId);
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      await this.local.updateActiveOrder(
-        session,
-        response.data.map((order) => order.uid).filter((uid): uid is string => !!uid),
-      );
-      return success(undefined);
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResult(
+      async () => {
+        const ownId = await this.lookups.ownUserId();
+        if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
+        return this.remote.getUserOrders(ownId);
+      },
+      (orders) =>
+        this.local.updateActiveOrder(
+          session,
+          orders.map((order) => order.uid).filter((uid): uid is string => !!uid),
+        ),
+    );
   }
 
   /** The orders between the user and the one other member of a room. */
   async getOrderList(
     memberIds: readonly string[],
   ): Promise<Result<GeneralFailure, ChatRoomOrderStatEntity>> {
-    try {
+    return remoteResult(async () => {
       const ownId = await this.lookups.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
       const others = memberIds.filter((id) => id !== ownId);
@@ -68,13 +67,8 @@ export class ChatOrderLookups {
       if (!country) throw new Error('No country currency');
       const currency =
         country.availableCurrencies.find((c) => c.selected) ?? country.defaultCurrency;
-      const response = await this.remote.getOrderList(ownId, others[0]!, currency.code);
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      return success(chatRoomOrderStatToDomain(response.data));
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+      return this.remote.getOrderList(ownId, others[0]!, currency.code);
+    }, chatRoomOrderStatToDomain);
   }
 
   /**

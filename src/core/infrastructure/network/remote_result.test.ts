@@ -97,6 +97,14 @@ describe('remoteResult', () => {
     expect(synchronous).toEqual(failure(internalError));
   });
 
+  test('a call that ends before any request gives its own result', async () => {
+    const signedOut = failure(GeneralFailure.somethingWrong());
+    const onData = jest.fn((n: number) => n);
+    expect(await remoteResult(() => Promise.resolve(signedOut), onData)).toEqual(signedOut);
+    expect(await remoteResult(() => Promise.resolve(success(3)), onData)).toEqual(success(3));
+    expect(onData).not.toHaveBeenCalled();
+  });
+
   test('onError gives its own result, or leaves the error to the common failure', async () => {
     const rules: RemoteResultRules<number | undefined> = {
       onError: (error) =>

@@ -30,16 +30,23 @@ export class UnexpectedNotModifiedError extends Error {
 }
 
 /**
+ * The remote call of a repository operation: the server's answer, or the operation's own result
+ * when it ends before any request (no signed-in user, a copy already kept).
+ */
+export type RemoteCall<T, R> = () => Promise<RemoteResponse<T> | Result<GeneralFailure, R>>;
+
+/**
  * A remote call as a repository result, the data handed to `onData`, which gives the result
  * itself (a follow-up call, a write that can fail). Never throws.
  */
 export async function remoteResultThen<T, R>(
-  call: () => Promise<RemoteResponse<T>>,
+  call: RemoteCall<T, R>,
   onData: (data: T) => Result<GeneralFailure, R> | Promise<Result<GeneralFailure, R>>,
   rules: RemoteResultRules<R> = {},
 ): Promise<Result<GeneralFailure, R>> {
   try {
     const response = await call();
+    if ('ok' in response) return response;
     switch (response.type) {
       case 'withNewData':
         return await onData(response.data);
@@ -57,7 +64,7 @@ export async function remoteResultThen<T, R>(
 
 /** A remote call as a repository result, the data mapped by `onData`. Never throws. */
 export function remoteResult<T, R>(
-  call: () => Promise<RemoteResponse<T>>,
+  call: RemoteCall<T, R>,
   onData: (data: T) => R | Promise<R>,
   rules: RemoteResultRules<R> = {},
 ): Promise<Result<GeneralFailure, R>> {
