@@ -130,6 +130,35 @@ describe('remoteResult', () => {
   });
 });
 
+describe('a repository with failures of its own', () => {
+  type OwnFailure =
+    { readonly type: 'offline' } | { readonly type: 'broken'; readonly text: string };
+  const failures = {
+    noConnection: (): OwnFailure => ({ type: 'offline' }),
+    error: (error: unknown): OwnFailure => ({ type: 'broken', text: String(error) }),
+  };
+
+  test.each<[string, () => Promise<RemoteResponse<number>>, unknown]>([
+    ['no connection', answer(RemoteResponse.noConnection()), failure({ type: 'offline' })],
+    [
+      'not modified',
+      answer(RemoteResponse.notModified()),
+      failure({
+        type: 'broken',
+        text: 'UnexpectedNotModifiedError: Unexpected not-modified answer',
+      }),
+    ],
+    [
+      'an error',
+      () => Promise.reject(new TypeError('bad')),
+      failure({ type: 'broken', text: 'TypeError: bad' }),
+    ],
+    ['new data', answer(RemoteResponse.withNewData(1)), success(1)],
+  ])('%s', async (_, call, expected) => {
+    expect(await remoteResult(call, (n) => n, { failures })).toEqual(expected);
+  });
+});
+
 describe('remoteResultThen', () => {
   test('the data goes to a step that gives its own result; a throw there is a failure', async () => {
     const data = answer(RemoteResponse.withNewData('key'));
