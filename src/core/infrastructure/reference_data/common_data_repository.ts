@@ -78,22 +78,22 @@ export class CommonDataRepository {
     return success(undefined);
   }
 
-  async getCountryCodeEntityBasedOnCountryName(
+  /** The list is fetched when none is held; offline none is found. */
+  getCountryCodeEntityBasedOnCountryName(
     countryName: string,
   ): Promise<Result<GeneralFailure, CountryCodeEntity | undefined>> {
-    try {
-      if (this.listOfCountryCode.length === 0) {
-        const response = await this.remote.getCountryCode();
-        if (response.type === 'withNewData')
-          this.countries = response.data.map(countryCodeToDomain);
-      }
-      const name = countryName.toLowerCase();
-      return success(
-        this.listOfCountryCode.find((country) => country.countryName.toLowerCase() === name),
-      );
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    const name = countryName.toLowerCase();
+    const find = () =>
+      this.listOfCountryCode.find((country) => country.countryName.toLowerCase() === name);
+    return remoteResult(
+      async () =>
+        this.listOfCountryCode.length > 0 ? success(find()) : this.remote.getCountryCode(),
+      (list) => {
+        this.countries = list.map(countryCodeToDomain);
+        return find();
+      },
+      { noConnection: find, notModified: find },
+    );
   }
 
   getStateList(countryCode: string): Promise<Result<GeneralFailure, string[]>> {
