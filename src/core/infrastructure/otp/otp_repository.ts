@@ -180,36 +180,36 @@ export class OTPRepository {
    * no tokens signs nobody in: it is reported as such, and the stored record (the device's
    * tokens among it) is left as it was.
    */
-  private async storeSignIn(
+  private storeSignIn(
     response: RemoteResponse<CredentialDTO | undefined>,
   ): Promise<Outcome<VerifiedOtp>> {
-    if (
-      response.type === 'withNewData' &&
-      (response.data === undefined || holdsNoTokens(response.data))
-    ) {
-      return success({ credentialsMissing: true });
-    }
-    return this.storeFrom(response);
+    return remoteResultThen(
+      () => Promise.resolve(response),
+      (credentials) =>
+        credentials === undefined || holdsNoTokens(credentials)
+          ? success({ credentialsMissing: true })
+          : this.keep(credentials),
+    );
   }
 
-  /**
-   * Keeps the credentials of a successful check. A record the store refuses is a failure: the
-   * user would otherwise be told they are signed in with nothing kept.
-   */
+  /** Keeps the credentials of a successful check, when it gave any. */
   private storeFrom(
     response: RemoteResponse<CredentialDTO | undefined>,
   ): Promise<Outcome<VerifiedOtp>> {
     return remoteResultThen(
       () => Promise.resolve(response),
-      async (credentials) => {
-        if (credentials === undefined) return success({});
-        const saved = await this.credentials.save(credentials);
-        if (!saved.ok) {
-          return failure(GeneralFailure.parse(saved.failure.cause));
-        }
-        return success({ credentials });
-      },
+      (credentials) => (credentials === undefined ? success({}) : this.keep(credentials)),
     );
+  }
+
+  /**
+   * A record the store refuses is a failure: the user would otherwise be told they are signed in
+   * with nothing kept.
+   */
+  private async keep(credentials: CredentialDTO): Promise<Outcome<VerifiedOtp>> {
+    const saved = await this.credentials.save(credentials);
+    if (!saved.ok) return failure(GeneralFailure.parse(saved.failure.cause));
+    return success({ credentials });
   }
 
   /** An answer already received as a result; not modified is never one of theirs. */
