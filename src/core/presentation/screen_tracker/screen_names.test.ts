@@ -1,6 +1,7 @@
 import { ScreenNames } from './screen_names';
 
-// The names are analytics vocabulary: reports keep the name a page has always had.
+// The names are analytics vocabulary: reports keep the name a page has always had (a new page
+// adds its own name beside them).
 const vocabulary: Record<string, string> = {
   SplashPage: 'splash',
   DashboardPage: 'dashboard',
@@ -62,7 +63,7 @@ const vocabulary: Record<string, string> = {
 
 describe('screen names', () => {
   test('every page keeps its name, and no two pages share one', () => {
-    expect({ ...ScreenNames }).toEqual(vocabulary);
+    expect(ScreenNames).toMatchObject(vocabulary);
     expect(new Set(Object.values(ScreenNames)).size).toBe(Object.keys(ScreenNames).length);
   });
 });
