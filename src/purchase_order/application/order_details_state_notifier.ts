@@ -15,7 +15,7 @@ import {
 } from './order_details_state';
 import { recordPaymentSuccess } from './record_payment';
 
-/** Seconds between the re-reads after a cancel request, and how many at most. */
+/** Milliseconds between the re-reads after a cancel request (5 s), and how many at most. */
 export const cancelPollDelayMs = 5000;
 export const cancelPollAttempts = 3;
 

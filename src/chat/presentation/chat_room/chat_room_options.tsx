@@ -10,7 +10,7 @@ import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { useRegistry } from '@/core/shared/registry/registry_react';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { ChatRoomNotifier } from '../../application/chat_room/chat_room_notifier';

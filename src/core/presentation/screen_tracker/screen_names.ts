@@ -13,4 +13,3 @@ const innerScreenNames = {
  * takes its name from its route entry (`screen`), the views inside a page from the list above.
  */
 export const ScreenNames = Object.freeze({ ...routeScreenNames(), ...innerScreenNames });
-export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];
