@@ -86,7 +86,7 @@ type ScreenPagesOf<D> = D extends { readonly spec: { readonly screen: infer S } 
   : never;
 
 /** The pages that report their views under a route of the table. */
-export type RoutePageWithScreen = ScreenPagesOf<(typeof definitions)[number]>;
+type RoutePageWithScreen = ScreenPagesOf<(typeof definitions)[number]>;
 
 /** The screen name of every page that reports its views under a route, by page. */
 export function routeScreenNames(): Readonly<Record<RoutePageWithScreen, string>> {
