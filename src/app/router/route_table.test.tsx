@@ -4,7 +4,11 @@ import { isDeepLinkable } from '@/core/presentation/router/deep_linkable_routes'
 import { resolvePath } from '@/core/presentation/router/path_resolver';
 import { isPlaceholder } from '@/core/presentation/router/placeholder_page';
 import { nestedPages, routePages } from '@/app/route_pages';
-import { allRouteEntries, routeTable } from '@/core/presentation/router/route_table';
+import {
+  allRouteEntries,
+  routeTable,
+  type RouteEntry,
+} from '@/core/presentation/router/route_table';
 import * as routeDefinitions from '@/core/presentation/router/routes';
 import type { RouteArgsMap, RouteName, RouteValue } from '@/core/presentation/router/routes';
 import { buildWebLinking } from '@/core/presentation/router/web_linking';
@@ -126,6 +130,15 @@ describe('route table', () => {
       expected.map(([name, path, presentation, args]) => [name, path, presentation, args]),
     );
     expect(routeTable).toHaveLength(62);
+  });
+
+  test('every route declared in the routes files is in the table, once', () => {
+    const flat = (entries: readonly RouteEntry[]): string[] =>
+      entries.flatMap((e) => [e.name, ...flat(e.children ?? [])]);
+    const declared = Object.values(routeDefinitions)
+      .filter((d) => (typeof d === 'function' || typeof d === 'object') && 'routeName' in d)
+      .map((d) => (d as { routeName: string }).routeName);
+    expect(flat(routeTable).sort()).toEqual(declared.sort());
   });
 
   test('every route has a page; the ones still to be built are placeholders', () => {
