@@ -2,6 +2,11 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
+import {
+  FetchToPayListingEvent,
+  FetchVerifyPaymentListingEvent,
+} from '@/core/shared/events/event_bus_events';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { UpdateOrderEntity } from '../domain/order_listing_entity';
@@ -13,6 +18,7 @@ import {
   type OrderDetailState,
   type OrderDetailStateStatus,
 } from './order_details_state';
+import type { OrderRefresh } from './order_refresh';
 import { recordPaymentSuccess } from './record_payment';
 
 /** Seconds between the re-reads after a cancel request, and how many at most. */
@@ -27,6 +33,14 @@ type Repository = Pick<
   | 'cancelUnpaid'
   | 'updatePaymentSuccess'
 >;
+/** What paying an order in the payment page needs beside the order holder. */
+export interface OrderPayment {
+  readonly navigator: Pick<WebViewNavigator, 'getOrderPaymentUrl' | 'paymentNavigate'>;
+  /** Starts the refresh of the buyer's credits. */
+  readonly refreshCredits: () => void;
+  readonly refresh: Pick<OrderRefresh, 'refresh'>;
+}
+
 type Cards = Pick<
   OrderStatusHelper,
   'getPendingPaymentStatus' | 'getSystemTagStatus' | 'shouldRefresh'
@@ -57,6 +71,7 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     private readonly repository: Repository,
     private readonly cards: Cards,
     private readonly ui: FeedbackPort,
+    private readonly payment: OrderPayment,
   ) {
     super(initialOrderDetailState);
     this.onDispose(() => clearTimeout(this.pollTimer));
@@ -160,6 +175,22 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
   /** Records a payment; the overlay and a failure's snack bar are shown here, not in the state. */
   updateOrder(onRecorded: (update: UpdateOrderEntity) => void, orderId: string): Promise<void> {
     return recordPaymentSuccess(this.repository, this.ui, orderId, onRecorded);
+  }
+
+  /**
+   * Opens the signed-in payment page of the order. Only when it reaches the success address: the
+   * credits are refreshed, the payment recorded, and once recorded the counts, the To pay and
+   * Verify Payment listings and then `afterPayment`.
+   */
+  async payNow(orderId: string, afterPayment: () => void): Promise<void> {
+    const { navigator, refreshCredits, refresh } = this.payment;
+    await navigator.paymentNavigate(navigator.getOrderPaymentUrl(orderId), () => {
+      refreshCredits();
+      void this.updateOrder(() => {
+        refresh.refresh(new FetchToPayListingEvent(), new FetchVerifyPaymentListingEvent());
+        afterPayment();
+      }, orderId);
+    });
   }
 
   checkShouldRefresh(): boolean {
