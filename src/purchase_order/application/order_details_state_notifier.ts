@@ -4,6 +4,7 @@ import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import {
+  FetchCancelledListingEvent,
   FetchToPayListingEvent,
   FetchVerifyPaymentListingEvent,
 } from '@/core/shared/events/event_bus_events';
@@ -191,6 +192,11 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
         afterPayment();
       }, orderId);
     });
+  }
+
+  /** After a cancellation, however it ended: the counts and the To pay and Cancelled listings. */
+  refreshAfterCancel(): void {
+    this.payment.refresh.refresh(new FetchToPayListingEvent(), new FetchCancelledListingEvent());
   }
 
   checkShouldRefresh(): boolean {

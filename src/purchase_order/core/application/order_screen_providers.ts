@@ -89,6 +89,7 @@ export const itemDetailsNotifierProvider = family(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
     ),
   { autoDispose: true },
 );
