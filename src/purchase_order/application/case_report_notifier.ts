@@ -181,6 +181,11 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
     );
   }
 
+  /** A batch chosen above what it holds keeps its page open; the buyer is told why. */
+  tellBatchesNotKept(): void {
+    this.ui.showErrorSnackBar(this.ui.texts()?.csBatchesNotKept ?? '');
+  }
+
   async submitCase(remark: string): Promise<void> {
     if (!this.canSubmitCase()) return;
     this.patch({ status: 'submittingReportCase' });

@@ -199,6 +199,11 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     this.payment.refresh.refresh(new FetchToPayListingEvent(), new FetchCancelledListingEvent());
   }
 
+  /** A cancellation whose outcome is unknown: the buyer is told it may still be under way. */
+  tellCancelPending(): void {
+    this.ui.showMessageSnackBar(this.ui.texts()?.osCancelPending ?? '');
+  }
+
   checkShouldRefresh(): boolean {
     const cards = this.state.orderStatus;
     return cards !== undefined && cards.length > 0 && this.cards.shouldRefresh(cards);

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
 import { showBottomSheetBase } from '@/core/presentation/feedback/bottom_base';
-import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
@@ -69,7 +68,7 @@ export function useOrderDetailsOutcomes({
           void appRouter.maybePop();
           break;
         case 'cancelOrderUnconfirmed':
-          showMessageSnackBar(texts.osCancelPending);
+          notifier.tellCancelPending();
           refreshAfterCancel();
           void appRouter.maybePop();
           break;
