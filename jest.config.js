@@ -55,7 +55,12 @@ const evaluatedOnFirstUse = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 15000,
+  // The first test of a file evaluates the modules it reaches that the file's imports did not (the
+  // pages a route loads on first use, what a harness builds), and on a clean clone transforms them
+  // first: measured up to 16.5 s on 15 busy cores, where the tests after it take well under 3 s. The
+  // time-out leaves room for a slower machine; a test that waits on a condition that never comes
+  // true still fails by it.
+  testTimeout: 60_000,
   // Each file's environment leaves ~9 MB behind; a 1.1 GB worker took past 500 ms to exit.
   workerIdleMemoryLimit: '512MB',
   projects: [

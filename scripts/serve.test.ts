@@ -55,8 +55,6 @@ function startServe(port: number) {
 }
 
 describe('npm run serve', () => {
-  jest.setTimeout(30_000);
-
   test('serves on the port of SERVE_PORT and SIGTERM to its own process stops all of it', async () => {
     const port = await freePort();
     const serve = startServe(port);

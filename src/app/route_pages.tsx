@@ -2,11 +2,16 @@
 import type * as ChatPageModule from '@/chat/presentation/chat_page';
 import type * as DirectMessageListPageModule from '@/chat/presentation/direct_message_list_page';
 import type * as SupergroupChannelsPageModule from '@/chat/presentation/supergroup_channels_page';
+import { useEffect } from 'react';
+
 import { DashboardPage } from '@/dashboard/presentation/dashboard_page';
+import type { DashboardPageProps } from '@/dashboard/presentation/dashboard_page';
 import { SplashPage } from '@/splash/presentation/splash_page';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
-import { lazyPage } from '@/core/presentation/router/lazy_page';
+import { lazyPage, preloadPages } from '@/core/presentation/router/lazy_page';
+import { RouteErrorBoundary } from '@/core/presentation/router/route_error_boundary';
+import { afterFirstPaint } from '@/core/presentation/widgets/use_after_first_paint';
 import type { PageMap, StackPageMap } from '@/core/presentation/router/page_map';
 import type { NestedRouteName } from '@/core/presentation/router/routes';
 
@@ -21,7 +26,43 @@ import type { NestedRouteName } from '@/core/presentation/router/routes';
  * their modules are required when first drawn. Pages get their route's argument fields as props.
  */
 
-export const nestedPages: PageMap<NestedRouteName> = {
+/**
+ * A nested route's page in an error boundary of its own, so that a page that fails (a tab whose
+ * code could not be loaded) shows its notice inside the layout around it, the tab bar included,
+ * and Try again mounts that same page again.
+ */
+export function nestedPage<P extends object>(
+  routeName: NestedRouteName,
+  Page: React.ComponentType<P>,
+): React.FunctionComponent<P> {
+  function NestedPage(props: P): React.JSX.Element {
+    return (
+      <RouteErrorBoundary routeName={routeName}>
+        <Page {...props} />
+      </RouteErrorBoundary>
+    );
+  }
+  NestedPage.displayName = `${routeName}Page`;
+  return NestedPage;
+}
+
+/**
+ * The dashboard with its tabs. Once its first frame is drawn, the code of the tabs that load on
+ * first use is fetched, so a connection lost later does not keep a tab from opening.
+ */
+export function dashboardWith(tabs: DashboardPageProps['tabBodies'], lazyTabs: LazyTabs) {
+  return function Dashboard(): React.JSX.Element {
+    useEffect(() => afterFirstPaint(() => preloadPages(lazyTabs)), []);
+    return <DashboardPage tabBodies={tabs} />;
+  };
+}
+type LazyTabs = readonly React.ComponentType<never>[];
+
+const profileTab = lazyPage(() =>
+  import('@/profile/presentation/profile_page').then((m) => m.ProfilePage),
+);
+
+const pagesOfNestedRoutes: PageMap<NestedRouteName> = {
   ChatRoute: function ChatRoute() {
     const { ChatTabPage } = require('@/chat/presentation/chat_page') as typeof ChatPageModule;
     return <ChatTabPage supergroupList={nestedPages.SupergroupChannelsRoute} />;
@@ -36,9 +77,7 @@ export const nestedPages: PageMap<NestedRouteName> = {
       require('@/chat/presentation/direct_message_list_page') as typeof DirectMessageListPageModule;
     return <DirectMessageListPage />;
   },
-  ProfileRoute: lazyPage(() =>
-    import('@/profile/presentation/profile_page').then((m) => m.ProfilePage),
-  ),
+  ProfileRoute: profileTab,
   StoreRatingTabRoute: lazyPage(() =>
     import('@/purchase_order/presentation/rating/rating_tab_pages').then(
       (m) => m.StoreRatingTabPage,
@@ -50,6 +89,15 @@ export const nestedPages: PageMap<NestedRouteName> = {
     ),
   ),
 };
+
+export const nestedPages = Object.fromEntries(
+  Object.entries(pagesOfNestedRoutes).map(([name, page]) => [
+    name,
+    nestedPage(name as NestedRouteName, page as React.ComponentType<object>),
+  ]),
+) as PageMap<NestedRouteName>;
+
+const Dashboard = dashboardWith(nestedPages, [profileTab]);
 
 export const routePages: StackPageMap = {
   InitialRoute: InitialPage,
@@ -80,9 +128,7 @@ export const routePages: StackPageMap = {
   ChatRoomRoute: lazyPage(() =>
     import('@/chat/presentation/chat_room/chat_room_page').then((m) => m.ChatRoomPage),
   ),
-  DashboardRoute: function Dashboard() {
-    return <DashboardPage tabBodies={nestedPages} />;
-  },
+  DashboardRoute: Dashboard,
   SettingsRoute: lazyPage(() =>
     import('@/profile/presentation/settings/settings_page').then((m) => m.SettingsPage),
   ),

@@ -1,8 +1,11 @@
+import fs from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 import type {
   SqlDriver,
   SqlDriverFactory,
+  SqlFileRemover,
   SqlValue,
 } from '@/core/infrastructure/database/sql_driver';
 
@@ -103,3 +106,8 @@ export const inMemorySqlDriverFactory: SqlDriverFactory = async () =>
 /** Opens (or creates) a database file by path. */
 export const fileSqlDriverFactory: SqlDriverFactory = async (path) =>
   new BetterSqlite3Driver(engine(() => new Database(path)));
+
+/** Removes a database file by path, with the journals SQLite keeps beside it (`fileSqlDriverFactory`'s files). */
+export const fileSqlRemover: SqlFileRemover = async (path) => {
+  for (const suffix of ['-journal', '-wal', '-shm', '']) fs.rmSync(path + suffix, { force: true });
+};

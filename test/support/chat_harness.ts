@@ -24,6 +24,7 @@ import { installChatFixtures, type ChatFixtureState } from '@test/server/chat_fi
 import { startHttpHarness, type HttpHarness } from '@test/server/http_harness';
 
 import { databaseOverrides, openTestDatabase } from './test_database';
+import { WAIT_LIMIT_MS } from './until';
 
 export const OWN_ID = 'test-user-1';
 
@@ -99,7 +100,10 @@ export async function startChatHarness({
 export { settle } from './settle';
 
 /** Retries an expectation until it holds, for work the repository leaves running. */
-export async function eventually(check: () => Promise<void>, timeoutMs = 3000): Promise<void> {
+export async function eventually(
+  check: () => Promise<void>,
+  timeoutMs = WAIT_LIMIT_MS,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {

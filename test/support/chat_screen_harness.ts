@@ -28,6 +28,7 @@ import { success } from '@/core/shared/result';
 import { OWN_ID, startChatHarness, type ChatHarness } from './chat_harness';
 import { profileEntity } from './profile_entity_fixture';
 import { pushPage, renderAppWith } from './render_app_screen';
+import { WAIT_LIMIT_MS } from './until';
 
 const online = () => ({
   onStatusChange: (listener: (connected: boolean) => void) => {
@@ -70,7 +71,7 @@ export async function openChatTab(c: ChatHarness): Promise<void> {
 }
 
 /** Retries a screen expectation, letting the app's timers and I/O run in between. */
-export async function waitForScreen(check: () => void, timeoutMs = 3000): Promise<void> {
+export async function waitForScreen(check: () => void, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {

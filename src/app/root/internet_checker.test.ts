@@ -122,4 +122,32 @@ describe('internet checker', () => {
       jest.useRealTimers();
     }
   });
+
+  test('while the API does not answer, each check waits longer, up to a minute; an answer brings back the interval', async () => {
+    jest.useFakeTimers();
+    try {
+      const { emit } = platformEvents();
+      let up = false;
+      const check = jest.fn(async () => up);
+      const stop = createInternetChecker({ check, intervalMs: 3_000 }).onStatusChange(
+        () => undefined,
+      );
+      emit({ isConnected: true });
+      await jest.advanceTimersByTimeAsync(0);
+      // At 0, 3, 9, 21 and 45 s, then 93 s, 153 s: two minutes cost six checks, not forty.
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(check).toHaveBeenCalledTimes(6);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(check).toHaveBeenCalledTimes(7);
+
+      up = true;
+      await jest.advanceTimersByTimeAsync(60_000);
+      const answered = check.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(9_000);
+      expect(check).toHaveBeenCalledTimes(answered + 3);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

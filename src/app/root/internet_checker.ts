@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { apiAnswers } from '@/core/infrastructure/network/api_answers';
+import { Backoff } from '@/core/shared/timer/backoff';
 
 /** Reports each change of internet reachability. */
 export interface InternetChecker {
@@ -9,7 +10,7 @@ export interface InternetChecker {
 
 /** How a checker finds out. */
 export interface InternetCheckerOptions {
-  /** Also asks the API this often while the platform says connected; only on events without. */
+  /** Also asks the API this long after each answer while the platform says connected; only on events without. */
   readonly intervalMs?: number | undefined;
   /** Whether the API answers (tests give their own). */
   readonly check?: (() => Promise<boolean>) | undefined;
@@ -17,8 +18,10 @@ export interface InternetCheckerOptions {
 
 /**
  * The platform's connectivity events (NetInfo), without NetInfo's own reachability polling: when
- * the platform says connected, the API host is asked (once, or again every `intervalMs`); when it
- * says disconnected, that is the answer.
+ * the platform says connected, the API host is asked (once, or again `intervalMs` after each
+ * answer); when it says disconnected, that is the answer. While the API does not answer, the next
+ * question waits longer each time (from `intervalMs`, doubling, to at most a minute); an answer or a
+ * platform event starts again from `intervalMs`.
  */
 export function createInternetChecker({
   intervalMs,
@@ -30,11 +33,34 @@ export function createInternetChecker({
       let last: boolean | undefined;
       let round = 0;
       let platformConnected = false;
+      let stopped = false;
       let asking: Promise<boolean> | undefined;
+      let scheduledAfter: Promise<boolean> | undefined;
+      let poll: ReturnType<typeof setTimeout> | undefined;
+      const waits = new Backoff({ firstMs: intervalMs });
+      const cancelPoll = () => {
+        if (poll !== undefined) clearTimeout(poll);
+        poll = undefined;
+      };
       const report = (connected: boolean) => {
         if (connected === last) return;
         last = connected;
         listener(connected);
+      };
+      // One next question per answer, however many callers waited for it.
+      const scheduleAfter = (answer: Promise<boolean>, reachable: boolean) => {
+        if (intervalMs === undefined || stopped || !platformConnected) return;
+        if (scheduledAfter === answer) return;
+        scheduledAfter = answer;
+        cancelPoll();
+        if (reachable) waits.reset();
+        poll = setTimeout(
+          () => {
+            poll = undefined;
+            if (platformConnected) ask();
+          },
+          reachable ? intervalMs : waits.nextDelayMs(),
+        );
       };
       const ask = () => {
         const mine = round;
@@ -44,12 +70,16 @@ export function createInternetChecker({
         void answer.then((reachable) => {
           if (asking === answer) asking = undefined;
           // A newer platform event decides instead.
-          if (mine === round) report(reachable);
+          if (mine !== round) return;
+          report(reachable);
+          scheduleAfter(answer, reachable);
         });
       };
       const stopEvents = NetInfo.addEventListener((state) => {
         round += 1;
         platformConnected = state.isConnected === true;
+        cancelPoll();
+        waits.reset();
         if (!platformConnected) {
           asking = undefined;
           report(false);
@@ -57,15 +87,10 @@ export function createInternetChecker({
         }
         ask();
       });
-      const poll =
-        intervalMs === undefined
-          ? undefined
-          : setInterval(() => {
-              if (platformConnected) ask();
-            }, intervalMs);
       return () => {
+        stopped = true;
         stopEvents();
-        if (poll !== undefined) clearInterval(poll);
+        cancelPoll();
       };
     },
   };

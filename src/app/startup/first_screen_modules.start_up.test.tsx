@@ -194,7 +194,10 @@ function evaluated(): { app: string[]; libraries: string[] } {
 }
 
 // Each start evaluates the whole app from nothing, and the first also transforms it for this
-// project: on a machine without Jest's cache and under load that takes far beyond the default.
+// project: on a machine without Jest's cache and under load that takes far beyond the default
+// (the first start took 193 s, a later one 49 s, with the 15 cores loaded four times over).
+const START_TIME_OUT_MS = 600_000;
+
 test.each(starts)(
   '%s',
   async (_, start) => {
@@ -254,7 +257,8 @@ test.each(starts)(
       overrideWithValue(backgroundSchedulerProvider, { schedule: () => undefined }),
     ]);
     const view = render(React.createElement(AppRoot, { registry }));
-    await act(() => until(() => view.queryByTestId(start.screen) !== null));
+    // The start evaluates the app while it runs: the wait ends with the test's own time-out only.
+    await act(() => until(() => view.queryByTestId(start.screen) !== null, START_TIME_OUT_MS));
     const { app, libraries } = evaluated();
     view.unmount();
     registry.dispose();
@@ -265,5 +269,5 @@ test.each(starts)(
     // zod's smaller build reads what a start reads; the full build waits for the screens after.
     expect(libraries.filter((file) => /^zod[\\/]v4[\\/]classic[\\/]/.test(file))).toEqual([]);
   },
-  120_000,
+  START_TIME_OUT_MS,
 );

@@ -12,7 +12,8 @@ import {
 /** A chat connection and a reachability switch the test drives. */
 function setUp({ connection = 'closed' as ChatConnectionState, connectOk = true } = {}) {
   const calls: string[] = [];
-  const world = { connection, connectOk, readFails: false };
+  /** `opens`: whether a connect that answers success leaves the connection open. */
+  const world = { connection, connectOk, readFails: false, opens: true };
   const listeners = new Set<(connected: boolean) => void>();
   let checkers = 0;
   const handlers = new Map<string, ConnectionHandler>();
@@ -22,7 +23,7 @@ function setUp({ connection = 'closed' as ChatConnectionState, connectOk = true 
     connectUser: () => {
       calls.push('connect');
       if (!world.connectOk) return Promise.resolve(failure({ type: 'somethingWrong' }));
-      world.connection = 'open';
+      if (world.opens) world.connection = 'open';
       return Promise.resolve(success(undefined));
     },
     disconnectUser: () => {
@@ -83,7 +84,7 @@ describe('ConnectionStatusBarNotifier', () => {
     expect(t.notifier.state).toBe('waitingForNetwork');
   });
 
-  test('a failed connect is tried again every 5 s until disposed, then never again', async () => {
+  test('a failed connect is tried again after waits doubling from 5 s until disposed, then never again', async () => {
     jest.useFakeTimers();
     try {
       const t = setUp({ connectOk: false });
@@ -91,12 +92,12 @@ describe('ConnectionStatusBarNotifier', () => {
       t.internet(true);
       await Promise.resolve();
       expect(t.calls).toEqual(['connect']);
-      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 2);
+      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 3);
       expect(t.calls).toEqual(['connect', 'connect', 'connect']);
       expect(t.notifier.state).toBe('connecting');
 
       t.notifier.dispose();
-      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 5);
+      await jest.advanceTimersByTimeAsync(120_000);
       expect(t.calls).toEqual(['connect', 'connect', 'connect']);
       expect(t.listeners.size).toBe(0);
       // A late status from a checker that was already cancelled changes nothing.
@@ -107,6 +108,55 @@ describe('ConnectionStatusBarNotifier', () => {
     }
   });
 
+  test.each([
+    ['fails', { connectOk: false }],
+    ['answers success and leaves the connection closed', { connectOk: true }],
+  ])(
+    'a connect that %s costs a few attempts a minute, none offline, and starts again when back',
+    async (_, options) => {
+      jest.useFakeTimers();
+      try {
+        const t = setUp(options);
+        t.world.opens = false;
+        await t.notifier.init();
+        t.internet(true);
+        await jest.advanceTimersByTimeAsync(60_000);
+        // At 0, 5, 15 and 35 s; the next wait is 40 s.
+        expect(t.calls).toHaveLength(4);
+        await jest.advanceTimersByTimeAsync(120_000);
+        // 75 s, then a minute apart.
+        expect(t.calls).toHaveLength(6);
+
+        t.internet(false);
+        await jest.advanceTimersByTimeAsync(600_000);
+        expect(t.calls).toHaveLength(6);
+        expect(t.notifier.state).toBe('waitingForNetwork');
+
+        t.internet(true);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(t.calls).toHaveLength(7);
+        await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS);
+        expect(t.calls).toHaveLength(8);
+
+        // Once it opens, the waits are forgotten: a later drop starts from the first wait again.
+        t.world.opens = true;
+        t.world.connectOk = true;
+        await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 2);
+        expect(t.notifier.state).toBe('connected');
+        t.calls.length = 0;
+        t.world.opens = false;
+        t.world.connection = 'closed';
+        t.service()?.onReconnectSucceeded?.();
+        await jest.advanceTimersByTimeAsync(0);
+        await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS);
+        expect(t.calls.filter((call) => call === 'connect')).toHaveLength(2);
+        t.notifier.dispose();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   test('an attempt that answers after disposal schedules no retry', async () => {
     jest.useFakeTimers();
     try {
@@ -114,7 +164,7 @@ describe('ConnectionStatusBarNotifier', () => {
       await t.notifier.init();
       t.internet(true);
       t.notifier.dispose();
-      await jest.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 3);
+      await jest.advanceTimersByTimeAsync(120_000);
       expect(t.calls).toEqual(['connect']);
     } finally {
       jest.useRealTimers();

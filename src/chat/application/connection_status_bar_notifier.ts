@@ -2,6 +2,7 @@ import type { ChatConnectionState } from '@/chat/domain/chat_service_records';
 import type { ConnectionHandler } from '@/chat/infrastructure/sendbird/chat_service';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
+import { Backoff } from '@/core/shared/timer/backoff';
 
 import type { InternetConnection } from './internet_connection_port';
 
@@ -29,19 +30,24 @@ export interface ChatConnectionActions {
   syncSupergroupChannelsWithServer(): Promise<void>;
 }
 
+/** The first wait before a connection attempt is tried again; each further one doubles it. */
 export const CONNECT_RETRY_MS = 5_000;
 
 /**
  * Keeps the signed-in user connected to the chat service while the dashboard is shown: follows
- * reachability, connects when the connection is closed (again every 5 s after a failure) and
- * synchronises the channel lists whenever it finds the connection open. Disposal ends the
- * reachability subscription and every pending retry, so nothing connects after sign-out.
+ * reachability, connects when the connection is closed and synchronises the channel lists whenever
+ * it finds the connection open. An attempt that leaves the connection closed is tried again after
+ * a wait that doubles from 5 s to at most 60 s; none is tried while offline, and the connection
+ * coming back starts again at once, from the first wait. Disposal ends the reachability
+ * subscription and the pending attempt, so nothing connects after sign-out.
  */
 export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusBarState> {
   private internetSubscription: (() => void) | undefined;
   private isInternetConnected = false;
   private isInitialised = false;
-  private readonly retries = new Set<ReturnType<typeof setTimeout>>();
+  /** An attempt is on its way: a second one waits for its outcome instead of joining it. */
+  private attempting = false;
+  private readonly retries = new Backoff({ firstMs: CONNECT_RETRY_MS });
 
   constructor(
     private readonly sdk: ChatConnectionSource,
@@ -54,8 +60,7 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
       this.isInitialised = false;
       this.internetSubscription?.();
       this.internetSubscription = undefined;
-      for (const timer of this.retries) clearTimeout(timer);
-      this.retries.clear();
+      this.retries.reset();
     });
   }
 
@@ -71,6 +76,7 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
     const connection = this.createInternetConnection();
     this.internetSubscription?.();
     this.internetSubscription = connection.onStatusChange((connected) => {
+      if (connected !== this.isInternetConnected) this.retries.reset();
       this.processConnectionStatus(connected);
       this.isInternetConnected = connected;
     });
@@ -119,6 +125,7 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
     const connection = read.ok ? read.value : 'closed';
     switch (connection) {
       case 'open':
+        this.retries.reset();
         this.state = 'connected';
         void Promise.all([
           this.chat.syncDMChannelsWithServer(),
@@ -136,17 +143,23 @@ export class ConnectionStatusBarNotifier extends StateNotifier<ConnectionStatusB
   }
 
   private async connectWithSendbirdServer(): Promise<void> {
+    if (!this.mounted || this.attempting) return;
+    this.retries.cancel();
+    this.attempting = true;
+    let result: Result<unknown, void>;
+    try {
+      result = await this.chat.connectUser();
+    } finally {
+      this.attempting = false;
+    }
     if (!this.mounted) return;
-    const result = await this.chat.connectUser();
-    if (!this.mounted) return;
-    if (result.ok) {
+    const read = this.sdk.getSendbirdConnectionState();
+    if (result.ok && read.ok && read.value === 'open') {
       this.processConnectionStatus(true);
       return;
     }
-    const timer = setTimeout(() => {
-      this.retries.delete(timer);
-      void this.connectWithSendbirdServer();
-    }, CONNECT_RETRY_MS);
-    this.retries.add(timer);
+    // Offline, the connection coming back tries again.
+    if (!this.isInternetConnected) return;
+    this.retries.retry(() => void this.connectWithSendbirdServer());
   }
 }

@@ -24,7 +24,9 @@ export class ChatConnection {
       const userId = await this.lookups.ownUserId();
       if (userId === undefined)
         return failure({ type: 'failToEstablishConnectionWithMessagingServer' });
-      await this.remote.connectUser(userId);
+      if (!(await this.remote.connectUser(userId))) {
+        return failure({ type: 'failToEstablishConnectionWithMessagingServer' });
+      }
       void this.profile
         .getKeptProfile()
         .then((profile) =>

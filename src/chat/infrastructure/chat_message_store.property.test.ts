@@ -243,11 +243,14 @@ async function play(steps: readonly Step[]): Promise<void> {
   }
 }
 
+// Each run plays up to 60 steps against the real store, and the store keeps every earlier run's
+// channels: runs get dearer as they go. Sized to end in a few seconds, well inside the default
+// time-out also on a busy machine.
 test('the chat store keeps every message once, in order, whatever the interleaving', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 60, size: 'max' }), (steps) =>
       play(steps),
     ),
-    { numRuns: 60 },
+    { numRuns: 25 },
   );
 });

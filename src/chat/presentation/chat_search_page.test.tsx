@@ -82,9 +82,8 @@ describe('chat search', () => {
     await openSearch(false);
     expect(screen.queryByTestId('chat_search.groups')).toBeNull();
     await type('ZV202601050001234');
-    await waitForScreen(
-      () => expect(section('direct_messages').queryByText('TopUpHub')).toBeNull(),
-      3000,
+    await waitForScreen(() =>
+      expect(section('direct_messages').queryByText('TopUpHub')).toBeNull(),
     );
     expect(section('direct_messages').getByText('GameVault')).toBeTruthy();
     expect(c.h.server.requestsTo('GET', '/order/list_user_order')).not.toHaveLength(0);

@@ -33,6 +33,8 @@ test('a sign-out ends signed out within a few seconds though the server never an
     expect(ended).toBeDefined();
     await signedOut;
 
+    // Both times are the faked clock's: the sign-out ended inside the 6 s the test let pass, however
+    // long the machine took.
     expect(ended! - started).toBeLessThan(6_000);
     expect(h.server.requestsTo('POST', '/user/test-user-1/log_out')).toHaveLength(1);
     expect(await h.registry.read(authCredentialStorageProvider).read()).toBeUndefined();

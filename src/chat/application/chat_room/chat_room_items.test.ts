@@ -9,6 +9,7 @@ import {
   insertMessage,
   isUnsafeMessage,
   prependMessage,
+  removeMessage,
   type UnsafeCheckContext,
 } from './chat_room_items';
 
@@ -138,6 +139,44 @@ describe('room items', () => {
     expect(
       chatDateLabel(new Date(at('2026-03-01T23:30:00Z')), texts, at('2026-03-02T03:00:00Z')),
     ).toBe('Today');
+  });
+});
+
+describe('a message taken out of the list', () => {
+  const seller: UnsafeCheckContext = { ...buyer, isSeller: true };
+  const history = [message(at('2026-03-01T10:00:00Z'), 'mail me at a@b.cc')];
+  const failed = message(at('2026-03-03T10:00:00Z'), 'sent offline', 'me');
+
+  test('takes the date it began with it: its re-sent copy brings one date, not a second', () => {
+    const shown = prependMessage(appendOlderPage([], history, false, seller), failed, seller);
+    expect(shape(shown).slice(0, 2)).toEqual([failed.messageId, 'date']);
+    const left = removeMessage(shown, failed.messageId, false);
+    expect(left).toEqual(appendOlderPage([], history, false, seller));
+    const resent = { ...failed, messageId: 'resent' };
+    expect(shape(prependMessage(left, resent, seller))).toEqual([
+      'resent',
+      'date',
+      'tip:false',
+      history[0]!.messageId,
+      'tip:true',
+      'date',
+    ]);
+  });
+
+  test.each([
+    ['a direct room', false, []],
+    ['an official room', true, ['officialMessage']],
+  ])('the last message of %s leaves what the empty room shows', (_, official, rest) => {
+    const base: ChatItemEntity[] = official ? [{ type: 'officialMessage' }] : [];
+    const shown = official
+      ? appendOlderPage(base, [failed], true, buyer)
+      : prependMessage(base, failed, buyer);
+    expect(shape(removeMessage(shown, failed.messageId, official))).toEqual(rest);
+  });
+
+  test('an unknown id changes nothing', () => {
+    const shown = appendOlderPage([], history, false, buyer);
+    expect(removeMessage(shown, 'nope', false)).toEqual(shown);
   });
 });
 

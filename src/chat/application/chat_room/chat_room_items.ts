@@ -196,6 +196,35 @@ export function insertMessage(
   if (!newest || message.createdAt >= newest.createdAt) {
     return prependMessage(list, message, unsafe);
   }
+  const { shown, warned } = shownMessages(list);
+  const at = shown.findIndex((m) => m.createdAt <= message.createdAt);
+  shown.splice(at === -1 ? shown.length : at, 0, message);
+  const isNew = testOf(unsafe);
+  return appendPage([], shown, official, (m) => (m === message ? isNew(m) : warned.has(m)));
+}
+
+/**
+ * Takes the message of this local id out of the list, which is laid out again from the messages
+ * left: a date separator or tips that only it needed go with it, and each message keeps the
+ * warning it had.
+ */
+export function removeMessage(
+  list: readonly ChatItemEntity[],
+  messageId: string,
+  official: boolean,
+): ChatItemEntity[] {
+  const { shown, warned } = shownMessages(list);
+  const left = shown.filter((m) => m.messageId !== messageId);
+  if (left.length === shown.length) return [...list];
+  if (left.length === 0) return list.filter((item) => item.type === 'officialMessage');
+  return appendPage([], left, official, (m) => warned.has(m));
+}
+
+/** The messages of a list, newest first, and those shown with a warning before them. */
+function shownMessages(list: readonly ChatItemEntity[]): {
+  shown: ChatMessageEntity[];
+  warned: Set<ChatMessageEntity>;
+} {
   const shown: ChatMessageEntity[] = [];
   const warned = new Set<ChatMessageEntity>();
   list.forEach((item, i) => {
@@ -204,10 +233,7 @@ export function insertMessage(
     const before = list[i - 1];
     if (before?.type === 'safetyTip' && !before.isInitial) warned.add(item.chatMessage);
   });
-  const at = shown.findIndex((m) => m.createdAt <= message.createdAt);
-  shown.splice(at === -1 ? shown.length : at, 0, message);
-  const isNew = testOf(unsafe);
-  return appendPage([], shown, official, (m) => (m === message ? isNew(m) : warned.has(m)));
+  return { shown, warned };
 }
 
 export function firstMessage(list: readonly ChatItemEntity[]): ChatMessageEntity | undefined {

@@ -11,6 +11,8 @@ import {
   type ChatRoomHarness,
 } from '@test/support/chat_room_harness';
 import { chatMessageFromService } from '@/chat/infrastructure/sendbird/chat_message_from_service';
+import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { failure } from '@/core/shared/result';
 
 import { eventHandlerId } from './chat_room_notifier';
 
@@ -74,6 +76,30 @@ describe("the room's message list", () => {
     }
     await room.onConnectionRestored();
     await eventually(async () => expect(shownTexts(room)).toEqual(['two', 'one', 'before']));
+  });
+
+  test('a room opened while its history could not be read shows it at the reconnection, below what was sent meanwhile', async () => {
+    for (let i = 0; i < 3; i++) c.backend.seedMessage(SELLER, DM, `old${i}`, T0 + i * 60_000);
+    const history = jest
+      .spyOn(c.repository, 'getMessageHistory')
+      .mockResolvedValueOnce(failure(GeneralFailure.other('offline')));
+    jest.spyOn(c.repository, 'syncLatestMessageHistory').mockResolvedValueOnce(false);
+    const room = await openRoom({ chatRoomType: 'user', userId: SELLER });
+    expect(shownTexts(room)).toEqual([]);
+    await room.sendChat([], DM, 'sent meanwhile');
+    await eventually(async () => expect(shownTexts(room)).toEqual(['sent meanwhile']));
+    history.mockRestore();
+
+    await room.onConnectionRestored();
+    await eventually(async () =>
+      expect(shownTexts(room)).toEqual(['sent meanwhile', 'old2', 'old1', 'old0']),
+    );
+    // One date for each of the two days.
+    const days = (room.state.chatItems ?? []).flatMap((item) =>
+      item.type === 'date' ? [item.dateTime.toISOString().slice(0, 10)] : [],
+    );
+    expect(new Set(days).size).toBe(2);
+    expect(days).toHaveLength(2);
   });
 
   test('a live message that arrives late is placed by its creation time', async () => {

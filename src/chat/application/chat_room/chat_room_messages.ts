@@ -8,6 +8,7 @@ import {
   appendOlderPage,
   insertMessage,
   lastMessage,
+  removeMessage,
   type UnsafeCheckContext,
 } from './chat_room_items';
 import type { ChatRoomHost } from './chat_room_host';
@@ -123,10 +124,7 @@ export class ChatRoomMessages {
 
   /** Takes the message of this local id out of the list; the list shows it gone at its next change. */
   drop(messageId: string): void {
-    const index = this.items.findIndex(
-      (item) => item.type === 'message' && item.chatMessage.messageId === messageId,
-    );
-    if (index >= 0) this.items = [...this.items.slice(0, index), ...this.items.slice(index + 1)];
+    this.items = removeMessage(this.items, messageId, this.isOfficial);
   }
 
   /** Empties the list (the history was cleared). */
@@ -149,8 +147,10 @@ export class ChatRoomMessages {
   /**
    * The catch-up: brings the channel's latest messages into the store, then shows those stored
    * since the oldest one shown that the room does not show yet, each where its time places it
-   * (a message sent while the room did not follow the channel can be older than one shown).
-   * True when it showed any.
+   * (a message sent while the room did not follow the channel can be older than one shown), and
+   * the newest page again, which the opening may have found unreadable or short (a store that
+   * held only what was sent offline); the older pages then continue below it. True when it
+   * showed any.
    */
   async catchUp(): Promise<boolean> {
     const channel = this.host.state().groupChannelEntity;
@@ -165,9 +165,16 @@ export class ChatRoomMessages {
     }
     // At or after the oldest shown: one of its millisecond may be missing too.
     const since = await chat.getMessageHistoryAfter(channel.channelUrl, oldest.createdAt - 1);
+    const newest = await chat.getMessageHistory(channel.channelUrl);
     if (!this.host.mounted()) return false;
-    const fresh = since.filter((message) => !this.isShown(message));
-    // (add checks again: a send may put its message in front meanwhile.)
+    const page = newest.ok ? newest.value : [];
+    const pageEnd = page[page.length - 1];
+    if (pageEnd && (!this.oldestLoaded || pageEnd.createdAt < this.oldestLoaded.createdAt)) {
+      this.oldestLoaded = pageEnd;
+    }
+    const fresh = [...since, ...page].filter((message) => !this.isShown(message));
+    // (add checks again: a send may put its message in front meanwhile, and the two reads
+    // may share messages.)
     if (fresh.length === 0) return false;
     fresh.forEach(this.add);
     return true;

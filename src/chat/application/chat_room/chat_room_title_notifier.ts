@@ -60,6 +60,8 @@ export class ChatRoomTitleNotifier
   implements ChannelHandler
 {
   private channel: GroupChannelEntity | undefined;
+  /** Whether the signed-in user is connected to the chat service (the chat connection line). */
+  private connected = true;
 
   constructor(
     private readonly chat: ChatRepository,
@@ -84,6 +86,21 @@ export class ChatRoomTitleNotifier
     }
   }
 
+  /**
+   * Follows the user's own connection: while it is lost, nothing is known of the other member, who
+   * shows as offline (without a moment); once it is back, their presence is looked up again.
+   */
+  setConnected(connected: boolean): void {
+    if (connected === this.connected) return;
+    this.connected = connected;
+    if (!this.mounted) return;
+    if (!connected) this.state = { type: 'offline' };
+    else
+      this.lookUp().catch(() => {
+        if (this.mounted) this.state = { type: 'offline' };
+      });
+  }
+
   private async lookUp(): Promise<void> {
     const members = this.channel?.groupMembers ?? [];
     if (members.length === 0) return;
@@ -92,7 +109,8 @@ export class ChatRoomTitleNotifier
     if (!other) throw new Error('Every member of the channel is the current user');
     const user = await this.chat.getUserInfo(other.userId);
     if (!this.mounted) return;
-    if (!user || user.connectionStatus === 'nonavailable') this.state = { type: 'offline' };
+    if (!this.connected) this.state = { type: 'offline' };
+    else if (!user || user.connectionStatus === 'nonavailable') this.state = { type: 'offline' };
     else if (user.connectionStatus === 'offline') {
       this.state = {
         type: 'offline',
@@ -102,11 +120,11 @@ export class ChatRoomTitleNotifier
   }
 
   onMessageReceived(channel: ChatServiceChannel): void {
-    if (channel.url === this.channel?.channelUrl) this.state = { type: 'online' };
+    if (this.connected && channel.url === this.channel?.channelUrl) this.state = { type: 'online' };
   }
 
   onTypingStatusUpdated(channel: ChatServiceChannel, typingUserIds: readonly string[]): void {
-    if (!this.mounted || channel.url !== this.channel?.channelUrl) return;
+    if (!this.mounted || !this.connected || channel.url !== this.channel?.channelUrl) return;
     if (typingUserIds.length > 0) this.state = { type: 'typing' };
     else {
       this.lookUp().catch((error: unknown) => AppLogger.errorLog(error));

@@ -106,3 +106,24 @@ describe('the chat settings save (PUT "/chat/user") is judged by its HTTP status
     }
   });
 });
+
+describe("the chat connection needs the back end's chat user", () => {
+  test.each<[string, Reply]>([
+    ['no answer', { drop: true }],
+    ['a server error', reply(503, {})],
+  ])(
+    'its details met by %s: the connection reports its failure and stays closed',
+    async (_, answer) => {
+      const c = await startChatHarness();
+      c.h.server.on('POST', '/chat/user', answer);
+      const logs = captureAppLogger();
+      try {
+        expect((await c.repository.connectUser()).ok).toBe(false);
+        expect(c.chat.connectionState).not.toBe('open');
+      } finally {
+        logs.restore();
+        await c.close();
+      }
+    },
+  );
+});

@@ -264,12 +264,14 @@ export class ChatRemoteService extends RemoteService {
 
   /**
    * The back end's chat user, then the chat-service connection with its first session token and
-   * the settings the server keeps (see `ChatServiceCalls.connectUser`).
+   * the settings the server keeps (see `ChatServiceCalls.connectUser`). False when the back end's
+   * chat user could not be fetched: nothing was connected.
    */
-  async connectUser(userId: string): Promise<void> {
+  async connectUser(userId: string): Promise<boolean> {
     const details = await this.getChatUserDetails(userId);
-    if (details.type !== 'withNewData') return;
+    if (details.type !== 'withNewData') return false;
     await this.service.connectUser(userId, details.data);
+    return true;
   }
 
   disconnectUser(): Promise<void> {

@@ -8,10 +8,16 @@ import { InMemoryChatService, RECONNECT_DELAY_MS } from './in_memory_chat_servic
 
 /**
  * The web build: the in-memory chat service over the local test server's chat hub; a sent file's
- * bytes go up with its message, so the other window loads the same picture.
+ * bytes go up with its message, so the other window loads the same picture, and the browser's
+ * return online cuts a reconnection's wait short.
  */
 export function createChatService(): ChatService {
-  return new InMemoryChatService(new HubChatBackend(hubUrl()), RECONNECT_DELAY_MS, readPickedFile);
+  return new InMemoryChatService(
+    new HubChatBackend(hubUrl()),
+    RECONNECT_DELAY_MS,
+    readPickedFile,
+    (listener) => globalThis.addEventListener?.('online', listener),
+  );
 }
 
 function hubUrl(): string {

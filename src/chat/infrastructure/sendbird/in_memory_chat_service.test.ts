@@ -1,5 +1,6 @@
 import { ChatServiceError, type ChatServiceMessage } from '@/chat/domain/chat_service_records';
 
+import type { ChatBackend } from './chat_backend';
 import { ChatServiceCode } from './chat_service';
 import { InMemoryChatService } from './in_memory_chat_service';
 import { LocalChatBackend } from './local_chat_backend';
@@ -134,4 +135,77 @@ test('a message from a user the receiver blocked never reaches the receiver; aft
   expect(
     (await buyer.getPreviousMessages('zuvio_dm_buyer_seller', { limit: 10 })).map((m) => m.message),
   ).toEqual(['after unblocking']);
+});
+
+test('after a lost connection the attempts to connect again wait longer each time, and end once connected', async () => {
+  jest.useFakeTimers();
+  try {
+    const backend = new LocalChatBackend();
+    let lose: () => void = () => undefined;
+    jest.spyOn(backend as ChatBackend, 'onConnectionLost').mockImplementation((listener) => {
+      lose = listener;
+      return () => undefined;
+    });
+    const buyer = new InMemoryChatService(backend, 3_000);
+    await buyer.connect('buyer');
+    const succeeded = jest.fn();
+    buyer.addConnectionHandler('line', { onReconnectSucceeded: succeeded });
+    const connect = jest
+      .spyOn(backend, 'connect')
+      .mockRejectedValue(new ChatServiceError(ChatServiceCode.requestFailed, 'unreachable'));
+
+    lose();
+    expect(buyer.connectionState).toBe('connecting');
+    // At 3, 9, 21 and 45 s, then 93 s: a minute offline costs four attempts, not twenty.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(connect).toHaveBeenCalledTimes(4);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(connect).toHaveBeenCalledTimes(5);
+
+    connect.mockRestore();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(succeeded).toHaveBeenCalledTimes(1);
+    expect(buyer.connectionState).toBe('open');
+    const attempts = jest.spyOn(backend, 'connect');
+    await jest.advanceTimersByTimeAsync(600_000);
+    expect(attempts).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the network coming back cuts the wait short: an attempt at once, then the first wait again', async () => {
+  jest.useFakeTimers();
+  try {
+    const backend = new LocalChatBackend();
+    let lose: () => void = () => undefined;
+    jest.spyOn(backend as ChatBackend, 'onConnectionLost').mockImplementation((listener) => {
+      lose = listener;
+      return () => undefined;
+    });
+    let networkBack: () => void = () => undefined;
+    const buyer = new InMemoryChatService(backend, 3_000, undefined, (listener) => {
+      networkBack = listener;
+    });
+    await buyer.connect('buyer');
+    const connect = jest
+      .spyOn(backend, 'connect')
+      .mockRejectedValue(new ChatServiceError(ChatServiceCode.requestFailed, 'unreachable'));
+    lose();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(connect).toHaveBeenCalledTimes(4);
+
+    // The next attempt was 33 s away.
+    networkBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connect).toHaveBeenCalledTimes(5);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(connect).toHaveBeenCalledTimes(6);
+    connect.mockRestore();
+    networkBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(buyer.connectionState).toBe('open');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -5,6 +5,7 @@ import {
   type ChatServiceMessage,
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
+import { backoffDelayMs } from '@/core/shared/timer/backoff';
 
 import type { ChatBackend, ChatEvent, ChatMessageDraft } from './chat_backend';
 import {
@@ -22,7 +23,10 @@ import {
 
 let requestCounter = 0;
 
-/** How long the service waits before each attempt to connect again after a lost connection. */
+/**
+ * How long the service waits before its first attempt to connect again after a lost connection;
+ * each further wait doubles, to at most a minute.
+ */
 export const RECONNECT_DELAY_MS = 3_000;
 
 /**
@@ -40,16 +44,23 @@ export class InMemoryChatService implements ChatService {
   private readonly channelHandlers = new Map<string, ChannelHandler>();
   private readonly connectionHandlers = new Map<string, ConnectionHandler>();
 
+  /** Ends the wait before the next attempt to connect again, if one is under way. */
+  private wakeReconnect: (() => void) | undefined;
+
   /**
    * `readFile` gives a sent file's bytes in base64, which go up with the message (the web build
-   * reads the picked file); without it a file message carries no bytes.
+   * reads the picked file); without it a file message carries no bytes. `onNetworkBack` tells
+   * when the device's network returns (the browser's "online"): a reconnection then tries at once
+   * and waits the first wait again, as the hosted service's client does.
    */
   constructor(
     private readonly backend: ChatBackend,
     private readonly reconnectDelayMs = RECONNECT_DELAY_MS,
     private readonly readFile?: (path: string) => Promise<string>,
+    onNetworkBack?: (listener: () => void) => unknown,
   ) {
     backend.onConnectionLost(() => this.connectionLost());
+    onNetworkBack?.(() => this.wakeReconnect?.());
   }
 
   init(appId: string): void {
@@ -91,7 +102,8 @@ export class InMemoryChatService implements ChatService {
 
   /**
    * Like the hosted service after a network loss: reports the reconnection as started, then tries
-   * again every few seconds until it is connected, or until the user disconnects or connects anew.
+   * again, each wait longer than the one before, until it is connected, or until the user
+   * disconnects or connects anew.
    */
   private connectionLost(): void {
     const user = this.user;
@@ -105,8 +117,21 @@ export class InMemoryChatService implements ChatService {
 
   private async reconnect(userId: string): Promise<void> {
     const stillWaiting = () => this.user?.userId === userId && this.state === 'connecting';
-    while (stillWaiting()) {
-      await new Promise((resolve) => setTimeout(resolve, this.reconnectDelayMs));
+    for (let failures = 1; stillWaiting(); failures += 1) {
+      const wait = backoffDelayMs(failures, { firstMs: this.reconnectDelayMs });
+      const woken = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => {
+          this.wakeReconnect = undefined;
+          resolve(false);
+        }, wait);
+        this.wakeReconnect = () => {
+          clearTimeout(timer);
+          this.wakeReconnect = undefined;
+          resolve(true);
+        };
+      });
+      // The network is back: should this attempt fail, the next waits the first wait.
+      if (woken) failures = 0;
       if (!stillWaiting()) return;
       let user: ChatServiceUser;
       try {

@@ -11,6 +11,7 @@ import { formatText } from '@/gen_l10n/app_localizations';
 import {
   chatRoomSearchStateProvider,
   chatRoomTitleNotifierProvider,
+  connectionStatusBarNotifierProvider,
   showChatRoomRightWidgetProvider,
 } from '../../application/providers';
 import type { ChatRoomStatus } from '../../domain/chat_enums';
@@ -129,6 +130,12 @@ function PresenceLine({ channel }: { channel: GroupChannelEntity }): React.JSX.E
     const timer = setInterval(() => void notifier.init(channelRef.current), TITLE_REFRESH_MS);
     return () => clearInterval(timer);
   }, [notifier]);
+  // The other member's presence is known only while the user is connected.
+  const connection = useProvider(connectionStatusBarNotifierProvider);
+  useEffect(() => {
+    notifier.setConnected(connection.state === 'connected');
+    return connection.subscribe((next) => notifier.setConnected(next === 'connected'));
+  }, [connection, notifier]);
   const line =
     state.type === 'initial'
       ? undefined

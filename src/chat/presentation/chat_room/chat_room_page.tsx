@@ -84,14 +84,14 @@ function ChatRoom({
     return () => subscription.remove();
   }, [notifier]);
 
+  // The room follows the connection, also where no chat tab has started following it.
   const connection = useProvider(connectionStatusBarNotifierProvider);
-  useEffect(
-    () =>
-      connection.subscribe((next, previous) => {
-        if (next === 'connected' && previous !== 'connected') void notifier.onConnectionRestored();
-      }),
-    [connection, notifier],
-  );
+  useEffect(() => {
+    void connection.init();
+    return connection.subscribe((next, previous) => {
+      if (next === 'connected' && previous !== 'connected') void notifier.onConnectionRestored();
+    });
+  }, [connection, notifier]);
 
   const channel = state.groupChannelEntity;
   const scrollToBottom = useCallback(() => {

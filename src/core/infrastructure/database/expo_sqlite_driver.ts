@@ -1,6 +1,11 @@
-import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteBindValue,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
 
-import type { SqlDriver, SqlDriverFactory, SqlValue } from './sql_driver';
+import type { SqlDriver, SqlDriverFactory, SqlFileRemover, SqlValue } from './sql_driver';
 
 /**
  * expo-sqlite through its asynchronous API only, so that the same code runs on the device and in
@@ -17,8 +22,30 @@ import type { SqlDriver, SqlDriverFactory, SqlValue } from './sql_driver';
  */
 export const openExpoSqliteDriver: SqlDriverFactory = async (name) => {
   const database = await openDatabaseAsync(name, { useNewConnection: true });
-  await database.execAsync('PRAGMA busy_timeout = 5000');
+  try {
+    await database.execAsync('PRAGMA busy_timeout = 5000');
+  } catch (error) {
+    // An open connection keeps the file from being removed (see below).
+    await database.closeAsync().catch(() => undefined);
+    throw error;
+  }
   return new ExpoSqliteDriver(database);
+};
+
+/** Files SQLite may keep beside a database: the rollback journal, the write-ahead log and its index. */
+const journalSuffixes = ['-journal', '-wal', '-shm'];
+
+/**
+ * Removes a closed database file with expo-sqlite's own deletion, which knows where the library
+ * keeps its files on the device and in the browser's storage. The journals go first: a journal
+ * left beside a new file of the same name would be played back into it. The library refuses a
+ * file that is missing (or still open); whatever it refuses, the next opening tells whether the
+ * file is gone.
+ */
+export const removeExpoSqliteDatabase: SqlFileRemover = async (name) => {
+  for (const file of [...journalSuffixes.map((suffix) => name + suffix), name]) {
+    await deleteDatabaseAsync(file).catch(() => undefined);
+  }
 };
 
 class ExpoSqliteDriver implements SqlDriver {

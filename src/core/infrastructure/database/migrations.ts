@@ -7,10 +7,27 @@ import type { SqlDriver } from './sql_driver';
  */
 export type Migration = readonly string[];
 
+/** A database whose schema version is beyond this build's steps: a later build wrote it. */
+export class NewerSchemaError extends Error {
+  constructor(
+    readonly version: number,
+    readonly known: number,
+  ) {
+    super(`The database has schema version ${version}; this build knows ${known}`);
+    this.name = 'NewerSchemaError';
+  }
+}
+
+/**
+ * Brings the database to the last version. Raises when the file is not a readable database, when a
+ * step fails, and when a later build wrote the file (`NewerSchemaError`): its tables may not be the
+ * ones this build reads and writes.
+ */
 export async function migrate(driver: SqlDriver, migrations: readonly Migration[]): Promise<void> {
   const rows = await driver.all('PRAGMA user_version', []);
   const current = Number(rows[0]?.[0] ?? 0);
-  if (current >= migrations.length) return;
+  if (current > migrations.length) throw new NewerSchemaError(current, migrations.length);
+  if (current === migrations.length) return;
   // Every pending step in one transaction: a first start pays for one commit, not one per step
   // (a commit is the dearest part on the web's storage), and a failing step leaves the database
   // as it was.

@@ -22,3 +22,9 @@ export interface SqlDriver {
 
 /** Opens the named database file (created when missing). */
 export type SqlDriverFactory = (name: string) => Promise<SqlDriver>;
+
+/**
+ * Removes the named database file and the journal files SQLite keeps beside it, so that the next
+ * opening starts an empty database. A file that is not there is no fault.
+ */
+export type SqlFileRemover = (name: string) => Promise<void>;

@@ -201,24 +201,38 @@ describe('access token and renewal on 401', () => {
 
   test('a resend that hangs ends at its time-out and holds up no other 401', async () => {
     await h.signIn();
-    auth().defaults.timeout = 300;
-    h.server.on('GET', '/slow', (req) =>
-      req.headers.authorization === NEW ? ok({}, { delayMs: 5_000 }) : reply(401),
-    );
+    // Resends with the renewed token are answered only when the server closes.
+    const hangsOnceRenewed = (req: RecordedRequest): Reply =>
+      req.headers.authorization === NEW ? ok({}, { delayMs: 600_000 }) : reply(401);
+    h.server.on('GET', '/slow', hangsOnceRenewed);
+    h.server.on('GET', '/hung', hangsOnceRenewed);
     h.server.on('GET', '/fast', (req) =>
       req.headers.authorization === NEW
         ? ok({ fast: true })
         : reply(401, undefined, { delayMs: 50 }),
     );
     h.server.on('POST', '/user/refresh_access', ok(fakeCredentials('test-user-1', '1')));
-    const started = Date.now();
-    const slow = errorOf(auth().get('/slow'));
+    const slow = errorOf(auth().get('/slow', { timeout: 300 }));
+    let hungEnded = false;
+    const hung = auth()
+      .get('/hung')
+      .catch(() => undefined)
+      .finally(() => (hungEnded = true));
+
     const fast = await auth().get('/fast');
     expect(fast.data).toEqual({ code: 2000, payload: { fast: true } });
-    expect(Date.now() - started).toBeLessThan(1_000);
-    await slow;
-    expect(Date.now() - started).toBeLessThan(2_000);
+    // The other 401 did not wait for a resend that has not ended.
+    expect(hungEnded).toBe(false);
+    // The resend with its own time-out ended by it: the server never answered it.
+    const error = await slow;
+    expect(isAxiosError(error) && error.message).toBe('timeout of 300ms exceeded');
+    expect(h.server.requestsTo('GET', '/slow').map((r) => r.headers.authorization)).toEqual([
+      OLD,
+      NEW,
+    ]);
     expect(renewals()).toHaveLength(1);
+    await h.close();
+    await hung;
   });
 
   test('renewed credentials that cannot be stored are not used and the session stays', async () => {

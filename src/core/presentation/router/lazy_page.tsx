@@ -33,7 +33,7 @@ export async function pageLoadsSettled(): Promise<void> {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-): React.FunctionComponent<P> {
+): LazyPage<P> {
   let Page: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
 
@@ -81,7 +81,27 @@ export function lazyPage<P extends object>(
       <View style={styles.blank} testID="lazy_page.loading" />
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        // Only an early start: the route loads again when it opens.
+        () => undefined,
+      ),
+  });
+}
+
+/** A page loaded on first use, whose code can also be fetched ahead of it. */
+export interface LazyPage<P extends object> extends React.FunctionComponent<P> {
+  /** Starts loading the page's code now; resolves once it has arrived or failed. */
+  preload(): Promise<void>;
+}
+
+/** Starts loading those of the pages whose code is loaded on first use. */
+export function preloadPages(pages: readonly React.ComponentType<never>[]): void {
+  for (const page of pages) {
+    if ('preload' in page && typeof page.preload === 'function') void page.preload();
+  }
 }
 
 const styles = StyleSheet.create({
