@@ -3,6 +3,7 @@ import { feedbackFollowsState } from '@/core/application/feedback/state_feedback
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { MediaEntity } from '@/core/domain/media_entity';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
 import {
   FetchCompletedListingEvent,
@@ -91,6 +92,7 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
     private readonly countryCode: () => string,
     private readonly ui: FeedbackPort,
     private readonly orders: Pick<OrderRefresh, 'refresh'>,
+    private readonly website: () => Pick<WebViewNavigator, 'navigate' | 'refundUrl'>,
   ) {
     super({ status: 'initial', isSgUser: false });
     this.onDispose(
@@ -179,6 +181,12 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
       new FetchCompletedListingEvent(),
       new FetchResolutionListingEvent(),
     );
+  }
+
+  /** The website's page on refunds, in the web view. */
+  openRefundTerms(): void {
+    const website = this.website();
+    void website.navigate(website.refundUrl);
   }
 
   /** A batch chosen above what it holds keeps its page open; the buyer is told why. */

@@ -36,7 +36,10 @@ type Repository = Pick<
 >;
 /** What paying an order in the payment page needs beside the order holder. */
 export interface OrderPayment {
-  readonly navigator: Pick<WebViewNavigator, 'getOrderPaymentUrl' | 'paymentNavigate'>;
+  readonly navigator: Pick<
+    WebViewNavigator,
+    'getOrderPaymentUrl' | 'paymentNavigate' | 'navigate' | 'supportUrl'
+  >;
   /** Starts the refresh of the buyer's credits. */
   readonly refreshCredits: () => void;
   readonly refresh: Pick<OrderRefresh, 'refresh'>;
@@ -192,6 +195,12 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
         afterPayment();
       }, orderId);
     });
+  }
+
+  /** The support centre's home page, in the web view (what a disputed payment leads to). */
+  openSupportCentre(): void {
+    const { navigator } = this.payment;
+    void navigator.navigate(navigator.supportUrl);
   }
 
   /** After a cancellation, however it ended: the counts and the To pay and Cancelled listings. */

@@ -1,4 +1,5 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { family } from '@/core/shared/registry/provider';
 import { countryCodeProvider } from '@/profile/providers';
@@ -23,6 +24,7 @@ export const reportCaseNotifierProvider = family(
       () => ref.read(countryCodeProvider).value.countryCode.toLowerCase(),
       ref.read(feedbackProvider),
       orderRefreshOf(ref),
+      () => ref.read(webViewNavigatorProvider),
     ),
   { autoDispose: true },
 );

@@ -5,7 +5,6 @@ import { openModalSheet } from '@/core/presentation/feedback/modal_sheet';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ViewReportRoute } from '@/core/presentation/router/routes_orders';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import type { Reader } from '@/core/shared/registry/ref';
 import { Assets } from '@/gen/assets.gen';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -126,8 +125,7 @@ export function handleBottomSheet(card: OrderItemStatusEntity, host: StatusSheet
       return;
     case 'error': {
       if (card.kind === 'paymentDispute') {
-        const navigator = host.registry.read(webViewNavigatorProvider);
-        void navigator.navigate(navigator.supportUrl);
+        host.registry.read(detailsNotifierProvider).openSupportCentre();
         return;
       }
       void appRouter.push(
