@@ -98,8 +98,8 @@ const networkZone = {
 const featureProviders = {
   chat: ['auth', 'marketplace', 'profile', 'purchase_order'],
   dashboard: ['auth', 'chat'],
-  developer_menu: ['auth', 'chat'],
-  profile: ['auth', 'dashboard', 'developer_menu'],
+  developer_menu: ['auth'],
+  profile: ['auth'],
   purchase_order: ['marketplace', 'profile'],
 };
 for (const [feature, read] of Object.entries(featureProviders)) {

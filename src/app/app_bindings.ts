@@ -7,10 +7,14 @@ import { proofOfAddressSubmitterProvider } from '@/core/application/proof_of_add
 import { databaseMigrationsProvider } from '@/core/infrastructure/database/migrations_port';
 import { phoneNumberChangeProvider } from '@/core/infrastructure/otp/providers';
 import { overrideWith, type Override, Registry } from '@/core/shared/registry/registry';
-import { profileLoaderProvider } from '@/dashboard/providers';
+import { dashboardNotifierProvider, profileLoaderProvider } from '@/dashboard/providers';
+import { chatSdkSetUpProvider, developerMenuNotifierProvider } from '@/developer_menu/providers';
 import { orderLinkHandlerProvider } from '@/purchase_order/core/application/order_screen_providers';
 import { ratingChatChannelProvider } from '@/purchase_order/core/application/rating_providers';
 import { chatRoomNotifierProvider } from '@/chat/application/providers';
+import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
+import { appVersionSourceProvider } from '@/profile/application/app_version_source';
+import { dashboardFirstTabProvider } from '@/profile/application/dashboard_first_tab';
 import {
   settingsPrivacySecurityNotifierProvider,
   userProfileNotifierProvider,
@@ -56,6 +60,12 @@ export const appBindings: readonly Override[] = [
     orderLinkHandlerProvider,
     (ref) => (link: string) => ref.read(appLinksServiceProvider).handleUri(link),
   ),
+  // Once an account is deleted, the dashboard is back at its first tab.
+  overrideWith(dashboardFirstTabProvider, (ref) => ref.read(dashboardNotifierProvider)),
+  // The profile views show the app version of the developer-menu state.
+  overrideWith(appVersionSourceProvider, (ref) => ref.read(developerMenuNotifierProvider)),
+  // An environment switch of the developer menu sets the chat client up again.
+  overrideWith(chatSdkSetUpProvider, (ref) => ref.read(sendbirdSdkServiceProvider)),
   // A rating edit is told to the other party in their direct channel, through a chat room holder
   // of its own that lives as long as a rating form is open.
   overrideWith(ratingChatChannelProvider, (ref) =>

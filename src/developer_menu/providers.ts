@@ -1,10 +1,9 @@
 import { authRepositoryProvider } from '@/auth/core/shared/providers';
-import { sendbirdSdkServiceProvider } from '@/chat/infrastructure/sendbird/providers';
 import { appInfoProvider, deviceInfoProvider } from '@/core/infrastructure/device/providers';
 import { authDioProvider, basicDioProvider } from '@/core/infrastructure/network/providers';
-import { provider } from '@/core/shared/registry/provider';
+import { port, provider } from '@/core/shared/registry/provider';
 
-import { DeveloperMenuNotifier } from './application/developer_menu_notifier';
+import { DeveloperMenuNotifier, type ChatSdkSetUp } from './application/developer_menu_notifier';
 import { DeveloperMenuRepository } from './infrastructure/developer_menu_repository';
 import { readPackageName } from './infrastructure/package_name';
 
@@ -27,11 +26,14 @@ export const developerMenuRepositoryProvider = provider(
     ),
 );
 
+/** The chat client's set-up, which an environment switch runs again: the chat service's entry. */
+export const chatSdkSetUpProvider = port<ChatSdkSetUp>('chatSdkSetUp');
+
 export const developerMenuNotifierProvider = provider(
   'developerMenuNotifier',
   (ref) =>
     new DeveloperMenuNotifier(
       ref.read(developerMenuRepositoryProvider),
-      ref.read(sendbirdSdkServiceProvider),
+      ref.read(chatSdkSetUpProvider),
     ),
 );

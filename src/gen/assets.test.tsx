@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { InitialPage } from '@/core/presentation/router/initial_page';
+import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 import { Assets, tint } from './assets.gen';
 import { zuvioMobileIconGlyphs } from './zuvio_mobile_icon_glyphs';
@@ -25,6 +26,14 @@ describe('asset catalogue', () => {
 
   test.each(Object.values(Assets.json).map((p) => [p]))('%s is packaged', (file) => {
     expect(() => JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'))).not.toThrow();
+  });
+
+  test.each([
+    ['arrow', Assets.icons.arrow, WidgetColors.darkText],
+    ['add attachment', Assets.icons.addAttachment, WidgetColors.labelGrey],
+    ['app icon', Assets.icons.zuvioAppIcon, WidgetColors.brandRed],
+  ])('the %s icon is drawn in its palette colour', (_, icon, colour) => {
+    expect(icon.xml).toContain(`"${colour}"`);
   });
 
   test('a colour repaints every painted part and leaves unpainted ones', () => {

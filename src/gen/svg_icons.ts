@@ -1,14 +1,14 @@
-import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-
 /* Vector icons of the app, drawn for it as plain 24×24 SVG. Keyed by their catalogue path. */
 const svg = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 const line = (d: string, colour: string): string =>
   `<path d="${d}" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-const dark = WidgetColors.darkText;
-const grey = WidgetColors.labelGrey;
-const brand = WidgetColors.brandRed;
+// The artwork's own colours, written into it as a packaged file holds them: the palette's dark
+// text, label grey and brand red (the catalogue's test holds them to the palette).
+const dark = '#1F1E22';
+const grey = '#828492';
+const brand = '#FF4130';
 
 export const svgIcons: Readonly<Record<string, string>> = {
   'asset/icons/add_attachment.svg': svg(

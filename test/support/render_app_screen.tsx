@@ -2,6 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  internetConnectionFactoryProvider,
+  silentInternetConnection,
+} from '@/chat/application/internet_connection_port';
 import { InMemoryAnalyticsService } from '@/core/infrastructure/analytics/in_memory_analytics_service';
 import { analyticsServiceProvider } from '@/core/infrastructure/analytics/providers';
 import { InMemoryCrashReporter } from '@/core/infrastructure/crash/in_memory_crash_reporter';
@@ -16,7 +20,12 @@ import { AppRouterView } from '@/core/presentation/router/app_router_view';
 import type { StackRouteValue } from '@/core/presentation/router/routes';
 import { createAppRegistry } from '@/app/app_bindings';
 import { routePages } from '@/app/route_pages';
-import { overrideWith, type Registry, type Override } from '@/core/shared/registry/registry';
+import {
+  overrideWith,
+  overrideWithValue,
+  type Registry,
+  type Override,
+} from '@/core/shared/registry/registry';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
 
 export interface AppScreen {
@@ -26,7 +35,8 @@ export interface AppScreen {
 
 /**
  * The app's root as the root view builds it (registry, feedback host, root navigator), with the
- * in-memory analytics, crash reports and preferences, and the test's own overrides.
+ * in-memory analytics, crash reports and preferences, a silent reachability checker, and the
+ * test's own overrides.
  */
 export function renderAppScreen(overrides: readonly Override[] = []): AppScreen {
   const analytics = new InMemoryAnalyticsService();
@@ -34,6 +44,8 @@ export function renderAppScreen(overrides: readonly Override[] = []): AppScreen 
     overrideWith(analyticsServiceProvider, () => analytics),
     overrideWith(crashReporterProvider, () => new InMemoryCrashReporter()),
     overrideWith(sharedPrefProvider, () => Promise.resolve(new InMemoryKeyValueStore())),
+    // No device reachability here: a page that follows the chat connection waits.
+    overrideWithValue(internetConnectionFactoryProvider, silentInternetConnection),
     ...overrides,
   ]);
   renderAppWith(registry);

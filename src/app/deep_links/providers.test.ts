@@ -5,7 +5,11 @@ import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import type { RepaymentState } from '@/purchase_order/application/repayment_state';
 import type { RepaymentDetailsEntity } from '@/purchase_order/domain/repayment_details_entity';
 import { repaymentNotifierProvider } from '@/purchase_order/providers';
-import { developerMenuRepositoryProvider, packageNameProvider } from '@/developer_menu/providers';
+import {
+  chatSdkSetUpProvider,
+  developerMenuRepositoryProvider,
+  packageNameProvider,
+} from '@/developer_menu/providers';
 
 import { InMemoryAppLinks } from '@/core/infrastructure/app_links/app_links_facility';
 import { appLinksProvider, appLinksServiceProvider } from './providers';
@@ -26,6 +30,7 @@ test('a link after a change of the repayment state is judged against the new sta
     overrideWithValue(appLinksProvider, facility),
     overrideWithValue(repaymentNotifierProvider, repayment as never),
     overrideWithValue(authRepositoryProvider, { isSignedIn: async () => true } as never),
+    overrideWithValue(chatSdkSetUpProvider, { initSendBirdSdk: () => undefined }),
   ]);
   const navigateNamed = jest.spyOn(appRouter, 'navigateNamed').mockResolvedValue(undefined);
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,6 +69,7 @@ test.each([
     overrideWithValue(packageNameProvider, () => Promise.resolve(packageName)),
     overrideWithValue(repaymentNotifierProvider, new FakeRepayment() as never),
     overrideWithValue(authRepositoryProvider, { isSignedIn: async () => true } as never),
+    overrideWithValue(chatSdkSetUpProvider, { initSendBirdSdk: () => undefined }),
   ]);
   const navigateNamed = jest.spyOn(appRouter, 'navigateNamed').mockResolvedValue(undefined);
   try {

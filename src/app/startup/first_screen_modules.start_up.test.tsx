@@ -71,6 +71,8 @@ const EVERY_START = [
   'chat/infrastructure/sendbird/local_chat_backend.ts',
   'chat/infrastructure/sendbird/providers.ts',
   'chat/infrastructure/sendbird/sendbird_sdk_service.ts',
+  'profile/application/app_version_source.ts',
+  'profile/application/dashboard_first_tab.ts',
   'purchase_order/application/repayment_notifier.ts',
   'purchase_order/application/repayment_state.ts',
   'purchase_order/core/application/order_screen_providers.ts',

@@ -1,12 +1,15 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** Kind of a chat message; stored by the member's name. */
-export const ChatMessageType = {
+export const ChatMessageTypeEnum = wireEnum('ChatMessageType', {
   user: 'user',
   file: 'file',
   admin: 'admin',
   unknown: 'unknown',
-} as const;
-export type ChatMessageType = (typeof ChatMessageType)[keyof typeof ChatMessageType];
-export const chatMessageTypes: readonly ChatMessageType[] = ['user', 'file', 'admin', 'unknown'];
+});
+export type ChatMessageType = EnumMember<typeof ChatMessageTypeEnum>;
+export const ChatMessageType = ChatMessageTypeEnum.member;
+export const chatMessageTypes = ChatMessageTypeEnum.values;
 
 /** The member named by `text`, or undefined. */
 export function memberOf<T extends string>(members: readonly T[], text: unknown): T | undefined {

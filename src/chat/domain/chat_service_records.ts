@@ -116,8 +116,6 @@ const userShape = {
   requireAuth: z.boolean(),
 };
 
-export const chatServiceUserSchema = z.object(userShape);
-
 export const chatServiceMemberSchema = z.object({
   ...userShape,
   isBlockedByMe: z.boolean(),

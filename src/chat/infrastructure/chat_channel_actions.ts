@@ -4,10 +4,8 @@ import { NEVER_STORED_ID, type GroupChannelEntity } from '@/core/domain/group_ch
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
-import type { ChatRemoteService } from './remote/chat_remote_service';
-import { ChatServiceCode, type ChatService } from './sendbird/chat_service';
+import { ChatMessageSending } from './chat_message_sending';
+import { ChatServiceCode } from './sendbird/chat_service';
 
 const CREATION_FAILED = 'Channel creation failed';
 const NOT_CONNECTED = 'Not connected to the chat service';
@@ -16,20 +14,13 @@ const NOT_CONNECTED = 'Not connected to the chat service';
  * What the user does to a channel as a whole: reading it, deleting it, clearing its history, and
  * opening (or having the back end create again) a direct channel with someone.
  */
-export class ChatChannelActions {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly local: ChatLocalService,
-    private readonly chat: ChatService,
-    private readonly lookups: ChatLookups,
-  ) {}
-
+export abstract class ChatChannelActions extends ChatMessageSending {
   /** Marks read on the chat service (not awaited) and sets the stored unread count to 0. */
   async markChannelAsRead(channelUrl: string): Promise<void> {
     const session = this.local.session();
     try {
       void this.remote.markChannelAsRead([channelUrl]);
-      const channel = await this.lookups.getChannelByUrl(channelUrl, session);
+      const channel = await this.getChannelByUrl(channelUrl, session);
       if (!channel) return;
       if (channel.id === NEVER_STORED_ID) {
         await this.local.updateChannel(session, { ...channel, unreadCount: 0 });
@@ -69,7 +60,7 @@ export class ChatChannelActions {
   async clearChatHistory(channel: GroupChannelEntity): Promise<Result<DeleteChatFailures, void>> {
     const session = this.local.session();
     try {
-      const service = await this.lookups.baseChannel(channel.channelUrl);
+      const service = await this.baseChannel(channel.channelUrl);
       if (service) await this.remote.clearChatChannel(channel.channelUrl);
       const emptyHistory = {
         lastMessage: undefined,
@@ -101,7 +92,7 @@ export class ChatChannelActions {
   ): Promise<Result<GeneralFailure, GroupChannelEntity>> {
     const session = this.local.session();
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
       const stored = await this.local.getChannelByRecipientId(ownId, recipientId);
       if (stored) return success(stored);
@@ -115,7 +106,9 @@ export class ChatChannelActions {
       if (!url) return failure(GeneralFailure.other(CREATION_FAILED));
       const channel = await this.remote.getChannelByUrl(url);
       if (channel.type !== 'withNewData') return failure(GeneralFailure.noConnection());
-      return success(await this.local.updateChannel(session, this.lookups.toDomain(channel.data)));
+      return success(
+        await this.local.updateChannel(session, this.groupChannelFromService(channel.data)),
+      );
     } catch (error) {
       return failure(GeneralFailure.parse(error));
     }
@@ -126,7 +119,7 @@ export class ChatChannelActions {
     memberIds: readonly string[],
   ): Promise<Result<GeneralFailure, void>> {
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return success(undefined);
       const other = memberIds.find((id) => id !== ownId) ?? '';
       const response = await this.remote.createChannel(`${ownId}_${other}`, ownId, [ownId, other]);

@@ -1,16 +1,11 @@
 import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 
-import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService, SessionTicket } from './local/chat_local_service';
+import { ChatChannelStreams } from './chat_channel_streams';
+import type { SessionTicket } from './local/chat_local_service';
 
 /** A channel's preview of its newest message, as the message history and the sending keep it. */
-export class ChatChannelPreview {
-  constructor(
-    private readonly local: ChatLocalService,
-    private readonly lookups: ChatLookups,
-  ) {}
-
+export abstract class ChatChannelPreview extends ChatChannelStreams {
   /** The channel preview rule; never fails (errors are logged). */
   async updateGroupChannelWithNewMessage(
     message: ChatMessageEntity,
@@ -19,11 +14,11 @@ export class ChatChannelPreview {
     session: SessionTicket = this.local.session(),
   ): Promise<void> {
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return;
-      const channel = await this.lookups.getChannelByUrl(message.channelUrl, session);
+      const channel = await this.getChannelByUrl(message.channelUrl, session);
       if (!channel) return;
-      const service = read ? undefined : await this.lookups.baseChannel(message.channelUrl);
+      const service = read ? undefined : await this.baseChannel(message.channelUrl);
       const isFile = message.chatMessageType === 'file';
       await this.local.patchChannel(session, channel.channelUrl, {
         lastMessage: isFile ? '' : message.message,

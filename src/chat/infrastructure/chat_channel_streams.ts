@@ -1,9 +1,7 @@
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 
 import { mapChatStream, type ChatStream } from '../core/shared/chat_stream';
-import type { ChatLookups } from './chat_lookups';
-import { findOrderIdType, type ChatOrderLookups } from './chat_order_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
+import { findOrderIdType, ChatOrderLookups } from './chat_order_lookups';
 
 export type DirectMessageFilterState = 'allContact' | 'unreadMessage' | 'activeOrder';
 export type SupergroupFilterState = 'allGroup' | 'unread';
@@ -13,13 +11,7 @@ export type SupergroupFilterState = 'allGroup' | 'unread';
  * and searches (an order number in the direct-message search finds the order's other parties),
  * and one channel.
  */
-export class ChatChannelStreams {
-  constructor(
-    private readonly local: ChatLocalService,
-    private readonly lookups: ChatLookups,
-    private readonly orders: ChatOrderLookups,
-  ) {}
-
+export abstract class ChatChannelStreams extends ChatOrderLookups {
   getDirectMessageStream({
     filterState = 'allContact',
     onSearchStart,
@@ -34,14 +26,14 @@ export class ChatChannelStreams {
         let cancelWatch: (() => void) | undefined;
         let cancelled = false;
         const run = async () => {
-          const ownId = await this.lookups.ownUserId();
+          const ownId = await this.ownUserId();
           if (ownId === undefined) onData([]);
           const term = searchTerm ?? '';
           const kind = findOrderIdType(term);
           let counterparties: readonly string[] | undefined;
           if (term !== '' && kind !== 'unknown') {
             onSearchStart?.(true);
-            counterparties = await this.orders.orderCounterparties(term, kind, ownId ?? '');
+            counterparties = await this.orderCounterparties(term, kind, ownId ?? '');
           } else if (term !== '') {
             onSearchStart?.(false);
           }

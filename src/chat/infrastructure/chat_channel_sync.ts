@@ -2,13 +2,11 @@ import type { ChatServiceChannel } from '@/chat/domain/chat_service_records';
 import { memberUserIds, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
+import type { SessionTicket } from '@/core/infrastructure/session/session_epoch';
 import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 
-import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
-import type { ChatRemoteService } from './remote/chat_remote_service';
-import type { ChannelListQuery, ChatService } from './sendbird/chat_service';
+import { ChatConnection } from './chat_connection';
+import type { ChannelListQuery } from './sendbird/chat_service';
 
 const DM_PREFIX = 'zuvio_dm_';
 
@@ -16,15 +14,7 @@ const DM_PREFIX = 'zuvio_dm_';
  * The user's channel lists of the chat service (direct messages, official, super groups) copied
  * into the local chat store, page by page, as work of the session the first page began in.
  */
-export class ChatChannelSync {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly local: ChatLocalService,
-    private readonly chat: ChatService,
-    private readonly sessions: SessionEpoch,
-    private readonly lookups: ChatLookups,
-  ) {}
-
+export abstract class ChatChannelSync extends ChatConnection {
   /**
    * Stores the first page of the user's direct-message channels; further pages follow, as work of
    * the session the first one began in.
@@ -34,7 +24,7 @@ export class ChatChannelSync {
     session = this.sessions.current(),
   }: { query?: ChannelListQuery; session?: SessionTicket } = {}): Promise<void> {
     if (!this.chat.currentUser) return;
-    const ownId = await this.lookups.ownUserId();
+    const ownId = await this.ownUserId();
     if (ownId === undefined) return;
     await this.syncPage(
       'dm',
@@ -106,7 +96,7 @@ export class ChatChannelSync {
     if (!this.sessions.isCurrent(session)) return;
     await this.local.updateChannels(
       session,
-      page.map((channel) => this.lookups.toDomain(channel)),
+      page.map((channel) => this.groupChannelFromService(channel)),
     );
   }
 
@@ -125,7 +115,7 @@ export class ChatChannelSync {
     const records: GroupChannelEntity[] = [];
     for (const channel of channels) {
       const read = await this.getGroupChannelLastReadTimeStamp(channel.url);
-      records.push({ ...this.lookups.toDomain(channel), lastChannelRead: read?.getTime() });
+      records.push({ ...this.groupChannelFromService(channel), lastChannelRead: read?.getTime() });
     }
     // Checked right before the write, after the page's look-ups: see storePlainPage.
     if (!this.sessions.isCurrent(session)) return;

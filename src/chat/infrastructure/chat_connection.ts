@@ -4,24 +4,15 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatLookups } from './chat_lookups';
-import type { ChatProfileSource } from './chat_profile_source';
-import type { ChatRemoteService } from './remote/chat_remote_service';
-import type { ChatService, ChannelHandler, ConnectionHandler } from './sendbird/chat_service';
+import { ChatLookups } from './chat_lookups';
+import type { ChannelHandler, ConnectionHandler } from './sendbird/chat_service';
 
 /** The signed-in user's connection to the chat service, its event handlers and its users. */
-export class ChatConnection {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly profile: ChatProfileSource,
-    private readonly lookups: ChatLookups,
-    private readonly chat: ChatService,
-  ) {}
-
+export abstract class ChatConnection extends ChatLookups {
   async connectUser(): Promise<Result<ChatFailures, void>> {
     if (this.chat.connectionState === 'open') return success(undefined);
     try {
-      const userId = await this.lookups.ownUserId();
+      const userId = await this.ownUserId();
       if (userId === undefined)
         return failure({ type: 'failToEstablishConnectionWithMessagingServer' });
       if (!(await this.remote.connectUser(userId))) {

@@ -6,24 +6,12 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatChannelSync } from './chat_channel_sync';
-import type { ChatLookups } from './chat_lookups';
-import type { ChatProfileSource } from './chat_profile_source';
-import type { ChatLocalService } from './local/chat_local_service';
-import type { ChatRemoteService } from './remote/chat_remote_service';
+import { ChatMessageTranslations } from './chat_message_translations';
 
 const USER_NOT_EXIST = 'User not exist';
 
 /** The super groups the user may join, and joining and leaving them. */
-export class ChatGroups {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly profile: ChatProfileSource,
-    private readonly local: ChatLocalService,
-    private readonly lookups: ChatLookups,
-    private readonly sync: ChatChannelSync,
-  ) {}
-
+export abstract class ChatGroups extends ChatMessageTranslations {
   /** Joins and leaves super groups; a leaving group is matched to a stored one by its exact address. */
   async updateSupergroupChannels(
     joining: readonly string[],
@@ -32,7 +20,7 @@ export class ChatGroups {
     const session = this.local.session();
     try {
       const profile = await this.profile.getKeptProfile();
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (!profile || ownId === undefined) return failure(GeneralFailure.other(USER_NOT_EXIST));
       const stored = new Set(
         (await this.local.getAllChannels('supergroup')).map((c) => c.channelUrl),
@@ -47,9 +35,9 @@ export class ChatGroups {
       if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
       if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
       await this.local.deleteChannels(session, leaving);
-      void this.sync
-        .syncSupergroupChannelsWithServer()
-        .catch((error: unknown) => AppLogger.errorLog(error));
+      void this.syncSupergroupChannelsWithServer().catch((error: unknown) =>
+        AppLogger.errorLog(error),
+      );
       return success(undefined);
     } catch (error) {
       return failure(GeneralFailure.parse(error));

@@ -4,10 +4,14 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import type { SessionEpoch } from '@/core/infrastructure/session/session_epoch';
 
+import type { CurrencySource, OrderItemCounterparty } from './chat_order_sources';
+import type { ChatProfileSource } from './chat_profile_source';
 import type { ChatLocalService, SessionTicket } from './local/chat_local_service';
 import type { ChatRemoteService } from './remote/chat_remote_service';
 import type { ChatService } from './sendbird/chat_service';
+import type { SendbirdSdkService } from './sendbird/sendbird_sdk_service';
 import { groupChannelToDomain } from './sendbird/group_channel_dto';
 
 /** The channel fields a chat-service channel record does not carry: its mapping leaves them empty. */
@@ -19,31 +23,37 @@ const LOCAL_CHANNEL_FIELDS = [
 ] as const;
 
 /**
- * The look-ups every chat operation uses: the own user id (the signed-in user of the credentials
- * record), a channel as stored or as the chat service has it, and a chat-service channel as the
- * connected user's record.
+ * The first part of `ChatRepository`: the objects the repository is built with, which every part
+ * above reads, and the look-ups every chat operation uses: the own user id (the signed-in user of
+ * the credentials record), a channel as stored or as the chat service has it, and a chat-service
+ * channel as the connected user's record.
  */
-export class ChatLookups {
+export abstract class ChatLookups {
   constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly credentials: CredentialsStorage,
-    private readonly local: ChatLocalService,
-    private readonly chat: ChatService,
-    private readonly filePreview: () => string | undefined,
+    protected readonly remote: ChatRemoteService,
+    protected readonly orderItemCounterparty: OrderItemCounterparty,
+    protected readonly profile: ChatProfileSource,
+    protected readonly credentials: CredentialsStorage,
+    protected readonly currency: CurrencySource,
+    protected readonly local: ChatLocalService,
+    protected readonly sdk: SendbirdSdkService,
+    protected readonly chat: ChatService,
+    protected readonly sessions: SessionEpoch,
+    protected readonly filePreview: () => string | undefined = () => undefined,
   ) {}
 
-  async ownUserId(): Promise<string | undefined> {
+  protected async ownUserId(): Promise<string | undefined> {
     const record = await this.credentials.read();
     return record ? CredentialDTO.userId(record) : undefined;
   }
 
   /** A chat-service channel as the connected user's stored record (not stored). */
-  toDomain(channel: ChatServiceChannel): GroupChannelEntity {
+  groupChannelFromService(channel: ChatServiceChannel): GroupChannelEntity {
     return groupChannelToDomain(channel, this.chat.currentUser?.userId ?? '', this.filePreview());
   }
 
   /** The chat service's channel; absent offline or on any chat-service error. */
-  async baseChannel(channelUrl: string): Promise<ChatServiceChannel | undefined> {
+  protected async baseChannel(channelUrl: string): Promise<ChatServiceChannel | undefined> {
     try {
       const response = await this.remote.getChannelByUrl(channelUrl);
       return response.type === 'withNewData' ? response.data : undefined;
@@ -64,7 +74,7 @@ export class ChatLookups {
     if (stored) return stored;
     const response = await this.remote.getChannelByUrl(channelUrl);
     if (response.type !== 'withNewData') return undefined;
-    const mapped = this.toDomain(response.data);
+    const mapped = this.groupChannelFromService(response.data);
     // Stored meanwhile (a page of the synchronisation), the channel keeps what only this app sets.
     this.local
       .updateChannel(session, mapped, { keep: LOCAL_CHANNEL_FIELDS })

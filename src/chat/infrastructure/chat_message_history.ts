@@ -5,24 +5,15 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import type { ChatStream } from '../core/shared/chat_stream';
-import type { ChatChannelPreview } from './chat_channel_preview';
-import type { ChatLocalService, MessageCursor } from './local/chat_local_service';
-import type { ChatService } from './sendbird/chat_service';
+import { ChatChannelPreview } from './chat_channel_preview';
+import type { MessageCursor } from './local/chat_local_service';
 import { chatMessageFromService } from './sendbird/chat_message_from_service';
-import type { SendbirdSdkService } from './sendbird/sendbird_sdk_service';
 
 /**
  * A channel's messages: the pages of its history (the stored ones, else the chat service's, which
  * are stored) and the catch-up from the chat service back to the channel's sync point.
  */
-export class ChatMessageHistory {
-  constructor(
-    private readonly local: ChatLocalService,
-    private readonly sdk: SendbirdSdkService,
-    private readonly chat: ChatService,
-    private readonly preview: ChatChannelPreview,
-  ) {}
-
+export abstract class ChatMessageHistory extends ChatChannelPreview {
   /**
    * Up to 10 messages, newest first: the stored ones after `before` (the last message of the page
    * shown before; the newest without one), else the chat service's that are not stored yet, which
@@ -82,7 +73,7 @@ export class ChatMessageHistory {
       const fresh = fetched.messages.filter((m) => !known.has(String(m.messageId)));
       if (fresh.length > 0) {
         await this.local.updateMessages(session, fresh.map(chatMessageFromService));
-        await this.preview.updateGroupChannelWithNewMessage(
+        await this.updateGroupChannelWithNewMessage(
           chatMessageFromService(fetched.messages[0]!),
           false,
           false,

@@ -12,10 +12,8 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { SendingStatus } from '@/core/shared/enums/sending_status';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatChannelPreview } from './chat_channel_preview';
-import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService, SessionTicket } from './local/chat_local_service';
-import type { ChatRemoteService } from './remote/chat_remote_service';
+import { ChatMessageHistory } from './chat_message_history';
+import type { SessionTicket } from './local/chat_local_service';
 import type { SendCompletion } from './sendbird/chat_service';
 import { chatMessageFromService } from './sendbird/chat_message_from_service';
 
@@ -30,16 +28,9 @@ export const SEND_TIME_OUT_MS = 60_000;
  * Sending text and file messages: each is stored pending first, then sent through the chat
  * service, whose answer completes or fails the stored copy; failed or canceled ones go again.
  */
-export class ChatMessageSending {
+export abstract class ChatMessageSending extends ChatMessageHistory {
   /** The local ids of the messages this run of the app is sending and has no answer for yet. */
   private readonly inFlight = new Set<string>();
-
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly local: ChatLocalService,
-    private readonly lookups: ChatLookups,
-    private readonly preview: ChatChannelPreview,
-  ) {}
 
   async sendUserMessage(
     channelUrl: string,
@@ -162,15 +153,15 @@ export class ChatMessageSending {
     onCreated: (message: ChatMessageEntity) => void,
     session: SessionTicket,
   ): Promise<Result<SendingChatFailures, void>> {
-    const ownId = await this.lookups.ownUserId().catch(() => undefined);
+    const ownId = await this.ownUserId().catch(() => undefined);
     if (ownId === undefined) return failure({ type: 'other', errorMessage: 'Missing credential' });
     let local: ChatMessageEntity | undefined;
     try {
       local = await this.local.updateMessage(session, build(ownId));
       this.inFlight.add(local.messageId);
-      await this.preview.updateGroupChannelWithNewMessage(local, true, false, session);
+      await this.updateGroupChannelWithNewMessage(local, true, false, session);
       onCreated(local);
-      const channel = await this.lookups.baseChannel(local.channelUrl);
+      const channel = await this.baseChannel(local.channelUrl);
       if (!channel) {
         void this.markFailed(local, session);
         return failure({ type: 'failToGetBaseChannel' });
@@ -233,7 +224,7 @@ export class ChatMessageSending {
     status: SendingStatus | undefined,
     session: SessionTicket,
   ): Promise<void> {
-    const channel = await this.lookups.getChannelByUrl(channelUrl, session);
+    const channel = await this.getChannelByUrl(channelUrl, session);
     if (!channel) return;
     await this.local.patchChannel(session, channelUrl, { sendingStatus: status });
   }
@@ -270,9 +261,9 @@ export class ChatMessageSending {
         return success(undefined);
       }
       this.inFlight.add(messageId);
-      await this.preview.updateGroupChannelWithNewMessage(taken, true, false, session);
+      await this.updateGroupChannelWithNewMessage(taken, true, false, session);
       onResent(taken, true);
-      const channel = await this.lookups.baseChannel(taken.channelUrl);
+      const channel = await this.baseChannel(taken.channelUrl);
       if (!channel) {
         await this.markFailed(taken, session);
         return failure({ type: 'failToGetBaseChannel' });

@@ -2,16 +2,10 @@ import type { ChatMessageEntity } from '@/chat/domain/chat_message_entity';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatLocalService } from './local/chat_local_service';
-import type { ChatRemoteService } from './remote/chat_remote_service';
+import { ChatModeration } from './chat_moderation';
 
 /** A message's translations: asked of the server once per language, then kept with the message. */
-export class ChatMessageTranslations {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly local: ChatLocalService,
-  ) {}
-
+export abstract class ChatMessageTranslations extends ChatModeration {
   /** The cached translation, else the server's, which is cached. */
   async getChatMessageTranslation(
     message: ChatMessageEntity,

@@ -3,18 +3,10 @@ import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
-import type { ChatRemoteService } from './remote/chat_remote_service';
+import { ChatChannelActions } from './chat_channel_actions';
 
 /** Blocking, unblocking and reporting another user; the server decides, the store follows. */
-export class ChatModeration {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly local: ChatLocalService,
-    private readonly lookups: ChatLookups,
-  ) {}
-
+export abstract class ChatModeration extends ChatChannelActions {
   /** The server first; the stored block flag only once it accepted. */
   async blockOrUnblockUser(
     channel: GroupChannelEntity,
@@ -23,7 +15,7 @@ export class ChatModeration {
   ): Promise<Result<ChatFailures, void>> {
     const session = this.local.session();
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return failure({ type: 'somethingWrong' });
       await this.remote.blockUser(userId, ownId, block);
       const patched = await this.local.patchChannel(session, channel.channelUrl, {
@@ -43,7 +35,7 @@ export class ChatModeration {
     userId: string,
   ): Promise<Result<ChatFailures, void>> {
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return failure({ type: 'somethingWrong' });
       await this.remote.reportUser(description, reason, userId, ownId);
       return success(undefined);

@@ -1,25 +1,12 @@
 import type { ChatRoomOrderStatEntity } from '@/chat/domain/chat_room_order_stat_entity';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
-import type { CountryCurrencyEntity } from '@/core/infrastructure/currency/currency_entity';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import { failure, success, type Result } from '@/core/shared/result';
 
-import type { ChatLookups } from './chat_lookups';
-import type { ChatLocalService } from './local/chat_local_service';
+import { ChatChannelSync } from './chat_channel_sync';
 import { chatRoomOrderStatToDomain } from './remote/chat_room_order_dto';
-import type { ChatRemoteService } from './remote/chat_remote_service';
-
-/** The counterparty of an order item, looked up by the order layer. */
-export type OrderItemCounterparty = (
-  orderItemId: string,
-  userId: string,
-) => Promise<RemoteResponse<UserOrderDto>>;
-
-export interface CurrencySource {
-  readonly countryCurrency: CountryCurrencyEntity | undefined;
-}
 
 /** Kinds of an order number typed into the direct-message search. */
 export type ChatOrderType = 'orderItem' | 'orderGc' | 'orderLegacy' | 'unknown';
@@ -28,19 +15,11 @@ export type ChatOrderType = 'orderItem' | 'orderGc' | 'orderLegacy' | 'unknown';
  * The marketplace's orders as the chat sees them: the active-order flags of the channels, the
  * orders between the two members of a room and the other parties of a searched order number.
  */
-export class ChatOrderLookups {
-  constructor(
-    private readonly remote: ChatRemoteService,
-    private readonly orderItemCounterparty: OrderItemCounterparty,
-    private readonly currency: CurrencySource,
-    private readonly local: ChatLocalService,
-    private readonly lookups: ChatLookups,
-  ) {}
-
+export abstract class ChatOrderLookups extends ChatChannelSync {
   async syncActiveOrderWithLocalCache(): Promise<Result<GeneralFailure, void>> {
     const session = this.local.session();
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
       const response = await this.remote.getUserOrders(ownId);
       if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
@@ -60,7 +39,7 @@ export class ChatOrderLookups {
     memberIds: readonly string[],
   ): Promise<Result<GeneralFailure, ChatRoomOrderStatEntity>> {
     try {
-      const ownId = await this.lookups.ownUserId();
+      const ownId = await this.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
       const others = memberIds.filter((id) => id !== ownId);
       if (others.length !== 1) return failure(GeneralFailure.somethingWrong());
@@ -82,7 +61,7 @@ export class ChatOrderLookups {
    * of the user (so the search shows no channel, not every one). A lookup that fails, offline
    * included, throws, and the search shows its error.
    */
-  async orderCounterparties(
+  protected async orderCounterparties(
     term: string,
     kind: ChatOrderType,
     ownId: string,

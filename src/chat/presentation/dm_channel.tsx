@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 import { ChatModeratorBadge } from './chat_room/chat_room_app_bar';
 

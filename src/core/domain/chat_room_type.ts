@@ -1,8 +1,10 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /**
  * How a chat room was opened. The room's set-up picks its branch by the position of the first
  * five, so their order is fixed.
  */
-export const ChatRoomType = {
+export const ChatRoomTypeEnum = wireEnum('ChatRoomType', {
   reportCase: 'reportCase',
   rating: 'rating',
   newOrder: 'newOrder',
@@ -11,6 +13,6 @@ export const ChatRoomType = {
   user: 'user',
   admin: 'admin',
   supergroup: 'supergroup',
-} as const;
-export type ChatRoomType = (typeof ChatRoomType)[keyof typeof ChatRoomType];
-export const chatRoomTypes: readonly ChatRoomType[] = Object.values(ChatRoomType);
+});
+export type ChatRoomType = EnumMember<typeof ChatRoomTypeEnum>;
+export const ChatRoomType = ChatRoomTypeEnum.member;

@@ -1,61 +1,49 @@
 import { fieldsText } from '@/core/shared/helpers/record_text';
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
 import { isDotSegment } from '@/core/shared/helpers/dot_segment';
 import { parseJsonObject } from '@/core/shared/helpers/parse_json_object';
 
 /** What a card message is about; on the chat service the message's custom type. */
-export const ChatTransactionType = {
-  orderItem: 'orderItem',
-  rating: 'rating',
-  case_: 'case_',
-  offer: 'offer',
-  order: 'order',
-  unknown: 'unknown',
-} as const;
-export type ChatTransactionType = (typeof ChatTransactionType)[keyof typeof ChatTransactionType];
-
-const wireValues: Readonly<Record<ChatTransactionType, string>> = {
+export const ChatTransactionTypeEnum = wireEnum('ChatTransactionType', {
   orderItem: 'order-item',
   rating: 'rating',
   case_: 'case',
   offer: 'offer',
   order: 'order',
   unknown: 'unknown',
-};
-const transactionTypes = Object.keys(wireValues) as ChatTransactionType[];
+});
+export type ChatTransactionType = EnumMember<typeof ChatTransactionTypeEnum>;
+export const ChatTransactionType = ChatTransactionTypeEnum.member;
+const transactionTypes = ChatTransactionTypeEnum.values;
 
 /** The chat service's custom type of a member ("case" for case_). */
-export function chatTransactionTypeWire(type: ChatTransactionType): string {
-  return wireValues[type];
-}
+export const chatTransactionTypeWire = ChatTransactionTypeEnum.json;
 
 /** The member whose wire value is `text`, exactly; unknown for anything else. */
-export function parseChatTransactionType(text: string): ChatTransactionType {
-  return transactionTypes.find((type) => wireValues[type] === text) ?? 'unknown';
-}
+export const parseChatTransactionType = ChatTransactionTypeEnum.fromJson;
 
 /** The member's text in a message's JSON form: "order-item" for orderItem, else its name. */
 export function chatTransactionTypeJson(type: ChatTransactionType): string {
   return type === 'orderItem' ? 'order-item' : type;
 }
 
-export const ChatTransactionSourceType = { vue: 'vue', php: 'php', unknown: 'unknown' } as const;
-export type ChatTransactionSourceType =
-  (typeof ChatTransactionSourceType)[keyof typeof ChatTransactionSourceType];
-const sourceTypes: readonly ChatTransactionSourceType[] = ['vue', 'php', 'unknown'];
-
-export const ChatTransactionRatingType = {
-  buyerRating: 'buyerRating',
-  sellerRating: 'sellerRating',
+export const ChatTransactionSourceTypeEnum = wireEnum('ChatTransactionSourceType', {
+  vue: 'vue',
+  php: 'php',
   unknown: 'unknown',
-} as const;
-export type ChatTransactionRatingType =
-  (typeof ChatTransactionRatingType)[keyof typeof ChatTransactionRatingType];
-const ratingJson: Readonly<Record<ChatTransactionRatingType, string>> = {
+});
+export type ChatTransactionSourceType = EnumMember<typeof ChatTransactionSourceTypeEnum>;
+export const ChatTransactionSourceType = ChatTransactionSourceTypeEnum.member;
+const sourceTypes = ChatTransactionSourceTypeEnum.values;
+
+export const ChatTransactionRatingTypeEnum = wireEnum('ChatTransactionRatingType', {
   buyerRating: 'buyer_rating',
   sellerRating: 'seller_rating',
   unknown: 'unknown',
-};
-const ratingTypes = Object.keys(ratingJson) as ChatTransactionRatingType[];
+});
+export type ChatTransactionRatingType = EnumMember<typeof ChatTransactionRatingTypeEnum>;
+export const ChatTransactionRatingType = ChatTransactionRatingTypeEnum.member;
+const ratingTypes = ChatTransactionRatingTypeEnum.values;
 
 /** The identifiers a card message carries. */
 export interface ChatTransactionData {
@@ -108,11 +96,11 @@ export function chatTransactionDataFromJson(json: unknown): ChatTransactionData 
   }
   const source = object.source;
   if (source !== undefined && source !== null) {
-    data.source = sourceTypes.find((member) => member === source) ?? 'unknown';
+    data.source = ChatTransactionSourceTypeEnum.fromJson(source);
   }
   const rating = object.rating_type;
   if (rating !== undefined && rating !== null) {
-    data.ratingType = ratingTypes.find((member) => ratingJson[member] === rating) ?? 'unknown';
+    data.ratingType = ChatTransactionRatingTypeEnum.fromJson(rating);
   }
   return data as ChatTransactionData;
 }
@@ -125,7 +113,8 @@ export function chatTransactionDataToJson(data: ChatTransactionData): Record<str
   };
   put('order_item_id', data.orderItemId);
   put('rating_order_item_id', data.ratingOrderItemId);
-  if (data.ratingType !== undefined) json.rating_type = ratingJson[data.ratingType];
+  if (data.ratingType !== undefined)
+    json.rating_type = ChatTransactionRatingTypeEnum.json(data.ratingType);
   put('offer_id', data.offerId);
   put('case_id', data.caseId);
   put('order_id', data.orderId);

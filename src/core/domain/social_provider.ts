@@ -1,20 +1,16 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** The social sign-in providers in index order; the member name is what the server receives. */
-export const SocialProvider = {
+export const SocialProviderEnum = wireEnum('SocialProvider', {
   Google: 'Google',
   Facebook: 'Facebook',
   Twitter: 'Twitter',
   Paypal: 'Paypal',
   Apple: 'Apple',
-} as const;
-export type SocialProvider = (typeof SocialProvider)[keyof typeof SocialProvider];
-
-export const socialProviders: readonly SocialProvider[] = [
-  'Google',
-  'Facebook',
-  'Twitter',
-  'Paypal',
-  'Apple',
-];
+});
+export type SocialProvider = EnumMember<typeof SocialProviderEnum>;
+export const SocialProvider = SocialProviderEnum.member;
+export const socialProviders = SocialProviderEnum.values;
 
 const DISPLAY: Readonly<Record<SocialProvider, string>> = {
   Google: 'Google',
@@ -28,6 +24,5 @@ export function socialProviderDisplayText(provider: SocialProvider): string {
   return DISPLAY[provider];
 }
 
-export function socialProviderText(provider: SocialProvider): string {
-  return `SocialProvider.${provider}`;
-}
+/** "SocialProvider.<member>". */
+export const socialProviderText = SocialProviderEnum.text;

@@ -22,10 +22,6 @@ export function fold<F, T, R>(
   return result.ok ? onSuccess(result.value) : onFailure(result.failure);
 }
 
-export function mapResult<F, T, U>(result: Result<F, T>, fn: (value: T) => U): Result<F, U> {
-  return result.ok ? success(fn(result.value)) : result;
-}
-
 /** For exhaustive switches: the compiler fails when a member is not handled. */
 export function assertNever(value: never): never {
   throw new Error(`Unhandled member: ${JSON.stringify(value)}`);

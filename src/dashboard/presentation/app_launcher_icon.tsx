@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 
 /** The app's launcher icon, drawn from the logo glyph on the brand colour. */

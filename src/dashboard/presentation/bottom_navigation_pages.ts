@@ -1,5 +1,5 @@
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 import type { BottomNavigationPage } from '../domain/bottom_navigation_page';
 

@@ -16,7 +16,7 @@ import {
   useAfterFirstPaint,
 } from '@/core/presentation/widgets/use_after_first_paint';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 import type { NavigationIcon } from '../domain/bottom_navigation_page';
 import {

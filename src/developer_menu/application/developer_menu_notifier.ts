@@ -1,8 +1,8 @@
+import type { DeveloperMenuData } from '@/core/domain/developer_menu_data';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { EnvManager } from '@/core/shared/env/env_manager';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
-import type { DeveloperMenuData } from '../domain/developer_menu_data';
 import type { DeveloperMenuRepository } from '../infrastructure/developer_menu_repository';
 
 /** The chat client's set-up, run again once the environment changed (the chat feature's SDK service). */

@@ -1,9 +1,9 @@
+import type { DeveloperMenuData } from '@/core/domain/developer_menu_data';
 import type { AppInfo, DeviceInfo } from '@/core/infrastructure/device/device_info';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { AppEnv } from '@/core/shared/env/app_env';
 import { EnvManager } from '@/core/shared/env/env_manager';
 
-import type { DeveloperMenuData } from '../domain/developer_menu_data';
 import { isFirebaseError } from '@/core/infrastructure/remote_config/firebase_error';
 
 /** The part of an HTTP client the menu touches: its request base address. */

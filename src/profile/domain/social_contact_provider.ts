@@ -1,19 +1,17 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** The kind of an instant-messenger contact, in the order the contact form offers them. */
-export const SocialContactProvider = {
+export const SocialContactProviderEnum = wireEnum('SocialContactProvider', {
   telegram: 'telegram',
   whatsapp: 'whatsapp',
   others: 'others',
-} as const;
-export type SocialContactProvider =
-  (typeof SocialContactProvider)[keyof typeof SocialContactProvider];
+});
+export type SocialContactProvider = EnumMember<typeof SocialContactProviderEnum>;
+export const SocialContactProvider = SocialContactProviderEnum.member;
+export const socialContactProviders = SocialContactProviderEnum.values;
 
-export const socialContactProviders: readonly SocialContactProvider[] = [
-  'telegram',
-  'whatsapp',
-  'others',
-];
-
-/** Exact, case-sensitive match of "telegram" or "whatsapp"; anything else (or none) is `others`. */
-export function socialContactProviderFromWire(value: string | undefined): SocialContactProvider {
-  return value === 'telegram' || value === 'whatsapp' ? value : 'others';
-}
+/**
+ * Exact, case-sensitive match of "telegram" or "whatsapp"; anything else (or none) is `others`,
+ * the last member.
+ */
+export const socialContactProviderFromWire = SocialContactProviderEnum.fromJson;

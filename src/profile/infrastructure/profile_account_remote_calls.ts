@@ -4,7 +4,6 @@ import {
   updateLocaleDTOFromJson,
   type UpdateLocaleDTO,
 } from '@/core/infrastructure/currency/update_locale_dto';
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { RemoteService } from '@/core/infrastructure/network/remote_service';
 import {
@@ -41,14 +40,10 @@ const given = (value: string | undefined): value is string =>
   value !== undefined && value.length > 0;
 
 /**
- * The account endpoints of the profile service: the profile and its edit, the update limits, the
- * profile settings, the locale, the referrer currency and the account's deletion.
+ * The account endpoints, the first part of `UserProfileRemoteService`: the profile and its edit, the
+ * update limits, the profile settings, the locale, the referrer currency and the account's deletion.
  */
-export class ProfileAccountRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class ProfileAccountRemoteCalls extends RemoteService {
   getUserProfile(userId: string): Promise<RemoteResponse<UserProfileDTO>> {
     return this.send(
       () =>

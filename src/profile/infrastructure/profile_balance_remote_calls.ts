@@ -1,24 +1,20 @@
 import { z } from '@/core/infrastructure/common/zod_mini';
 
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
+import { pathSegment } from '@/core/infrastructure/network/remote_service';
 
 import { storeCreditDTOFromJson, type StoreCreditDTO } from './dto/store_credit_dto';
 import { field, payloadObject, userPath } from './profile_payload_readers';
+import { SocialConnectRemoteCalls } from './social_connect_remote_calls';
 
 /** The payload's "balance"; the balance endpoints answer by HTTP status (`http200Alone`). */
 const balance = field('balance', z.number());
 
 /**
- * The balances of the profile service: points and earnings, which need HTTP 200, and the store
- * credit.
+ * The balances, the part of `UserProfileRemoteService` above its social links: points and
+ * earnings, which need HTTP 200, and the store credit.
  */
-export class ProfileBalanceRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class ProfileBalanceRemoteCalls extends SocialConnectRemoteCalls {
   /** The points balance. A failed call is reported as such, never as a zero balance. */
   getStorePoints(userId: string): Promise<RemoteResponse<number>> {
     return this.send(

@@ -1,9 +1,8 @@
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
 
 import { lenientChallenge, strictChallenge, userPath } from './profile_payload_readers';
+import { ProfileSecurityRemoteCalls } from './profile_security_remote_calls';
 
 export interface RequestPhoneOtpArgs {
   readonly dialingCode: string;
@@ -19,14 +18,10 @@ function phonePath(userId: string): string {
 }
 
 /**
- * The phone-number change of the profile service: its code, the change, the change that accepts a
- * restricted currency and the proof of address.
+ * The phone-number change, the part of `UserProfileRemoteService` above its security calls: its
+ * code, the change, the change that accepts a restricted currency and the proof of address.
  */
-export class ProfilePhoneRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class ProfilePhoneRemoteCalls extends ProfileSecurityRemoteCalls {
   requestMobileOtpWhenUpdatingPhoneNo(args: RequestPhoneOtpArgs): Promise<RemoteResponse<void>> {
     return this.send(
       () =>

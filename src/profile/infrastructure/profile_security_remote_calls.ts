@@ -1,21 +1,17 @@
 import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { ChallengeException } from '@/core/domain/exception/challenge_exception';
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { RemoteService } from '@/core/infrastructure/network/remote_service';
 
+import { ProfileAccountRemoteCalls } from './profile_account_remote_calls';
 import { field, lenientChallenge, nothing, userPath } from './profile_payload_readers';
 
 /**
- * The security endpoints of the profile service: the authenticator (its state, secret, enabling,
- * disabling and codes), the password check and change, and the e-mail change.
+ * The security endpoints, the part of `UserProfileRemoteService` above its account calls: the
+ * authenticator (its state, secret, enabling, disabling and codes), the password check and change,
+ * and the e-mail change.
  */
-export class ProfileSecurityRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class ProfileSecurityRemoteCalls extends ProfileAccountRemoteCalls {
   checkTotp(userId: string): Promise<RemoteResponse<boolean>> {
     return this.send(
       () => this.dio.get<unknown>(`${userPath(userId)}/totp/check`),

@@ -1,19 +1,18 @@
 import type { SocialProvider } from '@/core/domain/social_provider';
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
-import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
+import { pathSegment } from '@/core/infrastructure/network/remote_service';
 import { accountConnectsUrl } from '@/core/shared/env/build_settings';
 import { EnvManager } from '@/core/shared/env/env_manager';
 
 import { socialConnectDTOsFromJson, type SocialConnectDTO } from './dto/social_connect_dto';
+import { ProfilePhoneRemoteCalls } from './profile_phone_remote_calls';
 import { nothing, userPath } from './profile_payload_readers';
 
-/** The social sign-in links of the profile service: their state, a new link and its removal. */
-export class SocialConnectRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+/**
+ * The social sign-in links, the part of `UserProfileRemoteService` above its phone calls: their
+ * state, a new link and its removal.
+ */
+export abstract class SocialConnectRemoteCalls extends ProfilePhoneRemoteCalls {
   removeSocialConnect(provider: SocialProvider, userId: string): Promise<RemoteResponse<void>> {
     return this.send(
       () => this.dio.delete<unknown>(`${userPath(userId)}/social_connect/${pathSegment(provider)}`),

@@ -7,13 +7,13 @@ import { DeveloperMenuRoute } from '@/core/presentation/router/routes_main';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { developerMenuNotifierProvider } from '@/developer_menu/providers';
+import { appVersionSourceProvider } from '@/profile/application/app_version_source';
 
 /** "Version" and the app version; opens the developer menu in builds that allow it. */
 export function VersionLine(): React.JSX.Element {
   const texts = useAppLocalizations();
-  const notifier = useProvider(developerMenuNotifierProvider);
-  const data = useNotifierState(developerMenuNotifierProvider);
+  const notifier = useProvider(appVersionSourceProvider);
+  const data = useNotifierState(appVersionSourceProvider);
   const text = (
     <Text style={styles.text} testID="profile.version">
       {`${texts.profileTabVersion} ${data?.appVersion ?? ''}`.trimEnd()}

@@ -7,7 +7,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { LoginRoute, SignUpRoute } from '@/core/presentation/router/routes_main';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { BrandGradient } from '@/profile/core/presentation/brand_gradient';
 import { ProfileCard, profileCardStyles } from '@/profile/core/presentation/profile_card';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';

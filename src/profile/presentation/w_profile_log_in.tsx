@@ -14,7 +14,7 @@ import { useProvider, useRegistry } from '@/core/shared/registry/registry_react'
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import type { UserProfileEntity } from '@/profile/domain/user_profile_entity';
 import { reloadProfile } from '@/profile/core/presentation/reload_profile';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { BrandGradient } from '@/profile/core/presentation/brand_gradient';
 import { ProfileCard, profileCardStyles } from '@/profile/core/presentation/profile_card';
 import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';

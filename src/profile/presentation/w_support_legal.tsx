@@ -7,7 +7,7 @@ import type { UserProfileEntity } from '@/core/presentation/router/route_entity_
 import { CountryLanguageRoute, LegalRoute } from '@/core/presentation/router/routes_profile';
 import { useProvider } from '@/core/shared/registry/registry_react';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { ProfileCard } from '@/profile/core/presentation/profile_card';
 
 import { WNavigationButton } from './w_navigation_button';

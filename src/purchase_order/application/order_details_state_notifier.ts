@@ -22,7 +22,7 @@ import {
 import type { OrderRefresh } from './order_refresh';
 import { recordPaymentSuccess } from './record_payment';
 
-/** Seconds between the re-reads after a cancel request, and how many at most. */
+/** Milliseconds between the re-reads after a cancel request (5 s), and how many at most. */
 export const cancelPollDelayMs = 5000;
 export const cancelPollAttempts = 3;
 

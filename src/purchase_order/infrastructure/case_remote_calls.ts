@@ -1,10 +1,9 @@
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
-import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
+import { pathSegment } from '@/core/infrastructure/network/remote_service';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 
 import { CaseReasonDTO, ListOfMyCasesDTO, ViewReportDTO } from './case_dto';
 import { listingQuery, type ListingOptions } from './listing_query';
-import { orderItemPath } from './order_remote_calls';
+import { OrderRemoteCalls, orderItemPath } from './order_remote_calls';
 import { payloadField, payloadList, payloadText } from './payload_fields';
 
 export interface ReportCaseRequest {
@@ -21,14 +20,10 @@ export interface ReportCaseRequest {
 }
 
 /**
- * The case endpoints of the purchase-order service: the report reasons, a report, appeal or
- * escalation, a case, its resolve and the buyer's case list.
+ * The case endpoints, the part of `PurchaseOrderRemoteService` above its order calls: the report
+ * reasons, a report, appeal or escalation, a case, its resolve and the buyer's case list.
  */
-export class CaseRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class CaseRemoteCalls extends OrderRemoteCalls {
   viewReportReasonPath = (orderItemId: string) => `${orderItemPath(orderItemId)}/report_reasons`;
   submitReportCasePath = (orderItemId: string) => `${orderItemPath(orderItemId)}/report_case`;
   viewReportCasePath = (orderItemId: string, caseId: string) =>

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
-import { UserRoleEnum } from '@/core/shared/enums/user_role_enum';
+import { UserRoleEnum } from '@/core/shared/enums/user_role';
 import { NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 
 import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';

@@ -152,10 +152,6 @@ export function mapTax(dto: OrderDetailsDto): TaxEntity[] | undefined {
   return tryCastToListOfTaxDto(dto.taxes)?.map(taxToDomain);
 }
 
-export function itemToDomain(dto: ItemDto, storeName: string, tax: TaxDto | undefined): ItemEntity {
-  return lineToDomain(dto, storeName, tax === undefined ? undefined : taxToDomain(tax));
-}
-
 function lineToDomain(dto: ItemDto, storeName: string, tax: TaxEntity | undefined): ItemEntity {
   return {
     sellerId: dto.sellerId ?? '',

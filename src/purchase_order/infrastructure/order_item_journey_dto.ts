@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { wire, wireRecord, type WireValue } from '@/core/infrastructure/common/wire_record';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import type { UserRole } from '@/core/shared/enums/user_role';
-import { UserRoleEnum } from '@/core/shared/enums/user_role_enum';
+import { UserRoleEnum, type UserRole } from '@/core/shared/enums/user_role';
 import { FormatPriceExt, NumberFormatterInt } from '@/core/shared/helpers/format_price_ext';
 import { jsonText } from '@/core/shared/helpers/record_text';
 import { formatText, type AppLocalizations, type TextKey } from '@/gen_l10n/app_localizations';

@@ -3,7 +3,6 @@ import {
   bareClient,
   CONNECT_TIMEOUT_MS,
   isSuccessStatus,
-  type HttpClient,
 } from '@/core/infrastructure/network/http_clients';
 import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
@@ -43,14 +42,11 @@ function jsonOrText(data: unknown): unknown {
 export const orderItemPath = (orderItemId: string) => `/order/item/${pathSegment(orderItemId)}`;
 
 /**
- * The order endpoints of the purchase-order service: the listings and counts, an order and its
- * items, payment, cancellation and receipt, the journey, invoices, repayments and delivered codes.
+ * The order endpoints, the first part of `PurchaseOrderRemoteService`: the listings and counts, an
+ * order and its items, payment, cancellation and receipt, the journey, invoices, repayments and
+ * delivered codes.
  */
-export class OrderRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class OrderRemoteCalls extends RemoteService {
   orderItemDetails = orderItemPath;
   markOrderAsReadUrl = (orderId: string) => `/order/${pathSegment(orderId)}/mark_order_as_read`;
   orderSummaryUrl = (orderId: string) => `/order/${pathSegment(orderId)}/summary`;

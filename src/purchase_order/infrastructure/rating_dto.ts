@@ -5,7 +5,7 @@ import {
   wireRecord,
   type WireValue,
 } from '@/core/infrastructure/common/wire_record';
-import { UserRoleEnum } from '@/core/shared/enums/user_role_enum';
+import { UserRoleEnum } from '@/core/shared/enums/user_role';
 import { toReviewOptionSelection } from '@/core/infrastructure/orders/review_option_dto';
 
 import { RatingFeedbackEnum, RatingReivewOptionEnum } from '@/core/shared/enums/rating_enums';

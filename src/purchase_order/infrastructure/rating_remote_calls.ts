@@ -1,8 +1,8 @@
-import type { HttpClient } from '@/core/infrastructure/network/http_clients';
-import { pathSegment, RemoteService } from '@/core/infrastructure/network/remote_service';
+import { pathSegment } from '@/core/infrastructure/network/remote_service';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import { ReviewOptionDto } from '@/core/infrastructure/orders/review_option_dto';
 
+import { CaseRemoteCalls } from './case_remote_calls';
 import { ignorePayload } from './payload_fields';
 import { OrderRatingDTO, ReplyRatingDTO } from './rating_dto';
 
@@ -31,14 +31,10 @@ function ratingBody(input: RatingInput): Record<string, unknown> {
 }
 
 /**
- * The rating endpoints of the purchase-order service: an item's ratings, a new rating, its edit
- * and its reply, and the review options.
+ * The rating endpoints, the part of `PurchaseOrderRemoteService` above its case calls: an item's
+ * ratings, a new rating, its edit and its reply, and the review options.
  */
-export class RatingRemoteCalls extends RemoteService {
-  constructor(dio: HttpClient) {
-    super(dio);
-  }
-
+export abstract class RatingRemoteCalls extends CaseRemoteCalls {
   orderItemRating = (orderItemId: string) => `/rating/order_item/${pathSegment(orderItemId)}`;
   replyRatingPath = (orderItemId: string) => `${this.orderItemRating(orderItemId)}/reply`;
 

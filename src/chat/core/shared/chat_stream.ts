@@ -1,5 +1,3 @@
-import type { QueryStream } from '@/core/infrastructure/database/query_stream';
-
 /**
  * A stream of the chat data layer: like a watch query, each listener gets values until it cancels;
  * `onDone` is called when the stream ends by itself, `onError` when it ends with an error.
@@ -10,11 +8,6 @@ export interface ChatStream<T> {
     onError?: (error: unknown) => void,
     onDone?: () => void,
   ): () => void;
-}
-
-/** A watch query as a chat stream (it never ends by itself). */
-export function fromQueryStream<T>(stream: QueryStream<T>): ChatStream<T> {
-  return { listen: (onData, onError) => stream.listen(onData, onError) };
 }
 
 /** The same stream with each value mapped. */

@@ -1,23 +1,16 @@
 import type { HttpClient, HttpResponse } from '@/core/infrastructure/network/http_clients';
-import type {
-  ChatServiceChannel,
-  ChatServiceMessage,
-  ChatServiceUser,
-} from '@/chat/domain/chat_service_records';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import {
   errorBodyOf,
   isMissingBody,
   pathSegment,
-  RemoteService,
 } from '@/core/infrastructure/network/remote_service';
 import { restApiExceptionFromJson } from '@/core/infrastructure/network/rest_api_exception_dto';
 import { refusedAnswerStatus } from '@/core/infrastructure/network/transport_error';
 
 import { AppTimeZone } from '../../core/shared/app_time_zone';
-import type { ChannelListQuery, ChatService, MemberReadStatusDTO } from '../sendbird/chat_service';
-import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
+import type { ChatService } from '../sendbird/chat_service';
 import {
   listOfAvailableSupergroupChannelDTOFromJson,
   type ListOfAvailableSupergroupChannelDTO,
@@ -31,7 +24,7 @@ import {
 } from './chat_user_dto';
 import { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 
-import { ChatServiceCalls, type ChatDashboardDto } from './chat_service_calls';
+import { ChatServiceCalls } from './chat_service_calls';
 import { ChatMessageTranslationDto, CreatedChannelDTO } from './chat_wire_records';
 
 /** The one block action of the block endpoint; unblocking sends "unblock". */
@@ -59,14 +52,11 @@ function arrayOf(value: unknown): unknown[] {
 
 /**
  * The chat endpoints of the marketplace REST API (on the authenticated client), and the calls of
- * the hosted chat service, which `ChatServiceCalls` makes.
+ * the hosted chat service, written in its first part (chat_service_calls.ts), which it extends.
  */
-export class ChatRemoteService extends RemoteService {
-  private readonly service: ChatServiceCalls;
-
+export class ChatRemoteService extends ChatServiceCalls {
   constructor(dio: HttpClient, chat: ChatService) {
-    super(dio);
-    this.service = new ChatServiceCalls(chat);
+    super(dio, chat);
   }
 
   // REST.
@@ -113,7 +103,7 @@ export class ChatRemoteService extends RemoteService {
     );
     if (saved.type !== 'withNewData') return saved;
     if (timezone !== '') AppTimeZone.setOrDeviceZone(timezone);
-    await this.service.updateCurrentUserMetaData({ timezone, preferred_languages: metadata });
+    await this.updateCurrentUserMetaData({ timezone, preferred_languages: metadata });
     return RemoteResponse.withNewData(undefined);
   }
 
@@ -264,91 +254,14 @@ export class ChatRemoteService extends RemoteService {
 
   /**
    * The back end's chat user, then the chat-service connection with its first session token and
-   * the settings the server keeps (see `ChatServiceCalls.connectUser`). False when the back end's
-   * chat user could not be fetched: nothing was connected.
+   * the settings the server keeps (see `connectChatService`). False when the back end's chat user
+   * could not be fetched: nothing was connected.
    */
   async connectUser(userId: string): Promise<boolean> {
     const details = await this.getChatUserDetails(userId);
     if (details.type !== 'withNewData') return false;
-    await this.service.connectUser(userId, details.data);
+    await this.connectChatService(userId, details.data);
     return true;
-  }
-
-  disconnectUser(): Promise<void> {
-    return this.service.disconnectUser();
-  }
-
-  getChannelByUrl(channelUrl: string): Promise<RemoteResponse<ChatServiceChannel>> {
-    return this.service.getChannelByUrl(channelUrl);
-  }
-
-  markChannelAsRead(channelUrls: readonly string[]): Promise<void> {
-    return this.service.markChannelAsRead(channelUrls);
-  }
-
-  updateCurrentUserInfo(
-    ...args: Parameters<ChatServiceCalls['updateCurrentUserInfo']>
-  ): Promise<void> {
-    return this.service.updateCurrentUserInfo(...args);
-  }
-
-  getListOfGroupChannel(
-    type: GroupChannelType,
-    nextQuery?: ChannelListQuery,
-  ): Promise<RemoteResponse<ChatDashboardDto>> {
-    return this.service.getListOfGroupChannel(type, nextQuery);
-  }
-
-  getGroupChannelReadStatus(channelUrl: string): Promise<RemoteResponse<MemberReadStatusDTO[]>> {
-    return this.service.getGroupChannelReadStatus(channelUrl);
-  }
-
-  getMembersDetails(userIds: readonly string[]): Promise<RemoteResponse<ChatServiceUser[]>> {
-    return this.service.getMembersDetails(userIds);
-  }
-
-  getUserInfoFromSendbirdChatSDK(userId: string): Promise<ChatServiceUser> {
-    return this.service.getUserInfoFromSendbirdChatSDK(userId);
-  }
-
-  sendUserMessage(...args: Parameters<ChatServiceCalls['sendUserMessage']>): ChatServiceMessage {
-    return this.service.sendUserMessage(...args);
-  }
-
-  sendFileMessage(...args: Parameters<ChatServiceCalls['sendFileMessage']>): ChatServiceMessage {
-    return this.service.sendFileMessage(...args);
-  }
-
-  isResendable(message: ChatServiceMessage): boolean {
-    return this.service.isResendable(message);
-  }
-
-  resendUserMessage(
-    ...args: Parameters<ChatServiceCalls['resendUserMessage']>
-  ): ChatServiceMessage {
-    return this.service.resendUserMessage(...args);
-  }
-
-  resendFileMessage(
-    ...args: Parameters<ChatServiceCalls['resendFileMessage']>
-  ): ChatServiceMessage {
-    return this.service.resendFileMessage(...args);
-  }
-
-  deleteChatChannel(channelUrl: string): Promise<void> {
-    return this.service.deleteChatChannel(channelUrl);
-  }
-
-  clearChatChannel(channelUrl: string): Promise<void> {
-    return this.service.clearChatChannel(channelUrl);
-  }
-
-  hideChannels(channelUrls: readonly string[]): Promise<void> {
-    return this.service.hideChannels(channelUrls);
-  }
-
-  checkIfSBErrorReportCrashlytics(error: unknown): void {
-    this.service.checkIfSBErrorReportCrashlytics(error);
   }
 
   private async byStatus(request: () => Promise<HttpResponse>): Promise<void> {

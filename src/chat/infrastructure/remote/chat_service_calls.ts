@@ -7,7 +7,9 @@ import {
   type ChatServiceUser,
 } from '@/chat/domain/chat_service_records';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import type { HttpClient } from '@/core/infrastructure/network/http_clients';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteService } from '@/core/infrastructure/network/remote_service';
 import type { GroupChannelType } from '@/core/shared/enums/group_channel_type';
 
 import {
@@ -44,19 +46,25 @@ function staleSettingsMetadata(
 }
 
 /**
- * The calls of the hosted chat service that the chat remote service makes. Each one either
- * guards itself by the connection state or passes its failure on after one filter that keeps the
- * two expected connection errors out of the crash reports.
+ * The calls of the hosted chat service, the first part of `ChatRemoteService` (its REST endpoints
+ * are the class itself). Each one either guards itself by the connection state or passes its
+ * failure on after one filter that keeps the two expected connection errors out of the crash
+ * reports.
  */
-export class ChatServiceCalls {
-  constructor(private readonly chat: ChatService) {}
+export abstract class ChatServiceCalls extends RemoteService {
+  protected constructor(
+    dio: HttpClient,
+    private readonly chat: ChatService,
+  ) {
+    super(dio);
+  }
 
   /**
    * The chat-service connection with the back end's chat user's first session token. The
    * languages and zone the server keeps are then written to the chat-service metadata where it
    * differs (a change saved while no chat user was connected), without waiting.
    */
-  async connectUser(userId: string, details: ChatUserDetailsDTO): Promise<void> {
+  protected async connectChatService(userId: string, details: ChatUserDetailsDTO): Promise<void> {
     const tokens = details.sessionTokens;
     if (tokens !== undefined && tokens.length === 0) {
       throw new RangeError('The chat user has no session token');
@@ -75,7 +83,9 @@ export class ChatServiceCalls {
   }
 
   /** Writes the connected user's metadata; nothing without one. A failure is only logged. */
-  async updateCurrentUserMetaData(metaData: Readonly<Record<string, string>>): Promise<void> {
+  protected async updateCurrentUserMetaData(
+    metaData: Readonly<Record<string, string>>,
+  ): Promise<void> {
     if (!this.chat.currentUser) return;
     try {
       await this.chat.updateCurrentUserMetaData(metaData);

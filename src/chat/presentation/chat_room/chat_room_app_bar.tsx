@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/presentation/locale/app_localization
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { formatText } from '@/gen_l10n/app_localizations';
 
 import {

@@ -7,7 +7,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatReportRoute } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { ChatRoomNotifier } from '../../application/chat_room/chat_room_notifier';

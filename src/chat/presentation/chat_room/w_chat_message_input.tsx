@@ -30,7 +30,7 @@ import { raisedBadge } from '@/core/presentation/styles/raised_badge';
 import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
 import { Debounce } from '@/core/shared/timer/debounce';
 import { Assets } from '@/gen/assets.gen';
-import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 import { TransactionPreviewCard } from '../transaction_card/transaction_card_preview';
 import { localFileUri } from './chat_file_message_parts';

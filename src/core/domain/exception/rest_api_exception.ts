@@ -71,7 +71,3 @@ export class RestApiException implements RestApiExceptionFields {
     };
   }
 }
-
-export function isRestApiException(error: unknown): error is RestApiException {
-  return error instanceof RestApiException;
-}

@@ -1,5 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { namedObjectAddress } from '@/core/shared/helpers/object_address_name';
+
 import type { PickedFile } from './file_picker';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
@@ -27,5 +29,7 @@ export async function pickOneDocument(
   if (result.canceled) return undefined;
   const asset = result.assets[0];
   if (!asset) return undefined;
-  return { path: asset.uri || undefined, name: asset.name, size: asset.size };
+  // On the web the address is an object address: the file's name rides after it.
+  const path = asset.uri ? namedObjectAddress(asset.uri, asset.name) : undefined;
+  return { path, name: asset.name, size: asset.size };
 }

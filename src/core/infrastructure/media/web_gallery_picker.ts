@@ -1,6 +1,7 @@
 import type { GalleryAsset } from '@/core/domain/media_entity';
 
 import type { GalleryFile, GalleryPickOptions, GalleryPicker } from './gallery_picker';
+import { namedObjectAddress } from '@/core/shared/helpers/object_address_name';
 
 /** What the browser's file chooser hands over of one file. */
 export interface ChosenFile {
@@ -31,9 +32,9 @@ export const chooseWithFileInput: ChooseFiles = (accept, multiple) =>
       const chosen = Array.from(input.files ?? []).map((file) => ({
         name: file.name,
         size: file.size,
-        // The name rides after the object address, which ignores it, so that the path ends with
-        // the file's name as a device path does.
-        uri: `${URL.createObjectURL(file)}#/${file.name.replace(/[/\\#?]/g, '_')}`,
+        // The name rides after the object address, which ignores it, so that the path names the
+        // file as a device path does.
+        uri: namedObjectAddress(URL.createObjectURL(file), file.name),
       }));
       finish(chosen.length > 0 ? chosen : undefined);
     });

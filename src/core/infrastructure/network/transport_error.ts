@@ -65,10 +65,6 @@ export function transportErrorKind(error: AxiosError): TransportErrorKind {
   return 'other';
 }
 
-export function isTransportError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
-}
-
 /** The HTTP status of an answer the client refused (outside its accepted statuses), if any. */
 export function refusedAnswerStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;

@@ -24,7 +24,7 @@ import { WRequirementsText } from '@/core/presentation/widgets/w_requirements_te
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { currentBuildKind } from '@/core/infrastructure/logger/build_kind';
 import { Assets } from '@/gen/assets.gen';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';

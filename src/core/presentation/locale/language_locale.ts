@@ -45,11 +45,6 @@ export const languageLocales: readonly LanguageLocale[] = Object.freeze([
   LanguageLocale.id,
 ]);
 
-/** "en-US" and the like, for platform formatting APIs. */
-export function localeTag(language: LanguageLocale): string {
-  return `${language.locale.languageCode}-${language.locale.countryCode}`;
-}
-
 /** The member whose code ("en", "zh-CN", "id") equals the given text, if any. */
 export function languageLocaleByCode(code: string): LanguageLocale | undefined {
   return languageLocales.find((l) => l.code === code);

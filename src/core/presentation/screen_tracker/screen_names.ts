@@ -57,4 +57,3 @@ export const ScreenNames = Object.freeze({
   AppealPage: 'report-appeal',
   RepaymentDetailsPage: 'repayment-details',
 });
-export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];

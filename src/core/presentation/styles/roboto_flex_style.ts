@@ -27,4 +27,3 @@ export const RobotoFlexStyle = Object.freeze({
   bottomMenu10px: style(10, '700'),
   button18px: style(18, '600'),
 });
-export type RobotoFlexStyleName = keyof typeof RobotoFlexStyle;

@@ -5,7 +5,7 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { usePagePresentation } from '@/core/presentation/router/page_presentation';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 /**
  * A plain title bar with only the page's way back: a cross for dialogs, an arrow for pages.

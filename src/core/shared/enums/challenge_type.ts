@@ -1,17 +1,7 @@
-/** Kinds of server challenge, in declared order, with their wire texts. */
-export const ChallengeType = {
-  emailOtp: 'emailOtp',
-  totp: 'totp',
-  smsOtp: 'smsOtp',
-  restrictedCurrency: 'restrictedCurrency',
-  proofOfAddress: 'proofOfAddress',
-  userInfoSetup: 'userInfoSetup',
-  referrerCurrency: 'referrerCurrency',
-  unknown: 'unknown',
-} as const;
-export type ChallengeType = (typeof ChallengeType)[keyof typeof ChallengeType];
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
 
-const WIRE: Readonly<Record<ChallengeType, string>> = {
+/** Kinds of server challenge, in declared order, with their wire texts. */
+export const ChallengeTypeEnum = wireEnum('ChallengeType', {
   emailOtp: 'email_otp',
   totp: 'totp',
   smsOtp: 'sms_otp',
@@ -20,15 +10,11 @@ const WIRE: Readonly<Record<ChallengeType, string>> = {
   userInfoSetup: 'user_info_setup',
   referrerCurrency: 'referrer_currency',
   unknown: 'unknown',
-};
-
-export const challengeTypes = Object.keys(WIRE) as readonly ChallengeType[];
-
-export function challengeTypeWireText(type: ChallengeType): string {
-  return WIRE[type];
-}
+});
+export type ChallengeType = EnumMember<typeof ChallengeTypeEnum>;
+export const ChallengeType = ChallengeTypeEnum.member;
+export const challengeTypes = ChallengeTypeEnum.values;
+export const challengeTypeWireText = ChallengeTypeEnum.json;
 
 /** Texts this version does not know read as `unknown`. */
-export function challengeTypeFromWire(text: string): ChallengeType {
-  return challengeTypes.find((type) => WIRE[type] === text) ?? 'unknown';
-}
+export const challengeTypeFromWire = ChallengeTypeEnum.fromJson;

@@ -1,8 +1,11 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** Kind of a chat channel; stored and sent by the member's name. */
-export const GroupChannelType = {
+export const GroupChannelTypeEnum = wireEnum('GroupChannelType', {
   official: 'official',
   dm: 'dm',
   supergroup: 'supergroup',
-} as const;
-export type GroupChannelType = (typeof GroupChannelType)[keyof typeof GroupChannelType];
-export const groupChannelTypes: readonly GroupChannelType[] = ['official', 'dm', 'supergroup'];
+});
+export type GroupChannelType = EnumMember<typeof GroupChannelTypeEnum>;
+export const GroupChannelType = GroupChannelTypeEnum.member;
+export const groupChannelTypes = GroupChannelTypeEnum.values;

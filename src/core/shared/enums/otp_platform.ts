@@ -1,8 +1,10 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** One-time-password channels, in declared order. */
-export const OTPPlatform = {
+export const OTPPlatformEnum = wireEnum('OTPPlatform', {
   sms: 'sms',
   whatsapp: 'whatsapp',
   unknown: 'unknown',
-} as const;
-export type OTPPlatform = (typeof OTPPlatform)[keyof typeof OTPPlatform];
-export const otpPlatforms: readonly OTPPlatform[] = ['sms', 'whatsapp', 'unknown'];
+});
+export type OTPPlatform = EnumMember<typeof OTPPlatformEnum>;
+export const OTPPlatform = OTPPlatformEnum.member;

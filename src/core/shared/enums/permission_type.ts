@@ -1,7 +1,9 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** Run-time permissions the app asks for: the first means notifications, any other the gallery. */
-export const PermissionType = {
+export const PermissionTypeEnum = wireEnum('PermissionType', {
   notification: 'notification',
   gallery: 'gallery',
-} as const;
-export type PermissionType = (typeof PermissionType)[keyof typeof PermissionType];
-export const permissionTypes: readonly PermissionType[] = ['notification', 'gallery'];
+});
+export type PermissionType = EnumMember<typeof PermissionTypeEnum>;
+export const PermissionType = PermissionTypeEnum.member;

@@ -1,18 +1,7 @@
-/** Profile fields a server challenge can require, in declared order, with their wire texts. */
-export const RequiredFields = {
-  taxCountry: 'taxCountry',
-  taxNumber: 'taxNumber',
-  username: 'username',
-  mobileNumber: 'mobileNumber',
-  firstName: 'firstName',
-  address: 'address',
-  dob: 'dob',
-  nationalIdNumber: 'nationalIdNumber',
-  unknown: 'unknown',
-} as const;
-export type RequiredFields = (typeof RequiredFields)[keyof typeof RequiredFields];
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
 
-const WIRE: Readonly<Record<RequiredFields, string>> = {
+/** Profile fields a server challenge can require, in declared order, with their wire texts. */
+export const RequiredFieldsEnum = wireEnum('RequiredFields', {
   taxCountry: 'tax_country',
   taxNumber: 'tax_number',
   username: 'username',
@@ -22,15 +11,11 @@ const WIRE: Readonly<Record<RequiredFields, string>> = {
   dob: 'dob',
   nationalIdNumber: 'national_id_number',
   unknown: 'unknown',
-};
-
-export const requiredFieldsMembers = Object.keys(WIRE) as readonly RequiredFields[];
-
-export function requiredFieldWireText(field: RequiredFields): string {
-  return WIRE[field];
-}
+});
+export type RequiredFields = EnumMember<typeof RequiredFieldsEnum>;
+export const RequiredFields = RequiredFieldsEnum.member;
+export const requiredFieldsMembers = RequiredFieldsEnum.values;
+export const requiredFieldWireText = RequiredFieldsEnum.json;
 
 /** Texts this version does not know read as `unknown`. */
-export function requiredFieldFromWire(text: string): RequiredFields {
-  return requiredFieldsMembers.find((field) => WIRE[field] === text) ?? 'unknown';
-}
+export const requiredFieldFromWire = RequiredFieldsEnum.fromJson;

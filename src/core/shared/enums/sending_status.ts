@@ -1,16 +1,13 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** The chat service's sending states of a message. */
-export const SendingStatus = {
+export const SendingStatusEnum = wireEnum('SendingStatus', {
   none: 'none',
   pending: 'pending',
   failed: 'failed',
   succeeded: 'succeeded',
   canceled: 'canceled',
-} as const;
-export type SendingStatus = (typeof SendingStatus)[keyof typeof SendingStatus];
-export const sendingStatuses: readonly SendingStatus[] = [
-  'none',
-  'pending',
-  'failed',
-  'succeeded',
-  'canceled',
-];
+});
+export type SendingStatus = EnumMember<typeof SendingStatusEnum>;
+export const SendingStatus = SendingStatusEnum.member;
+export const sendingStatuses = SendingStatusEnum.values;

@@ -1,9 +1,11 @@
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
+
 /** Modes of the in-app web view; `authorization` and `payment` handle a redirect address. */
-export const WebViewType = {
+export const WebViewTypeEnum = wireEnum('WebViewType', {
   plain: 'plain',
   authorization: 'authorization',
   payment: 'payment',
   secure: 'secure',
-} as const;
-export type WebViewType = (typeof WebViewType)[keyof typeof WebViewType];
-export const webViewTypes: readonly WebViewType[] = ['plain', 'authorization', 'payment', 'secure'];
+});
+export type WebViewType = EnumMember<typeof WebViewTypeEnum>;
+export const WebViewType = WebViewTypeEnum.member;

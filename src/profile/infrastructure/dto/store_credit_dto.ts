@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
+import { optionalDecimal, optionalText } from '@/core/infrastructure/common/json_fields';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
-
-import { optionalDecimal, optionalText } from './wire_fields';
 
 /** The store credit balance. */
 export interface StoreCreditDTO {

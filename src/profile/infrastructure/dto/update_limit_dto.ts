@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
+import { optionalBool } from '@/core/infrastructure/common/json_fields';
 import { ofRecordType } from '@/core/shared/helpers/record_type';
 import type { UpdateLimitEntity } from '@/profile/domain/update_limit_entity';
-
-import { optionalBool } from './wire_fields';
 
 /** The change limits of e-mail and phone; missing or null values are false. */
 export interface UpdateLimitDTO {

@@ -1,9 +1,13 @@
+import {
+  keyedRecord,
+  optionalText,
+  writeAll,
+  type Keys,
+} from '@/core/infrastructure/common/json_fields';
 import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { once } from '@/core/shared/helpers/once';
 import { recordShape, show } from '@/core/shared/helpers/record_text';
-
-import { keyedRecord, optionalText, writeAll, type Keys } from './wire_fields';
 
 /** The profile's "address". */
 export interface UserAddressDTO {

@@ -1,8 +1,3 @@
-import { z } from '@/core/infrastructure/common/zod_mini';
-
-import { once } from '@/core/shared/helpers/once';
-import { recordShape, show } from '@/core/shared/helpers/record_text';
-
 import {
   keyedRecord,
   optionalBool,
@@ -10,7 +5,11 @@ import {
   optionalTruncatedInteger,
   writeAll,
   type Keys,
-} from './wire_fields';
+} from '@/core/infrastructure/common/json_fields';
+import { z } from '@/core/infrastructure/common/zod_mini';
+
+import { once } from '@/core/shared/helpers/once';
+import { recordShape, show } from '@/core/shared/helpers/record_text';
 
 /** The profile's "buyer_ranking_progress". */
 export interface UserBuyerRankingProcessDTO {

@@ -1,9 +1,13 @@
+import {
+  keyedRecord,
+  optionalBool,
+  writeAll,
+  type Keys,
+} from '@/core/infrastructure/common/json_fields';
 import { z } from '@/core/infrastructure/common/zod_mini';
 
 import { once } from '@/core/shared/helpers/once';
 import { recordShape, show } from '@/core/shared/helpers/record_text';
-
-import { keyedRecord, optionalBool, writeAll, type Keys } from './wire_fields';
 
 /** The shape of both "privacy_settings" and "profile_settings". */
 export interface UserPrivacySettingsDTO {

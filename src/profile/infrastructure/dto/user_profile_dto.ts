@@ -1,5 +1,16 @@
 import { z } from '@/core/infrastructure/common/zod_mini';
 
+import {
+  frozenList,
+  keyedRecord,
+  optionalBool,
+  optionalDecimal,
+  optionalRecord,
+  optionalText,
+  optionalTruncatedInteger,
+  writeAll,
+  type Keys,
+} from '@/core/infrastructure/common/json_fields';
 import { DateTimeExt } from '@/core/shared/helpers/date_time_ext';
 import { once } from '@/core/shared/helpers/once';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
@@ -34,17 +45,6 @@ import {
   type UserPrivacySettingsDTO,
   type UserProfileSettingsDTO,
 } from './user_privacy_settings_dto';
-import {
-  frozenList,
-  keyedRecord,
-  optionalBool,
-  optionalDecimal,
-  optionalRecord,
-  optionalText,
-  optionalTruncatedInteger,
-  writeAll,
-  type Keys,
-} from './wire_fields';
 
 /** The profile as the server sends it; every value is kept, also those the app never shows. */
 export interface UserProfileDTO {

@@ -1,4 +1,5 @@
 import { GetFileExt } from '@/core/shared/helpers/get_file_ext';
+import { objectAddressName } from '@/core/shared/helpers/object_address_name';
 
 const IMAGE = ['.webp', '.png', '.jpg', '.jpeg', '.gif'];
 const VIDEO = ['.mp4', '.mov'];
@@ -17,13 +18,10 @@ export function mediaPreviewKind(pathOrUrl: string): MediaPreviewKind {
   return kindOf(GetFileExt.fileExtension(pathOrUrl));
 }
 
-// A file chosen in the browser is an object address, which has no extension of its own; the
-// web gallery puts the file's name after it, as "#/" and the name.
-const OBJECT_ADDRESS_WITH_NAME = /^blob:[^#]*#\/([^/]*)$/;
-
 /** What a picked file previews as, by the extension of its path. */
 export function attachmentPreviewKind(path: string): MediaPreviewKind {
-  const name = OBJECT_ADDRESS_WITH_NAME.exec(path)?.[1];
+  // A file chosen in the browser is an object address, with its name after it.
+  const name = objectAddressName(path);
   if (name === undefined) return mediaPreviewKind(path);
   const dot = name.lastIndexOf('.');
   return dot < 0 ? 'none' : kindOf(name.slice(dot));

@@ -7,7 +7,7 @@ import { CircleFlag } from '@/core/presentation/widgets/circle_flag';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { baseName } from '@/core/shared/helpers/base_name';
-import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon, ZuvioMobileIcons } from '@/core/presentation/widgets/zuvio_mobile_icon';
 
 /** The new phone country, shown read-only. */
 export function RegionWidget({

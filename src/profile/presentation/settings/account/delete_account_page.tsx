@@ -12,9 +12,9 @@ import { ProfileIcon } from '@/core/presentation/widgets/profile_icons';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
-import { dashboardNotifierProvider } from '@/dashboard/providers';
 import { SelectField } from '@/profile/core/presentation/select_field';
 import { SettingsScaffold, settingsStyles } from '@/profile/core/presentation/settings_scaffold';
+import { dashboardFirstTabProvider } from '@/profile/application/dashboard_first_tab';
 import { deleteAccountNotifierProvider } from '@/profile/providers';
 
 import { deleteAccountReasonLabel } from './delete_account_reason_label';
@@ -27,7 +27,7 @@ export function DeleteAccountPage(): React.JSX.Element {
   const notifier = useProvider(deleteAccountNotifierProvider);
   const state = useNotifierState(deleteAccountNotifierProvider);
   const auth = useProvider(authNotifierProvider);
-  const dashboard = useProvider(dashboardNotifierProvider);
+  const dashboard = useProvider(dashboardFirstTabProvider);
   const reason = state.reason === undefined ? '' : deleteAccountReasonLabel(state.reason, texts);
 
   const confirm = () =>

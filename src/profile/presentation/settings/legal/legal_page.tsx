@@ -8,7 +8,7 @@ import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { WebViewType } from '@/core/shared/enums/web_view_type';
 import { useProvider } from '@/core/shared/registry/registry_react';
-import { ZuvioMobileIcon } from '@/gen/zuvio_mobile_icon';
+import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { DividedRows, SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
 
 import { WNavigationButton } from '../../w_navigation_button';

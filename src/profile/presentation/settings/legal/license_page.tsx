@@ -10,14 +10,14 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
 import { useNotifierState } from '@/core/shared/registry/registry_react';
-import { developerMenuNotifierProvider } from '@/developer_menu/providers';
+import { appVersionSourceProvider } from '@/profile/application/app_version_source';
 import { Assets } from '@/gen/assets.gen';
 import { SettingsScaffold } from '@/profile/core/presentation/settings_scaffold';
 
 /** The app's name, version and icon, and the way to the open-source licences. */
 export function LicensePage(): React.JSX.Element {
   const texts = useAppLocalizations();
-  const data = useNotifierState(developerMenuNotifierProvider);
+  const data = useNotifierState(appVersionSourceProvider);
   return (
     <ScreenTracker screenName={ScreenNames.LicensePage}>
       <SettingsScaffold title={texts.legalLicense} testID="license_page">

@@ -1,11 +1,8 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { zuvioMobileIconGlyphs } from './zuvio_mobile_icon_glyphs';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-
-/** Family name of the app's icon set. */
-export const zuvioMobileIconFamily = 'zuvioMobileIcon';
+import { zuvioMobileIconGlyphs } from '@/gen/zuvio_mobile_icon_glyphs';
 
 /** Code points of the app's icon set that screens use. */
 export const ZuvioMobileIcons = {
