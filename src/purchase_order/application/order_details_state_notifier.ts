@@ -2,6 +2,7 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { UrlLauncher } from '@/core/infrastructure/links/url_launcher';
 import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import {
   FetchCancelledListingEvent,
@@ -34,8 +35,10 @@ type Repository = Pick<
   | 'cancelUnpaid'
   | 'updatePaymentSuccess'
 >;
-/** What paying an order in the payment page needs beside the order holder. */
-export interface OrderPayment {
+/** What the order page opens and refreshes beyond its own requests. */
+export interface OrderDetailsServices {
+  /** Opens an address outside the app (an invoice). */
+  readonly launcher: Pick<UrlLauncher, 'launch'>;
   readonly navigator: Pick<
     WebViewNavigator,
     'getOrderPaymentUrl' | 'paymentNavigate' | 'navigate' | 'supportUrl'
@@ -75,7 +78,7 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     private readonly repository: Repository,
     private readonly cards: Cards,
     private readonly ui: FeedbackPort,
-    private readonly payment: OrderPayment,
+    private readonly services: OrderDetailsServices,
   ) {
     super(initialOrderDetailState);
     this.onDispose(() => clearTimeout(this.pollTimer));
@@ -187,7 +190,7 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
    * Verify Payment listings and then `afterPayment`.
    */
   async payNow(orderId: string, afterPayment: () => void): Promise<void> {
-    const { navigator, refreshCredits, refresh } = this.payment;
+    const { navigator, refreshCredits, refresh } = this.services;
     await navigator.paymentNavigate(navigator.getOrderPaymentUrl(orderId), () => {
       refreshCredits();
       void this.updateOrder(() => {
@@ -197,15 +200,20 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     });
   }
 
+  /** Opens an invoice's address outside the app; the launcher opens web addresses only. */
+  openInvoice(url: string): Promise<void> {
+    return this.services.launcher.launch(url);
+  }
+
   /** The support centre's home page, in the web view (what a disputed payment leads to). */
   openSupportCentre(): void {
-    const { navigator } = this.payment;
+    const { navigator } = this.services;
     void navigator.navigate(navigator.supportUrl);
   }
 
   /** After a cancellation, however it ended: the counts and the To pay and Cancelled listings. */
   refreshAfterCancel(): void {
-    this.payment.refresh.refresh(new FetchToPayListingEvent(), new FetchCancelledListingEvent());
+    this.services.refresh.refresh(new FetchToPayListingEvent(), new FetchCancelledListingEvent());
   }
 
   /** A cancellation whose outcome is unknown: the buyer is told it may still be under way. */

@@ -1,5 +1,6 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { eventBusProvider } from '@/core/shared/events/providers';
 import { family, port, provider } from '@/core/shared/registry/provider';
 import type { Ref } from '@/core/shared/registry/ref';
@@ -69,6 +70,7 @@ export const detailsNotifierProvider = provider(
       ref.read(orderStatusHelperProvider),
       ref.read(feedbackProvider),
       {
+        launcher: ref.read(urlLauncherProvider),
         navigator: ref.read(webViewNavigatorProvider),
         refreshCredits: () => void ref.read(currencyProfileNotifierProvider).getUserCredits(),
         refresh: orderRefreshOf(ref),
