@@ -4,7 +4,11 @@ import { isDeepLinkable } from '@/core/presentation/router/deep_linkable_routes'
 import { resolvePath } from '@/core/presentation/router/path_resolver';
 import { isPlaceholder } from '@/core/presentation/router/placeholder_page';
 import { nestedPages, routePages } from '@/app/route_pages';
-import { allRouteEntries, routeTable } from '@/core/presentation/router/route_table';
+import {
+  allRouteEntries,
+  routeTable,
+  type RouteEntry,
+} from '@/core/presentation/router/route_table';
 import * as routeDefinitions from '@/core/presentation/router/routes';
 import type { RouteArgsMap, RouteName, RouteValue } from '@/core/presentation/router/routes';
 import { buildWebLinking } from '@/core/presentation/router/web_linking';
@@ -29,6 +33,28 @@ const expected: [string, string, string, string, boolean][] = [
   ['SupergroupChannelsRoute', 'supergroup', 'page', 'none', true],
   ['DirectMessageListRoute', 'dm-list', 'page', 'none', true],
   ['ProfileRoute', 'profile', 'page', 'none', true],
+  ['ChatSearchRoute', '/chat_search', 'dialog', 'defaults', true],
+  ['DeveloperMenuRoute', '/developer-menu', 'page', 'none', true],
+  ['ValidateOtpPublicRoute', '/validate-otp-public', 'dialog', 'required', true],
+  ['PrimaryLanguageRoute', '/primary-language', 'dialog', 'none', true],
+  ['MoreLanguageRoute', '/more-language', 'dialog', 'none', true],
+  ['TimeZoneRoute', '/time-zone', 'dialog', 'none', true],
+  ['PermissionRoute', '/permission', 'dialog', 'required', true],
+  [
+    'RestrictedCurrencyMessageRoute',
+    '/settings/account/privacy_security/restricted_currency',
+    'page',
+    'none',
+    true,
+  ],
+  ['MarketplaceSearchRoute', '/marketplace/search', 'page', 'none', true],
+  ['GameTopUpRoute', '/marketplace/game_top_up', 'page', 'none', true],
+  ['GiftCardRoute', '/marketplace/gift_card', 'page', 'none', true],
+  ['ChatReportRoute', '/chat/report', 'dialog', 'required', true],
+  ['MediaPreviewRoute', '/preview', 'dialog', 'defaults', true],
+  ['ProofOfAddressRoute', '/poa', 'page', 'required', true],
+  ['WebViewRoute', '/web', 'dialog', 'required', true],
+  ['ManageSupergroupRoute', '/manage-supergroup', 'dialog', 'none', true],
   ['SettingsRoute', '/settings', 'page', 'required', true],
   ['SettingsAccountRoute', '/account', 'page', 'none', true],
   ['SocialConnectRoute', '/account/connects', 'page', 'defaults', true],
@@ -37,15 +63,8 @@ const expected: [string, string, string, string, boolean][] = [
   ['LegalRoute', '/legal', 'page', 'none', true],
   ['LicenseRoute', '/license', 'page', 'none', true],
   ['LicenseDetailsRoute', '/license-details', 'page', 'none', true],
-  ['ChatSearchRoute', '/chat_search', 'dialog', 'defaults', true],
-  ['DeveloperMenuRoute', '/developer-menu', 'page', 'none', true],
-  ['ValidateOtpPublicRoute', '/validate-otp-public', 'dialog', 'required', true],
   ['CountryLanguageRoute', '/country-language', 'dialog', 'required', true],
   ['CurrencyRoute', '/currency', 'dialog', 'none', true],
-  ['PrimaryLanguageRoute', '/primary-language', 'dialog', 'none', true],
-  ['MoreLanguageRoute', '/more-language', 'dialog', 'none', true],
-  ['TimeZoneRoute', '/time-zone', 'dialog', 'none', true],
-  ['PermissionRoute', '/permission', 'dialog', 'required', true],
   ['SettingsAccountStatesRoute', '/settings/account/state', 'dialog', 'required', true],
   [
     'ChangeEmailAddressRoute',
@@ -70,24 +89,6 @@ const expected: [string, string, string, string, boolean][] = [
   ],
   ['SetupMFARoute', '/settings/account/privacy_security/setup_mfa', 'page', 'required', true],
   ['DisableMFARoute', '/settings/account/privacy_security/disable_mfa', 'page', 'none', true],
-  [
-    'RestrictedCurrencyMessageRoute',
-    '/settings/account/privacy_security/restricted_currency',
-    'page',
-    'none',
-    true,
-  ],
-  ['MarketplaceSearchRoute', '/marketplace/search', 'page', 'none', true],
-  ['GameTopUpRoute', '/marketplace/game_top_up', 'page', 'none', true],
-  ['GiftCardRoute', '/marketplace/gift_card', 'page', 'none', true],
-  ['AddOrEditRatingRoute', '/chat/rating', 'page', 'required', true],
-  ['ViewRatingRoute', '/chat/rating/view', 'page', 'required', true],
-  ['StoreRatingTabRoute', 'store', 'page', 'required', true],
-  ['BuyerRatingTabRoute', 'buyer', 'page', 'required', true],
-  ['ChatReportRoute', '/chat/report', 'dialog', 'required', true],
-  ['MediaPreviewRoute', '/preview', 'dialog', 'defaults', true],
-  ['ProofOfAddressRoute', '/poa', 'page', 'required', true],
-  ['WebViewRoute', '/web', 'dialog', 'required', true],
   ['DeleteAccountRoute', '/delete-account', 'dialog', 'none', true],
   ['DeleteAccountReasonRoute', '/delete-account-reason', 'dialog', 'none', true],
   [
@@ -105,7 +106,10 @@ const expected: [string, string, string, string, boolean][] = [
     true,
   ],
   ['PendingPhoneUpdateRoute', '/update-phone-number-pending', 'dialog', 'required', true],
-  ['ManageSupergroupRoute', '/manage-supergroup', 'dialog', 'none', true],
+  ['AddOrEditRatingRoute', '/chat/rating', 'page', 'required', true],
+  ['ViewRatingRoute', '/chat/rating/view', 'page', 'required', true],
+  ['StoreRatingTabRoute', 'store', 'page', 'required', true],
+  ['BuyerRatingTabRoute', 'buyer', 'page', 'required', true],
   ['PurchaseOrderDashboardRoute', '/purchase-order', 'page', 'none', true],
   ['OrderDetailsRoute', '/order-details', 'page', 'required', true],
   ['OrderItemDetailsRoute', '/order-item-details', 'page', 'required', true],
@@ -126,6 +130,15 @@ describe('route table', () => {
       expected.map(([name, path, presentation, args]) => [name, path, presentation, args]),
     );
     expect(routeTable).toHaveLength(62);
+  });
+
+  test('every route declared in the routes files is in the table, once', () => {
+    const flat = (entries: readonly RouteEntry[]): string[] =>
+      entries.flatMap((e) => [e.name, ...flat(e.children ?? [])]);
+    const declared = Object.values(routeDefinitions)
+      .filter((d) => (typeof d === 'function' || typeof d === 'object') && 'routeName' in d)
+      .map((d) => (d as { routeName: string }).routeName);
+    expect(flat(routeTable).sort()).toEqual(declared.sort());
   });
 
   test('every route has a page; the ones still to be built are placeholders', () => {

@@ -2,6 +2,7 @@ import { DeleteChatFailures } from '@/chat/domain/chat_failures';
 import { isChatServiceError } from '@/chat/domain/chat_service_records';
 import { NEVER_STORED_ID, type GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { remoteResult, remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { ChatMessageSending } from './chat_message_sending';
@@ -91,44 +92,38 @@ export abstract class ChatChannelActions extends ChatMessageSending {
     recipientId: string,
   ): Promise<Result<GeneralFailure, GroupChannelEntity>> {
     const session = this.local.session();
-    try {
-      const ownId = await this.ownUserId();
-      if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
-      const stored = await this.local.getChannelByRecipientId(ownId, recipientId);
-      if (stored) return success(stored);
-      const created = await this.remote.createChannel(`${ownId}_${recipientId}`, ownId, [
-        ownId,
-        recipientId,
-      ]);
-      if (created.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (created.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      const url = created.data.channelUrl;
-      if (!url) return failure(GeneralFailure.other(CREATION_FAILED));
-      const channel = await this.remote.getChannelByUrl(url);
-      if (channel.type !== 'withNewData') return failure(GeneralFailure.noConnection());
-      return success(
-        await this.local.updateChannel(session, this.groupChannelFromService(channel.data)),
-      );
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResultThen(
+      async () => {
+        const ownId = await this.ownUserId();
+        if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
+        const stored = await this.local.getChannelByRecipientId(ownId, recipientId);
+        if (stored) return success(stored);
+        return this.remote.createChannel(`${ownId}_${recipientId}`, ownId, [ownId, recipientId]);
+      },
+      ({ channelUrl: url }) => {
+        if (!url) return failure(GeneralFailure.other(CREATION_FAILED));
+        return remoteResult(
+          () => this.remote.getChannelByUrl(url),
+          (channel) => this.local.updateChannel(session, this.groupChannelFromService(channel)),
+          { notModified: 'noConnection' },
+        );
+      },
+    );
   }
 
   /** Asks the back end to create again a direct channel whose other party the service dropped. */
   async createDMChannelWhenRemovedFromBackend(
     memberIds: readonly string[],
   ): Promise<Result<GeneralFailure, void>> {
-    try {
-      const ownId = await this.ownUserId();
-      if (ownId === undefined) return success(undefined);
-      const other = memberIds.find((id) => id !== ownId) ?? '';
-      const response = await this.remote.createChannel(`${ownId}_${other}`, ownId, [ownId, other]);
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      return success(undefined);
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResult(
+      async () => {
+        const ownId = await this.ownUserId();
+        if (ownId === undefined) return success(undefined);
+        const other = memberIds.find((id) => id !== ownId) ?? '';
+        return this.remote.createChannel(`${ownId}_${other}`, ownId, [ownId, other]);
+      },
+      () => undefined,
+    );
   }
 
   /**

@@ -4,9 +4,11 @@ import type {
 } from '@/chat/domain/available_supergroup_entity';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
+import { remoteResult, remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { ChatMessageTranslations } from './chat_message_translations';
+import type { ChatProfile } from './chat_profile_source';
 
 const USER_NOT_EXIST = 'User not exist';
 
@@ -18,61 +20,61 @@ export abstract class ChatGroups extends ChatMessageTranslations {
     leaving: readonly string[],
   ): Promise<Result<GeneralFailure, void>> {
     const session = this.local.session();
-    try {
-      const profile = await this.profile.getKeptProfile();
-      const ownId = await this.ownUserId();
-      if (!profile || ownId === undefined) return failure(GeneralFailure.other(USER_NOT_EXIST));
-      const stored = new Set(
-        (await this.local.getAllChannels('supergroup')).map((c) => c.channelUrl),
-      );
-      const leavingUrls = leaving.filter((url) => url !== '' && stored.has(url));
-      const response = await this.remote.updateSupergroupChannels(
-        joining,
-        leavingUrls,
-        profile.localeLanguage ?? 'en',
-        ownId,
-      );
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      await this.local.deleteChannels(session, leaving);
-      void this.syncSupergroupChannelsWithServer().catch((error: unknown) =>
-        AppLogger.errorLog(error),
-      );
-      return success(undefined);
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResult(
+      async () => {
+        const profile = await this.profile.getKeptProfile();
+        const ownId = await this.ownUserId();
+        if (!profile || ownId === undefined) return failure(GeneralFailure.other(USER_NOT_EXIST));
+        const stored = new Set(
+          (await this.local.getAllChannels('supergroup')).map((c) => c.channelUrl),
+        );
+        const leavingUrls = leaving.filter((url) => url !== '' && stored.has(url));
+        return this.remote.updateSupergroupChannels(
+          joining,
+          leavingUrls,
+          profile.localeLanguage ?? 'en',
+          ownId,
+        );
+      },
+      async () => {
+        await this.local.deleteChannels(session, leaving);
+        void this.syncSupergroupChannelsWithServer().catch((error: unknown) =>
+          AppLogger.errorLog(error),
+        );
+      },
+    );
   }
 
   /** The offered groups the profile qualifies for; joined when a visible group has that exact address. */
   async getAvailableSupergroup(): Promise<
     Result<GeneralFailure, ListOfAvailableSupergroupChannelsEntity>
   > {
-    try {
-      const profile = await this.profile.getKeptProfile();
-      if (!profile) return failure(GeneralFailure.other(USER_NOT_EXIST));
-      const response = await this.remote.getAvailableSupergroupChannels();
-      const stored = await this.local.getAllChannels('supergroup');
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      const joined = new Set(stored.filter((c) => !c.isHidden).map((c) => c.channelUrl));
-      const entity = (group: {
-        name?: string;
-        channelUrl?: string;
-        coverUrl?: string;
-      }): AvailableSupergroupChannelsEntity => ({
-        name: group.name ?? '',
-        channelUrl: group.channelUrl ?? '',
-        coverUrl: group.coverUrl ?? '',
-        isSelected: !!group.channelUrl && joined.has(group.channelUrl),
-      });
-      return success({
-        referralGroups:
-          profile.referrerJoinedAt > 0 ? response.data.referralGroups.map(entity) : [],
-        sellerGroups: profile.isSeller ? response.data.sellerGroups.map(entity) : [],
-      });
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    let profile: ChatProfile;
+    return remoteResultThen(
+      async () => {
+        const kept = await this.profile.getKeptProfile();
+        if (!kept) return failure(GeneralFailure.other(USER_NOT_EXIST));
+        profile = kept;
+        return this.remote.getAvailableSupergroupChannels();
+      },
+      async (groups) => {
+        const stored = await this.local.getAllChannels('supergroup');
+        const joined = new Set(stored.filter((c) => !c.isHidden).map((c) => c.channelUrl));
+        const entity = (group: {
+          name?: string;
+          channelUrl?: string;
+          coverUrl?: string;
+        }): AvailableSupergroupChannelsEntity => ({
+          name: group.name ?? '',
+          channelUrl: group.channelUrl ?? '',
+          coverUrl: group.coverUrl ?? '',
+          isSelected: !!group.channelUrl && joined.has(group.channelUrl),
+        });
+        return success({
+          referralGroups: profile.referrerJoinedAt > 0 ? groups.referralGroups.map(entity) : [],
+          sellerGroups: profile.isSeller ? groups.sellerGroups.map(entity) : [],
+        });
+      },
+    );
   }
 }

@@ -3,7 +3,8 @@ import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
-import { failure, success, type Result } from '@/core/shared/result';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
+import { failure, type Result } from '@/core/shared/result';
 
 import { ChatChannelSync } from './chat_channel_sync';
 import { chatRoomOrderStatToDomain } from './remote/chat_room_order_dto';
@@ -18,27 +19,25 @@ export type ChatOrderType = 'orderItem' | 'orderGc' | 'orderLegacy' | 'unknown';
 export abstract class ChatOrderLookups extends ChatChannelSync {
   async syncActiveOrderWithLocalCache(): Promise<Result<GeneralFailure, void>> {
     const session = this.local.session();
-    try {
-      const ownId = await this.ownUserId();
-      if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
-      const response = await this.remote.getUserOrders(ownId);
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      await this.local.updateActiveOrder(
-        session,
-        response.data.map((order) => order.uid).filter((uid): uid is string => !!uid),
-      );
-      return success(undefined);
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResult(
+      async () => {
+        const ownId = await this.ownUserId();
+        if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
+        return this.remote.getUserOrders(ownId);
+      },
+      (orders) =>
+        this.local.updateActiveOrder(
+          session,
+          orders.map((order) => order.uid).filter((uid): uid is string => !!uid),
+        ),
+    );
   }
 
   /** The orders between the user and the one other member of a room. */
   async getOrderList(
     memberIds: readonly string[],
   ): Promise<Result<GeneralFailure, ChatRoomOrderStatEntity>> {
-    try {
+    return remoteResult(async () => {
       const ownId = await this.ownUserId();
       if (ownId === undefined) return failure(GeneralFailure.somethingWrong());
       const others = memberIds.filter((id) => id !== ownId);
@@ -47,13 +46,8 @@ export abstract class ChatOrderLookups extends ChatChannelSync {
       if (!country) throw new Error('No country currency');
       const currency =
         country.availableCurrencies.find((c) => c.selected) ?? country.defaultCurrency;
-      const response = await this.remote.getOrderList(ownId, others[0]!, currency.code);
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      if (response.type === 'notModified') throw new Error('Unexpected not-modified answer');
-      return success(chatRoomOrderStatToDomain(response.data));
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+      return this.remote.getOrderList(ownId, others[0]!, currency.code);
+    }, chatRoomOrderStatToDomain);
   }
 
   /**

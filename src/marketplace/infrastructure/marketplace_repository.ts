@@ -3,6 +3,7 @@ import type { CurrencyRepository } from '@/core/infrastructure/currency/currency
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { failure, success, type Result } from '@/core/shared/result';
 
@@ -23,21 +24,17 @@ export class MarketplaceRepository {
     offerId: string,
     includeInactive: boolean,
   ): Promise<Result<GeneralFailure, OfferEntity>> {
-    try {
-      if (!(await this.credentials.read())) return failure(GeneralFailure.somethingWrong());
+    // The store never raises.
+    if (!(await this.credentials.read())) return failure(GeneralFailure.somethingWrong());
+    return remoteResult(() => {
       const country = this.currency.countryCurrency;
       if (!country) throw new Error('No current country currency');
-      const response = await this.remote.getOffer(
+      return this.remote.getOffer(
         country.defaultCurrency.code.toUpperCase(),
         includeInactive,
         offerId,
       );
-      if (response.type === 'withNewData') return success(offerToDomain(response.data));
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      throw new Error('Unimplemented: a not-modified answer of the offer endpoint');
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    }, offerToDomain);
   }
 
   /**
@@ -55,19 +52,16 @@ export class MarketplaceRepository {
     return this.orEmpty(() => this.remote.getBrandOfferCountList(serviceId, brandIds), {});
   }
 
-  private async orEmpty<T>(
+  private orEmpty<T>(
     call: () => Promise<RemoteResponse<T>>,
     empty: T,
   ): Promise<Result<GeneralFailure, T>> {
-    try {
-      const response = await call();
-      if (response.type === 'withNewData') return success(response.data);
-      if (response.type === 'noConnection') return failure(GeneralFailure.noConnection());
-      throw new Error('Unimplemented: a not-modified answer of a brand endpoint');
-    } catch (error) {
-      if (!(error instanceof RestApiException)) return failure(GeneralFailure.parse(error));
-      AppLogger.errorLog(error);
-      return success(empty);
-    }
+    return remoteResult(call, (data) => data, {
+      onError: (error) => {
+        if (!(error instanceof RestApiException)) return undefined;
+        AppLogger.errorLog(error);
+        return success(empty);
+      },
+    });
   }
 }

@@ -5,7 +5,8 @@ import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytic
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { CurrencyRepository } from '@/core/infrastructure/currency/currency_repository';
 import { selectedCurrencyOf } from '@/core/infrastructure/currency/currency_entity';
-import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import type { SessionEpoch, SessionTicket } from '@/core/infrastructure/session/session_epoch';
@@ -106,19 +107,24 @@ export class UserProfileRepository {
     Outcome<UserProfileEntity | undefined>
   > {
     const session = this.sessions.current();
-    try {
-      const record = await this.credentials.read();
-      if (!record) return success(undefined);
-      const userId = CredentialDTO.userId(record);
-      if (!forceToRetrieveFromRemote) return success(await this.storedProfile(userId));
-      const response = await this.remote.getUserProfile(userId);
-      // An answer for a session that has ended is the last user's: nothing of it is kept or used.
-      if (!this.sessions.isCurrent(session)) return success(undefined);
-      if (response.type !== 'withNewData') return success(await this.storedProfile(userId));
-      return success(await this.applyFetchedProfile(response.data, session));
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    const record = await this.credentials.read();
+    if (!record) return success(undefined);
+    let userId = '';
+    const stored = () => this.storedProfile(userId);
+    // An answer for a session that has ended is the last user's: nothing of it is kept or used.
+    const current = async <T>(work: () => Promise<T>) =>
+      this.sessions.isCurrent(session) ? work() : undefined;
+    return remoteResult(
+      () => {
+        userId = CredentialDTO.userId(record);
+        return forceToRetrieveFromRemote
+          ? this.remote.getUserProfile(userId)
+          : Promise.resolve(RemoteResponse.notModified());
+      },
+      (dto) => current(() => this.applyFetchedProfile(dto, session)),
+      // Offline, or when it is asked for: the copy kept since the last answer.
+      { noConnection: () => current(stored), notModified: stored },
+    );
   }
 
   /** Removes the stored copy; part of every sign-out. */
@@ -366,30 +372,22 @@ export class UserProfileRepository {
   }
 
   /** A remote answer as a result: no connection is a failure; errors never leave. */
-  private async settle<T>(call: Promise<RemoteResponse<T>>): Promise<Outcome<T>> {
-    try {
-      const response = await call;
-      return response.type === 'withNewData'
-        ? success(response.data)
-        : failure(GeneralFailure.noConnection());
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+  private settle<T>(call: Promise<RemoteResponse<T>>): Promise<Outcome<T>> {
+    return remoteResult(
+      () => call,
+      (data) => data,
+    );
   }
 
-  private async guarded<T>(
+  private guarded<T>(
     call: () => Promise<RemoteResponse<T>>,
     options: { offline?: T } = {},
   ): Promise<Outcome<T>> {
-    try {
-      const response = await call();
-      if (response.type === 'withNewData') return success(response.data);
-      return 'offline' in options
-        ? success(options.offline as T)
-        : failure(GeneralFailure.noConnection());
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResult(
+      call,
+      (data) => data,
+      'offline' in options ? { noConnection: () => options.offline as T } : {},
+    );
   }
 
   /** The repository conventions: a signed-in user first (else code -5), then the call. */

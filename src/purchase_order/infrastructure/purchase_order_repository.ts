@@ -3,6 +3,7 @@ import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto'
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
 import { RestApiException } from '@/core/domain/exception/rest_api_exception';
 import { ServerCode } from '@/core/domain/server_codes';
 import type { UploadFile } from '@/core/infrastructure/network/upload_form_builder';
@@ -201,47 +202,49 @@ export class PurchaseOrderRepository implements RepaymentSource {
    * that does not upload (no connection included) fails the report with that failure, and
    * nothing is posted with evidence missing.
    */
-  async submitCaseReport(input: CaseReportInput): Answer<string> {
-    try {
-      const userId = await this.userId();
-      let proofKeys: string[] | undefined;
-      if (input.reportProofs !== undefined) {
-        const uploads = await Promise.all(
-          input.reportProofs.map((file) =>
-            this.remote.uploadFileToS3(file, orderUploadForm(OrderUploadType.reportCase)),
-          ),
-        );
-        proofKeys = [];
-        for (const upload of uploads) {
-          if (upload.type === 'noConnection') return failure(GeneralFailure.noConnection());
-          if (upload.type === 'notModified') throw notModifiedError();
-          proofKeys.push(upload.data);
-        }
+  submitCaseReport(input: CaseReportInput): Answer<string> {
+    return remoteResult(
+      () => this.postCaseReport(input),
+      (caseId) => caseId,
+      { onError: signedOut },
+    );
+  }
+
+  private async postCaseReport(input: CaseReportInput): Promise<RemoteResponse<string>> {
+    const userId = await this.userId();
+    let proofKeys: string[] | undefined;
+    if (input.reportProofs !== undefined) {
+      const uploads = await Promise.all(
+        input.reportProofs.map((file) =>
+          this.remote.uploadFileToS3(file, orderUploadForm(OrderUploadType.reportCase)),
+        ),
+      );
+      proofKeys = [];
+      for (const upload of uploads) {
+        if (upload.type !== 'withNewData') return upload;
+        proofKeys.push(upload.data);
       }
-      const known = <M extends string>(member: M | undefined, json: (m: M) => string) =>
-        member === undefined || member === 'unknown' ? undefined : json(member);
-      const response = await this.remote.submitReportCase({
-        buyerId: userId,
-        orderItemId: input.orderItemId,
-        caseId: input.caseId,
-        reportCase: known(input.reportCase, OrderReportCaseEnum.json),
-        reportReason: known(input.reportReason, OrderReportReasonEnum.json),
-        remark: input.remark,
-        reportProofs: proofKeys,
-        inventoryIds: input.inventories?.map((inventory) => inventory.inventoryId),
-        buyerRefundOption:
-          input.buyerRefundOption === undefined
-            ? undefined
-            : OrderRefundTypeEnum.json(input.buyerRefundOption),
-        orderDeliveries: input.orderDeliveries?.map((delivery) => ({
-          delivery_id: delivery.deliveryId,
-          received_qty: delivery.actualQty,
-        })),
-      });
-      return this.fold(response, (caseId) => caseId);
-    } catch (error) {
-      return failure(this.failureOf(error));
     }
+    const known = <M extends string>(member: M | undefined, json: (m: M) => string) =>
+      member === undefined || member === 'unknown' ? undefined : json(member);
+    return this.remote.submitReportCase({
+      buyerId: userId,
+      orderItemId: input.orderItemId,
+      caseId: input.caseId,
+      reportCase: known(input.reportCase, OrderReportCaseEnum.json),
+      reportReason: known(input.reportReason, OrderReportReasonEnum.json),
+      remark: input.remark,
+      reportProofs: proofKeys,
+      inventoryIds: input.inventories?.map((inventory) => inventory.inventoryId),
+      buyerRefundOption:
+        input.buyerRefundOption === undefined
+          ? undefined
+          : OrderRefundTypeEnum.json(input.buyerRefundOption),
+      orderDeliveries: input.orderDeliveries?.map((delivery) => ({
+        delivery_id: delivery.deliveryId,
+        received_qty: delivery.actualQty,
+      })),
+    });
   }
 
   getLegacyOrder(orderId: string): Answer<LegacyOrderEntity> {
@@ -319,61 +322,40 @@ export class PurchaseOrderRepository implements RepaymentSource {
     return CredentialDTO.userId(record);
   }
 
-  private async signedIn<T, R>(
+  private signedIn<T, R>(
     request: (userId: string) => Promise<RemoteResponse<T>>,
     map: (data: T, userId: string) => R,
   ): Answer<R> {
-    try {
-      const userId = await this.userId();
-      return this.fold(await request(userId), (data) => map(data, userId));
-    } catch (error) {
-      return failure(this.failureOf(error));
-    }
+    let userId = '';
+    return remoteResult(
+      async () => {
+        userId = await this.userId();
+        return request(userId);
+      },
+      (data) => map(data, userId),
+      { onError: signedOut },
+    );
   }
 
   /** A listing: the server's "nothing found" (`ServerCode.notFound`) is a success without a value. */
-  private async listing<T, R>(
+  private listing<T, R>(
     request: (userId: string) => Promise<RemoteResponse<T>>,
     map: (data: T) => R,
   ): Answer<R | undefined> {
-    try {
-      const userId = await this.userId();
-      return this.fold(await request(userId), map);
-    } catch (error) {
-      if (error instanceof RestApiException && error.errorCode === ServerCode.notFound) {
-        return success(undefined);
-      }
-      return failure(this.failureOf(error));
-    }
+    return remoteResult<T, R | undefined>(async () => request(await this.userId()), map, {
+      onError: (error) =>
+        error instanceof RestApiException && error.errorCode === ServerCode.notFound
+          ? success(undefined)
+          : signedOut(error),
+    });
   }
 
-  private async settle<T, R>(call: Promise<RemoteResponse<T>>, map: (data: T) => R): Answer<R> {
-    try {
-      return this.fold(await call, map);
-    } catch (error) {
-      return failure(this.failureOf(error));
-    }
-  }
-
-  private fold<T, R>(response: RemoteResponse<T>, map: (data: T) => R): Result<GeneralFailure, R> {
-    switch (response.type) {
-      case 'noConnection':
-        return failure(GeneralFailure.noConnection());
-      case 'notModified':
-        throw notModifiedError();
-      case 'withNewData':
-        return success(map(response.data));
-    }
-  }
-
-  private failureOf(error: unknown): GeneralFailure {
-    return error instanceof NoUserError
-      ? GeneralFailure.somethingWrong()
-      : GeneralFailure.parse(error);
+  private settle<T, R>(call: Promise<RemoteResponse<T>>, map: (data: T) => R): Answer<R> {
+    return remoteResult(() => call, map);
   }
 }
 
-/** No order endpoint answers not-modified; such an answer ends as a failure. */
-function notModifiedError(): Error {
-  return new Error('Unimplemented: a not-modified answer of an order endpoint');
+/** A call made with no signed-in user fails with code -5, without a request. */
+function signedOut(error: unknown): Result<GeneralFailure, never> | undefined {
+  return error instanceof NoUserError ? failure(GeneralFailure.somethingWrong()) : undefined;
 }

@@ -1,5 +1,6 @@
-import { GeneralFailure } from '@/core/domain/failure/general_failure';
-import { failure, success, type Result } from '@/core/shared/result';
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
+import type { Result } from '@/core/shared/result';
 
 import type {
   ForgetPasswordRemoteService,
@@ -9,14 +10,12 @@ import type {
 export class ForgetPasswordRepository {
   constructor(private readonly remoteService: ForgetPasswordRemoteService) {}
 
-  async requestResetPassword(request: ResetPasswordRequest): Promise<Result<GeneralFailure, void>> {
-    try {
-      const response = await this.remoteService.requestResetPassword(request);
-      return response.type === 'noConnection'
-        ? failure(GeneralFailure.noConnection())
-        : success(undefined);
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+  /** Any answer but no connection is done, not modified included. */
+  requestResetPassword(request: ResetPasswordRequest): Promise<Result<GeneralFailure, void>> {
+    return remoteResult(
+      () => this.remoteService.requestResetPassword(request),
+      () => undefined,
+      { notModified: () => undefined },
+    );
   }
 }

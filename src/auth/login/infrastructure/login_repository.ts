@@ -2,6 +2,7 @@ import type { CredentialsStorage } from '@/core/infrastructure/credentials/crede
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import { failure, success, type Result } from '@/core/shared/result';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 
@@ -49,25 +50,20 @@ export class LoginRepository {
     });
   }
 
-  private async login(request: LoginRequest): Promise<LoginResult> {
-    try {
-      const stored = await this.readStored();
-      const response = await this.remoteService.loginUser(
-        stored?.activeDeviceToken,
-        stored?.longLivedToken,
-        request,
-      );
-      switch (response.type) {
-        case 'noConnection':
-          return failure(GeneralFailure.noConnection());
-        case 'notModified':
-          return success(undefined);
-        case 'withNewData':
-          return await saveCredentials(this.credentialsStorage, response.data);
-      }
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+  /** A not-modified answer signs in with what is stored, saving nothing. */
+  private login(request: LoginRequest): Promise<LoginResult> {
+    return remoteResultThen(
+      async () => {
+        const stored = await this.readStored();
+        return this.remoteService.loginUser(
+          stored?.activeDeviceToken,
+          stored?.longLivedToken,
+          request,
+        );
+      },
+      (record) => saveCredentials(this.credentialsStorage, record),
+      { notModified: () => undefined },
+    );
   }
 
   private async readStored(): Promise<CredentialDTO | undefined> {

@@ -1,11 +1,12 @@
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import { saveCredentials } from '@/auth/login/infrastructure/login_repository';
-import { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { CountryCodeEntity } from '@/core/domain/reference/country_code_entity';
 import type { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
-import { failure, success, type Result } from '@/core/shared/result';
+import { success, type Result } from '@/core/shared/result';
 
 import { providerInfoToDomain, type ProviderInfoEntity } from '../domain/provider_info';
 
@@ -85,22 +86,10 @@ export class SignUpRepository {
     return saveCredentials(this.credentialsStorage, record);
   }
 
-  private async run<D, T>(
+  private run<D, T>(
     call: () => Promise<RemoteResponse<D>>,
     onData: (data: D) => Promise<SignUpResult<T>>,
   ): Promise<SignUpResult<T>> {
-    try {
-      const response = await call();
-      switch (response.type) {
-        case 'noConnection':
-          return failure(GeneralFailure.noConnection());
-        case 'notModified':
-          return failure(GeneralFailure.other('Unexpected not-modified answer'));
-        case 'withNewData':
-          return await onData(response.data);
-      }
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    return remoteResultThen(call, onData);
   }
 }

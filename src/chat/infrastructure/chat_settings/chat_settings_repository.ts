@@ -10,9 +10,11 @@ import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { textOf } from '@/core/shared/logging/error_text';
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
 import { isFirebaseError } from '@/core/infrastructure/remote_config/firebase_error';
-import { failure, success, type Result } from '@/core/shared/result';
+import { remoteResult, type RemoteFailures } from '@/core/infrastructure/network/remote_result';
+import { failure, type Result } from '@/core/shared/result';
 
 import type { ChatRemoteService } from '../remote/chat_remote_service';
+import type { ChatUserDetailsDTO } from '../remote/chat_user_dto';
 import { ChatSettingsLanguageDto, type ChatSettingsTimezoneDto } from './chat_settings_dto';
 
 const FAILED_TO_FETCH = 'Failed to fetch data';
@@ -68,39 +70,40 @@ export class ChatSettingsRepository {
   }
 
   /** The selectable lists with the user's saved choice marked. */
-  async getChatSettingsEntity(): Promise<Result<ChatSettingsFailures, ChatSettingsEntity>> {
-    try {
-      const record = await this.credentials.read();
-      if (!record) return failure({ type: 'failToFetchData', message: FAILED_TO_FETCH });
-      const response = await this.remote.getChatUserDetails(CredentialDTO.userId(record));
-      if (response.type !== 'withNewData') {
-        return failure({ type: 'failToFetchData', message: FAILED_TO_FETCH });
+  getChatSettingsEntity(): Promise<Result<ChatSettingsFailures, ChatSettingsEntity>> {
+    const notFetched: ChatSettingsFailures = { type: 'failToFetchData', message: FAILED_TO_FETCH };
+    return remoteResult(
+      async () => {
+        const record = await this.credentials.read();
+        if (!record) return failure(notFetched);
+        return this.remote.getChatUserDetails(CredentialDTO.userId(record));
+      },
+      (details) => this.settingsFor(details),
+      { notModified: 'noConnection', failures: failuresOf('failToFetchData', FAILED_TO_FETCH) },
+    );
+  }
+
+  private settingsFor(details: ChatUserDetailsDTO): ChatSettingsEntity {
+    const preferred = details.preferredLanguages ?? [];
+    const primary = preferred[0];
+    let primaryMade = false;
+    const languages: ChatSettingsLanguageEntity[] = [];
+    for (const { language, code } of this.languages) {
+      if (!primaryMade && primary !== undefined && code === primary) {
+        primaryMade = true;
+        languages.push({ language, code, isSelected: false, isPrimaryLanguage: true });
+      } else {
+        const selected = preferred.includes(code) && !languages.some((made) => made.code === code);
+        languages.push({ language, code, isSelected: selected, isPrimaryLanguage: false });
       }
-      const preferred = response.data.preferredLanguages ?? [];
-      const primary = preferred[0];
-      let primaryMade = false;
-      const languages: ChatSettingsLanguageEntity[] = [];
-      for (const { language, code } of this.languages) {
-        if (!primaryMade && primary !== undefined && code === primary) {
-          primaryMade = true;
-          languages.push({ language, code, isSelected: false, isPrimaryLanguage: true });
-        } else {
-          const selected =
-            preferred.includes(code) && !languages.some((made) => made.code === code);
-          languages.push({ language, code, isSelected: selected, isPrimaryLanguage: false });
-        }
-      }
-      return success({
-        chatSettingsLanguageEntityList: languages,
-        chatSettingsTimezoneEntityList: this.timezones.map((zone) => ({
-          ...zone,
-          selected: zone.timezoneKey === response.data.userTimezone,
-        })),
-      });
-    } catch (error) {
-      AppLogger.errorLog(error);
-      return failure({ type: 'failToFetchData', message: textOf(error) });
     }
+    return {
+      chatSettingsLanguageEntityList: languages,
+      chatSettingsTimezoneEntityList: this.timezones.map((zone) => ({
+        ...zone,
+        selected: zone.timezoneKey === details.userTimezone,
+      })),
+    };
   }
 
   /**
@@ -146,19 +149,28 @@ export class ChatSettingsRepository {
       AppLogger.errorLog(error);
       return failure({ type: 'failToFetchData', message: textOf(error) });
     }
-    try {
-      const response = await this.remote.updateTimezoneAndPreferredLanguages(
-        codes,
-        timezone,
-        userId,
-      );
-      if (response.type === 'noConnection') {
-        return failure({ type: 'failToUpdateData', message: 'No connection' });
-      }
-      return success(true);
-    } catch (error) {
-      AppLogger.errorLog(error);
-      return failure({ type: 'failToUpdateData', message: textOf(error) });
-    }
+    // Taken by the server once it answered; not modified as well.
+    return remoteResult(
+      () => this.remote.updateTimezoneAndPreferredLanguages(codes, timezone, userId),
+      () => true as const,
+      {
+        notModified: () => true as const,
+        failures: failuresOf('failToUpdateData', 'No connection'),
+      },
+    );
   }
+}
+
+/** No connection gives `offline`; any error is logged and gives its text form. */
+function failuresOf(
+  type: ChatSettingsFailures['type'],
+  offline: string,
+): RemoteFailures<ChatSettingsFailures> {
+  return {
+    noConnection: () => ({ type, message: offline }),
+    error: (error) => {
+      AppLogger.errorLog(error);
+      return { type, message: textOf(error) };
+    },
+  };
 }

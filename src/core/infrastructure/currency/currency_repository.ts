@@ -2,7 +2,8 @@ import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
-import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import { failure, success, type Result } from '@/core/shared/result';
 
 import { countryCurrencyDTOToDomain, type CountryCurrencyDTO } from './currency_dto';
@@ -103,25 +104,27 @@ export class CurrencyRepository {
    * The currencies of another country. An unknown country is a failure: offering an unrelated
    * country's currencies would let the user pick one that does not apply.
    */
-  async getCountryCurrencyBasedOnCountryCode(
+  getCountryCurrencyBasedOnCountryCode(
     countryCode: string,
   ): Promise<Result<GeneralFailure, CountryCurrencyEntity>> {
-    try {
-      if (this.cachedCountryCurrencies.length === 0) {
-        const response = await this.remote.getCountryCurrencies();
-        if (response.type !== 'withNewData') return failure(GeneralFailure.noConnection());
-        this.cachedCountryCurrencies = response.data;
-      }
-      const entry = entryFor(this.cachedCountryCurrencies, countryCode);
-      if (!entry) {
-        return failure(
-          GeneralFailure.other(rootAppLocalizations()?.currencyCountryUnavailable ?? ''),
-        );
-      }
-      return success(countryCurrencyDTOToDomain(entry));
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    const cached = this.cachedCountryCurrencies;
+    return remoteResultThen(
+      () =>
+        cached.length > 0
+          ? Promise.resolve(RemoteResponse.withNewData(cached))
+          : this.remote.getCountryCurrencies(),
+      (list) => {
+        this.cachedCountryCurrencies = list;
+        const entry = entryFor(list, countryCode);
+        if (!entry) {
+          return failure(
+            GeneralFailure.other(rootAppLocalizations()?.currencyCountryUnavailable ?? ''),
+          );
+        }
+        return success(countryCurrencyDTOToDomain(entry));
+      },
+      { notModified: 'noConnection' },
+    );
   }
 
   /** The built-in default country; set by start-up. */

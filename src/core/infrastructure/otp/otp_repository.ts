@@ -3,6 +3,7 @@ import { GeneralException } from '@/core/domain/exception/general_exception';
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResult, remoteResultThen } from '@/core/infrastructure/network/remote_result';
 import type { CommonDataRepository } from '@/core/infrastructure/reference_data/common_data_repository';
 import type { ChallengeType } from '@/core/shared/enums/challenge_type';
 import type { OTPPlatform } from '@/core/shared/enums/otp_platform';
@@ -163,7 +164,7 @@ export class OTPRepository {
         required(stored.refreshToken, 'session'),
         CredentialDTO.userId(stored),
       );
-      const result = this.unwrap(response, () => undefined);
+      const result = await this.unwrap(response, () => undefined);
       if (result.ok) await this.commonData.setUserCountryCode(countryCode);
       return result;
     });
@@ -179,44 +180,41 @@ export class OTPRepository {
    * no tokens signs nobody in: it is reported as such, and the stored record (the device's
    * tokens among it) is left as it was.
    */
-  private async storeSignIn(
+  private storeSignIn(
     response: RemoteResponse<CredentialDTO | undefined>,
   ): Promise<Outcome<VerifiedOtp>> {
-    if (
-      response.type === 'withNewData' &&
-      (response.data === undefined || holdsNoTokens(response.data))
-    ) {
-      return success({ credentialsMissing: true });
-    }
-    return this.storeFrom(response);
+    return remoteResultThen(
+      () => Promise.resolve(response),
+      (credentials) =>
+        credentials === undefined || holdsNoTokens(credentials)
+          ? success({ credentialsMissing: true })
+          : this.keep(credentials),
+    );
+  }
+
+  /** Keeps the credentials of a successful check, when it gave any. */
+  private storeFrom(
+    response: RemoteResponse<CredentialDTO | undefined>,
+  ): Promise<Outcome<VerifiedOtp>> {
+    return remoteResultThen(
+      () => Promise.resolve(response),
+      (credentials) => (credentials === undefined ? success({}) : this.keep(credentials)),
+    );
   }
 
   /**
-   * Keeps the credentials of a successful check. A record the store refuses is a failure: the
-   * user would otherwise be told they are signed in with nothing kept.
+   * A record the store refuses is a failure: the user would otherwise be told they are signed in
+   * with nothing kept.
    */
-  private async storeFrom(
-    response: RemoteResponse<CredentialDTO | undefined>,
-  ): Promise<Outcome<VerifiedOtp>> {
-    if (response.type !== 'withNewData') return this.unwrap(response, () => ({}));
-    const credentials = response.data;
-    if (credentials === undefined) return success({});
+  private async keep(credentials: CredentialDTO): Promise<Outcome<VerifiedOtp>> {
     const saved = await this.credentials.save(credentials);
-    if (!saved.ok) {
-      return failure(GeneralFailure.parse(saved.failure.cause));
-    }
+    if (!saved.ok) return failure(GeneralFailure.parse(saved.failure.cause));
     return success({ credentials });
   }
 
-  private unwrap<T, R>(response: RemoteResponse<T>, map: (data: T) => R): Outcome<R> {
-    switch (response.type) {
-      case 'withNewData':
-        return success(map(response.data));
-      case 'noConnection':
-        return failure(GeneralFailure.noConnection());
-      case 'notModified':
-        throw new GeneralException('Unexpected answer');
-    }
+  /** An answer already received as a result; not modified is never one of theirs. */
+  private unwrap<T, R>(response: RemoteResponse<T>, map: (data: T) => R): Promise<Outcome<R>> {
+    return remoteResult(() => Promise.resolve(response), map);
   }
 
   private async guard<T>(work: () => Promise<Outcome<T>>): Promise<Outcome<T>> {

@@ -9,6 +9,7 @@ import type { AppAssets } from '@/core/infrastructure/common/app_assets';
 import type { SimCountryService } from '@/core/infrastructure/device/sim_country_service';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
+import { remoteResult } from '@/core/infrastructure/network/remote_result';
 import { once } from '@/core/shared/helpers/once';
 import { failure, success, type Result } from '@/core/shared/result';
 
@@ -77,22 +78,22 @@ export class CommonDataRepository {
     return success(undefined);
   }
 
-  async getCountryCodeEntityBasedOnCountryName(
+  /** The list is fetched when none is held; offline none is found. */
+  getCountryCodeEntityBasedOnCountryName(
     countryName: string,
   ): Promise<Result<GeneralFailure, CountryCodeEntity | undefined>> {
-    try {
-      if (this.listOfCountryCode.length === 0) {
-        const response = await this.remote.getCountryCode();
-        if (response.type === 'withNewData')
-          this.countries = response.data.map(countryCodeToDomain);
-      }
-      const name = countryName.toLowerCase();
-      return success(
-        this.listOfCountryCode.find((country) => country.countryName.toLowerCase() === name),
-      );
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    const name = countryName.toLowerCase();
+    const find = () =>
+      this.listOfCountryCode.find((country) => country.countryName.toLowerCase() === name);
+    return remoteResult(
+      async () =>
+        this.listOfCountryCode.length > 0 ? success(find()) : this.remote.getCountryCode(),
+      (list) => {
+        this.countries = list.map(countryCodeToDomain);
+        return find();
+      },
+      { noConnection: find, notModified: find },
+    );
   }
 
   getStateList(countryCode: string): Promise<Result<GeneralFailure, string[]>> {
@@ -188,24 +189,18 @@ export class CommonDataRepository {
     }
   }
 
+  /** The stored states (the read never raises), else the server's, kept for later. */
   private async loadStates(countryCode: string): Promise<Result<GeneralFailure, string[]>> {
-    try {
-      const stored = await this.local.getStateList(countryCode);
-      if (stored !== undefined && stored.length > 0) return success(stored);
-      const response = await this.remote.getStateList(countryCode);
-      switch (response.type) {
-        case 'withNewData':
-          await this.keep('saveStateList', () =>
-            this.local.saveStateList(countryCode, response.data),
-          );
-          return success(response.data);
-        case 'noConnection':
-        case 'notModified':
-          return failure(GeneralFailure.noConnection());
-      }
-    } catch (error) {
-      return failure(GeneralFailure.parse(error));
-    }
+    const stored = await this.local.getStateList(countryCode);
+    if (stored !== undefined && stored.length > 0) return success(stored);
+    return remoteResult(
+      () => this.remote.getStateList(countryCode),
+      async (states) => {
+        await this.keep('saveStateList', () => this.local.saveStateList(countryCode, states));
+        return states;
+      },
+      { notModified: 'noConnection' },
+    );
   }
 
   /** A failed write of what the server sent is logged; the caller still gets the data. */

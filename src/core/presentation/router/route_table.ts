@@ -1,74 +1,8 @@
-import {
-  AddOrEditRatingRoute,
-  AppealRoute,
-  AvailableReferrerEarningCurrencyRoute,
-  BuyerRatingTabRoute,
-  ChangeEmailAddressRoute,
-  ChangePasswordRoute,
-  ChangePhoneNoRoute,
-  ChatReportRoute,
-  ChatRoomRoute,
-  ChatRoute,
-  ChatSearchRoute,
-  ChatSettingsRoute,
-  CompleteFormRoute,
-  CountryLanguageRoute,
-  CurrencyRoute,
-  DashboardRoute,
-  DeleteAccountReasonRoute,
-  DeleteAccountRoute,
-  DeveloperMenuRoute,
-  DirectMessageListRoute,
-  DisableMFARoute,
-  EscalateRoute,
-  ForgetPasswordRoute,
-  GameTopUpRoute,
-  GiftCardRoute,
-  InitialRoute,
-  LegalRoute,
-  LicenseDetailsRoute,
-  LicenseRoute,
-  LoginRoute,
-  ManageSupergroupRoute,
-  MarketplaceSearchRoute,
-  MediaPreviewRoute,
-  MoreLanguageRoute,
-  OrderDetailsRoute,
-  OrderItemDetailsRoute,
-  PendingPhoneUpdateRoute,
-  PermissionRoute,
-  PrimaryLanguageRoute,
-  PrivacyAndSecurityRoute,
-  ProfileRoute,
-  ProofOfAddressRoute,
-  PurchaseDetailsRoute,
-  PurchaseOrderDashboardRoute,
-  RepaymentDetailsRoute,
-  ReportCaseRoute,
-  RestrictedCurrencyMessageRoute,
-  SelectBatchRoute,
-  SelectCaseRoute,
-  SelectCodeRoute,
-  SettingsAccountRoute,
-  SettingsAccountStatesRoute,
-  SettingsRoute,
-  SetupMFARoute,
-  SignUpCompleteRoute,
-  SignUpFormRoute,
-  SignUpRoute,
-  SocialConnectRoute,
-  SplashRoute,
-  StoreRatingTabRoute,
-  SupergroupChannelsRoute,
-  TimeZoneRoute,
-  UpdateReferrerEarningCurrencyRoute,
-  ValidateOtpPublicRoute,
-  VerificationRoute,
-  ViewRatingRoute,
-  ViewReportRoute,
-  WebViewRoute,
-  type RouteName,
-} from './routes';
+import { mainRoutes } from './routes_main';
+import { ordersRoutes } from './routes_orders';
+import { profileRoutes } from './routes_profile';
+import type { RouteName } from './routes';
+import type { RouteSpec } from './route_value';
 
 export type Presentation = 'page' | 'dialog';
 /** none: a constant route; required: a record must come with the value; defaults: may come without. */
@@ -86,18 +20,26 @@ export interface RouteEntry {
   /** Further paths of the same entry. */
   readonly aliases?: readonly string[];
   readonly children?: readonly RouteEntry[];
+  /** The page that reports its views under this route, with its screen name. */
+  readonly screen?: Readonly<Record<string, string>>;
 }
 
-type Definition = { readonly routeName: RouteName; readonly defaults?: () => object };
+type Definition = {
+  readonly routeName: RouteName;
+  readonly defaults?: () => object;
+  readonly spec: RouteSpec;
+};
 
-function entry(
-  path: string,
-  route: Definition,
-  presentation: Presentation = 'page',
-  extra: Pick<RouteEntry, 'pageFields' | 'aliases' | 'children'> = {},
-): RouteEntry {
+/** Every route, each declared with its spec beside its value (routes_*.ts). */
+const definitions = [...mainRoutes, ...profileRoutes, ...ordersRoutes] as const;
+
+function entryOf(route: Definition): RouteEntry {
+  const { path, presentation = 'page', parent: _parent, ...extra } = route.spec;
   const args: ArgsRule =
     typeof (route as unknown) !== 'function' ? 'none' : route.defaults ? 'defaults' : 'required';
+  const children = definitions
+    .filter((d) => (d as Definition).spec.parent === route.routeName)
+    .map((d) => entryOf(d as Definition));
   return {
     path,
     name: route.routeName,
@@ -105,86 +47,16 @@ function entry(
     args,
     ...(route.defaults ? { defaults: route.defaults } : {}),
     ...extra,
+    ...(children.length > 0 ? { children } : {}),
   };
 }
 
 /** The top-level entries, in the order paths are tried. */
-export const routeTable: readonly RouteEntry[] = Object.freeze([
-  entry('/', InitialRoute),
-  entry('/splash', SplashRoute),
-  entry('/login', LoginRoute, 'dialog'),
-  entry('/sign-up', SignUpRoute, 'dialog'),
-  entry('/complete-form', CompleteFormRoute, 'dialog'),
-  entry('/signup-form', SignUpFormRoute, 'dialog'),
-  entry('/forget-password', ForgetPasswordRoute, 'dialog'),
-  entry('/complete-signup', SignUpCompleteRoute, 'dialog'),
-  entry('/chat-settings', ChatSettingsRoute),
-  entry('/chat-room', ChatRoomRoute),
-  entry('/', DashboardRoute, 'page', {
-    children: [
-      entry('chat', ChatRoute, 'page', {
-        children: [
-          entry('supergroup', SupergroupChannelsRoute),
-          entry('dm-list', DirectMessageListRoute),
-        ],
-      }),
-      entry('profile', ProfileRoute),
-    ],
-  }),
-  entry('/settings', SettingsRoute),
-  entry('/account', SettingsAccountRoute),
-  entry('/account/connects', SocialConnectRoute, 'page', { pageFields: [] }),
-  entry('/account/security', PrivacyAndSecurityRoute),
-  entry('/account/verification', VerificationRoute),
-  entry('/legal', LegalRoute),
-  entry('/license', LicenseRoute),
-  entry('/license-details', LicenseDetailsRoute),
-  entry('/chat_search', ChatSearchRoute, 'dialog', { aliases: ['/chat-search'] }),
-  entry('/developer-menu', DeveloperMenuRoute),
-  entry('/validate-otp-public', ValidateOtpPublicRoute, 'dialog'),
-  entry('/country-language', CountryLanguageRoute, 'dialog'),
-  entry('/currency', CurrencyRoute, 'dialog'),
-  entry('/primary-language', PrimaryLanguageRoute, 'dialog'),
-  entry('/more-language', MoreLanguageRoute, 'dialog'),
-  entry('/time-zone', TimeZoneRoute, 'dialog'),
-  entry('/permission', PermissionRoute, 'dialog'),
-  entry('/settings/account/state', SettingsAccountStatesRoute, 'dialog'),
-  entry('/settings/account/privacy_security/change_email', ChangeEmailAddressRoute),
-  entry('/settings/account/privacy_security/change_password', ChangePasswordRoute),
-  entry('/settings/account/privacy_security/change_mobile_no', ChangePhoneNoRoute),
-  entry('/settings/account/privacy_security/setup_mfa', SetupMFARoute),
-  entry('/settings/account/privacy_security/disable_mfa', DisableMFARoute),
-  entry('/settings/account/privacy_security/restricted_currency', RestrictedCurrencyMessageRoute),
-  entry('/marketplace/search', MarketplaceSearchRoute),
-  entry('/marketplace/game_top_up', GameTopUpRoute),
-  entry('/marketplace/gift_card', GiftCardRoute),
-  entry('/chat/rating', AddOrEditRatingRoute),
-  entry('/chat/rating/view', ViewRatingRoute, 'page', {
-    children: [entry('store', StoreRatingTabRoute), entry('buyer', BuyerRatingTabRoute)],
-  }),
-  entry('/chat/report', ChatReportRoute, 'dialog'),
-  entry('/preview', MediaPreviewRoute, 'dialog'),
-  entry('/poa', ProofOfAddressRoute),
-  entry('/web', WebViewRoute, 'dialog'),
-  entry('/delete-account', DeleteAccountRoute, 'dialog'),
-  entry('/delete-account-reason', DeleteAccountReasonRoute, 'dialog'),
-  entry('/update-referrer-earning-currency', UpdateReferrerEarningCurrencyRoute, 'dialog'),
-  entry('/available-referrer-earning-currency', AvailableReferrerEarningCurrencyRoute, 'dialog'),
-  entry('/update-phone-number-pending', PendingPhoneUpdateRoute, 'dialog'),
-  entry('/manage-supergroup', ManageSupergroupRoute, 'dialog'),
-  entry('/purchase-order', PurchaseOrderDashboardRoute),
-  entry('/order-details', OrderDetailsRoute, 'page', { pageFields: ['orderId'] }),
-  entry('/order-item-details', OrderItemDetailsRoute),
-  entry('/purchase-details', PurchaseDetailsRoute),
-  entry('/report', ReportCaseRoute),
-  entry('/report/cases', SelectCaseRoute),
-  entry('/report/code', SelectCodeRoute),
-  entry('/report/batch', SelectBatchRoute),
-  entry('/view-report', ViewReportRoute),
-  entry('/view-report/escalate', EscalateRoute),
-  entry('/view-report/appeal', AppealRoute),
-  entry('/repayment', RepaymentDetailsRoute),
-]);
+export const routeTable: readonly RouteEntry[] = Object.freeze(
+  definitions
+    .filter((d) => (d as Definition).spec.parent === undefined)
+    .map((d) => entryOf(d as Definition)),
+);
 
 function collect(entries: readonly RouteEntry[], into: Map<RouteName, RouteEntry>): void {
   for (const e of entries) {
@@ -204,4 +76,22 @@ export function routeEntry(name: RouteName): RouteEntry | undefined {
 /** Every entry, nested ones after their parent. */
 export function allRouteEntries(): RouteEntry[] {
   return [...byName.values()];
+}
+
+// The page names the routes' `screen` fields give, without the index signature of the field.
+type ScreenPagesOf<D> = D extends { readonly spec: { readonly screen: infer S } }
+  ? S extends object
+    ? keyof { [K in keyof S as string extends K ? never : K]: S[K] }
+    : never
+  : never;
+
+/** The pages that report their views under a route of the table. */
+type RoutePageWithScreen = ScreenPagesOf<(typeof definitions)[number]>;
+
+/** The screen name of every page that reports its views under a route, by page. */
+export function routeScreenNames(): Readonly<Record<RoutePageWithScreen, string>> {
+  return Object.assign({}, ...allRouteEntries().map((e) => e.screen ?? {})) as Record<
+    RoutePageWithScreen,
+    string
+  >;
 }

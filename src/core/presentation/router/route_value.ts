@@ -111,3 +111,39 @@ function stripUndefined<T extends object>(fields: T): Partial<T> {
     Object.entries(fields).filter(([, value]) => value !== undefined),
   ) as Partial<T>;
 }
+
+/** Where a route sits in the route table and how its page shows. */
+export interface RouteSpec {
+  /** From the root ("/login"), or, for a tab shown inside its parent's page, from the parent's. */
+  readonly path: string;
+  /** A full-screen dialog sliding up from the bottom, or a page (the default). */
+  readonly presentation?: 'page' | 'dialog';
+  /** The route whose page shows this one as a tab. */
+  readonly parent?: string;
+  /** Further paths of the same route. */
+  readonly aliases?: readonly string[];
+  /** Fields the page is built with, when not all of the record's. */
+  readonly pageFields?: readonly string[];
+  /** The page that reports its views under this route, with its screen name: `{ LoginPage: 'login' }`. */
+  readonly screen?: Readonly<Record<string, string>>;
+}
+
+/**
+ * A route value with its place in the route table: what a screen is, in one declaration.
+ *   export const LoginRoute = route(constRoute('LoginRoute'), {
+ *     path: '/login',
+ *     presentation: 'dialog',
+ *     screen: { LoginPage: 'login' },
+ *   });
+ * The spec is not a field of the values the router is handed.
+ */
+export function route<V extends { readonly routeName: string }, const S extends RouteSpec>(
+  value: V,
+  spec: S,
+): V & { readonly spec: S } {
+  const target = typeof value === 'function' ? value : { ...value };
+  Object.defineProperty(target, 'spec', { value: spec, enumerable: false });
+  return (typeof value === 'function' ? target : Object.freeze(target)) as V & {
+    readonly spec: S;
+  };
+}

@@ -4,18 +4,22 @@ import type {
   SettingsSocialConnectArgument,
   UserProfileEntity,
 } from './route_entity_types';
-import { argsRoute, constRoute, defaultsRoute, type RouteArgsBase } from './route_value';
+import { argsRoute, constRoute, defaultsRoute, route, type RouteArgsBase } from './route_value';
 
 // Profile, settings and account pages.
 
 export interface SettingsRouteArgs extends RouteArgsBase {
   readonly argument: SettingsPageArgument;
 }
-export const SettingsRoute = argsRoute<'SettingsRoute', SettingsRouteArgs>('SettingsRoute', [
-  'argument',
-]);
+export const SettingsRoute = route(
+  argsRoute<'SettingsRoute', SettingsRouteArgs>('SettingsRoute', ['argument']),
+  { path: '/settings', screen: { SettingsPage: 'settings' } },
+);
 
-export const SettingsAccountRoute = constRoute('SettingsAccountRoute');
+export const SettingsAccountRoute = route(constRoute('SettingsAccountRoute'), {
+  path: '/account',
+  screen: { SettingsAccountPage: 'settings-account' },
+});
 
 /**
  * The settings hub hands over an empty record, which the page never reads; opened by its path the
@@ -24,56 +28,95 @@ export const SettingsAccountRoute = constRoute('SettingsAccountRoute');
 export interface SocialConnectRouteArgs extends RouteArgsBase {
   readonly argument?: SettingsSocialConnectArgument;
 }
-export const SocialConnectRoute = defaultsRoute<'SocialConnectRoute', SocialConnectRouteArgs>(
-  'SocialConnectRoute',
-  ['argument'],
-  {},
+export const SocialConnectRoute = route(
+  defaultsRoute<'SocialConnectRoute', SocialConnectRouteArgs>(
+    'SocialConnectRoute',
+    ['argument'],
+    {},
+  ),
+  { path: '/account/connects', pageFields: [], screen: { SocialConnectPage: 'social-connect' } },
 );
 
-export const PrivacyAndSecurityRoute = constRoute('PrivacyAndSecurityRoute');
+export const PrivacyAndSecurityRoute = route(constRoute('PrivacyAndSecurityRoute'), {
+  path: '/account/security',
+  screen: { PrivacyAndSecurityPage: 'privacy-security' },
+});
 
 export interface VerificationRouteArgs extends RouteArgsBase {
   readonly userProfileEntity: UserProfileEntity;
 }
-export const VerificationRoute = argsRoute<'VerificationRoute', VerificationRouteArgs>(
-  'VerificationRoute',
-  ['userProfileEntity'],
+export const VerificationRoute = route(
+  argsRoute<'VerificationRoute', VerificationRouteArgs>('VerificationRoute', ['userProfileEntity']),
+  { path: '/account/verification', screen: { VerificationPage: 'verification' } },
 );
 
-export const LegalRoute = constRoute('LegalRoute');
-export const LicenseRoute = constRoute('LicenseRoute');
-export const LicenseDetailsRoute = constRoute('LicenseDetailsRoute');
+export const LegalRoute = route(constRoute('LegalRoute'), {
+  path: '/legal',
+  screen: { LegalPage: 'legal' },
+});
+export const LicenseRoute = route(constRoute('LicenseRoute'), {
+  path: '/license',
+  screen: { LicensePage: 'license' },
+});
+export const LicenseDetailsRoute = route(constRoute('LicenseDetailsRoute'), {
+  path: '/license-details',
+  screen: { LicenseDetailsPage: 'license-details' },
+});
 
 export interface CountryLanguageRouteArgs extends RouteArgsBase {
   readonly userProfileEntity?: UserProfileEntity;
 }
-export const CountryLanguageRoute = argsRoute<'CountryLanguageRoute', CountryLanguageRouteArgs>(
-  'CountryLanguageRoute',
-  ['userProfileEntity'],
+export const CountryLanguageRoute = route(
+  argsRoute<'CountryLanguageRoute', CountryLanguageRouteArgs>('CountryLanguageRoute', [
+    'userProfileEntity',
+  ]),
+  {
+    path: '/country-language',
+    presentation: 'dialog',
+    screen: { CountryLanguagePage: 'country-language' },
+  },
 );
 
-export const CurrencyRoute = constRoute('CurrencyRoute');
+export const CurrencyRoute = route(constRoute('CurrencyRoute'), {
+  path: '/currency',
+  presentation: 'dialog',
+  screen: { CurrencyPage: 'currency' },
+});
 
 /** The page hands back the state tapped. */
 export interface SettingsAccountStatesRouteArgs extends RouteArgsBase {
   readonly addressCountry: string;
   readonly addressState: string;
 }
-export const SettingsAccountStatesRoute = argsRoute<
-  'SettingsAccountStatesRoute',
-  SettingsAccountStatesRouteArgs,
-  string
->('SettingsAccountStatesRoute', ['addressCountry', 'addressState']);
+export const SettingsAccountStatesRoute = route(
+  argsRoute<'SettingsAccountStatesRoute', SettingsAccountStatesRouteArgs, string>(
+    'SettingsAccountStatesRoute',
+    ['addressCountry', 'addressState'],
+  ),
+  {
+    path: '/settings/account/state',
+    presentation: 'dialog',
+    screen: { SettingsAccountStatesPage: 'settings-account-states' },
+  },
+);
 
 export interface ChangeEmailAddressRouteArgs extends RouteArgsBase {
   readonly currentEmail: string;
 }
-export const ChangeEmailAddressRoute = argsRoute<
-  'ChangeEmailAddressRoute',
-  ChangeEmailAddressRouteArgs
->('ChangeEmailAddressRoute', ['currentEmail']);
+export const ChangeEmailAddressRoute = route(
+  argsRoute<'ChangeEmailAddressRoute', ChangeEmailAddressRouteArgs>('ChangeEmailAddressRoute', [
+    'currentEmail',
+  ]),
+  {
+    path: '/settings/account/privacy_security/change_email',
+    screen: { ChangeEmailAddressPage: 'change-email' },
+  },
+);
 
-export const ChangePasswordRoute = constRoute('ChangePasswordRoute');
+export const ChangePasswordRoute = route(constRoute('ChangePasswordRoute'), {
+  path: '/settings/account/privacy_security/change_password',
+  screen: { ChangePasswordPage: 'change-password' },
+});
 
 /** A number changed there loads the signed-in user's profile again, for every page showing it. */
 export interface ChangePhoneNoRouteArgs extends RouteArgsBase {
@@ -81,21 +124,40 @@ export interface ChangePhoneNoRouteArgs extends RouteArgsBase {
   readonly mobileNo: string;
   readonly email: string;
 }
-export const ChangePhoneNoRoute = argsRoute<'ChangePhoneNoRoute', ChangePhoneNoRouteArgs>(
-  'ChangePhoneNoRoute',
-  ['dialingCode', 'mobileNo', 'email'],
+export const ChangePhoneNoRoute = route(
+  argsRoute<'ChangePhoneNoRoute', ChangePhoneNoRouteArgs>('ChangePhoneNoRoute', [
+    'dialingCode',
+    'mobileNo',
+    'email',
+  ]),
+  {
+    path: '/settings/account/privacy_security/change_mobile_no',
+    screen: { ChangePhoneNoPage: 'change-phone-no' },
+  },
 );
 
 export interface SetupMFARouteArgs extends RouteArgsBase {
   readonly mfaSecretKey: string;
 }
-export const SetupMFARoute = argsRoute<'SetupMFARoute', SetupMFARouteArgs>('SetupMFARoute', [
-  'mfaSecretKey',
-]);
+export const SetupMFARoute = route(
+  argsRoute<'SetupMFARoute', SetupMFARouteArgs>('SetupMFARoute', ['mfaSecretKey']),
+  { path: '/settings/account/privacy_security/setup_mfa', screen: { SetupMFAPage: 'setup-mfa' } },
+);
 
-export const DisableMFARoute = constRoute('DisableMFARoute');
-export const DeleteAccountRoute = constRoute('DeleteAccountRoute');
-export const DeleteAccountReasonRoute = constRoute('DeleteAccountReasonRoute');
+export const DisableMFARoute = route(constRoute('DisableMFARoute'), {
+  path: '/settings/account/privacy_security/disable_mfa',
+  screen: { DisableMFAPage: 'disable-mfa' },
+});
+export const DeleteAccountRoute = route(constRoute('DeleteAccountRoute'), {
+  path: '/delete-account',
+  presentation: 'dialog',
+  screen: { DeleteAccountPage: 'delete-account' },
+});
+export const DeleteAccountReasonRoute = route(constRoute('DeleteAccountReasonRoute'), {
+  path: '/delete-account-reason',
+  presentation: 'dialog',
+  screen: { DeleteAccountReasonPage: 'delete-account-reason' },
+});
 
 /**
  * The page closes itself once the currency is sent, and hands back how the server took it: the
@@ -105,25 +167,70 @@ export interface UpdateReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
   readonly countryCode: string;
 }
 export type ReferrerCurrencyUpdate = 'applied' | 'pending';
-export const UpdateReferrerEarningCurrencyRoute = argsRoute<
-  'UpdateReferrerEarningCurrencyRoute',
-  UpdateReferrerEarningCurrencyRouteArgs,
-  ReferrerCurrencyUpdate
->('UpdateReferrerEarningCurrencyRoute', ['countryCode']);
+export const UpdateReferrerEarningCurrencyRoute = route(
+  argsRoute<
+    'UpdateReferrerEarningCurrencyRoute',
+    UpdateReferrerEarningCurrencyRouteArgs,
+    ReferrerCurrencyUpdate
+  >('UpdateReferrerEarningCurrencyRoute', ['countryCode']),
+  {
+    path: '/update-referrer-earning-currency',
+    presentation: 'dialog',
+    screen: { UpdateReferrerEarningCurrencyPage: 'update-referrer-earning-currency' },
+  },
+);
 
 export interface AvailableReferrerEarningCurrencyRouteArgs extends RouteArgsBase {
   readonly countryCode: string;
   readonly selectedCurrency?: CurrencyEntity | undefined;
 }
-export const AvailableReferrerEarningCurrencyRoute = argsRoute<
-  'AvailableReferrerEarningCurrencyRoute',
-  AvailableReferrerEarningCurrencyRouteArgs
->('AvailableReferrerEarningCurrencyRoute', ['countryCode', 'selectedCurrency']);
+export const AvailableReferrerEarningCurrencyRoute = route(
+  argsRoute<'AvailableReferrerEarningCurrencyRoute', AvailableReferrerEarningCurrencyRouteArgs>(
+    'AvailableReferrerEarningCurrencyRoute',
+    ['countryCode', 'selectedCurrency'],
+  ),
+  {
+    path: '/available-referrer-earning-currency',
+    presentation: 'dialog',
+    screen: { AvailableReferrerEarningCurrencyPage: 'available-referrer-earning-currency' },
+  },
+);
 
 export interface PendingPhoneUpdateRouteArgs extends RouteArgsBase {
   readonly email: string;
 }
-export const PendingPhoneUpdateRoute = argsRoute<
-  'PendingPhoneUpdateRoute',
-  PendingPhoneUpdateRouteArgs
->('PendingPhoneUpdateRoute', ['email']);
+export const PendingPhoneUpdateRoute = route(
+  argsRoute<'PendingPhoneUpdateRoute', PendingPhoneUpdateRouteArgs>('PendingPhoneUpdateRoute', [
+    'email',
+  ]),
+  {
+    path: '/update-phone-number-pending',
+    presentation: 'dialog',
+    screen: { PendingPhoneUpdatePage: 'pending-phone-update' },
+  },
+);
+
+/** This file's routes, in the order the route table tries their paths. */
+export const profileRoutes = [
+  SettingsRoute,
+  SettingsAccountRoute,
+  SocialConnectRoute,
+  PrivacyAndSecurityRoute,
+  VerificationRoute,
+  LegalRoute,
+  LicenseRoute,
+  LicenseDetailsRoute,
+  CountryLanguageRoute,
+  CurrencyRoute,
+  SettingsAccountStatesRoute,
+  ChangeEmailAddressRoute,
+  ChangePasswordRoute,
+  ChangePhoneNoRoute,
+  SetupMFARoute,
+  DisableMFARoute,
+  DeleteAccountRoute,
+  DeleteAccountReasonRoute,
+  UpdateReferrerEarningCurrencyRoute,
+  AvailableReferrerEarningCurrencyRoute,
+  PendingPhoneUpdateRoute,
+] as const;

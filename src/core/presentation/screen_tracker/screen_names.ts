@@ -1,59 +1,15 @@
-/** The analytics screen name of every page that reports screen views, by page. */
-export const ScreenNames = Object.freeze({
-  SplashPage: 'splash',
-  DashboardPage: 'dashboard',
-  LoginPage: 'login',
-  SignUpPage: 'sign-up',
-  SignUpFormPage: 'sign-up-form',
-  SignUpCompletePage: 'sign-up-complete',
-  CompleteFormPage: 'complete-form',
-  ForgetPasswordPage: 'forget-password',
-  ChatPage: 'chat',
+import { routeScreenNames } from '@/core/presentation/router/route_table';
+
+/** Views that report under a name of their own without being a route's page. */
+const innerScreenNames = {
   ChatSplashPage: 'chat-splash',
   ChatDashboardPage: 'chat-dashboard',
   ChatDashboardDirectMessageTab: 'chat-dashboard-dm',
   ChatDashboardSupergroupTab: 'chat-dashboard-supergroup',
-  ChatRoom: 'chat-room',
-  ChatSearchPage: 'chat-search',
-  ChatReportPage: 'chat-report',
-  ChatSettingsPage: 'chat-settings',
-  ManageSupergroupPage: 'manage-supergroup',
-  PrimaryLanguagePage: 'primary-language',
-  MoreLanguagePage: 'more-language',
-  TimeZonePage: 'timezone',
-  ProfilePage: 'profile',
-  SettingsPage: 'settings',
-  SettingsAccountPage: 'settings-account',
-  SettingsAccountStatesPage: 'settings-account-states',
-  SocialConnectPage: 'social-connect',
-  PrivacyAndSecurityPage: 'privacy-security',
-  VerificationPage: 'verification',
-  ChangeEmailAddressPage: 'change-email',
-  ChangePasswordPage: 'change-password',
-  ChangePhoneNoPage: 'change-phone-no',
-  PendingPhoneUpdatePage: 'pending-phone-update',
-  SetupMFAPage: 'setup-mfa',
-  DisableMFAPage: 'disable-mfa',
-  DeleteAccountPage: 'delete-account',
-  DeleteAccountReasonPage: 'delete-account-reason',
-  UpdateReferrerEarningCurrencyPage: 'update-referrer-earning-currency',
-  AvailableReferrerEarningCurrencyPage: 'available-referrer-earning-currency',
-  CountryLanguagePage: 'country-language',
-  CurrencyPage: 'currency',
-  LegalPage: 'legal',
-  LicensePage: 'license',
-  LicenseDetailsPage: 'license-details',
-  PermissionPage: 'permission',
-  MediaPreviewPage: 'media-preview',
-  MarketplaceSearchPage: 'marketplace-search',
-  GameTopUpPage: 'game-top-up',
-  GiftCardPage: 'gift-card',
-  PurchaseOrderDashboardPage: 'purchase-order-dashboard',
-  OrderDetailsPage: 'purchase-order-details',
-  OrderItemDetailsPage: 'purchase-order-item-details',
-  PurchaseDetailsPage: 'purchase-details',
-  ViewReportPage: 'view-report',
-  EscalatePage: 'report-escalate',
-  AppealPage: 'report-appeal',
-  RepaymentDetailsPage: 'repayment-details',
-});
+} as const;
+
+/**
+ * The analytics screen name of every page that reports screen views, by page: a route's page
+ * takes its name from its route entry (`screen`), the views inside a page from the list above.
+ */
+export const ScreenNames = Object.freeze({ ...routeScreenNames(), ...innerScreenNames });
