@@ -1,6 +1,8 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
+import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import { provider } from '@/core/shared/registry/provider';
@@ -42,7 +44,10 @@ export const orderItemCounterpartyProvider = provider('orderItemCounterparty', (
 export const repaymentNotifierProvider = provider(
   'repaymentNotifier',
   (ref) =>
-    new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider)),
+    new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider), {
+      website: () => ref.read(webViewNavigatorProvider),
+      support: () => ref.read(freshchatServiceProvider),
+    }),
 );
 
 /** Built when first read; dropped when nothing listens any more. */

@@ -1,4 +1,5 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 import { family } from '@/core/shared/registry/provider';
 import { countryCodeProvider } from '@/profile/providers';
@@ -8,6 +9,7 @@ import { EscalateReportNotifier } from '../../application/case_escalate_notifier
 import { ReportCaseNotifier } from '../../application/case_report_notifier';
 import { ViewReportNotifier, type CaseKey } from '../../application/case_view_notifier';
 import { purchaseOrderRepositoryProvider } from '../../providers';
+import { orderRefreshOf } from './order_screen_providers';
 
 // The case pages' holders are keyed by what they show, so that two pages open at once (a case,
 // then another one from a chat card) never show or act on each other's record.
@@ -21,6 +23,8 @@ export const reportCaseNotifierProvider = family(
       ref.read(mediaPickerServiceProvider),
       () => ref.read(countryCodeProvider).value.countryCode.toLowerCase(),
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
+      () => ref.read(webViewNavigatorProvider),
     ),
   { autoDispose: true },
 );
@@ -33,6 +37,7 @@ export const viewReportNotifierProvider = family(
       ref.read(purchaseOrderRepositoryProvider),
       key,
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
     ),
   { autoDispose: true },
 );

@@ -1,10 +1,16 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { eventBusProvider } from '@/core/shared/events/providers';
 import { family, port, provider } from '@/core/shared/registry/provider';
+import type { Ref } from '@/core/shared/registry/ref';
+import { currencyProfileNotifierProvider } from '@/profile/providers';
 
 import { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
 import { ItemCodeNotifier } from '../../application/item_code_notifier';
 import { ItemDetailsStateNotifier } from '../../application/item_details_state_notifier';
 import { JourneyStateNotifier } from '../../application/journey_state_notifier';
+import { OrderRefresh } from '../../application/order_refresh';
 import { OtherStatusListingStateNotifier } from '../../application/other_status_listing_state_notifier';
 import { PurchaseOrderDashboardNotifier } from '../../application/purchase_order_dashboard_notifier';
 import { ResolutionStateNotifier } from '../../application/resolution_state_notifier';
@@ -18,6 +24,14 @@ export const purchaseOrderNotifierProvider = provider(
   (ref) => new PurchaseOrderDashboardNotifier(ref.read(purchaseOrderRepositoryProvider)),
   { autoDispose: true },
 );
+
+/** The counts and listings refresh that an order screen's holder runs after it changed an order. */
+export function orderRefreshOf(ref: Ref): OrderRefresh {
+  return new OrderRefresh(
+    () => ref.read(purchaseOrderNotifierProvider),
+    ref.read(eventBusProvider),
+  );
+}
 
 export const toPayNotifierProvider = provider(
   'toPayNotifier',
@@ -55,6 +69,12 @@ export const detailsNotifierProvider = provider(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
       ref.read(feedbackProvider),
+      {
+        launcher: ref.read(urlLauncherProvider),
+        navigator: ref.read(webViewNavigatorProvider),
+        refreshCredits: () => void ref.read(currencyProfileNotifierProvider).getUserCredits(),
+        refresh: orderRefreshOf(ref),
+      },
     ),
   { autoDispose: true },
 );
@@ -71,6 +91,7 @@ export const itemDetailsNotifierProvider = family(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
     ),
   { autoDispose: true },
 );
