@@ -1,14 +1,19 @@
 import { feedbackProvider } from '@/core/application/feedback/providers';
 import { authCredentialStorageProvider } from '@/core/infrastructure/credentials/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { authDioProvider } from '@/core/infrastructure/network/providers';
+import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { RemoteResponse } from '@/core/infrastructure/network/remote_response';
 import type { UserOrderDto } from '@/core/infrastructure/orders/user_order_dto';
 import { family, port, provider } from '@/core/shared/registry/provider';
+import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
+import { eventBusProvider } from '@/core/shared/events/providers';
+import type { Ref } from '@/core/shared/registry/ref';
 import type { PurchaseOrderStatus } from '@/core/shared/enums/order_status_enums';
 import { mediaPickerServiceProvider } from '@/core/infrastructure/media/providers';
 
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
-import { countryCodeProvider } from '@/profile/providers';
+import { countryCodeProvider, currencyProfileNotifierProvider } from '@/profile/providers';
 
 import { RepaymentNotifier } from './application/repayment_notifier';
 import { toUserOrderDto } from './infrastructure/order_item_details_dto';
@@ -19,6 +24,7 @@ import { OrderDetailsStateNotifier } from './application/order_details_state_not
 import { ItemCodeNotifier } from './application/item_code_notifier';
 import { ItemDetailsStateNotifier } from './application/item_details_state_notifier';
 import { JourneyStateNotifier } from './application/journey_state_notifier';
+import { OrderRefresh } from './application/order_refresh';
 import { OtherStatusListingStateNotifier } from './application/other_status_listing_state_notifier';
 import { PurchaseOrderDashboardNotifier } from './application/purchase_order_dashboard_notifier';
 import { ResolutionStateNotifier } from './application/resolution_state_notifier';
@@ -31,7 +37,7 @@ import { RatingReviewOptionsStateNotifier } from './application/rating_review_op
 import { AppealCaseNotifier } from './application/case_appeal_notifier';
 import { EscalateReportNotifier } from './application/case_escalate_notifier';
 import { ReportCaseNotifier } from './application/case_report_notifier';
-import { ViewReportNotifier, type CaseKey } from './application/case_view_notifier';
+import { type CaseKey, ViewReportNotifier } from './application/case_view_notifier';
 
 export const purchaseOrderRemoteServiceProvider = provider(
   'purchaseOrderRemoteService',
@@ -62,7 +68,10 @@ export const orderItemCounterpartyProvider = provider('orderItemCounterparty', (
 export const repaymentNotifierProvider = provider(
   'repaymentNotifier',
   (ref) =>
-    new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider)),
+    new RepaymentNotifier(ref.read(purchaseOrderRepositoryProvider), ref.read(feedbackProvider), {
+      website: () => ref.read(webViewNavigatorProvider),
+      support: () => ref.read(freshchatServiceProvider),
+    }),
 );
 
 /** Built when first read; dropped when nothing listens any more. */
@@ -78,6 +87,14 @@ export const purchaseOrderNotifierProvider = provider(
   (ref) => new PurchaseOrderDashboardNotifier(ref.read(purchaseOrderRepositoryProvider)),
   { autoDispose: true },
 );
+
+/** The counts and listings refresh that an order screen's holder runs after it changed an order. */
+export function orderRefreshOf(ref: Ref): OrderRefresh {
+  return new OrderRefresh(
+    () => ref.read(purchaseOrderNotifierProvider),
+    ref.read(eventBusProvider),
+  );
+}
 
 export const toPayNotifierProvider = provider(
   'toPayNotifier',
@@ -115,6 +132,12 @@ export const detailsNotifierProvider = provider(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
       ref.read(feedbackProvider),
+      {
+        launcher: ref.read(urlLauncherProvider),
+        navigator: ref.read(webViewNavigatorProvider),
+        refreshCredits: () => void ref.read(currencyProfileNotifierProvider).getUserCredits(),
+        refresh: orderRefreshOf(ref),
+      },
     ),
   { autoDispose: true },
 );
@@ -131,6 +154,7 @@ export const itemDetailsNotifierProvider = family(
       ref.read(purchaseOrderRepositoryProvider),
       ref.read(orderStatusHelperProvider),
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
     ),
   { autoDispose: true },
 );
@@ -210,6 +234,8 @@ export const reportCaseNotifierProvider = family(
       ref.read(mediaPickerServiceProvider),
       () => ref.read(countryCodeProvider).value.countryCode.toLowerCase(),
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
+      () => ref.read(webViewNavigatorProvider),
     ),
   { autoDispose: true },
 );
@@ -222,6 +248,7 @@ export const viewReportNotifierProvider = family(
       ref.read(purchaseOrderRepositoryProvider),
       key,
       ref.read(feedbackProvider),
+      orderRefreshOf(ref),
     ),
   { autoDispose: true },
 );

@@ -8,11 +8,16 @@ export class RecordingFeedback implements FeedbackPort {
   /** Every change of the overlay, in order. */
   readonly loadingEvents: ('show' | 'close')[] = [];
   readonly snackBars: string[] = [];
+  /** The notices of the information snack bar. */
+  readonly messages: string[] = [];
   readonly toasts: string[] = [];
   readonly sheets: FeedbackSheet[] = [];
   openSheets = 0;
   showsTestTokens = true;
-  /** Everything in one ordered log: "show", "close", "snack:…", "toast:…", "sheet:…", "closeSheet". */
+  /**
+   * Everything in one ordered log: "show", "close", "snack:…", "message:…", "toast:…", "sheet:…",
+   * "closeSheet".
+   */
   readonly events: string[] = [];
 
   showLoading(): void {
@@ -30,6 +35,11 @@ export class RecordingFeedback implements FeedbackPort {
   showErrorSnackBar(text: string): void {
     this.snackBars.push(text);
     this.events.push(`snack:${text}`);
+  }
+
+  showMessageSnackBar(text: string): void {
+    this.messages.push(text);
+    this.events.push(`message:${text}`);
   }
 
   showSuccessToast(text: string): void {

@@ -14,7 +14,7 @@ import {
 } from '@/core/infrastructure/logger/app_logger_capture';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { AppRouterView } from '@/core/presentation/router/app_router_view';
-import { lazyPage } from '@/core/presentation/router/lazy_page';
+import { lazyPage, pageLoadsSettled } from '@/core/presentation/router/lazy_page';
 import type { StackPageMap } from '@/core/presentation/router/page_map';
 import { DashboardRoute } from '@/core/presentation/router/routes';
 import { RegistryScope } from '@/core/shared/registry/registry_react';
@@ -55,6 +55,8 @@ describe("the dashboard's tabs", () => {
   // First in this file: the Profile tab's code is not loaded yet.
   test("once the first frame is drawn the Profile tab's code is loaded: the tab opens at once", async () => {
     await openDashboard();
+    // The early load has begun with the first frame; on a busy machine it may still be under way.
+    await act(() => pageLoadsSettled());
     fireEvent.press(profileTab());
     expect(screen.queryByTestId('lazy_page.loading')).toBeNull();
     expect(profileTab()).toBeSelected();

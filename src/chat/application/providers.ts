@@ -7,6 +7,8 @@ import { sharedPrefRepositoryProvider } from '@/core/infrastructure/preferences/
 import { family, provider } from '@/core/shared/registry/provider';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { marketplaceRepositoryProvider } from '@/marketplace/providers';
+import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { firebaseRemoteConfigRepositoryProvider } from '@/core/infrastructure/remote_config/providers';
 import { userProfileRepositoryProvider } from '@/profile/providers';
@@ -40,6 +42,7 @@ import { SupergroupListNotifier } from './supergroup_list_notifier';
 import { ConnectionStatusBarNotifier } from './connection_status_bar_notifier';
 import { ChatRoomOrderListNotifier } from './room_order_list_notifier';
 import { ChatRoomTransactionNotifier } from './transaction_card_notifier';
+import { TransactionCardLinks } from './transaction_card_links';
 import { internetConnectionFactoryProvider } from './internet_connection_port';
 import {
   DirectMessageListNotifier,
@@ -214,6 +217,16 @@ export const chatMessageInputNotifierProvider = family(
   { autoDispose: true },
 );
 
+/** The website's pages the transaction cards open. */
+export const transactionCardLinksProvider = provider(
+  'transactionCardLinks',
+  (ref) =>
+    new TransactionCardLinks(
+      () => ref.read(webViewNavigatorProvider),
+      () => ref.read(commonDataRepositoryProvider),
+    ),
+);
+
 /** One holder per distinct transaction: equal transactions share their card's record. */
 export const chatRoomTransactionNotifierProvider = family(
   'chatRoomTransactionNotifier',
@@ -269,6 +282,7 @@ export const chatRoomNotifierProvider = family(
         profiles: ref.read(userProfileRepositoryProvider),
         isInternetReachable: ref.read(isInternetReachableProvider),
         urlLauncher: ref.read(urlLauncherProvider),
+        website: ref.read(webViewNavigatorProvider),
         ui: ref.read(feedbackProvider),
         leaveRoom: () => void appRouter.maybePop(),
       },

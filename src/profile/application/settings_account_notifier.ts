@@ -67,6 +67,11 @@ export class SettingsAccountNotifier extends StateNotifier<SettingsAccountState>
   }
 
   /** Locked fields are sent as absent; after a success the profile is loaded again. */
+  /** A save with a required field left empty sends nothing; the page is told so. */
+  tellFillRequired(): void {
+    this.ui.showMessageSnackBar(this.ui.texts()?.accountFillRequired ?? '');
+  }
+
   async updateProfile(args: UpdateProfileArgs): Promise<void> {
     this.patch({ status: 'loadingUpdateProfile' });
     this.loading(true);

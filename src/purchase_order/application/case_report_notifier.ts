@@ -3,7 +3,13 @@ import { feedbackFollowsState } from '@/core/application/feedback/state_feedback
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import type { MediaEntity } from '@/core/domain/media_entity';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
+import {
+  FetchCompletedListingEvent,
+  FetchDeliveringListingEvent,
+  FetchResolutionListingEvent,
+} from '@/core/shared/events/event_bus_events';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type {
@@ -19,6 +25,7 @@ import type {
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
 import { proofFiles } from './case_proofs';
+import type { OrderRefresh } from './order_refresh';
 
 export type ReportCaseStateStatus =
   | 'initial'
@@ -84,6 +91,8 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
     /** The user's country code in lower case, read when a report case is chosen. */
     private readonly countryCode: () => string,
     private readonly ui: FeedbackPort,
+    private readonly orders: Pick<OrderRefresh, 'refresh'>,
+    private readonly website: () => Pick<WebViewNavigator, 'navigate' | 'refundUrl'>,
   ) {
     super({ status: 'initial', isSgUser: false });
     this.onDispose(
@@ -163,6 +172,26 @@ export class ReportCaseNotifier extends StateNotifier<ReportCaseState> {
 
   canSubmitCase(): boolean {
     return canSubmitCase(this.state);
+  }
+
+  /** After a case was filed: the counts and the Delivering, Completed and Resolution listings. */
+  refreshAfterFiled(): void {
+    this.orders.refresh(
+      new FetchDeliveringListingEvent(),
+      new FetchCompletedListingEvent(),
+      new FetchResolutionListingEvent(),
+    );
+  }
+
+  /** The website's page on refunds, in the web view. */
+  openRefundTerms(): void {
+    const website = this.website();
+    void website.navigate(website.refundUrl);
+  }
+
+  /** A batch chosen above what it holds keeps its page open; the buyer is told why. */
+  tellBatchesNotKept(): void {
+    this.ui.showErrorSnackBar(this.ui.texts()?.csBatchesNotKept ?? '');
   }
 
   async submitCase(remark: string): Promise<void> {

@@ -3,6 +3,7 @@ import { feedbackFollowsState } from '@/core/application/feedback/state_feedback
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
+import { FetchResolutionListingEvent } from '@/core/shared/events/event_bus_events';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 import {
   AppLocalizationsEn,
@@ -17,6 +18,7 @@ import type {
   OrderItemDetailsEntity,
 } from '@/core/domain/orders/order_item_details_entity';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
+import type { OrderRefresh } from './order_refresh';
 
 export type ViewReportStateStatus =
   | 'initial'
@@ -148,6 +150,7 @@ export class ViewReportNotifier extends StateNotifier<ViewReportState> {
     private readonly repository: Repository,
     readonly key: CaseKey,
     private readonly ui: FeedbackPort,
+    private readonly orders: Pick<OrderRefresh, 'refresh'>,
     private readonly now: () => number = Date.now,
   ) {
     super({ state: 'initial' });
@@ -199,6 +202,11 @@ export class ViewReportNotifier extends StateNotifier<ViewReportState> {
    * When the buyer may escalate the loaded case, while that time is still ahead; undefined once
    * escalation is open (or the case sets no time).
    */
+  /** After the case was resolved: the counts and the Resolution listing. */
+  refreshAfterResolved(): void {
+    this.orders.refresh(new FetchResolutionListingEvent());
+  }
+
   escalationOpensAt(): number | undefined {
     const opensAt = this.state.viewReportEntity?.allowReportAt ?? 0;
     return opensAt !== 0 && this.now() < opensAt ? opensAt : undefined;

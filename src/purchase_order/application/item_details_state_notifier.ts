@@ -2,6 +2,10 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import {
+  FetchCompletedListingEvent,
+  FetchDeliveringListingEvent,
+} from '@/core/shared/events/event_bus_events';
 import { enumText } from '@/core/shared/helpers/enum_text';
 import { recordShape, recordText, show } from '@/core/shared/helpers/record_text';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
@@ -17,6 +21,7 @@ import {
 } from '../domain/order_item_status_entity';
 import type { OrderStatusHelper } from '../infrastructure/order_status_helper';
 import type { PurchaseOrderRepository } from '../infrastructure/purchase_order_repository';
+import type { OrderRefresh } from './order_refresh';
 
 export type ItemDetailStateStatus =
   | 'initial'
@@ -67,6 +72,7 @@ export class ItemDetailsStateNotifier extends StateNotifier<ItemDetailState> {
     private readonly repository: Repository,
     private readonly cards: Cards,
     private readonly ui: FeedbackPort,
+    private readonly orders: Pick<OrderRefresh, 'refresh'>,
   ) {
     super({ state: 'initial' });
     this.onDispose(
@@ -122,6 +128,11 @@ export class ItemDetailsStateNotifier extends StateNotifier<ItemDetailState> {
     if (!this.mounted) return;
     if (!result.ok) return this.checkException(result.failure, 'confirmOrderFailed');
     this.patch({ state: 'confirmOrderSuccess' });
+  }
+
+  /** After a confirmed receipt: the counts and the Delivering and Completed listings. */
+  refreshAfterReceipt(): void {
+    this.orders.refresh(new FetchDeliveringListingEvent(), new FetchCompletedListingEvent());
   }
 
   checkShouldRefresh(): boolean {

@@ -2,6 +2,13 @@ import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import { failureSnackText } from '@/core/application/otp/failure_snack_text';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { UrlLauncher } from '@/core/infrastructure/links/url_launcher';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
+import {
+  FetchCancelledListingEvent,
+  FetchToPayListingEvent,
+  FetchVerifyPaymentListingEvent,
+} from '@/core/shared/events/event_bus_events';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
 import type { UpdateOrderEntity } from '../domain/order_listing_entity';
@@ -13,6 +20,7 @@ import {
   type OrderDetailState,
   type OrderDetailStateStatus,
 } from './order_details_state';
+import type { OrderRefresh } from './order_refresh';
 import { recordPaymentSuccess } from './record_payment';
 
 /** Milliseconds between the re-reads after a cancel request (5 s), and how many at most. */
@@ -27,6 +35,19 @@ type Repository = Pick<
   | 'cancelUnpaid'
   | 'updatePaymentSuccess'
 >;
+/** What the order page opens and refreshes beyond its own requests. */
+export interface OrderDetailsServices {
+  /** Opens an address outside the app (an invoice). */
+  readonly launcher: Pick<UrlLauncher, 'launch'>;
+  readonly navigator: Pick<
+    WebViewNavigator,
+    'getOrderPaymentUrl' | 'paymentNavigate' | 'navigate' | 'supportUrl'
+  >;
+  /** Starts the refresh of the buyer's credits. */
+  readonly refreshCredits: () => void;
+  readonly refresh: Pick<OrderRefresh, 'refresh'>;
+}
+
 type Cards = Pick<
   OrderStatusHelper,
   'getPendingPaymentStatus' | 'getSystemTagStatus' | 'shouldRefresh'
@@ -57,6 +78,7 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
     private readonly repository: Repository,
     private readonly cards: Cards,
     private readonly ui: FeedbackPort,
+    private readonly services: OrderDetailsServices,
   ) {
     super(initialOrderDetailState);
     this.onDispose(() => clearTimeout(this.pollTimer));
@@ -160,6 +182,43 @@ export class OrderDetailsStateNotifier extends StateNotifier<OrderDetailState> {
   /** Records a payment; the overlay and a failure's snack bar are shown here, not in the state. */
   updateOrder(onRecorded: (update: UpdateOrderEntity) => void, orderId: string): Promise<void> {
     return recordPaymentSuccess(this.repository, this.ui, orderId, onRecorded);
+  }
+
+  /**
+   * Opens the signed-in payment page of the order. Only when it reaches the success address: the
+   * credits are refreshed, the payment recorded, and once recorded the counts, the To pay and
+   * Verify Payment listings and then `afterPayment`.
+   */
+  async payNow(orderId: string, afterPayment: () => void): Promise<void> {
+    const { navigator, refreshCredits, refresh } = this.services;
+    await navigator.paymentNavigate(navigator.getOrderPaymentUrl(orderId), () => {
+      refreshCredits();
+      void this.updateOrder(() => {
+        refresh.refresh(new FetchToPayListingEvent(), new FetchVerifyPaymentListingEvent());
+        afterPayment();
+      }, orderId);
+    });
+  }
+
+  /** Opens an invoice's address outside the app; the launcher opens web addresses only. */
+  openInvoice(url: string): Promise<void> {
+    return this.services.launcher.launch(url);
+  }
+
+  /** The support centre's home page, in the web view (what a disputed payment leads to). */
+  openSupportCentre(): void {
+    const { navigator } = this.services;
+    void navigator.navigate(navigator.supportUrl);
+  }
+
+  /** After a cancellation, however it ended: the counts and the To pay and Cancelled listings. */
+  refreshAfterCancel(): void {
+    this.services.refresh.refresh(new FetchToPayListingEvent(), new FetchCancelledListingEvent());
+  }
+
+  /** A cancellation whose outcome is unknown: the buyer is told it may still be under way. */
+  tellCancelPending(): void {
+    this.ui.showMessageSnackBar(this.ui.texts()?.osCancelPending ?? '');
   }
 
   checkShouldRefresh(): boolean {

@@ -1,6 +1,8 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import { feedbackFollowsState } from '@/core/application/feedback/state_feedback';
 import type { GeneralFailure } from '@/core/domain/failure/general_failure';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
+import type { FreshchatService } from '@/core/infrastructure/support_chat/freshchat_service';
 import type { Result } from '@/core/shared/result';
 import { StateNotifier } from '@/core/shared/registry/state_notifier';
 
@@ -14,6 +16,12 @@ export interface RepaymentSource {
   getRepaymentOrders(): Promise<Result<GeneralFailure, RepaymentOrdersEntity>>;
 }
 
+/** What the repayment page opens: the website's repayment page and the support chat's FAQ. */
+export interface RepaymentLinks {
+  readonly website: () => Pick<WebViewNavigator, 'repaymentNavigate' | 'repaymentUrl'>;
+  readonly support: () => Pick<FreshchatService, 'showFAQ'>;
+}
+
 /**
  * Whether the buyer owes a repayment. Checks may overlap (start-up, resume, reconnection): each
  * sets loading first and loaded last, and the last to finish decides the records. A failed check
@@ -23,8 +31,26 @@ export class RepaymentNotifier extends StateNotifier<RepaymentState> {
   constructor(
     private readonly repository: RepaymentSource,
     private readonly ui?: FeedbackPort,
+    private readonly links?: RepaymentLinks,
   ) {
     super({ status: RepaymentStatus.initial });
+  }
+
+  /**
+   * Opens the website's repayment page signed in; reaching its success address checks again, and
+   * so does its closing (or nothing opening, without stored credentials).
+   */
+  async resolveNow(): Promise<void> {
+    if (this.links !== undefined) {
+      const web = this.links.website();
+      await web.repaymentNavigate(web.repaymentUrl, () => void this.getRepaymentDetails());
+    }
+    await this.getRepaymentDetails();
+  }
+
+  /** The support chat's frequently asked questions. */
+  contactSupport(): void {
+    this.links?.support().showFAQ();
   }
 
   /** Forgets the signed-in user's repayment: the next user starts without a gate. */

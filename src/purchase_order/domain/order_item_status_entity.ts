@@ -2,6 +2,12 @@ import { recordShape, show } from '@/core/shared/helpers/record_text';
 
 import type { OrderItemStatusSeverity } from '@/core/shared/enums/order_status_enums';
 
+/**
+ * The cards whose button does something of its own beyond their severity's: the pending payment
+ * asks to pay, the payment dispute opens the support centre.
+ */
+export type OrderItemStatusKind = 'pendingPayment' | 'paymentDispute';
+
 /** One status card of the order and order-item pages. */
 export interface OrderItemStatusEntity {
   readonly severity: OrderItemStatusSeverity;
@@ -13,9 +19,12 @@ export interface OrderItemStatusEntity {
   readonly countdownTime?: number | undefined;
   /** The link a fraud-review card opens; empty when the tag has none. */
   readonly action?: string | undefined;
+  /** Set on the cards whose button is chosen by what they are, not only by their severity. */
+  readonly kind?: OrderItemStatusKind | undefined;
 }
 
-export const orderItemStatusEntityShape = recordShape<OrderItemStatusEntity>(
+// The text form shows what the card says; its kind is how the app acts on it.
+export const orderItemStatusEntityShape = recordShape<Omit<OrderItemStatusEntity, 'kind'>>(
   'OrderItemStatusEntity',
   {
     severity: show.enumOf('OrderItemStatusSeverity'),

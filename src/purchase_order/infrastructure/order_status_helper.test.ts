@@ -192,6 +192,21 @@ describe('item status cards', () => {
     expect(cards[0]?.description).toBe(text);
   });
 
+  test('only the payment-dispute card carries a kind, in every language', async () => {
+    const kinds = await inEachLanguageAsync(async () =>
+      (
+        await new OrderStatusHelper(lookup('apiQty0'), timer).getOrderItemStatus(
+          item({ report_case: 'cancel', report_case_status: 'open', payment_dispute: 'open' }),
+        )
+      ).map((c) => c.kind),
+    );
+    expect(kinds).toEqual([
+      [undefined, 'paymentDispute'],
+      [undefined, 'paymentDispute'],
+      [undefined, 'paymentDispute'],
+    ]);
+  });
+
   test('the cards in three languages', async () => {
     const built = await inEachLanguageAsync(() =>
       new OrderStatusHelper(lookup('apiQty0'), timer).getOrderItemStatus(
@@ -311,6 +326,7 @@ describe('order status cards', () => {
         description: 'Order will be cancelled automatically if no payment is made within .',
         bottomSheetButtonTitle: 'Pay now',
         countdownTime: 0,
+        kind: 'pendingPayment',
       },
       {
         severity: 'info',
@@ -319,6 +335,7 @@ describe('order status cards', () => {
           'Pesanan akan dibatalkan secara otomatis jika tidak ada pembayaran yang dilakukan dalam .',
         bottomSheetButtonTitle: 'Bayar',
         countdownTime: 0,
+        kind: 'pendingPayment',
       },
       {
         severity: 'info',
@@ -326,6 +343,7 @@ describe('order status cards', () => {
         description: '内未付款，订单将自动取消。',
         bottomSheetButtonTitle: '立即付款',
         countdownTime: 0,
+        kind: 'pendingPayment',
       },
     ]);
     expect(helper.shouldRefresh(cards[0])).toBe(false);

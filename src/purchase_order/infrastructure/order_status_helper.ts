@@ -97,6 +97,7 @@ export class OrderStatusHelper {
         description: countdownTemplate('poCountdownAutoCancel'),
         bottomSheetButtonTitle: t('poCardPayNow'),
         countdownTime: order.autoCancelAt,
+        kind: 'pendingPayment',
       },
     ];
   }
@@ -153,6 +154,7 @@ export class OrderStatusHelper {
         title: t('poCardDisputeTitle'),
         description: t('poCardDisputeText'),
         bottomSheetButtonTitle: t('poCardContactUs'),
+        kind: 'paymentDispute',
       });
       return cards;
     }

@@ -19,12 +19,14 @@ const card = (
   severity: OrderItemStatusEntity['severity'],
   title: string,
   action?: string,
+  kind?: OrderItemStatusEntity['kind'],
 ): OrderItemStatusEntity => ({
   severity,
   title,
   description: '',
   bottomSheetButtonTitle: 'Go',
   ...(action === undefined ? {} : { action }),
+  ...(kind === undefined ? {} : { kind }),
 });
 
 function setUp(recorded: 'recorded' | 'refused' = 'recorded') {
@@ -99,7 +101,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('pay now', () => {
   test('a payment the page reports done refreshes the credits, is recorded, then refreshes counts, To pay, Verify Payment and the host', async () => {
     const { steps, press, confirm, paid } = setUp();
-    await press(card('info', 'Pending payment', 'https://www.zuvio.test/zuvio-user/verification'));
+    await press(
+      card(
+        'info',
+        'Pending payment',
+        'https://www.zuvio.test/zuvio-user/verification',
+        'pendingPayment',
+      ),
+    );
     expect(screen.getByText(/To avoid duplicate payment/)).toBeTruthy();
     await confirm();
     await paid();
@@ -119,7 +128,7 @@ describe('pay now', () => {
 
   test('a payment that cannot be recorded is told, and nothing is refreshed', async () => {
     const { steps, press, confirm, paid } = setUp('refused');
-    await press(card('info', 'Pending payment'));
+    await press(card('info', 'Pending payment', undefined, 'pendingPayment'));
     await confirm();
     await paid();
     await settle();
@@ -133,7 +142,7 @@ describe('pay now', () => {
 
   test('a payment page left without paying records and refreshes nothing', async () => {
     const { steps, press, confirm } = setUp();
-    await press(card('info', 'Pending payment'));
+    await press(card('info', 'Pending payment', undefined, 'pendingPayment'));
     await confirm();
     expect(steps).toEqual(['payment page https://www.zuvio.test/pay?order_id=O1']);
   });
@@ -150,7 +159,7 @@ describe('what a card button does', () => {
     ['a warning: nothing', card('warning', 'Seller insufficient stock'), []],
     [
       'the payment dispute: the support centre',
-      card('error', 'Payment disputed'),
+      card('error', 'Payment disputed', undefined, 'paymentDispute'),
       ['web view https://www.zuvio.test/support'],
     ],
   ] as const)('%s', async (_, pressed, expected) => {
@@ -159,6 +168,16 @@ describe('what a card button does', () => {
     await press(pressed);
     expect(steps).toEqual(expected);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  test('a card is told by its kind, not its title', async () => {
+    const { steps, press } = setUp();
+    await press(card('info', 'Pending payment'));
+    expect(screen.queryByTestId('confirm_dialog.confirm')).toBeNull();
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    await press(card('error', 'Payment disputed'));
+    expect(steps).toEqual([]);
+    expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'ViewReportRoute' });
   });
 
   test('another error card opens the case of the item', async () => {

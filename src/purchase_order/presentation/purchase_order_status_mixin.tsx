@@ -5,23 +5,12 @@ import { openModalSheet } from '@/core/presentation/feedback/modal_sheet';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ViewReportRoute } from '@/core/presentation/router/routes_orders';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import {
-  FetchToPayListingEvent,
-  FetchVerifyPaymentListingEvent,
-} from '@/core/shared/events/event_bus_events';
-import { eventBusProvider } from '@/core/shared/events/providers';
 import type { Reader } from '@/core/shared/registry/ref';
 import { Assets } from '@/gen/assets.gen';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
-import { currencyProfileNotifierProvider } from '@/profile/providers';
 
 import type { OrderItemStatusEntity } from '../domain/order_item_status_entity';
-import {
-  detailsNotifierProvider,
-  orderLinkHandlerProvider,
-  purchaseOrderNotifierProvider,
-} from '../providers';
+import { detailsNotifierProvider, orderLinkHandlerProvider } from '../providers';
 import { showConfirmDialog } from './confirm_dialog';
 import { PagerContent, severityColors } from './status_sheet';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
@@ -44,27 +33,13 @@ export function showPayNowDialog(
   });
 }
 
-/**
- * Opens the signed-in payment page. Only when it reaches the success address: the credits are
- * refreshed, the payment recorded, and once recorded the counts, the To pay and Verify Payment
- * listings and the host page.
- */
+/** Opens the payment page of the order through the order holder, which follows the payment up. */
 export async function navigateToPayNow(
   orderId: string,
   afterPayment: () => void,
   registry: Reader,
 ): Promise<void> {
-  const navigator = registry.read(webViewNavigatorProvider);
-  await navigator.paymentNavigate(navigator.getOrderPaymentUrl(orderId), () => {
-    void registry.read(currencyProfileNotifierProvider).getUserCredits();
-    void registry.read(detailsNotifierProvider).updateOrder(() => {
-      void registry.read(purchaseOrderNotifierProvider).getStatusCount();
-      const bus = registry.read(eventBusProvider);
-      bus.fire(new FetchToPayListingEvent());
-      bus.fire(new FetchVerifyPaymentListingEvent());
-      afterPayment();
-    }, orderId);
-  });
+  await registry.read(detailsNotifierProvider).payNow(orderId, afterPayment);
 }
 
 /** The confirm-receipt confirmation; "Confirm" runs the host's receipt step. */
@@ -131,15 +106,14 @@ export function displayBottomSheet(
   ));
 }
 
-/** What a card's button does, by its severity. */
+/** What a card's button does, by its severity and its kind. */
 export function handleBottomSheet(card: OrderItemStatusEntity, host: StatusSheetHost): void {
-  const t = texts();
   switch (card.severity) {
     case 'success':
       showConfirmOrderDialog(host.confirmDialogTap);
       return;
     case 'info':
-      if (card.title === t.poCardPendingPaymentTitle) {
+      if (card.kind === 'pendingPayment') {
         showPayNowDialog(host.orderId, host.afterPayment, host.registry);
       }
       if (card.action) void host.registry.read(orderLinkHandlerProvider)(card.action);
@@ -147,9 +121,8 @@ export function handleBottomSheet(card: OrderItemStatusEntity, host: StatusSheet
     case 'warning':
       return;
     case 'error': {
-      if (card.title === t.poCardDisputeTitle) {
-        const navigator = host.registry.read(webViewNavigatorProvider);
-        void navigator.navigate(navigator.supportUrl);
+      if (card.kind === 'paymentDispute') {
+        host.registry.read(detailsNotifierProvider).openSupportCentre();
         return;
       }
       void appRouter.push(

@@ -313,6 +313,18 @@ export class ChatRoomNotifier
     this.actions.openStore();
   }
 
+  /** Opens the website's profile page of the member with this nickname outside the app. */
+  viewUserProfile(nickname: string): void {
+    const { urlLauncher, website } = this.services;
+    void urlLauncher.launch(website.getUserProfileUrl(nickname));
+  }
+
+  /** Opens the website's terms of service in the web view. */
+  openTermsOfService(): void {
+    const { website } = this.services;
+    void website.navigate(website.termsOfServiceUrl);
+  }
+
   override dispose(): void {
     this.reset();
     this.rememberedArg = undefined;

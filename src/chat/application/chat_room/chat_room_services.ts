@@ -1,6 +1,7 @@
 import type { FeedbackPort } from '@/core/application/feedback/feedback_port';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
 import type { UrlLauncher } from '@/core/infrastructure/links/url_launcher';
+import type { WebViewNavigator } from '@/core/infrastructure/links/web_view_navigator';
 import type { FirebaseRemoteConfigRepository } from '@/core/infrastructure/remote_config/firebase_remote_config_repository';
 
 import type {
@@ -24,6 +25,8 @@ export interface ChatRoomServices {
   /** Asks once whether the internet is reachable. */
   readonly isInternetReachable: () => Promise<boolean>;
   readonly urlLauncher: UrlLauncher;
+  /** The website's pages: the other member's profile, the terms of service. */
+  readonly website: Pick<WebViewNavigator, 'getUserProfileUrl' | 'navigate' | 'termsOfServiceUrl'>;
   readonly ui: FeedbackPort;
   /** Leaves the room: the root router pops the top route when it can. */
   readonly leaveRoom: () => void;

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -10,7 +9,7 @@ import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WTextField } from '@/core/presentation/widgets/w_text_field';
-import { useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { chatRoomNotifierProvider } from '../../application/providers';
@@ -41,7 +40,6 @@ export function ChatReportPage({
   roomKey?: string | undefined;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
   const [reason, setReason] = useState(0);
   const [description, setDescription] = useState('');
   const canConfirm = description.trim() !== '';
@@ -65,13 +63,7 @@ export function ChatReportPage({
           <View style={styles.banner}>
             <Text style={[RobotoFlexStyle.displayText16px, styles.bannerText]}>
               {formatText(texts.chatRoomReportBanner, { name: userName })}
-              <Text
-                onPress={() => {
-                  const links = registry.read(webViewNavigatorProvider);
-                  void links.navigate(links.termsOfServiceUrl);
-                }}
-                testID="chat_report.terms"
-              >
+              <Text onPress={() => notifier.openTermsOfService()} testID="chat_report.terms">
                 {` ${texts.chatRoomReportTerms}`}
               </Text>
               {texts.chatRoomReportBannerAfter}

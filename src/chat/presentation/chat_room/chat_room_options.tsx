@@ -7,9 +7,6 @@ import { appRouter } from '@/core/presentation/router/app_router';
 import { ChatReportRoute } from '@/core/presentation/router/routes';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import { useRegistry } from '@/core/shared/registry/registry_react';
-import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { ZuvioMobileIcon } from '@/core/presentation/widgets/zuvio_mobile_icon';
 import { formatText, type AppLocalizations } from '@/gen_l10n/app_localizations';
 
@@ -41,7 +38,6 @@ const Divider = () => <View style={styles.divider} />;
 
 /** The room's options menu with its delete and block confirmations. */
 export function useChatRoomOptions(notifier: ChatRoomNotifier, roomKey: string): () => void {
-  const registry = useRegistry();
   return useCallback(() => {
     const texts = rootAppLocalizations();
     if (!texts) return;
@@ -72,9 +68,7 @@ export function useChatRoomOptions(notifier: ChatRoomNotifier, roomKey: string):
     rows.push(
       <Divider key="d1" />,
       option('profile', texts.chatRoomViewProfile, 0xe82a, () =>
-        registry
-          .read(urlLauncherProvider)
-          .launch(registry.read(webViewNavigatorProvider).getUserProfileUrl(nickname())),
+        notifier.viewUserProfile(nickname()),
       ),
       <Divider key="d2" />,
       option('clear', texts.chatRoomClearChat, 0xe82f, () => notifier.clearUserChat()),
@@ -84,7 +78,7 @@ export function useChatRoomOptions(notifier: ChatRoomNotifier, roomKey: string):
       ),
     );
     showBottomSheetPopup(() => rows);
-  }, [notifier, registry, roomKey]);
+  }, [notifier, roomKey]);
 }
 
 /**

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { StringCasingExtension } from '@/core/shared/helpers/string_casing_extension';
-import { useRegistry } from '@/core/shared/registry/registry_react';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import type { LegacyOrderEntity } from '@/core/domain/orders/legacy_order_entity';
 
+import { transactionCardLinksProvider } from '../../application/providers';
 import { CardItem, cardStyles, CardTapTarget, LabelRow, PriceLine } from './transaction_card_parts';
 
 export interface LegacyOrderTypeChatProps {
@@ -20,15 +20,8 @@ export function LegacyOrderTypeChat({
   isSeller,
 }: LegacyOrderTypeChatProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
-  const navigate = () => {
-    const navigator = registry.read(webViewNavigatorProvider);
-    void navigator.secureNavigate(
-      isSeller
-        ? navigator.getLegacySoldOrderUrl(order.oid)
-        : navigator.getLegacyPurchaseOrderDetailUrl(order.oid),
-    );
-  };
+  const links = useProvider(transactionCardLinksProvider);
+  const navigate = () => links.openLegacyOrder(order, isSeller);
   return (
     <CardTapTarget onTap={navigate} testID="legacy_order_card.tap">
       <View style={{ padding: 16 }} testID="legacy_order_card">

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import { commonDataRepositoryProvider } from '@/core/infrastructure/reference_data/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
-import type { Registry } from '@/core/shared/registry/registry';
-import { useRegistry } from '@/core/shared/registry/registry_react';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import type { OfferEntity } from '@/core/domain/offer_entity';
 
+import { transactionCardLinksProvider } from '../../application/providers';
 import {
   CardButtonRow,
   CardItem,
@@ -28,30 +26,6 @@ export interface OfferTypeChatProps {
 
 const BUTTON = { width: 110, height: 48 } as const;
 
-/**
- * Opens the offer's page on the website, whose address needs the SEO term of the offer's service
- * and brand. Without a term, or on any error, nothing opens.
- */
-export async function openOfferPage(registry: Registry, offer: OfferEntity): Promise<void> {
-  try {
-    const entry = await registry
-      .read(commonDataRepositoryProvider)
-      .getSeoEntityByKey(`${offer.serviceId}_${offer.brandId}`);
-    if (!entry) return;
-    const navigator = registry.read(webViewNavigatorProvider);
-    await navigator.secureNavigate(
-      navigator.getOfferUrl({
-        offerId: offer.offerId,
-        regionId: offer.regionId,
-        seoTerm: entry.seoTerm,
-        seller: offer.username,
-      }),
-    );
-  } catch {
-    // The tap does nothing.
-  }
-}
-
 /** A seller's offer; its sender also gets "Buy Now", or "Sold Out" when no stock is left. */
 export function OfferTypeChat({
   offerEntity: offer,
@@ -59,8 +33,8 @@ export function OfferTypeChat({
   isPreview,
 }: OfferTypeChatProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
-  const navigate = () => void openOfferPage(registry, offer);
+  const links = useProvider(transactionCardLinksProvider);
+  const navigate = () => void links.openOffer(offer);
   return (
     <CardTapTarget onTap={navigate} testID="offer_card.tap">
       <View style={{ padding: cardPadding(isPreview) }} testID="offer_card">

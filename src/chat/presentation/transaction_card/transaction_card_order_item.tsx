@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { OrderItemDetailsRoute } from '@/core/presentation/router/routes_orders';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
-import type { Registry } from '@/core/shared/registry/registry';
-import { useRegistry } from '@/core/shared/registry/registry_react';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import {
   OrderBuyerSubStatusExt,
   OrderSellerSubStatusExt,
 } from '@/core/presentation/orders/order_labels';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 
+import type { TransactionCardLinks } from '../../application/transaction_card_links';
+import { transactionCardLinksProvider } from '../../application/providers';
 import {
   CardColors,
   CardItem,
@@ -44,13 +44,12 @@ export function orderItemStatusText(item: OrderItemDetailsEntity, isSeller: bool
 
 /** Opens the website's sold-order page for the seller's side, else the app's order item page. */
 export function openOrderItem(
-  registry: Registry,
+  links: TransactionCardLinks,
   item: OrderItemDetailsEntity,
   sellerSide: boolean,
 ): void {
   if (sellerSide) {
-    const navigator = registry.read(webViewNavigatorProvider);
-    void navigator.secureNavigate(navigator.getSoldOrderUrl(item.orderItemId));
+    links.openSoldOrder(item.orderItemId);
   } else {
     void appRouter.push(
       OrderItemDetailsRoute({ orderId: item.orderId, orderItemId: item.orderItemId }),
@@ -70,9 +69,9 @@ export function OrderItemTypeChat({
   isPreview,
 }: OrderItemTypeChatProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
+  const links = useProvider(transactionCardLinksProvider);
   const name = item.offerAttributes[0]?.value ?? '';
-  const navigate = () => openOrderItem(registry, item, isSeller);
+  const navigate = () => openOrderItem(links, item, isSeller);
   return (
     <View testID="order_item_card">
       <CardTapTarget onTap={navigate} testID="order_item_card.tap">

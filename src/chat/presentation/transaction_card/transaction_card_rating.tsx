@@ -7,7 +7,7 @@ import { AddOrEditRatingRoute } from '@/core/presentation/router/routes_orders';
 import { RobotoFlexStyle as TextStyles } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { IntExt } from '@/core/shared/helpers/date_time_ext';
-import { useRegistry } from '@/core/shared/registry/registry_react';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import type { OrderItemDetailsEntity } from '@/core/domain/orders/order_item_details_entity';
 import type { RatingEntity } from '@/core/domain/orders/rating_entities';
 
@@ -21,6 +21,7 @@ import {
   PriceLine,
   SecondaryCardButton,
 } from './transaction_card_parts';
+import { transactionCardLinksProvider } from '../../application/providers';
 import { openOrderItem } from './transaction_card_order_item';
 
 export interface RatingTypeChatProps {
@@ -55,9 +56,9 @@ export function RatingTypeChat({
   isPreview,
 }: RatingTypeChatProps): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
+  const links = useProvider(transactionCardLinksProvider);
   const pad = cardPadding(isPreview);
-  const navigate = () => openOrderItem(registry, item, isSellerRating);
+  const navigate = () => openOrderItem(links, item, isSellerRating);
   const edit = () =>
     void appRouter.push(
       AddOrEditRatingRoute({

@@ -11,6 +11,8 @@ export interface FeedbackPort {
   showLoading(): void;
   closeLoading(): void;
   showErrorSnackBar(text: string): void;
+  /** The same snack bar led by the information glyph: a notice, not an error. */
+  showMessageSnackBar(text: string): void;
   showSuccessToast(text: string): void;
   /** Resolves when the sheet has closed. */
   showSheet(sheet: FeedbackSheet): Promise<void>;

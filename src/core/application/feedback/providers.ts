@@ -24,6 +24,7 @@ function createAppFeedback(): FeedbackPort {
     showLoading: () => feedback().showLoading(),
     closeLoading: () => feedback().closeLoading(),
     showErrorSnackBar: (text) => feedback().showErrorSnackBar(text),
+    showMessageSnackBar: (text) => feedback().showMessageSnackBar(text),
     showSuccessToast: (text) => feedback().showSuccessToast(text),
     showSheet: (sheet) => feedback().showSheet(sheet),
     closeSheet: () => feedback().closeSheet(),

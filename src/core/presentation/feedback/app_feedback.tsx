@@ -7,6 +7,7 @@ import {
   showBottomSheetPopup,
   showErrorSnackBar,
   showLoading,
+  showMessageSnackBar,
   showSuccessOperationToast,
 } from '@/core/presentation/feedback';
 import { rootAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
@@ -176,6 +177,10 @@ export class AppFeedback implements FeedbackPort {
 
   showErrorSnackBar(text: string): void {
     showErrorSnackBar(text);
+  }
+
+  showMessageSnackBar(text: string): void {
+    showMessageSnackBar(text);
   }
 
   showSuccessToast(text: string): void {

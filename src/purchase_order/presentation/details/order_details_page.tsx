@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { urlLauncherProvider } from '@/core/infrastructure/links/url_launcher';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { OrderPaymentStatusExt } from '@/core/presentation/orders/order_labels';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
@@ -34,9 +33,8 @@ export function OrderDetailsPage({
 }: OrderDetailsPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const registry = useRegistry();
-  const openLink =
-    givenOpenLink ?? ((url: string) => registry.read(urlLauncherProvider).launch(url));
   const notifier = useProvider(detailsNotifierProvider);
+  const openLink = givenOpenLink ?? ((url: string) => notifier.openInvoice(url));
   const state = useNotifierState(detailsNotifierProvider);
 
   const openSheet = () => {

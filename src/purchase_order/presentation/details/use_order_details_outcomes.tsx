@@ -1,19 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 
 import { showBottomSheetBase } from '@/core/presentation/feedback/bottom_base';
-import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { OrderDetailsRoute } from '@/core/presentation/router/routes_orders';
-import {
-  FetchCancelledListingEvent,
-  FetchToPayListingEvent,
-} from '@/core/shared/events/event_bus_events';
-import { eventBusProvider } from '@/core/shared/events/providers';
-import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import type { OrderDetailsStateNotifier } from '../../application/order_details_state_notifier';
-import { purchaseOrderNotifierProvider } from '../../providers';
 import { isSafeInvoiceUrl } from './invoice_link';
 import { InvoiceItem } from './order_details_pieces';
 
@@ -34,17 +26,11 @@ export function useOrderDetailsOutcomes({
   readonly openSheet: () => void;
 }): void {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
   const latest = useRef({ openLink, openSheet });
   latest.current = { openLink, openSheet };
 
   // However a cancellation ended, the order may have moved: the counts and both listings reload.
-  const refreshAfterCancel = () => {
-    void registry.read(purchaseOrderNotifierProvider).getStatusCount();
-    const bus = registry.read(eventBusProvider);
-    bus.fire(new FetchToPayListingEvent());
-    bus.fire(new FetchCancelledListingEvent());
-  };
+  const refreshAfterCancel = () => notifier.refreshAfterCancel();
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
@@ -82,7 +68,7 @@ export function useOrderDetailsOutcomes({
           void appRouter.maybePop();
           break;
         case 'cancelOrderUnconfirmed':
-          showMessageSnackBar(texts.osCancelPending);
+          notifier.tellCancelPending();
           refreshAfterCancel();
           void appRouter.maybePop();
           break;

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
-import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
+import { textCopierProvider } from '@/core/application/clipboard/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
@@ -56,7 +55,7 @@ function InventoryDetailsItem({
 }): React.JSX.Element {
   const texts = useAppLocalizations();
   const registry = useRegistry();
-  const clipboard = registry.read(clipboardProvider);
+  const copier = useProvider(textCopierProvider);
   const target = itemCodeNotifierProvider(line.inventoryId);
   const notifier = useProvider(target);
   const code = useNotifierState(target);
@@ -115,12 +114,7 @@ function InventoryDetailsItem({
                   </Text>
                   <Pressable
                     testID={`${testID}.copy.${key}`}
-                    onPress={() =>
-                      void clipboard
-                        .setText(value)
-                        .then(() => showMessageSnackBar(texts.osCopied))
-                        .catch(() => undefined)
-                    }
+                    onPress={() => void copier.copy(value)}
                   >
                     <MaterialIcon name="contentCopy" size={16} color={orderGrey} />
                   </Pressable>

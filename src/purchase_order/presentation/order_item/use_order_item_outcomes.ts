@@ -2,16 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { AddOrEditRatingRoute } from '@/core/presentation/router/routes_orders';
-import {
-  FetchCompletedListingEvent,
-  FetchDeliveringListingEvent,
-} from '@/core/shared/events/event_bus_events';
-import { eventBusProvider } from '@/core/shared/events/providers';
-import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import type { ItemDetailsStateNotifier } from '../../application/item_details_state_notifier';
 import type { ItemRatingStateNotifier } from '../../application/rating_item_notifier';
-import { purchaseOrderNotifierProvider } from '../../providers';
 
 /**
  * What the item page does as its holder's requests end: the first load after the first frame, the
@@ -29,17 +22,13 @@ export function useOrderItemOutcomes({
   readonly orderItemId: string;
   readonly openSheet: () => void;
 }): void {
-  const registry = useRegistry();
   const openSheetRef = useRef(openSheet);
   openSheetRef.current = openSheet;
 
   useEffect(() => {
     const off = notifier.subscribe((next) => {
       if (next.state === 'confirmOrderSuccess') {
-        void registry.read(purchaseOrderNotifierProvider).getStatusCount();
-        const bus = registry.read(eventBusProvider);
-        bus.fire(new FetchDeliveringListingEvent());
-        bus.fire(new FetchCompletedListingEvent());
+        notifier.refreshAfterReceipt();
         void notifier.fetchOrderItemDetails(false, orderItemId);
         void appRouter.push(AddOrEditRatingRoute({ isSeller: false, orderItemId }));
       }

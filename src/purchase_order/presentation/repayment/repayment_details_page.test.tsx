@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GeneralFailure } from '@/core/domain/failure/general_failure';
 import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
+import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RepaymentDetailsRoute } from '@/core/presentation/router/routes_orders';
-import { overrideWithValue } from '@/core/shared/registry/registry';
+import { overrideWithValue, type Registry } from '@/core/shared/registry/registry';
 import { failure, success, type Result } from '@/core/shared/result';
 import { RecordingFeedback } from '@test/support/recording_feedback';
 import { renderAppScreen, settle } from '@test/support/render_app_screen';
@@ -77,15 +78,20 @@ async function openGate(
   },
   ui?: RecordingFeedback,
 ) {
-  const notifier = new RepaymentNotifier(source, ui);
+  // The holder opens the pages through the screen's registry, as its registry entry does.
+  const screenOf: { registry?: Registry } = {};
+  const notifier = new RepaymentNotifier(source, ui, {
+    website: () => screenOf.registry!.read(webViewNavigatorProvider),
+    support: () => screenOf.registry!.read(freshchatServiceProvider),
+  });
   await notifier.getRepaymentDetails();
-  renderAppScreen([
+  screenOf.registry = renderAppScreen([
     overrideWithValue(repaymentNotifierProvider, notifier),
     overrideWithValue(webViewNavigatorProvider, {
       repaymentUrl: 'https://www.zuvio.test/repayment?action=resolve',
       ...web,
     } as never),
-  ]);
+  ]).registry;
   const replaced = jest.spyOn(appRouter, 'replaceAll');
   await act(async () => void appRouter.replaceAll([RepaymentDetailsRoute]));
   replaced.mockClear();

@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
-import { freshchatServiceProvider } from '@/core/infrastructure/support_chat/providers';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { DashboardRoute } from '@/core/presentation/router/routes_main';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
 import { isRepaymentOwed } from '../../application/repayment_state';
 import { repaymentNotifierProvider } from '../../providers';
@@ -20,7 +18,6 @@ import { RepaymentPartial, type RepaymentViewProps } from './repayment_partial';
  * of the repayment check, and leaves for the dashboard once nothing is owed.
  */
 export function RepaymentDetailsPage(): React.JSX.Element {
-  const registry = useRegistry();
   const notifier = useProvider(repaymentNotifierProvider);
   const state = useNotifierState(repaymentNotifierProvider);
 
@@ -28,12 +25,7 @@ export function RepaymentDetailsPage(): React.JSX.Element {
     void appRouter.replaceAll([DashboardRoute]);
   }, []);
 
-  const onResolveNow = useCallback(async () => {
-    const web = registry.read(webViewNavigatorProvider);
-    await web.repaymentNavigate(web.repaymentUrl, () => void notifier.getRepaymentDetails());
-    // Closed, or nothing opened (no stored credentials): the gate checks again.
-    await notifier.getRepaymentDetails();
-  }, [registry, notifier]);
+  const onResolveNow = useCallback(() => notifier.resolveNow(), [notifier]);
 
   useEffect(() => notifier.showOverlayWhileLoading(), [notifier]);
 
@@ -56,7 +48,7 @@ export function RepaymentDetailsPage(): React.JSX.Element {
       onResolveNow: () => void onResolveNow(),
       onResolveLater,
       onRetry: () => void notifier.getRepaymentDetails(),
-      onContactSupport: () => registry.read(freshchatServiceProvider).showFAQ(),
+      onContactSupport: () => notifier.contactSupport(),
     };
     view =
       !orders || orders.hasToPayOrder || orders.hasVerifyingPaymentOrder ? (

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { clipboardProvider } from '@/core/infrastructure/clipboard/providers';
-import { showMessageSnackBar } from '@/core/presentation/feedback/bottom_error';
+import { textCopierProvider } from '@/core/application/clipboard/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { HtmlText } from '@/core/presentation/widgets/html_text';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
-import { useRegistry } from '@/core/shared/registry/registry_react';
+import { useProvider } from '@/core/shared/registry/registry_react';
 import { formatText } from '@/gen_l10n/app_localizations';
 import type { OrderDeliveriesEntity } from '@/core/domain/orders/case_entities';
 
@@ -21,7 +20,7 @@ export function CaseDeliveryBatches({
   readonly batches: readonly OrderDeliveriesEntity[];
 }): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
+  const copier = useProvider(textCopierProvider);
   return (
     <View style={styles.gap}>
       {batches.map((batch) => (
@@ -32,12 +31,7 @@ export function CaseDeliveryBatches({
               testID={`view_report.copy.${batch.deliveryId}`}
               accessibilityRole="button"
               accessibilityLabel="copy"
-              onPress={() =>
-                void registry
-                  .read(clipboardProvider)
-                  .setText(batch.deliveryId)
-                  .then(() => showMessageSnackBar(texts.osCopied))
-              }
+              onPress={() => void copier.copy(batch.deliveryId)}
             >
               <MaterialIcon name="contentCopy" size={16} color={orderGrey} />
             </Pressable>

@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { webViewNavigatorProvider } from '@/core/infrastructure/links/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { AsterickText } from '@/core/presentation/widgets/asterick_text';
 import { WActionButton } from '@/core/presentation/widgets/w_action_button';
 import { WidgetColors } from '@/core/presentation/widgets/widget_colors';
-import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import {
   canSubmitCase,
@@ -30,12 +28,8 @@ export function CaseReportRefundSection({
   readonly remark: () => string;
 }): React.JSX.Element {
   const texts = useAppLocalizations();
-  const registry = useRegistry();
   const submittable = canSubmitCase(state);
-  const learnMore = () => {
-    const navigator = registry.read(webViewNavigatorProvider);
-    void navigator.navigate(navigator.refundUrl);
-  };
+  const learnMore = () => notifier.openRefundTerms();
   return (
     <>
       <Divider />

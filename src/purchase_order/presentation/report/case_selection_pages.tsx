@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showErrorSnackBar } from '@/core/presentation/feedback/bottom_error';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { appRouter } from '@/core/presentation/router/app_router';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
@@ -184,7 +183,7 @@ export function SelectBatchPage(props: SelectBatchPageProps): React.JSX.Element 
   const invalid = selection.some(batchExceeds);
   const invalidRef = useRef(invalid);
   invalidRef.current = invalid;
-  const refuse = () => showErrorSnackBar(texts.csBatchesNotKept);
+  const refuse = () => form.tellBatchesNotKept();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!invalidRef.current) return false;

@@ -7,11 +7,9 @@ import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { BackAppBar } from '@/core/presentation/widgets/back_app_bar';
-import { FetchResolutionListingEvent } from '@/core/shared/events/event_bus_events';
-import { eventBusProvider } from '@/core/shared/events/providers';
-import { useNotifierState, useProvider, useRegistry } from '@/core/shared/registry/registry_react';
+import { useNotifierState, useProvider } from '@/core/shared/registry/registry_react';
 
-import { viewReportNotifierProvider, purchaseOrderNotifierProvider } from '../../providers';
+import { viewReportNotifierProvider } from '../../providers';
 import { DottedLine } from '../dotted_line';
 import { HistoryEntry } from './case_history_entry';
 import { ItemPanel } from './case_item_panel';
@@ -29,7 +27,6 @@ export interface ViewReportPageProps {
 export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const registry = useRegistry();
   const target = viewReportNotifierProvider({ caseId, orderItemId });
   const notifier = useProvider(target);
   const state = useNotifierState(target);
@@ -41,8 +38,7 @@ export function ViewReportPage({ orderItemId, caseId }: ViewReportPageProps): Re
       if (next.state !== 'resolveCaseLoaded') return;
       refresh();
       // The case list and the tab counts show the resolved case at once.
-      void registry.read(purchaseOrderNotifierProvider).getStatusCount();
-      registry.read(eventBusProvider).fire(new FetchResolutionListingEvent());
+      notifier.refreshAfterResolved();
     });
     // Loaded once, right after the first build; later only after an action or a refresh.
     const first = setTimeout(refresh, 0);

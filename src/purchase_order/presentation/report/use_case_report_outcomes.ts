@@ -2,16 +2,9 @@ import { useEffect } from 'react';
 
 import { appRouter } from '@/core/presentation/router/app_router';
 import { ViewReportRoute } from '@/core/presentation/router/routes_orders';
-import {
-  FetchCompletedListingEvent,
-  FetchDeliveringListingEvent,
-  FetchResolutionListingEvent,
-} from '@/core/shared/events/event_bus_events';
-import { eventBusProvider } from '@/core/shared/events/providers';
 import { useRegistry } from '@/core/shared/registry/registry_react';
 
 import type { ReportCaseNotifier } from '../../application/case_report_notifier';
-import { purchaseOrderNotifierProvider } from '../../providers';
 import { reloadShownOrderItem } from '../../application/reload_shown_order_item';
 
 /**
@@ -23,11 +16,7 @@ export function useCaseReportOutcomes(notifier: ReportCaseNotifier, orderItemId:
   useEffect(() => {
     const off = notifier.subscribe((next) => {
       if (next.status === 'reportCaseSubmitted' && next.submittedCaseId !== undefined) {
-        void registry.read(purchaseOrderNotifierProvider).getStatusCount();
-        const bus = registry.read(eventBusProvider);
-        bus.fire(new FetchDeliveringListingEvent());
-        bus.fire(new FetchCompletedListingEvent());
-        bus.fire(new FetchResolutionListingEvent());
+        notifier.refreshAfterFiled();
         reloadShownOrderItem(registry, orderItemId);
         void appRouter.popAndPush(ViewReportRoute({ orderItemId, caseId: next.submittedCaseId }));
       }

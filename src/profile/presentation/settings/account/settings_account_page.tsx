@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showMessageSnackBar } from '@/core/presentation/feedback';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { ScreenTracker } from '@/core/presentation/screen_tracker/screen_tracker';
 import { ScreenNames } from '@/core/presentation/screen_tracker/screen_names';
@@ -48,7 +47,7 @@ export function SettingsAccountPage(): React.JSX.Element {
   const save = () => {
     if (!profile) return;
     if (!form.validate()) {
-      showMessageSnackBar(texts.accountFillRequired);
+      notifier.tellFillRequired();
       return;
     }
     void notifier.updateProfile({
