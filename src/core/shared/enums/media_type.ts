@@ -1,15 +1,14 @@
-import { enumText } from '@/core/shared/helpers/enum_text';
+import { wireEnum, type EnumMember } from '@/core/shared/helpers/wire_enum';
 
 /** Kind of a picked file. */
-export const MediaType = {
+export const MediaTypeEnum = wireEnum('MediaType', {
   image: 'image',
   video: 'video',
   others: 'others',
-} as const;
-export type MediaType = (typeof MediaType)[keyof typeof MediaType];
-export const mediaTypes: readonly MediaType[] = ['image', 'video', 'others'];
+});
+export type MediaType = EnumMember<typeof MediaTypeEnum>;
+export const MediaType = MediaTypeEnum.member;
+export const mediaTypes: readonly MediaType[] = MediaTypeEnum.values;
 
 /** "MediaType." and the member's name. */
-export function mediaTypeToString(type: MediaType): string {
-  return enumText('MediaType', type);
-}
+export const mediaTypeToString = MediaTypeEnum.text;
