@@ -3,6 +3,7 @@ import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transactio
 import type { MediaEntity } from '@/core/domain/media_entity';
 import { CredentialDTO } from '@/core/infrastructure/credentials/credential_dto';
 import type { CredentialsStorage } from '@/core/infrastructure/credentials/credentials_storage';
+import type { FirebaseAnalyticsRepository } from '@/core/infrastructure/analytics/firebase_analytics_repository';
 import { AppLogger } from '@/core/infrastructure/logger/app_logger';
 import { enumText } from '@/core/shared/helpers/enum_text';
 import type { MediaPickerService } from '@/core/infrastructure/media/media_picker_service';
@@ -109,6 +110,7 @@ export class ChatMessageInputNotifier extends StateNotifier<ChatMessageInputStat
       readonly chat: Pick<ChatService, 'startTyping' | 'endTyping'>;
       readonly channelUrl: string;
     },
+    private readonly analytics?: Pick<FirebaseAnalyticsRepository, 'logSendMessage'>,
   ) {
     super(emptyInputState);
   }
@@ -148,8 +150,9 @@ export class ChatMessageInputNotifier extends StateNotifier<ChatMessageInputStat
     this.state = rest.length > 0 ? { status: 'attachment', pickedFiles: rest } : emptyInputState;
   }
 
-  /** A sent message ends the typing: the next keystroke signals it again. */
+  /** A sent message is logged and ends the typing: the next keystroke signals it again. */
   onSendMessage(): void {
+    this.analytics?.logSendMessage((this.state.pickedFiles ?? []).length > 0);
     this.state = emptyInputState;
     void this.flagEndTyping();
   }

@@ -213,6 +213,7 @@ export const chatMessageInputNotifierProvider = family(
       ref.read(mediaPickerServiceProvider),
       ref.read(authCredentialStorageProvider),
       { chat: ref.read(chatServiceProvider), channelUrl },
+      ref.read(firebaseAnalyticsRepositoryProvider),
     ),
   { autoDispose: true },
 );

@@ -7,7 +7,6 @@ import type { ChatTransactionEntity } from '@/core/domain/chat_transaction';
 import type { ChatTransactionWrapperEntity } from '@/chat/domain/chat_transaction_wrapper_entity';
 import type { GroupChannelEntity } from '@/core/domain/group_channel_entity';
 import type { MediaEntity } from '@/core/domain/media_entity';
-import { firebaseAnalyticsRepositoryProvider } from '@/core/infrastructure/analytics/providers';
 import { useAppLocalizations } from '@/core/presentation/locale/app_localizations_access';
 import { RobotoFlexStyle } from '@/core/presentation/styles/roboto_flex_style';
 import { MaterialIcon } from '@/core/presentation/widgets/material_icon';
@@ -90,9 +89,7 @@ export function ChatInputTextField({
   };
 
   const send = () => {
-    const files = state.pickedFiles ?? [];
-    registry.read(firebaseAnalyticsRepositoryProvider).logSendMessage(files.length > 0);
-    onSend(text.trim(), files);
+    onSend(text.trim(), state.pickedFiles ?? []);
     setText('');
     field.current?.clear();
     setSendEnabled(false);
